@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# Prints the benchmark figures; never fails a test run.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+bash scripts/ensure-chromium.sh
+npx vite build --logLevel warn
+for b in bench/*.bench.ts; do
+  echo "== $b"
+  npx tsx "$b" || echo "(benchmark $b did not finish)"
+done

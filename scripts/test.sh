@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# Every check, in the order a failure is cheapest to find.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+bash scripts/ensure-chromium.sh
+echo "== typecheck" && npx tsc --noEmit -p tsconfig.json
+echo "== lint" && npx eslint . --max-warnings 0
+echo "== format" && npx prettier --check . --log-level warn
+echo "== unit" && npx vitest run
+echo "== build" && npx vite build --logLevel warn
+echo "== end-to-end" && npx playwright test

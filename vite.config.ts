@@ -1,0 +1,29 @@
+import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
+import { expandIncludes, PAGE_DIR } from './build/page';
+
+function pageIncludes(): Plugin {
+  return {
+    name: 'page-includes',
+    transformIndexHtml: { order: 'pre', handler: (html) => expandIncludes(html, PAGE_DIR) },
+  };
+}
+
+export default defineConfig({
+  base: './',
+  publicDir: 'src/page/public',
+  plugins: [pageIncludes()],
+  build: { outDir: 'dist', emptyOutDir: true, target: 'es2020', sourcemap: false },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: { name: 'app', include: ['src/**/*.test.ts'], environment: 'jsdom' },
+      },
+      {
+        extends: true,
+        test: { name: 'service', include: ['server/**/*.test.ts'], environment: 'node' },
+      },
+    ],
+  },
+});
