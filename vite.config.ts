@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
-import { expandIncludes, PAGE_DIR } from './build/page';
+import { expandIncludes, PAGE_DIR } from './build/page.ts';
 
 function pageIncludes(): Plugin {
   return {
