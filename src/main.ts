@@ -1,3 +1,7 @@
+import './page/styles/base.css';
+import './page/styles/shell.css';
+import './page/styles/areas.css';
+import './page/styles/map.css';
 import { createApp } from './app';
 import { settings } from './settings';
 
