@@ -43,13 +43,16 @@ export interface BrowserService {
   open(url: string): void;
 }
 
+/** A web-analytics tracker; hits handed over are its own matter (success is not observed). */
 export interface TrackerService {
   start(propertyId: string): void;
   view(title: string): void;
   event(category: string, action: string, label: string): void;
 }
 
+/** The native bridge: its ready moment, the hardware back button and the exit request. */
 export interface BridgeEvents {
+  /** Runs the handler once, when the native services are ready (before or after page load). */
   onDeviceReady(handler: () => void): void;
   onBackButton(handler: () => void): void;
   exitApp(): void;

@@ -1,7 +1,22 @@
 import type { App } from '../app';
 import type { ShellOps } from './types';
+import { installGa } from './analytics';
+import { installDevice } from './device';
+import { installDrawer } from './drawer';
+import { installFrame } from './frame';
+import { installNavigation } from './navigation';
+import { installStart } from './start';
+import { installTabs } from './tabs';
 
-// Scaffold: replaced by the shell's operations.
-export function installShell(_app: App): ShellOps {
-  return {} as ShellOps;
+/** The shell's operations; fills `app.ga` with the analytics operations. */
+export function installShell(app: App): ShellOps {
+  installGa(app);
+  return {
+    ...installStart(app),
+    ...installNavigation(app),
+    ...installFrame(app),
+    ...installDrawer(app),
+    ...installTabs(app),
+    ...installDevice(app),
+  };
 }

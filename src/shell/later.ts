@@ -1,4 +1,7 @@
+// Operations of features that are not built yet. Each feature installs its own after this, and
+// the later install wins. These keep the app navigable meanwhile; none of them is the feature.
 import type { App } from '../app';
+import { ROUTE_TABLE } from './routes';
 
 /** Operations of features that are not built yet; the shell calls them. */
 export interface LaterOps {
@@ -8,9 +11,93 @@ export interface LaterOps {
   searchRoutesButtonCtrl(): void;
   onKeyUpSearchRoute(event?: KeyboardEvent): void;
   searchMarkHandler(): void;
+  // controllers of the sections whose features come later
+  commentsCtrl(): void;
+  newCommentCtrl(): void;
+  rateAreaCtrl(): void;
+  modifyLocationCtrl(): void;
+  contactAreaCtrl(): void;
+  uploadPhotoCtrl(): void;
+  rutasCtrl(): void;
+  rutaCtrl(): void;
+  rutaMapCtrl(): void;
+  marcasCtrl(): void;
+  marcasSearchCtrl(): void;
+  marcaCtrl(): void;
+  dealersCtrl(): void;
+  dealerCtrl(): void;
+  reportarAreaCtrl(): void;
+  contactoCtrl(): void;
 }
 
-// Scaffold: replaced by the shell.
-export function installLater(_app: App): LaterOps {
-  return {} as LaterOps;
+type ControllerName = Exclude<
+  keyof LaterOps,
+  | 'prepareBanners'
+  | 'handleBanners'
+  | 'initializePushNotifications'
+  | 'searchRoutesButtonCtrl'
+  | 'onKeyUpSearchRoute'
+  | 'searchMarkHandler'
+>;
+
+const LATER_CONTROLLERS: readonly ControllerName[] = [
+  'commentsCtrl',
+  'newCommentCtrl',
+  'rateAreaCtrl',
+  'modifyLocationCtrl',
+  'contactAreaCtrl',
+  'uploadPhotoCtrl',
+  'rutasCtrl',
+  'rutaCtrl',
+  'rutaMapCtrl',
+  'marcasCtrl',
+  'marcasSearchCtrl',
+  'marcaCtrl',
+  'dealersCtrl',
+  'dealerCtrl',
+  'reportarAreaCtrl',
+  'contactoCtrl',
+];
+
+export function installLater(app: App): LaterOps {
+  // The common controller pattern without a fetch: the section's own content comes with its
+  // feature, which replaces this controller.
+  const placeholder = (name: ControllerName) => {
+    const row = ROUTE_TABLE.find((r) => r.controller === name);
+    return () => {
+      const id = app.preRender();
+      app.setHeaderTitle(row?.title ?? '');
+      app.postRender(() => app.ga.view(row?.withId ? row.view + (id ?? '') : row?.view));
+    };
+  };
+  const controllers = Object.fromEntries(
+    LATER_CONTROLLERS.map((n) => [n, placeholder(n)]),
+  ) as Record<ControllerName, () => void>;
+
+  return {
+    ...controllers,
+    // Until the banners feature lands no section has a banner: the bar stays empty and hidden.
+    handleBanners() {
+      const bar = app.dom.byId('footer-fixed');
+      if (bar) bar.replaceChildren();
+      app.dom.hide(bar);
+    },
+    prepareBanners(banners?: unknown) {
+      app.log.debug(
+        'Banners not prepared yet: ' + (Array.isArray(banners) ? banners.length : 0) + ' received',
+      );
+    },
+    initializePushNotifications() {
+      app.log.debug('Push registration is not available yet');
+    },
+    searchRoutesButtonCtrl() {
+      app.log.debug('Route search is not available yet');
+    },
+    onKeyUpSearchRoute() {
+      app.log.debug('Route search is not available yet');
+    },
+    searchMarkHandler() {
+      app.log.debug('Brand filter is not available yet');
+    },
+  };
 }

@@ -3,6 +3,7 @@ import type { AppDeps, AppState, SectionId, ServiceEntry } from './types';
 import { createLogger } from './log';
 import { createDom } from './dom';
 import { resolveApiUrl } from '../settings';
+import { EMAIL_PATTERN } from './email';
 
 export const SECTIONS: readonly SectionId[] = [
   'home',
@@ -48,8 +49,7 @@ export function createAreasServices(): ServiceEntry[] {
   ];
 }
 
-// Placeholder until the e-mail pattern lands with the shell.
-export const EMAIL_PATTERN = /^\S+@\S+\.[A-Za-z]{2,}$/;
+export { EMAIL_PATTERN };
 
 export function createState(deps: AppDeps): AppState {
   const state: AppState = {
@@ -87,6 +87,7 @@ export function createState(deps: AppDeps): AppState {
     marcaRendered: false,
     banners: [],
     bannersContent: {},
+    // the operations are filled in by the shell's analytics
     ga: { googleAnalyticsPending: [], view() {}, event() {}, sendPending() {} },
     deviceToken: null,
     deps,

@@ -1,6 +1,6 @@
 // The application object's constants, state and shell operations.
 import type { Settings } from '../settings';
-import type { DeviceServices } from '../platform/types';
+import type { BrowserService, DeviceServices } from '../platform/types';
 import type { Logger, LogSink } from './log';
 import type { Dom } from './dom';
 import type { MapRecord } from '../areas/map/types';
@@ -62,6 +62,8 @@ export interface AppDeps {
   settings: Settings;
   log: LogSink;
   timers: Timers;
+  /** Replaces the page by an address (leaving the app); defaults to `window.location.assign`. */
+  leave?: (address: string) => void;
 }
 
 export interface AppState {
@@ -105,6 +107,8 @@ export interface AppState {
   deviceToken: string | null;
   push?: unknown;
   // plumbing (not state of any feature)
+  /** The system browser installed at device-ready for opening addresses outside the app. */
+  urlOpener?: BrowserService;
   deps: AppDeps;
   log: Logger;
   dom: Dom;
@@ -143,4 +147,23 @@ export interface ShellOps {
   getGeolocation(onSuccess: (lat: number, lon: number) => void, onFailure: () => void): void;
   isOnline(): boolean;
   getPlatform(): string;
+  // plumbing of the shell
+  /** The location path of the current fragment. */
+  currentPath(): string[];
+  /** Sets the location fragment; the router owns it, everyone else calls `setLocation`. */
+  setFragment(value: string): void;
+  /** The page template's set-up when the document is ready: drawer and tabs. */
+  setUpPage(): void;
+  setUpDrawer(): void;
+  openDrawer(): void;
+  closeDrawer(): void;
+  toggleDrawer(): void;
+  isDrawerOpen(): boolean;
+  setUpTabs(): void;
+  /** Chooses a tab label: its `data-tab` names the element to open. */
+  showTab(label: Element | null | undefined): void;
+  fadePreloader(): void;
+  /** The device's exit request. */
+  exitApp(): void;
+  leave(address: string): void;
 }

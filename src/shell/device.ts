@@ -1,0 +1,155 @@
+// Thin wrappers over the device services, each with its fallback when the service is missing.
+import type { App } from '../app';
+import type { ShellOps } from './types';
+
+type DeviceOps = Pick<
+  ShellOps,
+  | 'alertNotification'
+  | 'confirmNotification'
+  | 'goToUrl'
+  | 'getGeolocation'
+  | 'isOnline'
+  | 'getPlatform'
+>;
+
+const NO_DIALOG = "Can't show notification. Notification object is not defined";
+
+const textOr = (v: unknown, fallback: string): string =>
+  typeof v === 'string' && v !== ''
+    ? v
+    : v === undefined || v === null || v === ''
+      ? fallback
+      : String(v);
+
+// Addresses come from service replies (banners, web sites, article links): only these schemes may
+// leave the app, so a reply can never run script in the page.
+const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+export function safeAddress(address: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    return null;
+  }
+  return OPENABLE.has(url.protocol) ? url.href : null;
+}
+
+export function installDevice(app: App): DeviceOps {
+  const device = () => app.deps.device;
+
+  return {
+    alertNotification(text?: unknown, title?: unknown, button?: unknown) {
+      const label = textOr(button, 'Entendido');
+      const dialogs = device().dialogs;
+      if (dialogs) {
+        try {
+          dialogs.alert({ text: textOr(text, ''), title: textOr(title, ''), button: label });
+        } catch (e) {
+          app.log.error('Alert failed: ' + String(e));
+        }
+      } else {
+        app.log.error(NO_DIALOG);
+      }
+      app.ga.event('notification', 'alert', title);
+    },
+
+    confirmNotification(text?, title?, continuation?, first?, second?) {
+      const dialogs = device().dialogs;
+      if (!dialogs) {
+        app.log.error(NO_DIALOG);
+        return;
+      }
+      const buttons: [string, string] = [textOr(first, 'Sí'), textOr(second, 'No')];
+      dialogs.confirm({ text: textOr(text, 'text'), title: textOr(title, 'title'), buttons }).then(
+        (chosen) => {
+          // Only the second button declines; the first and a dismissal both go on.
+          if (chosen === 1) return;
+          if (typeof continuation === 'function') continuation();
+        },
+        (e: unknown) => app.log.error('Confirmation failed: ' + String(e)),
+      );
+    },
+
+    goToUrl(address?: unknown) {
+      if (typeof address !== 'string' || address === '') return false;
+      const info = device().deviceInfo;
+      const platform = info ? info.platform() : false;
+      app.log.debug('Device: ' + String(platform));
+      const safe = safeAddress(address);
+      if (safe === null) {
+        app.log.error('Refusing to open an address of another kind: ' + address.slice(0, 200));
+        return undefined;
+      }
+      if (platform === 'iOS' || platform === 'Android') {
+        const opener = app.urlOpener ?? device().browser;
+        if (opener) {
+          opener.open(safe);
+          return undefined;
+        }
+        app.log.error('No system browser to open ' + safe);
+        return undefined;
+      }
+      app.leave(safe);
+      return undefined;
+    },
+
+    getGeolocation(onSuccess, onFailure) {
+      const ok = typeof onSuccess === 'function' ? onSuccess : () => {};
+      const fail = typeof onFailure === 'function' ? onFailure : () => {};
+      let done = false;
+      const failWith = (code: number, message: string) => {
+        if (done) return;
+        done = true;
+        app.log.error('getCurrentPosition: ERROR: ' + code + ', ' + message);
+        fail();
+      };
+      const position = device().position;
+      if (!position) {
+        failWith(2, 'position service unavailable');
+        return;
+      }
+      let request;
+      try {
+        request = position.getCurrentPosition({
+          enableHighAccuracy: true,
+          maximumAge: 30000,
+          timeout: 5000,
+        });
+      } catch (e) {
+        failWith(2, String(e));
+        return;
+      }
+      Promise.resolve(request).then(
+        (r) => {
+          if (done) return;
+          if (r && r.ok) {
+            done = true;
+            app.log.info('getGeolocation --> Lat: ' + r.latitude + '. Lon: ' + r.longitude + '.');
+            try {
+              ok(r.latitude, r.longitude);
+            } catch (e) {
+              app.log.error('getGeolocation handler failed: ' + String(e));
+            }
+          } else if (r) {
+            failWith(r.code, r.message);
+          } else {
+            failWith(2, 'no position');
+          }
+        },
+        (e: unknown) => failWith(2, String(e)),
+      );
+    },
+
+    isOnline() {
+      const network = device().network;
+      if (network) return network.connectionType() !== 'none';
+      return app.deps.window.navigator.onLine;
+    },
+
+    getPlatform() {
+      const info = device().deviceInfo;
+      return info ? info.platform() : 'browser';
+    },
+  };
+}

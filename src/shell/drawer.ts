@@ -1,0 +1,92 @@
+// The left drawer: the content (with header and banner bar) slides 266 px aside to uncover it.
+import type { App } from '../app';
+import type { ShellOps } from './types';
+
+type DrawerOps = Pick<
+  ShellOps,
+  'openDrawer' | 'closeDrawer' | 'toggleDrawer' | 'isDrawerOpen' | 'setUpDrawer'
+>;
+
+export const DRAWER_WIDTH = 266;
+const OPEN_CLASS = 'sidebar-open';
+const DRAG_THRESHOLD = 60;
+
+export function installDrawer(app: App): DrawerOps {
+  const root = () => app.dom.doc.body;
+
+  const ops: DrawerOps = {
+    isDrawerOpen: () => root().classList.contains(OPEN_CLASS),
+
+    openDrawer() {
+      if (app.isDrawerOpen()) return;
+      root().classList.add(OPEN_CLASS);
+      app.dom.byId('sidebar')?.removeAttribute('inert');
+      const doc = app.dom.doc;
+      doc.dispatchEvent(new (doc.defaultView ?? globalThis).Event('openSidebar'));
+    },
+
+    closeDrawer() {
+      if (!app.isDrawerOpen()) return;
+      root().classList.remove(OPEN_CLASS);
+      app.dom.byId('sidebar')?.setAttribute('inert', '');
+    },
+
+    toggleDrawer() {
+      if (app.isDrawerOpen()) app.closeDrawer();
+      else app.openDrawer();
+    },
+
+    setUpDrawer() {
+      const doc = app.dom.doc;
+      app.dom.byId('sidebar')?.setAttribute('inert', '');
+      doc.querySelectorAll('.open-left-sidebar').forEach((b) =>
+        b.addEventListener('click', (e) => {
+          e.preventDefault();
+          app.toggleDrawer();
+        }),
+      );
+      doc.querySelectorAll('.close-sidebar').forEach((b) =>
+        b.addEventListener('click', (e) => {
+          e.preventDefault();
+          app.closeDrawer();
+        }),
+      );
+      const content = app.dom.byId('content');
+      if (!content) return;
+      // A tap on the slid content only closes the drawer; it does not reach what lies beneath.
+      content.addEventListener(
+        'click',
+        (e) => {
+          if (!app.isDrawerOpen()) return;
+          e.preventDefault();
+          e.stopPropagation();
+          app.closeDrawer();
+        },
+        true,
+      );
+      let start: { x: number; y: number } | null = null;
+      content.addEventListener(
+        'touchstart',
+        (e) => {
+          const t = e.touches[0];
+          start = t ? { x: t.clientX, y: t.clientY } : null;
+        },
+        { passive: true },
+      );
+      content.addEventListener('touchend', (e) => {
+        const t = e.changedTouches[0];
+        if (!start || !t) return;
+        const dx = t.clientX - start.x;
+        const dy = t.clientY - start.y;
+        start = null;
+        if (Math.abs(dx) < DRAG_THRESHOLD || Math.abs(dx) < Math.abs(dy)) return;
+        if (dx > 0) app.openDrawer();
+        else app.closeDrawer();
+      });
+      content.addEventListener('touchcancel', () => {
+        start = null;
+      });
+    },
+  };
+  return ops;
+}

@@ -1,0 +1,111 @@
+// Start-up: global handlers, page load, device-ready, navigation requests and the home screen.
+import type { App } from '../app';
+import type { ShellOps } from './types';
+
+type StartOps = Pick<
+  ShellOps,
+  | 'initialize'
+  | 'bindGlobalEvents'
+  | 'setUpPage'
+  | 'onLoad'
+  | 'onDeviceReady'
+  | 'setLocation'
+  | 'homeCtrl'
+  | 'exitApp'
+  | 'leave'
+>;
+
+export function installStart(app: App): StartOps {
+  const { log } = app;
+  const win = () => app.deps.window;
+  const device = () => app.deps.device;
+
+  const guarded = (label: string, fn: () => void) => {
+    try {
+      fn();
+    } catch (e) {
+      log.error(label + ' failed: ' + String(e));
+    }
+  };
+
+  return {
+    initialize() {
+      log.info('Initializing...');
+      app.bindGlobalEvents();
+      app.bindRoutes();
+    },
+
+    bindGlobalEvents() {
+      const w = win();
+      const doc = app.dom.doc;
+      const bridge = device().bridge;
+      if (bridge) bridge.onDeviceReady(() => app.onDeviceReady());
+      w.addEventListener('hashchange', () => app.router());
+      // The page may already be loaded when the script runs late (a cached, deferred module).
+      if (doc.readyState === 'complete') app.deps.timers.setTimeout(() => app.onLoad(), 0);
+      else w.addEventListener('load', () => app.onLoad(), { once: true });
+      doc.addEventListener('openSidebar', () => {
+        app.cleanAbsolutes();
+        app.ga.view('MENU');
+      });
+      if (doc.readyState === 'loading') {
+        doc.addEventListener('DOMContentLoaded', () => app.setUpPage(), { once: true });
+      } else {
+        app.setUpPage();
+      }
+      log.info('Binding events... OK');
+    },
+
+    setUpPage() {
+      app.setUpDrawer();
+      app.setUpTabs();
+    },
+
+    onLoad() {
+      log.info('Document is loaded.');
+      guarded('fadePreloader', () => app.fadePreloader());
+      guarded('renderCommons', () => app.renderCommons());
+      guarded('bindDomEvents', () => app.bindDomEvents());
+      guarded('getBanners', () => app.getBanners((banners) => app.prepareBanners(banners)));
+      if (!device().deviceInfo) app.homeCtrl();
+    },
+
+    onDeviceReady() {
+      log.info('Device is ready.');
+      const d = device();
+      d.bridge?.onBackButton(() => app.onPressBackButton());
+      d.network?.onOnline(() => app.ga.sendPending());
+      app.urlOpener = d.browser;
+      guarded('tracker start', () => d.tracker?.start(app.deps.settings.analyticsId));
+      guarded('initializePushNotifications', () => app.initializePushNotifications());
+      app.ga.sendPending();
+      if (d.deviceInfo) app.homeCtrl();
+    },
+
+    setLocation(target?: unknown) {
+      const t = typeof target === 'string' && target !== '' ? target : 'home';
+      log.debug('Setting location to ' + t);
+      app.setFragment(t.startsWith('#') ? t : '#' + t);
+    },
+
+    homeCtrl() {
+      log.debug('Rendering home...');
+      app.setFragment('#home');
+      app.preRender();
+      app.postRender();
+      app.ga.view('HOME');
+      log.info('Rendering home... OK');
+    },
+
+    exitApp() {
+      const bridge = device().bridge;
+      if (bridge) bridge.exitApp();
+      else log.error('No exit request on this platform');
+    },
+
+    leave(address: string) {
+      if (app.deps.leave) app.deps.leave(address);
+      else win().location.assign(address);
+    },
+  };
+}
