@@ -1,7 +1,10 @@
 import type { App } from '../../app';
 import type { MapsOps } from './types';
+import { createMaps } from './registry';
 
-// Scaffold: replaced by the map registry.
-export function installMaps(_app: App): MapsOps {
-  return {} as MapsOps;
+/** The map registry; Leaflet and its styles are loaded when the first map is added. */
+export function installMaps(app: App): MapsOps {
+  return createMaps(app, (init) =>
+    import('./leaflet-view').then((m) => m.createLeafletView(app, init)),
+  );
 }

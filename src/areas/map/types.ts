@@ -11,28 +11,91 @@ export interface MapPoint {
   [field: string]: unknown;
 }
 
-/** One marker of a view; carries its index into the record's content list. */
+export type PinIcon = 'img/pin4.png' | 'img/pin5.png' | 'img/pin6.png';
+
+/**
+ * One marker of a view, one per point and in the points' order. It is a light handle: the
+ * drawing is done by the clustered layer, only for what is on screen. A point whose
+ * coordinates are unusable keeps its marker with `placed` false (and NaN coordinates), so
+ * `markers[i]` and `content[i]` always belong to the i-th point of the list.
+ */
 export interface MapMarker {
-  index: number;
-  icon: string;
-  title: string;
-  lat: number;
-  lon: number;
+  readonly index: number;
+  readonly icon: PinIcon;
+  readonly title: string;
+  readonly lat: number;
+  readonly lon: number;
+  readonly placed: boolean;
+  readonly point: MapPoint;
+}
+
+/** The single info window of a view. */
+export interface InfoWindow {
+  /** Index of the marker it is open at, -1 when closed. */
+  readonly index: number;
+  /** The content element shown, null when closed. */
+  readonly element: HTMLElement | null;
+  open(index: number): boolean;
+  close(): void;
 }
 
 export interface MapRecord {
   id: string;
-  /** The map service's view (created when the map library has loaded). */
+  /** The map library's view; null until the library has loaded. */
   map: unknown;
   markers: MapMarker[];
-  content: unknown[];
+  /** The info window heading (the name) of each marker, same order as `markers`. */
+  content: string[];
   contentIndex: number;
-  infoWindow: unknown;
+  infoWindow: InfoWindow;
   setCenter(lat: number, lon: number): void;
   setZoom(zoom: number): void;
+  /** Resolves true once the view is drawn, false if the map library could not load. */
+  ready: Promise<boolean>;
 }
 
 export interface MapsOps {
   addMap(id?: unknown, lat?: number, lon?: number, zoom?: number): false | undefined;
   updateMarkers(id?: unknown, points?: unknown): boolean;
 }
+
+/**
+ * The points of one update in the form the drawing needs: positions projected once to
+ * Web Mercator (0..1 on both axes), compacted to the placed points only.
+ */
+export interface PointSet {
+  readonly points: readonly MapPoint[];
+  /** Icon code per point: 0 pin4, 1 pin5, 2 pin6. */
+  readonly kind: Uint8Array;
+  /** Number of placed points; `x`, `y`, `source` hold that many entries. */
+  readonly count: number;
+  readonly x: Float64Array;
+  readonly y: Float64Array;
+  /** Index into `points` of each placed point. */
+  readonly source: Int32Array;
+  /** Position of each point in the compact arrays, -1 when skipped. */
+  readonly slot: Int32Array;
+}
+
+/** What the registry asks of a drawn view; the map library's glue implements it. */
+export interface MapView {
+  readonly map: unknown;
+  setCenter(lat: number, lon: number): void;
+  setZoom(zoom: number): void;
+  setPoints(set: PointSet, titles: readonly string[]): void;
+  openInfo(lat: number, lon: number, element: HTMLElement): void;
+  closeInfo(): void;
+}
+
+export interface ViewInit {
+  element: HTMLElement;
+  lat: number;
+  lon: number;
+  zoom: number;
+  /** A tap on a single marker. */
+  onMarkerTap(index: number): void;
+  /** The info window was closed by the user. */
+  onInfoClosed(): void;
+}
+
+export type ViewFactory = (init: ViewInit) => Promise<MapView>;

@@ -1,0 +1,121 @@
+// Clustering on a pixel grid at one zoom, for the visible part of the world only.
+//
+// Measured against one marker per point, a marker-cluster library and supercluster, this is
+// the cheapest way to keep thousands of points fluid: the update only projects the points
+// (typed arrays, no objects per point), and each move end bins the points inside the view
+// into cells of `cell` pixels anchored to the world origin, so a pan at the same zoom gives
+// the same cells and the drawn markers can be kept. Cost: one pass over the projected points.
+import type { PointSet } from './types';
+
+export interface Cluster {
+  /** Stable while the same points fall into the same cell at the same zoom. */
+  key: string;
+  count: number;
+  /** World pixel position: the point itself for a single, the members' centroid otherwise. */
+  x: number;
+  y: number;
+  /** Index into the update's points: the point of a single, the first member of a cluster. */
+  index: number;
+  /** World pixel bounds of the members. */
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+}
+
+export interface PixelBounds {
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+}
+
+/**
+ * Bins the placed points of `set` that lie inside `bounds` (world pixels at `scale`, that is
+ * 256 × 2^zoom) into square cells of `cell` pixels. With `cell` 0 every point is its own group.
+ */
+export function clusterGrid(
+  set: PointSet,
+  scale: number,
+  bounds: PixelBounds,
+  cell: number,
+): Cluster[] {
+  const { x, y, source, count } = set;
+  const { minX, minY, maxX, maxY } = bounds;
+  const out: Cluster[] = [];
+  if (cell <= 0) {
+    for (let k = 0; k < count; k++) {
+      const px = x[k] * scale;
+      const py = y[k] * scale;
+      if (px < minX || px > maxX || py < minY || py > maxY) continue;
+      out.push(single(source[k], px, py));
+    }
+    return out;
+  }
+  const c0 = Math.floor(minX / cell);
+  const r0 = Math.floor(minY / cell);
+  const cols = Math.floor(maxX / cell) - c0 + 1;
+  const rows = Math.floor(maxY / cell) - r0 + 1;
+  const cells = cols * rows;
+  const n = new Int32Array(cells);
+  const first = new Int32Array(cells);
+  const sx = new Float64Array(cells);
+  const sy = new Float64Array(cells);
+  const lo = new Float64Array(cells * 2);
+  const hi = new Float64Array(cells * 2);
+  for (let k = 0; k < count; k++) {
+    const px = x[k] * scale;
+    if (px < minX || px > maxX) continue;
+    const py = y[k] * scale;
+    if (py < minY || py > maxY) continue;
+    const b = (Math.floor(py / cell) - r0) * cols + (Math.floor(px / cell) - c0);
+    if (n[b]++ === 0) {
+      first[b] = source[k];
+      lo[2 * b] = hi[2 * b] = px;
+      lo[2 * b + 1] = hi[2 * b + 1] = py;
+    } else {
+      if (px < lo[2 * b]) lo[2 * b] = px;
+      else if (px > hi[2 * b]) hi[2 * b] = px;
+      if (py < lo[2 * b + 1]) lo[2 * b + 1] = py;
+      else if (py > hi[2 * b + 1]) hi[2 * b + 1] = py;
+    }
+    sx[b] += px;
+    sy[b] += py;
+  }
+  for (let b = 0; b < cells; b++) {
+    const m = n[b];
+    if (m === 0) continue;
+    if (m === 1) {
+      out.push(single(first[b], sx[b], sy[b]));
+      continue;
+    }
+    const col = (b % cols) + c0;
+    const row = Math.floor(b / cols) + r0;
+    out.push({
+      key: `c${scale}:${col}:${row}:${m}:${first[b]}`,
+      count: m,
+      x: sx[b] / m,
+      y: sy[b] / m,
+      index: first[b],
+      minX: lo[2 * b],
+      minY: lo[2 * b + 1],
+      maxX: hi[2 * b],
+      maxY: hi[2 * b + 1],
+    });
+  }
+  return out;
+}
+
+function single(index: number, px: number, py: number): Cluster {
+  return {
+    key: 'p' + index,
+    count: 1,
+    x: px,
+    y: py,
+    index,
+    minX: px,
+    minY: py,
+    maxX: px,
+    maxY: py,
+  };
+}

@@ -1,0 +1,52 @@
+// The Leaflet glue, loaded with the library the first time a map is needed.
+import * as L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import type { App } from '../../app';
+import type { MapView, ViewInit } from './types';
+import { createClusterLayer } from './cluster-layer';
+import { tileAddress } from './tiles';
+
+export function createLeafletView(app: App, init: ViewInit): MapView {
+  const { settings } = app.deps;
+  const { element } = init;
+  element.classList.add('map-view');
+  const map = L.map(element, {
+    center: [init.lat, init.lon],
+    zoom: init.zoom,
+    minZoom: 2,
+    maxZoom: 18,
+  });
+  const tiles = tileAddress(settings);
+  if (tiles !== '') {
+    L.tileLayer(tiles, { attribution: settings.tileAttribution, maxZoom: 19 }).addTo(map);
+  }
+  // The outlines come in a chunk of their own, so the markers need not wait for them.
+  import('./base-layer').then(
+    (m) => m.addBaseLayer(map),
+    (err: unknown) => app.log.error('Map base layer could not be loaded: ' + String(err)),
+  );
+
+  // Opened above the pin's tip.
+  const popup = L.popup({ closeButton: true, autoPan: true, maxWidth: 260, offset: [0, -38] });
+  map.on('popupclose', (e) => {
+    if (e.popup === popup) init.onInfoClosed();
+  });
+  const clusters = createClusterLayer(map, app.dom, init.onMarkerTap);
+
+  // The element may be sized or uncovered after the view was made (tabs, first visit).
+  const win = app.deps.window as Window & typeof globalThis;
+  if (typeof win.ResizeObserver === 'function') {
+    new win.ResizeObserver(() => map.invalidateSize()).observe(element);
+  }
+
+  return {
+    map,
+    setCenter: (lat, lon) => map.panTo([lat, lon], { animate: false }),
+    setZoom: (zoom) => map.setZoom(zoom, { animate: false }),
+    setPoints: (set, titles) => clusters.setPoints(set, titles),
+    openInfo(lat, lon, content) {
+      popup.setLatLng([lat, lon]).setContent(content).openOn(map);
+    },
+    closeInfo: () => void map.closePopup(popup),
+  };
+}

@@ -1,0 +1,212 @@
+// The map registry `gmaps`: one record per element, created synchronously; the drawn view is
+// attached when the map library has loaded, and what was asked before that is replayed.
+import type { App } from '../../app';
+import type {
+  InfoWindow,
+  MapMarker,
+  MapPoint,
+  MapRecord,
+  MapView,
+  MapsOps,
+  PointSet,
+  ViewFactory,
+} from './types';
+import { EMPTY_SET, ICONS, buildPointSet, nameOf, readCoord, validLat, validLon } from './points';
+import { infoContent, verTarget } from './content';
+
+export const DEFAULT_VIEW = { lat: 40.4167, lon: -3.7001, zoom: 5 };
+
+const NO_POINT: MapPoint = {};
+
+/** A light handle per point: two references and an index; everything else is read on demand. */
+class Marker implements MapMarker {
+  constructor(
+    private readonly set: PointSet,
+    private readonly titles: readonly string[],
+    readonly index: number,
+  ) {}
+  get point(): MapPoint {
+    const p = this.set.points[this.index];
+    return p !== null && typeof p === 'object' ? p : NO_POINT;
+  }
+  get icon() {
+    return ICONS[this.set.kind[this.index]];
+  }
+  get title(): string {
+    return this.titles[this.index];
+  }
+  get placed(): boolean {
+    return this.set.slot[this.index] >= 0;
+  }
+  get lat(): number {
+    return this.placed ? readCoord(this.point.GoogleGPSLat) : NaN;
+  }
+  get lon(): number {
+    return this.placed ? readCoord(this.point.GoogleGPSLon) : NaN;
+  }
+}
+
+interface Entry {
+  record: MapRecord;
+  update(set: PointSet, content: string[]): void;
+}
+
+export function createMaps(app: App, loadView: ViewFactory): MapsOps {
+  const entries = new Map<string, Entry>();
+
+  function createEntry(id: string, lat: number, lon: number, zoom: number): Entry {
+    let view: MapView | null = null;
+    let set = EMPTY_SET;
+    const at = { lat, lon, zoom };
+    const info = { index: -1, element: null as HTMLElement | null };
+
+    const infoWindow: InfoWindow = {
+      get index() {
+        return info.index;
+      },
+      get element() {
+        return info.element;
+      },
+      open(index) {
+        const marker = record.markers[index];
+        if (marker === undefined || !marker.placed) return false;
+        const target = verTarget(id, marker.point);
+        info.index = index;
+        info.element = infoContent(app.dom, record.content[index], target, (t) =>
+          app.setLocation(t),
+        );
+        view?.openInfo(marker.lat, marker.lon, info.element);
+        return true;
+      },
+      close() {
+        info.index = -1;
+        info.element = null;
+        view?.closeInfo();
+      },
+    };
+
+    const record: MapRecord = {
+      id,
+      map: null,
+      markers: [],
+      content: [],
+      contentIndex: 0,
+      infoWindow,
+      setCenter(lat, lon) {
+        const la = readCoord(lat);
+        const lo = readCoord(lon);
+        if (!validLat(la) || !validLon(lo)) return;
+        at.lat = la;
+        at.lon = lo;
+        view?.setCenter(la, lo);
+      },
+      setZoom(zoom) {
+        const z = readCoord(zoom);
+        if (!Number.isFinite(z)) return;
+        at.zoom = z;
+        view?.setZoom(z);
+      },
+      ready: Promise.resolve(false),
+    };
+
+    const element = app.dom.byId(id);
+    record.ready = element
+      ? loadView({
+          element,
+          ...at,
+          onMarkerTap: (index) => void infoWindow.open(index),
+          onInfoClosed: () => {
+            info.index = -1;
+            info.element = null;
+          },
+        }).then(
+          (v) => {
+            view = v;
+            record.map = v.map;
+            // Whatever moved while the library loaded wins over the start view.
+            v.setCenter(at.lat, at.lon);
+            v.setZoom(at.zoom);
+            v.setPoints(set, record.content);
+            const marker = record.markers[info.index];
+            if (info.element && marker) v.openInfo(marker.lat, marker.lon, info.element);
+            return true;
+          },
+          (err: unknown) => {
+            app.log.error('Map ' + id + ' could not be drawn: ' + String(err));
+            return false;
+          },
+        )
+      : Promise.resolve(false).then((r) => {
+          app.log.error('Map ' + id + ' could not be drawn: no element with that id');
+          return r;
+        });
+
+    return {
+      record,
+      update(next, content) {
+        set = next;
+        view?.setPoints(next, content);
+      },
+    };
+  }
+
+  function addMap(id?: unknown, lat?: number, lon?: number, zoom?: number): false | undefined {
+    app.log.debug('Adding map...');
+    if (typeof id !== 'string' || id === '' || entries.has(id)) return false;
+    const la = readCoord(lat);
+    const lo = readCoord(lon);
+    const z = readCoord(zoom);
+    const entry = createEntry(
+      id,
+      validLat(la) ? la : DEFAULT_VIEW.lat,
+      validLon(lo) ? lo : DEFAULT_VIEW.lon,
+      Number.isFinite(z) ? z : DEFAULT_VIEW.zoom,
+    );
+    entries.set(id, entry);
+    app.gmaps.push(entry.record);
+    app.log.info('Adding map... OK');
+    return undefined;
+  }
+
+  function updateMarkers(id?: unknown, points?: unknown): boolean {
+    if (!Array.isArray(points) || typeof id !== 'string' || id === '') return false;
+    const entry = entries.get(id);
+    if (entry === undefined) return false;
+    const { record } = entry;
+    app.log.debug('Updating markers on map ' + id + '...');
+    record.infoWindow.close();
+    const set = buildPointSet(points);
+    const n = points.length;
+    const content: string[] = [];
+    const markers: MapMarker[] = [];
+    for (let i = 0; i < n; i++) {
+      const p = points[i] as MapPoint | null;
+      content.push(p !== null && typeof p === 'object' ? nameOf(p) : '');
+      markers.push(new Marker(set, content, i));
+    }
+    record.markers = markers;
+    record.content = content;
+    record.contentIndex = n;
+    entry.update(set, content);
+    if (id === 'rutaMap' && set.count > 0) {
+      // The first point, or the first one that can be shown when its coordinates are unusable.
+      const first = markers[set.source[0]];
+      record.setCenter(first.lat, first.lon);
+      record.setZoom(8);
+    }
+    if (set.count < n) {
+      app.log.info(
+        'Skipped ' +
+          (n - set.count) +
+          ' of ' +
+          n +
+          ' points without usable coordinates on map ' +
+          id,
+      );
+    }
+    app.log.info('Updating markers on map ' + id + '... OK');
+    return true;
+  }
+
+  return { addMap, updateMarkers };
+}
