@@ -2,20 +2,58 @@ import './page/styles/base.css';
 import './page/styles/shell.css';
 import './page/styles/areas.css';
 import './page/styles/map.css';
-import { createApp } from './app';
+import { Capacitor } from '@capacitor/core';
+import { createApp, type App } from './app';
 import { settings } from './settings';
+import type { DeviceServices } from './platform/types';
+import { createBrowserDevice } from './platform/browser';
+import { createMatomoTracker } from './platform/tracker';
 
-// Scaffold entry; the shell replaces this with device selection and start-up.
-const app = createApp({
-  window,
-  device: {},
-  fetch: window.fetch.bind(window),
-  random: Math.random,
-  settings,
-  log: (line) => console.log(line),
-  timers: {
-    setTimeout: (fn, ms) => window.setTimeout(fn, ms),
-    clearTimeout: (h) => window.clearTimeout(h as number),
-  },
-});
-app.initialize?.();
+// End-to-end tests put a fake device here before the page's scripts run (e2e/support), so the
+// shipped bundle runs in device mode in a desktop browser.
+interface TestHook {
+  fake?: { services?: DeviceServices };
+  app?: App;
+}
+const hook = (window as unknown as { velintraTest?: TestHook }).velintraTest;
+const log = (line: string) => console.log(line);
+
+function start(device: DeviceServices): void {
+  const app = createApp({
+    window,
+    device,
+    fetch: window.fetch.bind(window),
+    random: Math.random,
+    settings,
+    log,
+    timers: {
+      setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+      clearTimeout: (h) => window.clearTimeout(h as number),
+    },
+  });
+  if (hook && typeof hook === 'object') hook.app = app;
+  app.initialize();
+}
+
+if (hook?.fake?.services && typeof hook.fake.services === 'object') {
+  start(hook.fake.services);
+} else if (Capacitor.isNativePlatform()) {
+  // The plugins are loaded only on a phone, so the browser bundle stays small.
+  Promise.all([import('./platform/capacitor'), import('./platform/capacitor-plugins')]).then(
+    ([{ createCapacitorDevice }, { plugins }]) =>
+      start(
+        createCapacitorDevice(plugins, {
+          initialPlatform: Capacitor.getPlatform(),
+          tracker: createMatomoTracker({
+            endpoint: settings.analyticsUrl,
+            fetch: window.fetch.bind(window),
+            log,
+          }),
+          log,
+        }),
+      ),
+    (e: unknown) => log('ERROR: native services failed to load: ' + String(e)),
+  );
+} else {
+  start(createBrowserDevice(window));
+}

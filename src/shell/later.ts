@@ -83,8 +83,9 @@ export function installLater(app: App): LaterOps {
       app.dom.hide(bar);
     },
     prepareBanners(banners?: unknown) {
+      const list = banners ?? app.banners;
       app.log.debug(
-        'Banners not prepared yet: ' + (Array.isArray(banners) ? banners.length : 0) + ' received',
+        'Banners not prepared yet: ' + (Array.isArray(list) ? list.length : 0) + ' received',
       );
     },
     initializePushNotifications() {

@@ -66,7 +66,7 @@ export function installStart(app: App): StartOps {
       guarded('fadePreloader', () => app.fadePreloader());
       guarded('renderCommons', () => app.renderCommons());
       guarded('bindDomEvents', () => app.bindDomEvents());
-      guarded('getBanners', () => app.getBanners((banners) => app.prepareBanners(banners)));
+      guarded('getBanners', () => app.getBanners(() => app.prepareBanners()));
       if (!device().deviceInfo) app.homeCtrl();
     },
 

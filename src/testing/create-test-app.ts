@@ -20,6 +20,8 @@ export interface TestApp {
   requests: FetchCall[];
   /** Replaces how requests are answered from now on. */
   answer(script: FetchScript): void;
+  /** Addresses the app replaced the page by (leaving the app), in order. */
+  left: string[];
 }
 
 export interface TestAppOptions {
@@ -33,6 +35,41 @@ export interface TestAppOptions {
 
 let pageBody: string | null = null;
 
+// Listeners that an app adds to the window or the document outlive its test; the next test app
+// removes them, so an old app never answers a new test's fragment changes.
+type Tracked = [EventTarget, string, EventListenerOrEventListenerObject, unknown];
+let tracked: Tracked[] = [];
+
+function trackListeners<T extends EventTarget>(target: T, extra: Record<string, unknown> = {}): T {
+  return new Proxy(target, {
+    get(t, prop) {
+      if (prop in extra) return extra[prop as string];
+      if (prop === 'addEventListener') {
+        return (type: string, l: EventListenerOrEventListenerObject, o?: unknown) => {
+          tracked.push([t, type, l, o]);
+          t.addEventListener(type, l, o as AddEventListenerOptions);
+        };
+      }
+      const v = Reflect.get(t, prop, t);
+      return typeof v === 'function' ? v.bind(t) : v;
+    },
+  });
+}
+
+function resetGlobals(): void {
+  for (const [t, type, l, o] of tracked) t.removeEventListener(type, l, o as EventListenerOptions);
+  tracked = [];
+  if (window.location.hash !== '') {
+    window.history.replaceState(null, '', window.location.pathname + window.location.search);
+  }
+  document.body.className = '';
+}
+
+/** Lets queued fragment changes, replies and timers of 0 ms run. */
+export async function settle(rounds = 3): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
 /** Puts the page's body markup into the current document, discarding what a previous test left. */
 export function loadPage(doc: Document = document): void {
   if (pageBody === null) {
@@ -44,8 +81,12 @@ export function loadPage(doc: Document = document): void {
 }
 
 export function createTestApp(options: TestAppOptions = {}): TestApp {
+  resetGlobals();
   if (options.page !== false) loadPage();
   const lines: string[] = [];
+  const left: string[] = [];
+  const doc = trackListeners(document);
+  const win = trackListeners(window, { document: doc }) as Window & typeof globalThis;
   const requests: FetchCall[] = [];
   let script: FetchScript = options.fetch ?? (() => new Response('', { status: 200 }));
   const fetchFn = ((input: RequestInfo | URL, init?: RequestInit) => {
@@ -54,7 +95,7 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
     return Promise.resolve().then(() => script(url, init));
   }) as typeof fetch;
   const deps: AppDeps = {
-    window,
+    window: win,
     device: options.device ?? {},
     fetch: fetchFn,
     random: () => 0.5,
@@ -64,11 +105,13 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
       setTimeout: (fn, ms) => setTimeout(fn, ms),
       clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
     },
+    leave: (address) => left.push(address),
   };
   return {
     app: createApp(deps),
     lines,
     requests,
+    left,
     answer: (s) => {
       script = s;
     },
