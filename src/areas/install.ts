@@ -1,7 +1,20 @@
 import type { App } from '../app';
 import type { AreasOps } from './types';
+import { installCriteria } from './criteria';
+import { installServicesBox } from './services-box';
+import { installList } from './list';
+import { installSheet } from './sheet';
+import { installServicesPage } from './services-page';
+import { installDirections } from './directions';
 
-// Scaffold: replaced by the areas feature.
-export function installAreas(_app: App): AreasOps {
-  return {} as AreasOps;
+/** The area search criteria, list and map tab, sheet, services page and directions. */
+export function installAreas(app: App): AreasOps {
+  return {
+    ...installCriteria(app),
+    ...installServicesBox(app),
+    ...installList(app),
+    ...installSheet(app),
+    ...installServicesPage(app),
+    ...installDirections(app),
+  };
 }

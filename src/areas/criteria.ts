@@ -1,0 +1,154 @@
+// Search criteria: radius, text, search type and the service filter, with their boxes.
+import type { App } from '../app';
+import type { AreasOps } from './types';
+
+type CriteriaOps = Pick<
+  AreasOps,
+  | 'setRange'
+  | 'renderRangeSlider'
+  | 'rangeBoxCtrl'
+  | 'setTextSearch'
+  | 'onKeypressSearchBox'
+  | 'validateText'
+  | 'setTypeSearch'
+  | 'searchBoxCtrl'
+  | 'buildServicesString'
+  | 'getServiceValue'
+  | 'setServiceValue'
+  | 'servicesBtnCtrl'
+>;
+
+/** What a service lookup answers for a name it does not know. */
+export const SERVICE_ERROR = 500;
+const CONFIRM_KEY = 13;
+const MIN_TEXT = 4;
+
+export function installCriteria(app: App): CriteriaOps {
+  const { dom, log } = app;
+  const field = () => dom.byId<HTMLInputElement>('txt_search');
+  const focusField = () => field()?.focus();
+
+  const ops: CriteriaOps = {
+    setRange(value) {
+      const old = app.range;
+      const n =
+        typeof value === 'number'
+          ? value
+          : typeof value === 'string' && value.trim() !== ''
+            ? Number(value)
+            : NaN;
+      app.range = Number.isFinite(n) ? Math.round(n) : 50;
+      const label = dom.byId('rangeValue');
+      if (label) label.textContent = String(app.range);
+      log.debug('Range changed from ' + old + ' to ' + app.range);
+    },
+
+    renderRangeSlider() {
+      const slider = dom.byId<HTMLInputElement>('rangeSlider');
+      if (!slider) return;
+      slider.min = '1';
+      slider.max = '200';
+      slider.step = '1';
+      slider.value = String(app.range);
+      // The label follows the thumb; the next search uses the value, moving does not search.
+      slider.addEventListener('input', () => app.setRange(slider.valueAsNumber));
+      const label = dom.byId('rangeValue');
+      if (label) label.textContent = String(app.range);
+      const screenWidth = app.deps.window.screen?.width || app.deps.window.innerWidth;
+      slider.style.width =
+        Math.max(0, Math.min(screenWidth, app.deps.window.innerWidth) - 125) + 'px';
+    },
+
+    rangeBoxCtrl() {
+      if (dom.isShown('rangeBox')) dom.hide('rangeBox');
+      else dom.show('rangeBox');
+      dom.hide('searchBox');
+      dom.hide('servicesBox');
+    },
+
+    setTextSearch(value) {
+      const old = app.textSearch;
+      app.textSearch = typeof value === 'string' ? value : '';
+      log.debug('Text search changed from "' + old + '" to "' + app.textSearch + '"');
+    },
+
+    validateText() {
+      const input = field();
+      if (!input) return;
+      const text = input.value;
+      const line = 'text: ' + text + ', length: :' + text.length;
+      if (text.length < MIN_TEXT) {
+        input.classList.add('input-error');
+        log.error('Text is not long enough: ' + line);
+      } else {
+        input.classList.remove('input-error');
+        log.debug('Text is long enough: ' + line);
+      }
+    },
+
+    onKeypressSearchBox(event) {
+      app.validateText();
+      const code = event ? event.keyCode || (event.key === 'Enter' ? CONFIRM_KEY : 0) : 0;
+      if (code !== CONFIRM_KEY) return;
+      const text = field()?.value ?? '';
+      if (text.length < MIN_TEXT) return;
+      log.debug('Text query confirmed.');
+      app.updateAreas('text');
+    },
+
+    setTypeSearch(value) {
+      const old = app.typeSearch;
+      app.typeSearch = typeof value === 'string' ? value : 'geolocalization';
+      log.debug('Type search changed from ' + old + ' to ' + app.typeSearch);
+    },
+
+    searchBoxCtrl() {
+      dom.hide('rangeBox');
+      if (dom.isShown('searchBox')) {
+        dom.hide('searchBox');
+        dom.hide('servicesBox');
+      } else {
+        dom.show('searchBox');
+        focusField();
+      }
+    },
+
+    buildServicesString() {
+      const s = app.areasServices.map((e) => (e.value === 1 ? '1' : '0')).join('');
+      log.debug('Services string: ' + s);
+      return s;
+    },
+
+    getServiceValue(name) {
+      const entry =
+        typeof name === 'string' ? app.areasServices.find((e) => e.name === name) : undefined;
+      const value = entry ? entry.value : SERVICE_ERROR;
+      log.debug('Service value of ' + String(name) + ': ' + value);
+      return value;
+    },
+
+    setServiceValue(name, value) {
+      if (typeof name !== 'string' || (value !== 0 && value !== 1)) {
+        log.error('cannot set service value. Check params.');
+        return;
+      }
+      const entry = app.areasServices.find((e) => e.name === name);
+      if (!entry) {
+        log.error('cannot set service value. Unable to find the service to be set.');
+        return;
+      }
+      entry.value = value;
+      log.info('service ' + name + ' changed to value ' + value);
+    },
+
+    servicesBtnCtrl() {
+      if (dom.isShown('servicesBox')) {
+        dom.hide('servicesBox');
+        focusField();
+      } else {
+        dom.show('servicesBox');
+      }
+    },
+  };
+  return ops;
+}

@@ -1,0 +1,44 @@
+// The one scroll listener of the content area shared by the paged lists (areas, routes, brands).
+// Arming replaces whatever listener a list armed before, so only one list pages at a time.
+import type { App } from '../app';
+
+export interface ListScrollTarget {
+  /** Paints the next page; it arms the listener again while records remain. */
+  onEnd(): void;
+  /** While false, the listener only closes the floating boxes (its list is not on screen). */
+  onScreen?(): boolean;
+}
+
+/** Pixels from the end of the content at which the next page is painted. */
+export const END_MARGIN = 100;
+
+const armed = new WeakMap<object, { node: HTMLElement; listener: EventListener }>();
+
+function remove(app: App): void {
+  const current = armed.get(app);
+  if (current) current.node.removeEventListener('scroll', current.listener);
+  armed.delete(app);
+}
+
+/** The bottom of the window is within END_MARGIN of the end of the content. */
+export function atEnd(node: HTMLElement, windowHeight: number): boolean {
+  return node.scrollTop >= node.scrollHeight - windowHeight - END_MARGIN;
+}
+
+/** Arms the listener for a list's next page, or (without a target) one that only closes boxes. */
+export function armListScroll(app: App, target?: ListScrollTarget): void {
+  remove(app);
+  const node = app.dom.byId('content');
+  if (!node) return;
+  const listener = () => {
+    app.cleanAbsolutes();
+    if (!target) return;
+    if (target.onScreen && !target.onScreen()) return;
+    if (!atEnd(node, app.deps.window.innerHeight)) return;
+    // Removed before painting, so one arrival at the end paints one page.
+    remove(app);
+    target.onEnd();
+  };
+  node.addEventListener('scroll', listener, { passive: true });
+  armed.set(app, { node, listener });
+}

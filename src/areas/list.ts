@@ -1,0 +1,161 @@
+// The areas section: search, the counted result as a paged list and as markers on the map.
+import type { App } from '../app';
+import type { Rec } from '../shell/types';
+import type { AreasOps } from './types';
+import { areaItem } from './list-item';
+import { armListScroll } from './list-scroll';
+import { hasMap, sizeMapElement } from './map-size';
+
+type ListOps = Pick<
+  AreasOps,
+  'areasCtrl' | 'updateAreas' | 'renderAreas' | 'paintAreas' | 'areasClickHandler'
+>;
+
+const MAP_ID = 'areasMap2';
+/** Header bar, tab row and banner bar. */
+const MAP_LESS = 170;
+const NO_POSITION =
+  'No se ha podido obtener la ubicación. Puedes hacer una búsqueda por texto o activar la ubicación y buscar por rango.';
+
+export function installList(app: App): ListOps {
+  const { dom, log } = app;
+  const panel = () => dom.byId('tab-list');
+  // The list being paged and where its next page starts; kept so a stored list can page on.
+  let paged: Rec[] = [];
+  let nextStart = 0;
+
+  const armAt = (list: Rec[], start: number) => {
+    paged = list;
+    nextStart = start;
+    if (start < list.length) {
+      armListScroll(app, {
+        onEnd: () => app.paintAreas(list, start),
+        onScreen: () => dom.isShown('areas'),
+      });
+    } else {
+      armListScroll(app);
+    }
+  };
+
+  const complete = (afterwards?: () => void) =>
+    app.postRender(() => {
+      app.areasRendered = true;
+      afterwards?.();
+      app.ga.view('AREAS');
+    });
+
+  const searchDone = (list: Rec[]) => app.renderAreas(list, () => complete());
+
+  const ops: ListOps = {
+    areasCtrl() {
+      if (!hasMap(app, MAP_ID)) {
+        dom.show('all-elements');
+        dom.show('header-fixed');
+        dom.show('areas');
+        sizeMapElement(app, MAP_ID, MAP_LESS);
+        app.addMap(MAP_ID);
+      }
+      app.preRender();
+      app.setHeaderTitle('Áreas');
+      if (app.areasRendered) {
+        // Scrolling the stored list on screen goes on with its next unpainted page.
+        if (paged.length > 0) armAt(paged, nextStart);
+        app.postRender(() => app.ga.view('AREAS'));
+        return;
+      }
+      // The old list must not page on into the panel the new search fills.
+      panel()?.replaceChildren();
+      armAt([], 0);
+      if (app.typeSearch === 'text') {
+        app.getAreas({ text: app.textSearch }, 'texto', searchDone);
+        return;
+      }
+      app.getGeolocation(
+        (lat, lon) => app.getAreas({ lat, lon, range: app.range }, 'geolocalization', searchDone),
+        () =>
+          app.renderAreas([], () =>
+            complete(() =>
+              app.alertNotification(NO_POSITION, 'Ubicación no accesible', 'Entendido'),
+            ),
+          ),
+      );
+    },
+
+    updateAreas(type) {
+      let searchType = 'geolocalization';
+      if (type === 'text') {
+        const text = dom.byId<HTMLInputElement>('txt_search')?.value ?? '';
+        log.debug('Searching areas in: ' + text);
+        app.setTextSearch(text);
+        searchType = 'text';
+      }
+      app.setTypeSearch(searchType);
+      app.areasRendered = false;
+      app.setLocation('areas');
+    },
+
+    renderAreas(list, completion) {
+      const records: Rec[] = Array.isArray(list) ? (list as Rec[]) : [];
+      const node = panel();
+      if (node) node.style.minHeight = Math.max(0, app.deps.window.innerHeight - MAP_LESS) + 'px';
+      const page = app.paintAreas(records, 0);
+      app.updateMarkers(MAP_ID, records);
+      const content =
+        records.length === 0
+          ? dom.el('p', { class: 'list-empty' }, 'No se han encontrado áreas que mostrar.')
+          : page;
+      if (node && content) node.replaceChildren(content);
+      const count = dom.byId('n_results');
+      if (count) count.textContent = String(records.length);
+      if (typeof completion === 'function') completion();
+    },
+
+    paintAreas(list, start) {
+      const records: Rec[] = Array.isArray(list) ? (list as Rec[]) : [];
+      const from = typeof start === 'number' && start > 0 ? Math.floor(start) : 0;
+      const end = Math.min(from + app.maxItemsPerPage, records.length);
+      const page = dom.doc.createDocumentFragment();
+      for (let i = from; i < end; i++) {
+        const rec = records[i];
+        const id = rec && typeof rec === 'object' ? rec.IDArea : undefined;
+        page.append(
+          ...areaItem(dom, rec && typeof rec === 'object' ? rec : {}, () =>
+            app.areasClickHandler(id),
+          ),
+        );
+      }
+      const tail = dom.el('div', { class: 'list-end' });
+      if (end < records.length) {
+        tail.append(
+          dom.el(
+            'p',
+            { class: 'list-more' },
+            dom.el('img', {
+              src: 'img/chevron.png',
+              alt: '',
+              width: 12,
+              height: 18,
+              class: 'chevron-down',
+            }),
+            'Mostrar más...',
+          ),
+          dom.el('hr', { class: 'divider' }),
+        );
+      }
+      tail.append(dom.el('div', { class: 'end-space' }));
+      page.append(tail);
+      armAt(records, end);
+      if (from === 0) return page;
+      const node = panel();
+      node?.querySelector(':scope > .list-end')?.remove();
+      node?.append(page);
+      return undefined;
+    },
+
+    areasClickHandler(id) {
+      log.debug('Area clicked: ' + String(id));
+      app.setLocation('area/' + String(id));
+    },
+  };
+  return ops;
+}

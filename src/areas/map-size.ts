@@ -1,0 +1,17 @@
+// Sizes a map element before its view is created: a view can only lay out in a sized, visible box.
+import type { App } from '../app';
+
+/** Screen width (never wider than the window, as in a desktop browser) × inner height less `less`. */
+export function sizeMapElement(app: App, id: string, less: number): void {
+  const node = app.dom.byId(id);
+  if (!node) return;
+  const win = app.deps.window;
+  const screenWidth = win.screen?.width || win.innerWidth;
+  node.style.width = Math.min(screenWidth, win.innerWidth) + 'px';
+  node.style.height = Math.max(0, win.innerHeight - less) + 'px';
+}
+
+/** The registry already holds a view for this element. */
+export function hasMap(app: App, id: string): boolean {
+  return Array.isArray(app.gmaps) && app.gmaps.some((m) => m && m.id === id);
+}
