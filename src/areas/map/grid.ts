@@ -7,6 +7,8 @@
 // the same cells and the drawn markers can be kept. Cost: one pass over the projected points.
 import type { PointSet } from './types';
 
+const DENSE_LIMIT = 1 << 16;
+
 export interface Cluster {
   /** Stable while the same points fall into the same cell at the same zoom. */
   key: string;
@@ -57,19 +59,31 @@ export function clusterGrid(
   const cols = Math.floor(maxX / cell) - c0 + 1;
   const rows = Math.floor(maxY / cell) - r0 + 1;
   const cells = cols * rows;
-  const n = new Int32Array(cells);
-  const first = new Int32Array(cells);
-  const sx = new Float64Array(cells);
-  const sy = new Float64Array(cells);
-  const lo = new Float64Array(cells * 2);
-  const hi = new Float64Array(cells * 2);
+  // Cells are numbered in order of first use; the lookup is a table for a screenful of cells
+  // and a map for bounds far larger than a screen, where a table would not fit.
+  const table = cells <= DENSE_LIMIT ? new Int32Array(cells).fill(-1) : null;
+  const lookup = table ? null : new Map<number, number>();
+  const cap = Math.min(cells, count);
+  const cellOf = new Float64Array(cap);
+  const n = new Int32Array(cap);
+  const first = new Int32Array(cap);
+  const sx = new Float64Array(cap);
+  const sy = new Float64Array(cap);
+  const lo = new Float64Array(cap * 2);
+  const hi = new Float64Array(cap * 2);
+  let used = 0;
   for (let k = 0; k < count; k++) {
     const px = x[k] * scale;
     if (px < minX || px > maxX) continue;
     const py = y[k] * scale;
     if (py < minY || py > maxY) continue;
-    const b = (Math.floor(py / cell) - r0) * cols + (Math.floor(px / cell) - c0);
-    if (n[b]++ === 0) {
+    const c = (Math.floor(py / cell) - r0) * cols + (Math.floor(px / cell) - c0);
+    let b = table ? table[c] : (lookup!.get(c) ?? -1);
+    if (b < 0) {
+      b = used++;
+      if (table) table[c] = b;
+      else lookup!.set(c, b);
+      cellOf[b] = c;
       first[b] = source[k];
       lo[2 * b] = hi[2 * b] = px;
       lo[2 * b + 1] = hi[2 * b + 1] = py;
@@ -79,18 +93,18 @@ export function clusterGrid(
       if (py < lo[2 * b + 1]) lo[2 * b + 1] = py;
       else if (py > hi[2 * b + 1]) hi[2 * b + 1] = py;
     }
+    n[b]++;
     sx[b] += px;
     sy[b] += py;
   }
-  for (let b = 0; b < cells; b++) {
+  for (let b = 0; b < used; b++) {
     const m = n[b];
-    if (m === 0) continue;
     if (m === 1) {
       out.push(single(first[b], sx[b], sy[b]));
       continue;
     }
-    const col = (b % cols) + c0;
-    const row = Math.floor(b / cols) + r0;
+    const col = (cellOf[b] % cols) + c0;
+    const row = Math.floor(cellOf[b] / cols) + r0;
     out.push({
       key: `c${scale}:${col}:${row}:${m}:${first[b]}`,
       count: m,
