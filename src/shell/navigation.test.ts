@@ -1,0 +1,283 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createTestApp, settle } from '../testing/create-test-app';
+import { createFakeDevice } from '../testing/fake-device';
+import { ROUTE_TABLE } from './routes';
+import type { App } from '../app';
+
+const shown = (id: string) => !document.getElementById(id)!.hasAttribute('hidden');
+const backHref = () => document.getElementById('back_button')!.getAttribute('href');
+const headerTitle = () => document.querySelector('#header-fixed .header-logo')!.textContent;
+const activeEntries = () =>
+  [...document.querySelectorAll('.menu-item-active')].map((n) =>
+    [...n.classList]
+      .find((c) => c.startsWith('menu-item-') && c !== 'menu-item-active')
+      ?.slice('menu-item-'.length),
+  );
+
+/** A started app in plain-browser mode, home shown. */
+async function started() {
+  const t = createTestApp();
+  t.app.initialize();
+  await settle();
+  return t;
+}
+
+// Controllers of the areas feature fetch; these tests need only the common pattern.
+function stubAreasControllers(app: App) {
+  const pattern = (title: string) => () => {
+    app.preRender();
+    app.setHeaderTitle(title);
+    app.postRender();
+  };
+  app.areasCtrl = pattern('Áreas');
+  app.areaCtrl = pattern('Ficha');
+  app.servicesCtrl = pattern('Servicios');
+  app.howToCtrl = pattern('Cómo llegar');
+}
+
+describe('route table', () => {
+  it('registers the 21 routes in table order, each calling its controller late-bound', async () => {
+    const t = await started();
+    expect(Object.keys(t.app.routes)).toEqual([...t.app.sections].sort(byTable));
+    expect(t.lines).toContain('INFO: Bindind routes... OK');
+    const called: string[] = [];
+    for (const row of ROUTE_TABLE) {
+      (t.app as unknown as Record<string, () => void>)[row.controller] = () =>
+        called.push(row.controller);
+    }
+    for (const row of ROUTE_TABLE) {
+      t.app.setLocation(row.name);
+      await settle();
+      t.app.setFragment('#');
+      await settle();
+    }
+    expect(called).toEqual(ROUTE_TABLE.map((r) => r.controller));
+  });
+
+  const placeholders = ROUTE_TABLE.filter(
+    (r) => !['home', 'areas', 'area', 'area-services', 'how-to'].includes(r.name),
+  );
+  it.each(placeholders.map((r) => [r.name, r] as const))(
+    '%s: header title, screen view, section shown, fragment emptied, location kept',
+    async (_name, row) => {
+      const t = await started();
+      const path = row.withId ? row.name + '/7' : row.name;
+      t.app.setLocation(path);
+      await settle();
+      expect(headerTitle()).toBe(row.title);
+      expect(shown(row.name)).toBe(true);
+      expect(shown('header-fixed')).toBe(true);
+      expect(shown('all-elements')).toBe(true);
+      expect(shown('loading')).toBe(false);
+      expect(shown('home')).toBe(false);
+      expect(window.location.hash).toBe('');
+      expect(t.app.location).toEqual(path.split('/'));
+      const view = row.withId ? row.view + '7' : row.view;
+      expect(t.app.ga.googleAnalyticsPending.at(-1)).toEqual({ type: 'view', title: view });
+    },
+  );
+
+  it('shows the loading overlay from preRender until postRender', async () => {
+    const t = await started();
+    let overlayDuringLoad: boolean | null = null;
+    let finish: () => void = () => {};
+    t.app.rutasCtrl = () => {
+      t.app.preRender();
+      overlayDuringLoad = shown('loading');
+      finish = () => t.app.postRender();
+    };
+    t.app.setLocation('rutas');
+    await settle();
+    expect(overlayDuringLoad).toBe(true);
+    expect(shown('loading')).toBe(true);
+    finish();
+    expect(shown('loading')).toBe(false);
+  });
+});
+
+function byTable(a: string, b: string) {
+  const order = ROUTE_TABLE.map((r) => r.name as string);
+  return order.indexOf(a) - order.indexOf(b);
+}
+
+describe('paths and malformed fragments', () => {
+  it('passes the second element as the id and ignores further ones', async () => {
+    const t = await started();
+    const ids: Array<string | undefined> = [];
+    t.app.areaCtrl = () => {
+      ids.push(t.app.preRender());
+      t.app.postRender();
+    };
+    for (const f of ['#area/7/x', '#area', '#area//']) {
+      t.app.setFragment(f);
+      await settle();
+    }
+    expect(ids).toEqual(['7', undefined, undefined]);
+    expect(t.app.location).toEqual(['area', '', '']);
+  });
+
+  it.each(
+    ['#', '##', '#/', '#nada', '#Areas', '#' + 'x/'.repeat(5000), '#%E0%A4%A', '#%zz'].map((f) => [
+      f.length > 20 ? f.slice(0, 12) + '… (' + f.length + ' chars)' : f,
+      f,
+    ]),
+  )('fragment %j names no route: nothing happens', async (_label, fragment) => {
+    const t = await started();
+    t.lines.length = 0;
+    t.app.setFragment(fragment);
+    await settle();
+    expect(t.lines.filter((l) => l.includes('Routing') || l.startsWith('ERROR'))).toEqual([]);
+    expect(shown('loading')).toBe(false);
+    expect(shown('home')).toBe(true);
+  });
+
+  it.each(['#comments//', '#r%75tas', '#ruta/%E0%A4%A', '#area//'])(
+    'fragment %j completes without leaving the overlay up',
+    async (fragment) => {
+      const t = await started();
+      stubAreasControllers(t.app);
+      t.app.setFragment(fragment);
+      await settle();
+      expect(shown('loading')).toBe(false);
+      expect(window.location.hash).toBe('');
+    },
+  );
+
+  it('a controller that throws does not leave the overlay up', async () => {
+    const t = await started();
+    t.app.rutasCtrl = () => {
+      t.app.preRender();
+      throw new Error('boom');
+    };
+    t.app.setLocation('rutas');
+    await settle();
+    expect(shown('loading')).toBe(false);
+    expect(t.lines.some((l) => l.startsWith('ERROR: Controller of rutas failed'))).toBe(true);
+  });
+});
+
+describe('back targets', () => {
+  it.each([
+    ['home', undefined, {}, 'home'],
+    ['reportar-area', undefined, {}, 'home'],
+    ['contacto', undefined, {}, 'home'],
+    ['areas', undefined, {}, 'home'],
+    ['rutas', undefined, {}, 'home'],
+    ['marcas', undefined, {}, 'home'],
+    ['area', '7', { areaData: { IDArea: '9' } }, 'areas'],
+    ['comments', '7', { areaData: { IDArea: '9' } }, 'area/9'],
+    ['comments', '7', {}, 'area'],
+    ['upload-photo', '7', { areaData: { IDArea: 0 } }, 'area'],
+    ['how-to', undefined, { areaData: { IDArea: 12 } }, 'area/12'],
+    ['area-services', undefined, { areaData: { IDArea: '' } }, 'area'],
+    ['ruta', '3', {}, 'rutas'],
+    ['ruta-map', undefined, { routeData: { post_id: 44 } }, 'ruta/44'],
+    ['ruta-map', undefined, {}, 'ruta'],
+    ['marcas-search', undefined, {}, 'marcas'],
+    ['marca', '5', {}, 'marcas'],
+    ['distribuidores', undefined, { marcaData: { post_id: 8 } }, 'marca/8'],
+    ['distribuidor', '2', {}, 'distribuidores'],
+  ])('%s (path id %s, state %j) goes back to %s', async (section, id, state, target) => {
+    const t = await started();
+    Object.assign(t.app, state);
+    t.app.setFragment('#' + section + (id ? '/' + id : ''));
+    t.app.preRender();
+    expect(backHref()).toBe('#' + target);
+  });
+
+  it('the back button navigates to its target with exactly one handler', async () => {
+    const t = await started();
+    t.app.setBackButton('ruta');
+    t.app.setBackButton('ruta');
+    const spy = vi.fn();
+    t.app.rutasCtrl = spy;
+    document.getElementById('back_button')!.click();
+    await settle();
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('menu mark', () => {
+  it('moves only for the five main sections and stays when going home', async () => {
+    const t = await started();
+    stubAreasControllers(t.app);
+    const marks: Array<Array<string | undefined>> = [];
+    for (const target of ['area/7', 'rutas', 'ruta/3', 'contacto', 'home', 'marcas-search']) {
+      t.app.setLocation(target);
+      await settle();
+      marks.push(activeEntries());
+    }
+    expect(marks).toEqual([
+      ['home'],
+      ['rutas'],
+      ['rutas'],
+      ['contacto'],
+      ['contacto'],
+      ['contacto'],
+    ]);
+  });
+
+  it('choosing the section already shown runs its controller again', async () => {
+    const t = await started();
+    const spy = vi.fn(() => {
+      t.app.preRender();
+      t.app.postRender();
+    });
+    t.app.areasCtrl = spy;
+    document.querySelector<HTMLAnchorElement>('.menu-item-areas')!.click();
+    await settle();
+    document.querySelector<HTMLAnchorElement>('.menu-item-areas')!.click();
+    await settle();
+    expect(spy).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('late postRender', () => {
+  it.each([
+    [
+      'another navigation requested meanwhile completes the newer section',
+      '#rutas',
+      { section: 'rutas', location: ['rutas'], mark: ['rutas'] },
+    ],
+    [
+      'an empty fragment stores "/" and shows no section',
+      '#',
+      { section: null, location: ['/'], mark: ['home'] },
+    ],
+  ])('%s', async (_why, newer, expected) => {
+    const t = await started();
+    let late: () => void = () => {};
+    t.app.commentsCtrl = () => {
+      t.app.preRender();
+      late = () => t.app.postRender();
+    };
+    t.app.rutasCtrl = () => t.app.preRender(); // still waiting for its data
+    t.app.setLocation('comments/7');
+    await settle();
+    t.app.setFragment(newer);
+    await settle();
+    t.app.setFragment(newer); // no change: the newer controller is not run again
+    expect(shown('loading')).toBe(true);
+    late();
+    expect(shown('loading')).toBe(false);
+    expect(shown('comments')).toBe(false);
+    if (expected.section) expect(shown(expected.section)).toBe(true);
+    expect(shown('header-fixed')).toBe(true);
+    expect(shown('all-elements')).toBe(true);
+    expect(t.app.location).toEqual(expected.location);
+    expect(activeEntries()).toEqual(expected.mark);
+    expect(window.location.hash).toBe('');
+  });
+
+  it('the hardware back button while the first section loads asks to leave', async () => {
+    const fake = createFakeDevice({ ready: 'immediate' });
+    const t = createTestApp({ device: fake.services });
+    t.app.initialize();
+    await settle();
+    t.app.rutasCtrl = () => t.app.preRender();
+    t.app.setLocation('rutas');
+    await settle();
+    fake.pressBack();
+    expect(fake.confirms.map((c) => c.title)).toEqual(['Salir']);
+  });
+});
