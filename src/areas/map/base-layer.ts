@@ -6,7 +6,9 @@ import countries from 'world-atlas/countries-110m.json';
 
 export const BASE_PANE = 'velintraBase';
 
-export function addBaseLayer(map: L.Map): L.Layer {
+/** Null where the page cannot draw on a canvas (a test DOM): the tiles are then all there is. */
+export function addBaseLayer(map: L.Map): L.Layer | null {
+  if (!canDraw(map.getContainer().ownerDocument)) return null;
   const topo = countries as unknown as Topology;
   const pane = map.getPane(BASE_PANE) ?? map.createPane(BASE_PANE);
   pane.style.zIndex = '150'; // below the tile pane (200)
@@ -29,4 +31,12 @@ export function addBaseLayer(map: L.Map): L.Layer {
   ]);
   group.addTo(map);
   return group;
+}
+
+function canDraw(doc: Document): boolean {
+  try {
+    return doc.createElement('canvas').getContext('2d') !== null;
+  } catch {
+    return false;
+  }
 }

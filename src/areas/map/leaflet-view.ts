@@ -21,10 +21,9 @@ export function createLeafletView(app: App, init: ViewInit): MapView {
     L.tileLayer(tiles, { attribution: settings.tileAttribution, maxZoom: 19 }).addTo(map);
   }
   // The outlines come in a chunk of their own, so the markers need not wait for them.
-  import('./base-layer').then(
-    (m) => m.addBaseLayer(map),
-    (err: unknown) => app.log.error('Map base layer could not be loaded: ' + String(err)),
-  );
+  import('./base-layer')
+    .then((m) => m.addBaseLayer(map))
+    .catch((err: unknown) => app.log.error('Map base layer could not be drawn: ' + String(err)));
 
   // Opened above the pin's tip.
   const popup = L.popup({ closeButton: true, autoPan: true, maxWidth: 260, offset: [0, -38] });
