@@ -1,0 +1,239 @@
+// The 18 operations of the web service as data: what each sends, what it gets back, what it tells.
+import type { AppState } from '../shell/types';
+
+export type ReplyShape = 'counted' | 'record' | 'list' | 'envelope' | 'upload';
+
+export interface Alert {
+  text: string;
+  title: string;
+}
+
+export interface CatalogueEntry {
+  action: string;
+  /** Parameters after `action`, in the order sent. */
+  params: readonly string[];
+  /** Parameters sent only when the operation gives them a value; the others always go (empty). */
+  optional?: readonly string[];
+  shape: ReplyShape;
+  /** The app member; also the label of its log lines. */
+  operation: string;
+  /** Written with `error` before an offline request (reading operations only). */
+  offlineLog?: string;
+  offlineAlert?: Alert;
+  failureAlert?: Alert;
+  /** The state property the reply goes into (reading operations only). */
+  state?: keyof AppState;
+  /** A fresh empty value of that property. */
+  empty?: () => unknown;
+  /** On a transport failure the property keeps its value instead of going back to empty. */
+  keepOnFailure?: boolean;
+}
+
+const NO_NET = 'There is no internet access';
+const list = () => [];
+const record = () => ({});
+
+const read = (
+  action: string,
+  operation: string,
+  params: readonly string[],
+  shape: ReplyShape,
+  state: keyof AppState,
+  empty: () => unknown,
+  offline: string,
+  failure: string,
+  title: string,
+  more: Partial<CatalogueEntry> = {},
+): CatalogueEntry => ({
+  action,
+  operation,
+  params,
+  shape,
+  state,
+  empty,
+  offlineLog: NO_NET,
+  offlineAlert: { text: offline, title },
+  failureAlert: { text: failure, title },
+  ...more,
+});
+
+const write = (
+  action: string,
+  operation: string,
+  params: readonly string[],
+  failure?: Alert,
+  more: Partial<CatalogueEntry> = {},
+): CatalogueEntry => ({
+  action,
+  operation,
+  params,
+  shape: 'envelope',
+  failureAlert: failure,
+  ...more,
+});
+
+export const CATALOGUE: readonly CatalogueEntry[] = [
+  read(
+    'AreasListado',
+    'getAreas',
+    ['pag', 'texto', 'latitud', 'longitud', 'ratio', 'servicios'],
+    'counted',
+    'areas',
+    list,
+    'No hay conexión a internet, por lo que no podemos realizar la búsqueda.',
+    'La conexión con nuestro buscador ha fallado. Inténtalo de nuevo.',
+    'ERROR - Áreas',
+    {
+      optional: ['texto', 'latitud', 'longitud', 'ratio', 'servicios'],
+      offlineLog: NO_NET + ', so cant call to webservice',
+    },
+  ),
+  read(
+    'AreasDatos',
+    'getArea',
+    ['idarea'],
+    'record',
+    'areaData',
+    record,
+    'No hay conexión a internet, por lo que no se puede realizar la búsqueda.',
+    'No se ha podido conectar con nuestro servicio de búsquedas. Inténtalo de nuevo.',
+    'ERROR - Área',
+    { offlineLog: NO_NET + '.' },
+  ),
+  read(
+    'AreaComentariosMostrar',
+    'getComments',
+    ['idarea'],
+    'list',
+    'comments',
+    list,
+    'No hay conexión a internet. No se puede realizar la búsqueda.',
+    'No se ha podido conectar con nuestro servicio de búsqueda. Inténtalo de nuevo.',
+    'ERROR - Comentarios',
+    { keepOnFailure: true },
+  ),
+  write('AreaComentariosInsertar', 'setComment', ['idarea', 'nombre', 'email', 'comentario']),
+  write(
+    'AreaValoracionInsertar',
+    'sendRating',
+    ['idarea', 'limpieza', 'senalizacion', 'servicios'],
+    {
+      text: 'No ha sido posible enviar la valoración en estos momentos. Inténtalo más tarde.',
+      title: 'ERROR - Valoración',
+    },
+  ),
+  write(
+    'AreaModificarUbicacion',
+    'sendModifyLocationForm',
+    ['idarea', 'nombre', 'email', 'latitud', 'longitud'],
+    {
+      text: 'No se ha podido enviar la nueva ubicación. Comprueba los campos del formulario o tu conexión a internet.',
+      title: 'ERROR - Modificar ubicación',
+    },
+  ),
+  write(
+    'AreaSolicitarInfo',
+    'sendContactAreaForm',
+    ['idarea', 'nombre', 'email', 'tlf', 'comentario'],
+    {
+      text: 'No se ha podido enviar tu mensaje. Comprueba tu conexión a internet o inténtalo de nuevo más tarde.',
+      title: 'ERROR - Contacto',
+    },
+  ),
+  write('SolicitarInfo', 'sendContactForm', ['nombre', 'email', 'comentario'], {
+    text: 'No se ha podido enviar tu mensaje. Comprueba los campos del formulario y tu conexión a internet.',
+    title: 'ERROR - Contacto',
+  }),
+  { action: 'AreaSubirImagen', operation: 'uploadPhoto', params: [], shape: 'upload' },
+  write(
+    'AreaSubirFoto',
+    'sendUploadPhotoInfo',
+    ['idarea', 'email', 'titulo', 'descripcion', 'archivo', 'version'],
+    {
+      text: 'No se ha podido subir la imagen. Inténtalo de nuevo más tarde.',
+      title: 'ERROR - Subir foto',
+    },
+  ),
+  write('AreaNueva', 'sendNewAreaForm', ['nombre', 'email', 'latitud', 'longitud'], {
+    text: 'No se ha podido enviar aviso de una nueva área de servicio, comprueba los campos del formulario o tu conexión a internet.',
+    title: 'ERROR - Nueva área',
+  }),
+  read(
+    'RutasRecomendadasListado',
+    'getRoutes',
+    ['pag', 'texto'],
+    'counted',
+    'routesData',
+    list,
+    'No hay conexión a internet. No se puede realizar la búsqueda.',
+    'No se ha podido conectar con nuestro servicio de búsqueda. Inténtalo de nuevo.',
+    'ERROR - Rutas',
+    { optional: ['texto'], keepOnFailure: true },
+  ),
+  read(
+    'RutaRecomendadaDatos',
+    'getRouteData',
+    ['idruta'],
+    'record',
+    'routeData',
+    record,
+    'No hay conexión a internet. No se pueden obtener los datos de las rutas.',
+    'No se ha podido conectar con nuestro servicio de búsquedas. Inténtalo de nuevo.',
+    'ERROR - Ruta',
+  ),
+  read(
+    'MarcasListado',
+    'getMarcas',
+    ['pag', 'marca'],
+    'counted',
+    'marcasData',
+    list,
+    'No hay conexión a internet. No se pueden obtener las marcas.',
+    'No se ha podido acceder a nuestro servicio de búsquedas. Inténtalo de nuevo.',
+    'ERROR - Marcas',
+    { optional: ['marca'] },
+  ),
+  read(
+    'DataPickerMarcas',
+    'getMarksSearch',
+    [],
+    'list',
+    'marksSearchData',
+    () => ['Todas'],
+    'No hay conexión a internet. No se pueden obtener los filtros de las marcas.',
+    'No se ha podido acceder a nuestro servicio de búsquedas. Inténtalo de nuevo.',
+    'ERROR - Filtros marcas',
+  ),
+  read(
+    'MarcaDatos',
+    'getMarca',
+    ['idmarca'],
+    'record',
+    'marcaData',
+    record,
+    'No hay conexión a internet. No se ha podido realizar la búsqueda.',
+    'No se ha podido acceder a nuestro servicio de búsqueda. Inténtalo de nuevo.',
+    'ERROR - Marca',
+  ),
+  // Banners never check connectivity and never alert: a failure only means no banner.
+  {
+    action: 'cargarBanner',
+    operation: 'getBanners',
+    params: ['tipoOS'],
+    shape: 'list',
+    state: 'banners',
+    empty: list,
+  },
+  write('DeviceTokenInsertar', 'sendDeviceToken', ['deviceToken', 'os'], undefined, {
+    optional: ['os'],
+  }),
+];
+
+const BY_ACTION = new Map(CATALOGUE.map((e) => [e.action, e]));
+
+/** The entry of an action; throws only on a name that is not in the catalogue (a programming slip). */
+export function entryOf(action: string): CatalogueEntry {
+  const entry = BY_ACTION.get(action);
+  if (!entry) throw new Error('Unknown service action: ' + action);
+  return entry;
+}

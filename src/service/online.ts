@@ -1,0 +1,12 @@
+// The network's online event: from the device's network service, or the window's own event.
+import type { App } from '../app';
+
+/** Subscribes a handler to every later online event; subscriptions are never removed. */
+export function onOnline(app: App, handler: () => void): void {
+  const network = app.deps.device.network;
+  if (network && typeof network.onOnline === 'function') {
+    network.onOnline(handler);
+    return;
+  }
+  app.deps.window.addEventListener('online', handler);
+}

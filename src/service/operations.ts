@@ -1,0 +1,151 @@
+// The reading operations of the areas, comments, routes and brands, as members of `app`.
+import type { App } from '../app';
+import type { Rec } from '../shell/types';
+import type { ServiceOps } from './types';
+import { entryOf } from './catalogue';
+import { guard, offlineCheck, startRead } from './reading';
+import {
+  isRecord,
+  readArea,
+  readAreas,
+  readBrandNames,
+  readComments,
+  readCountedList,
+  readMarca,
+  readRoute,
+} from './readers';
+
+type ReadingOps = Pick<
+  ServiceOps,
+  | 'getAreas'
+  | 'getArea'
+  | 'getComments'
+  | 'getRoutes'
+  | 'getRouteData'
+  | 'getMarcas'
+  | 'getMarksSearch'
+  | 'getMarca'
+>;
+
+const NO_AREA =
+  'No se ha podido obtener la información de ese área. Inténtalo de nuevo más tarde o revisa tu conexión a internet.';
+
+const hasId = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
+
+/** Calls an optional continuation; a missing one is fine. */
+const call = (fn: unknown, ...args: unknown[]): void => {
+  if (typeof fn === 'function') fn(...args);
+};
+
+/** The 14-character services string, read from the filter without logging. */
+export function servicesString(app: App): string {
+  const entries = Array.isArray(app.areasServices) ? app.areasServices : [];
+  return entries.map((s) => (s && s.value === 1 ? '1' : '0')).join('');
+}
+
+export function installReading(app: App): ReadingOps {
+  return {
+    getAreas(query, type, completion) {
+      const entry = entryOf('AreasListado');
+      const build = () => {
+        app.areas = [];
+        const q: Rec = isRecord(query) ? query : {};
+        const params: Rec =
+          type === 'texto'
+            ? { pag: 'map', texto: q.text ?? '' }
+            : { pag: 'map', latitud: q.lat ?? '', longitud: q.lon ?? '', ratio: q.range ?? '' };
+        const services = servicesString(app);
+        if (services.includes('1')) params.servicios = services;
+        return params;
+      };
+      startRead(app, entry, build, readAreas, (areas) => call(completion, areas));
+    },
+
+    getArea(id, completion) {
+      const entry = entryOf('AreasDatos');
+      if (!hasId(id)) {
+        offlineCheck(app, entry);
+        app.log.error('getArea: id param required');
+        // The sheet's own way out, as for a record without data; the completion does not run.
+        guard(app, 'getArea', () => app.setLocation('areas'));
+        guard(app, 'getArea', () => app.alertNotification(NO_AREA, 'ERROR - Área'));
+        return;
+      }
+      startRead(
+        app,
+        entry,
+        () => ({ idarea: id }),
+        readArea,
+        (area) => call(completion, area),
+      );
+    },
+
+    getComments(id, completion) {
+      const entry = entryOf('AreaComentariosMostrar');
+      if (!hasId(id)) {
+        offlineCheck(app, entry);
+        app.log.error('getComments: id param required');
+        guard(app, 'getComments', () => call(completion, []));
+        return;
+      }
+      startRead(
+        app,
+        entry,
+        () => ({ idarea: id }),
+        readComments,
+        (comments) => call(completion, comments),
+      );
+    },
+
+    getRoutes(text, completion) {
+      const build = () => {
+        if (typeof text === 'string' && text !== '') return { pag: 'map', texto: text };
+        app.log.debug('getRoutes: no search text, asking for every route');
+        return { pag: 'map' };
+      };
+      startRead(app, entryOf('RutasRecomendadasListado'), build, readCountedList, () =>
+        call(completion),
+      );
+    },
+
+    getRouteData(id, completion) {
+      startRead(
+        app,
+        entryOf('RutaRecomendadaDatos'),
+        () => ({ idruta: id }),
+        readRoute,
+        () => call(completion),
+      );
+    },
+
+    getMarcas(completion) {
+      const build = () => {
+        const brand = app.marcasMarkSelected;
+        // The chosen brand applies to exactly one request.
+        app.marcasMarkSelected = null;
+        return typeof brand === 'string' ? { pag: 'map', marca: brand } : { pag: 'map' };
+      };
+      startRead(app, entryOf('MarcasListado'), build, readCountedList, () => call(completion));
+    },
+
+    getMarksSearch(completion) {
+      startRead(
+        app,
+        entryOf('DataPickerMarcas'),
+        () => ({}),
+        readBrandNames,
+        () => call(completion),
+      );
+    },
+
+    getMarca(id, completion) {
+      startRead(
+        app,
+        entryOf('MarcaDatos'),
+        () => ({ idmarca: id }),
+        readMarca,
+        () => call(completion),
+      );
+    },
+  };
+}
