@@ -1,0 +1,252 @@
+import { describe, expect, it } from 'vitest';
+import { createTestApp, settle } from '../testing/create-test-app';
+import { createFakeDevice } from '../testing/fake-device';
+import type { Rec } from '../shell/types';
+import { placeLine } from './list-item';
+
+const MADRID = { latitude: 40.4167, longitude: -3.7001 };
+
+function areas(n: number, extra: (i: number) => Rec = () => ({})): Rec[] {
+  return Array.from({ length: n }, (_, i) => ({
+    IDArea: String(100 + i),
+    Nombre: 'Área ' + i,
+    Provincia: 'Madrid',
+    Comunidad: 'Comunidad de Madrid',
+    Pais: 'España',
+    GoogleGPSLat: 40 + i / 100,
+    GoogleGPSLon: -3.7,
+    ...extra(i),
+  }));
+}
+
+/** An app on the areas route whose search answers `list` (or fails with `fail`). */
+function setUp(list: Rec[], position: 'ok' | 'refused' = 'ok') {
+  const device = createFakeDevice();
+  if (position === 'ok') device.position.fix = MADRID;
+  else device.position.failure = { code: 1, message: 'User denied Geolocation' };
+  const t = createTestApp({ device: device.services });
+  const queries: unknown[] = [];
+  t.app.getAreas = (query, type, completion) => {
+    queries.push({ query, type });
+    t.app.areas = list;
+    completion?.(list);
+  };
+  return { ...t, device, queries };
+}
+
+async function visitAreas(app: ReturnType<typeof setUp>['app']) {
+  window.location.hash = '#areas';
+  app.areasCtrl();
+  await settle();
+}
+
+const items = () => document.querySelectorAll('#tab-list .area-item');
+const trailer = () => document.querySelector('#tab-list .list-more');
+const endSpaces = () => document.querySelectorAll('#tab-list .end-space');
+
+function scrollToEnd() {
+  const content = document.getElementById('content')!;
+  Object.defineProperty(content, 'scrollHeight', { value: 5000, configurable: true });
+  Object.defineProperty(content, 'scrollTop', { value: 5000, configurable: true, writable: true });
+  content.dispatchEvent(new Event('scroll'));
+}
+
+function scrollNearTop() {
+  const content = document.getElementById('content')!;
+  Object.defineProperty(content, 'scrollHeight', { value: 5000, configurable: true });
+  Object.defineProperty(content, 'scrollTop', { value: 10, configurable: true, writable: true });
+  content.dispatchEvent(new Event('scroll'));
+}
+
+describe('areas list paging', () => {
+  it.each([
+    // results, items after each arrival at the end (first render first), trailer at the end
+    [0, [0], false],
+    [15, [15, 15], false],
+    [16, [15, 16, 16], false],
+    [31, [15, 30, 31, 31], false],
+    [46, [15, 30], true],
+  ])('%i results page as %j', async (n, pages, trailerLeft) => {
+    const t = setUp(areas(n));
+    await visitAreas(t.app);
+    expect(document.getElementById('n_results')?.textContent).toBe(String(n));
+    expect(items().length).toBe(pages[0]);
+    for (const expected of pages.slice(1)) {
+      scrollToEnd();
+      expect(items().length).toBe(expected);
+    }
+    expect(trailer() !== null).toBe(trailerLeft);
+    if (n > 0) expect(endSpaces().length).toBe(1);
+  });
+
+  it('the trailer shows while records remain and is not a control', async () => {
+    const t = setUp(areas(16));
+    await visitAreas(t.app);
+    expect(trailer()?.textContent).toBe('Mostrar más...');
+    const before = window.location.hash;
+    (trailer() as HTMLElement).click();
+    expect(window.location.hash).toBe(before);
+  });
+
+  it('no results shows the line instead of a page', async () => {
+    const t = setUp([]);
+    await visitAreas(t.app);
+    expect(document.getElementById('tab-list')?.textContent?.trim()).toBe(
+      'No se han encontrado áreas que mostrar.',
+    );
+    expect(t.app.areasRendered).toBe(true);
+  });
+
+  it('far from the end a scroll only closes the floating boxes', async () => {
+    const t = setUp(areas(40));
+    await visitAreas(t.app);
+    t.app.rangeBoxCtrl();
+    scrollNearTop();
+    expect(document.getElementById('rangeBox')?.hasAttribute('hidden')).toBe(true);
+    expect(items().length).toBe(15);
+  });
+
+  it('puts every result on the map from the first render', async () => {
+    const t = setUp(areas(40));
+    await visitAreas(t.app);
+    const record = t.app.gmaps.find((m) => m.id === 'areasMap2');
+    expect(record?.markers.length).toBe(40);
+  });
+});
+
+describe('areas list items', () => {
+  it.each([
+    [
+      { Provincia: 'Cuenca', Comunidad: 'Castilla-La Mancha', Pais: 'España' },
+      'Cuenca (Castilla-La Mancha), España',
+    ],
+    [{ Provincia: 'Cuenca', Pais: 'España' }, 'Cuenca, España'],
+    [{ Comunidad: 'Algarve', Pais: 'Portugal' }, 'Algarve, Portugal'],
+    [{ Provincia: 'Var', Comunidad: null, Pais: '' }, 'Var'],
+    [{}, ''],
+  ])('place of %j reads %j', (rec, line) => {
+    expect(placeLine(rec)).toBe(line);
+  });
+
+  it('shows service text as text, pins sponsored areas and keeps the order', async () => {
+    const list = areas(3, (i) => ({
+      Nombre: i === 1 ? '<img src=x onerror=alert(1)>' : 'Área ' + i,
+      Publicidad: [0, '1', 1][i],
+    }));
+    const t = setUp(list);
+    await visitAreas(t.app);
+    const [a, b, c] = [...items()];
+    expect(b.querySelector('h3')?.textContent).toBe('<img src=x onerror=alert(1)>');
+    expect(document.querySelector('#tab-list img[src="x"]')).toBeNull();
+    expect(a.classList.contains('sponsored')).toBe(false);
+    expect(a.querySelector('.area-pin')?.getAttribute('src')).toBe('img/pin3.png');
+    for (const s of [b, c]) {
+      expect(s.classList.contains('sponsored')).toBe(true);
+      expect(s.querySelector('.area-pin')?.getAttribute('src')).toBe('img/pin.png');
+    }
+    expect(document.getElementById('tab-list')?.textContent).not.toContain('undefined');
+  });
+
+  it('a tap opens the area sheet', async () => {
+    const t = setUp(areas(2));
+    await visitAreas(t.app);
+    (items()[1] as HTMLElement).click();
+    expect(window.location.hash).toBe('#area/101');
+    expect(t.lines).toContain('Debug: Area clicked: 101');
+  });
+});
+
+describe('areas search and stored result', () => {
+  it('searches by position on the first visit, by nothing on the next', async () => {
+    const t = setUp(areas(20));
+    await visitAreas(t.app);
+    expect(t.queries).toEqual([
+      { query: { lat: 40.4167, lon: -3.7001, range: 50 }, type: 'geolocalization' },
+    ]);
+    expect(t.device.hits).toContainEqual({ type: 'view', title: 'AREAS' });
+    await visitAreas(t.app);
+    expect(t.queries.length).toBe(1);
+    expect(t.device.positionRequests.length).toBe(1);
+  });
+
+  it('a stored list shown again pages on from its next unpainted page', async () => {
+    const t = setUp(areas(40));
+    await visitAreas(t.app);
+    scrollToEnd();
+    expect(items().length).toBe(30);
+    // Another section is on screen: the areas list does not page out of sight.
+    document.getElementById('areas')!.setAttribute('hidden', '');
+    scrollToEnd();
+    document.getElementById('areas')!.removeAttribute('hidden');
+    await visitAreas(t.app);
+    expect(items().length).toBe(30);
+    scrollToEnd();
+    expect(items().length).toBe(40);
+    expect(trailer()).toBeNull();
+  });
+
+  it('a text search sends the text without asking for the position', async () => {
+    const t = setUp(areas(5));
+    (document.getElementById('txt_search') as HTMLInputElement).value = 'Sierra Nevada';
+    t.app.updateAreas('text');
+    expect(t.lines).toContain('Debug: Searching areas in: Sierra Nevada');
+    expect(window.location.hash).toBe('#areas');
+    t.app.areasCtrl();
+    await settle();
+    expect(t.queries).toEqual([{ query: { text: 'Sierra Nevada' }, type: 'texto' }]);
+    expect(t.device.positionRequests.length).toBe(0);
+  });
+
+  it('"OK" after a text search searches by position; the text stays', async () => {
+    const t = setUp(areas(5));
+    (document.getElementById('txt_search') as HTMLInputElement).value = 'Sierra';
+    t.app.updateAreas('text');
+    await visitAreas(t.app);
+    t.app.updateAreas(new MouseEvent('click'));
+    expect(t.app.typeSearch).toBe('geolocalization');
+    expect(t.app.areasRendered).toBe(false);
+    await visitAreas(t.app);
+    expect(t.queries.at(-1)).toMatchObject({ type: 'geolocalization' });
+    expect(t.app.textSearch).toBe('Sierra');
+    expect((document.getElementById('txt_search') as HTMLInputElement).value).toBe('Sierra');
+  });
+
+  it('position refused: empty list, the alert, and no request until "OK"', async () => {
+    const t = setUp(areas(5), 'refused');
+    await visitAreas(t.app);
+    expect(t.queries).toEqual([]);
+    expect(document.getElementById('n_results')?.textContent).toBe('0');
+    expect(t.device.alerts).toEqual([
+      {
+        text: 'No se ha podido obtener la ubicación. Puedes hacer una búsqueda por texto o activar la ubicación y buscar por rango.',
+        title: 'Ubicación no accesible',
+        button: 'Entendido',
+      },
+    ]);
+    expect(document.getElementById('loading')?.hasAttribute('hidden')).toBe(true);
+    await visitAreas(t.app);
+    expect(t.device.positionRequests.length).toBe(1);
+    t.app.updateAreas();
+    await visitAreas(t.app);
+    expect(t.device.positionRequests.length).toBe(2);
+  });
+
+  it('a new search replaces the markers and the count', async () => {
+    const t = setUp(areas(30));
+    await visitAreas(t.app);
+    const next = areas(3);
+    t.app.getAreas = (_q, _t, completion) => completion?.(next);
+    t.app.updateAreas();
+    await visitAreas(t.app);
+    expect(document.getElementById('n_results')?.textContent).toBe('3');
+    expect(t.app.gmaps.find((m) => m.id === 'areasMap2')?.markers.length).toBe(3);
+    expect(items().length).toBe(3);
+  });
+
+  it('creates the map view once', async () => {
+    const t = setUp(areas(1));
+    await visitAreas(t.app);
+    await visitAreas(t.app);
+    expect(t.app.gmaps.filter((m) => m.id === 'areasMap2').length).toBe(1);
+  });
+});
