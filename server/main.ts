@@ -1,10 +1,17 @@
-// Scaffold: serves the built app; the reference service replaces this.
-import Fastify from 'fastify';
-import fastifyStatic from '@fastify/static';
-import { resolve } from 'node:path';
+// Starts the reference service with the built app on one origin.
+import { buildServer } from './app.ts';
+import { configFromEnv } from './config.ts';
 
-const root = resolve(import.meta.dirname, '..');
-const app = Fastify();
-await app.register(fastifyStatic, { root: resolve(root, process.env.VELINTRA_DIST ?? 'dist') });
-await app.listen({ port: Number(process.env.PORT ?? 8080), host: process.env.HOST ?? '0.0.0.0' });
-console.log(`Velintra on http://localhost:${process.env.PORT ?? 8080}/`);
+const config = configFromEnv();
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? '0.0.0.0';
+const app = await buildServer(config);
+await app.listen({ port, host });
+const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+console.log(`Velintra on http://${shown}:${port}/ (data in ${config.dataDir})`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,126 @@
+// The reference service: the endpoint with its 18 operations and the upload, the pictures of the
+// demo data, and the built app.
+import { existsSync, mkdirSync } from 'node:fs';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import fastifyCors from '@fastify/cors';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { dbFile, uploadsDir, type ServiceConfig } from './config.ts';
+import { isSeeded, openDb, type Db } from './db.ts';
+import { mediaSvg } from './media.ts';
+import { areasDatos, areasListado } from './ops/areas.ts';
+import * as content from './ops/content.ts';
+import { refused, type Operation, type Reply } from './ops/reply.ts';
+import * as writes from './ops/writes.ts';
+import { seedDatabase } from './seed/seed.ts';
+import type { Query } from './text.ts';
+import { handleUpload } from './upload.ts';
+
+export const ENDPOINT = '/appVelintra/caravaning.php';
+
+export const OPERATIONS = new Map<string, Operation>([
+  ['AreasListado', areasListado],
+  ['AreasDatos', areasDatos],
+  ['AreaComentariosMostrar', content.comentariosMostrar],
+  ['AreaComentariosInsertar', writes.comentariosInsertar],
+  ['AreaValoracionInsertar', writes.valoracionInsertar],
+  ['AreaModificarUbicacion', writes.modificarUbicacion],
+  ['AreaSolicitarInfo', writes.areaSolicitarInfo],
+  ['SolicitarInfo', writes.solicitarInfo],
+  ['AreaSubirFoto', writes.subirFoto],
+  ['AreaNueva', writes.areaNueva],
+  ['RutasRecomendadasListado', content.rutasListado],
+  ['RutaRecomendadaDatos', content.rutaDatos],
+  ['MarcasListado', content.marcasListado],
+  ['DataPickerMarcas', content.dataPickerMarcas],
+  ['MarcaDatos', content.marcaDatos],
+  ['cargarBanner', content.cargarBanner],
+  ['DeviceTokenInsertar', writes.deviceTokenInsertar],
+]);
+
+/** Opens the database of the data folder, creating and seeding it when it is missing. */
+export function openData(config: ServiceConfig): Db {
+  mkdirSync(uploadsDir(config.dataDir), { recursive: true });
+  const file = dbFile(config.dataDir);
+  if (existsSync(file)) {
+    const db = openDb(file);
+    if (isSeeded(db)) return db;
+    db.close();
+  }
+  seedDatabase(file, { areas: config.seedAreas });
+  return openDb(file);
+}
+
+const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+export async function buildServer(config: ServiceConfig): Promise<FastifyInstance> {
+  const db = openData(config);
+  const app = Fastify({ logger: config.logger ?? false });
+  app.addHook('onClose', async () => db.close());
+
+  await app.register(fastifyCors, { origin: config.corsOrigins, methods: ['GET', 'POST'] });
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: config.uploadMaxBytes, files: 1, fields: 10, fieldSize: 1000, parts: 12 },
+  });
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) request.log.error(error);
+    void reply
+      .code(status)
+      .send({ enviado: false, mensaje: status < 500 ? String(error.message) : 'internal error' });
+  });
+
+  // picture addresses must name the service itself, also for the phone's web view
+  const originOf = (request: FastifyRequest): string => {
+    if (config.publicUrl) return config.publicUrl;
+    return HOST.test(request.host) ? `${request.protocol}://${request.host}` : '';
+  };
+
+  const answer = (request: FastifyRequest, result: Reply) => {
+    if (result.kind === 'empty') return '';
+    const text = JSON.stringify(result.value);
+    return result.hasMedia ? text.replaceAll('@ORIGIN@', originOf(request)) : text;
+  };
+
+  app.get(ENDPOINT, async (request, reply) => {
+    const query = request.query as Query;
+    const action = query.action;
+    const op = typeof action === 'string' ? OPERATIONS.get(action) : undefined;
+    const result = op
+      ? op(db, query)
+      : refused(
+          typeof action === 'string'
+            ? `unknown action: ${action.slice(0, 40)}`
+            : 'action is required',
+        );
+    void reply.header('cache-control', 'no-store');
+    return reply
+      .type(
+        result.kind === 'empty' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+      )
+      .send(answer(request, result));
+  });
+
+  app.post(ENDPOINT, async (request, reply) => {
+    const action = (request.query as Query).action;
+    if (action !== 'AreaSubirImagen')
+      return reply
+        .code(400)
+        .send({ enviado: false, mensaje: 'only AreaSubirImagen is sent by POST' });
+    return handleUpload(db, uploadsDir(config.dataDir), request, reply);
+  });
+
+  app.get('/media/:file', async (request, reply) => {
+    const svg = mediaSvg(db, (request.params as { file: string }).file);
+    if (svg === undefined) return reply.code(404).send('');
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=86400')
+      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .send(svg);
+  });
+
+  await app.register(fastifyStatic, { root: config.distDir, index: 'index.html' });
+  return app;
+}

@@ -1,0 +1,133 @@
+// Reading operations of comments, routes, brand articles and banners.
+import type { Db } from '../db.ts';
+import { id, normalise, param, type Query } from '../text.ts';
+import { EMPTY, json, type Reply } from './reply.ts';
+
+const MAX_FILTER_TEXT = 100;
+
+export function comentariosMostrar(db: Db, q: Query): Reply {
+  const areaId = id(param(q, 'idarea'));
+  if (areaId === undefined) return EMPTY;
+  const rows = db
+    .prepare(
+      `SELECT nombre, fecha AS fechaComentario, comentario FROM comments
+       WHERE area_id = ? AND approved = 1 ORDER BY id DESC`,
+    )
+    .all(areaId);
+  return rows.length > 0 ? json(rows) : EMPTY;
+}
+
+function like(text: string): string {
+  return `%${text.replace(/[\\%_]/g, '\\$&')}%`;
+}
+
+export function rutasListado(db: Db, q: Query): Reply {
+  const where: string[] = [];
+  const args: string[] = [];
+  const texto = param(q, 'texto') ?? '';
+  const words = normalise(texto).split(/\s+/).filter(Boolean);
+  for (const w of words) {
+    where.push("search LIKE ? ESCAPE '\\'");
+    args.push(like(w));
+  }
+  for (const [name, column] of [
+    ['pais', 'country'],
+    ['provincia', 'provincia'],
+  ] as const) {
+    const v = param(q, name);
+    if (v === undefined || v === '') continue;
+    where.push(`${column} = ?`);
+    args.push(v);
+  }
+  const filters = ['texto', 'pais', 'provincia'].map((n) => q[n]);
+  if (filters.some((v) => v !== undefined && (typeof v !== 'string' || v.length > MAX_FILTER_TEXT)))
+    return EMPTY;
+  const rows = db
+    .prepare(
+      `SELECT CAST(id AS TEXT) AS post_id, title AS post_title, region AS post_Region,
+        country AS post_Country, thumb AS post_imgDest_thumb
+       FROM routes ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY id`,
+    )
+    .all(...args);
+  return rows.length > 0 ? json([rows.length, ...rows], true) : EMPTY;
+}
+
+export function rutaDatos(db: Db, q: Query): Reply {
+  const routeId = id(param(q, 'idruta'));
+  if (routeId === undefined) return EMPTY;
+  const route = db
+    .prepare(
+      `SELECT CAST(id AS TEXT) AS post_id, title AS post_title, region AS post_Region,
+        country AS post_Country, cities AS gmap_cities, gmap_url, content AS post_content,
+        image AS post_imgDest, thumb AS post_imgDest_thumb
+       FROM routes WHERE id = ?`,
+    )
+    .get(routeId) as Record<string, unknown> | undefined;
+  if (!route) return EMPTY;
+  route.post_areasRelation = db
+    .prepare(
+      `SELECT CAST(a.id AS TEXT) AS area_id, a.nombre AS area_data, a.lat AS area_gpsLat,
+        a.lon AS area_gpsLon
+       FROM route_areas r JOIN areas a ON a.id = r.area_id WHERE r.route_id = ? ORDER BY r.position`,
+    )
+    .all(routeId);
+  return json([route], true);
+}
+
+const ARTICLE_SUMMARY = `CAST(id AS TEXT) AS post_id, title AS post_title,
+  thumb AS post_imgDest_thumb, plazas AS post_ac_plazas, tipo AS post_ac_tipo, marca AS post_ac_marca`;
+
+export function marcasListado(db: Db, q: Query): Reply {
+  const marca = q.marca;
+  if (marca !== undefined && (typeof marca !== 'string' || marca.length > MAX_FILTER_TEXT))
+    return EMPTY;
+  const rows = marca
+    ? db
+        .prepare(`SELECT ${ARTICLE_SUMMARY} FROM brand_articles WHERE marca = ? ORDER BY id`)
+        .all(marca)
+    : db.prepare(`SELECT ${ARTICLE_SUMMARY} FROM brand_articles ORDER BY id`).all();
+  return rows.length > 0 ? json([rows.length, ...rows], true) : EMPTY;
+}
+
+export function dataPickerMarcas(db: Db): Reply {
+  const rows = db
+    .prepare('SELECT DISTINCT marca AS Marca FROM brand_articles ORDER BY marca')
+    .all();
+  return rows.length > 0 ? json(rows) : EMPTY;
+}
+
+export function marcaDatos(db: Db, q: Query): Reply {
+  const articleId = id(param(q, 'idmarca'));
+  if (articleId === undefined) return EMPTY;
+  const article = db
+    .prepare(
+      `SELECT CAST(id AS TEXT) AS post_id, title AS post_title, marca AS post_ac_marca,
+        serie AS post_ac_serie, plazas AS post_ac_plazas, tipo AS post_ac_tipo,
+        content AS post_content, thumb AS post_imgDest_thumb
+       FROM brand_articles WHERE id = ?`,
+    )
+    .get(articleId) as Record<string, unknown> | undefined;
+  if (!article) return EMPTY;
+  article.distribuidores = db
+    .prepare(
+      `SELECT CAST(id AS TEXT) AS idDistribuidor, nombre AS distribuidor, comunidad, pais,
+        direccion, localidad, provincia, telefono, web, email,
+        lat AS GoogleGPSLat, lon AS GoogleGPSLon
+       FROM dealers WHERE marca = ? ORDER BY id`,
+    )
+    .all(article.post_ac_marca);
+  return json([article], true);
+}
+
+export function cargarBanner(db: Db, q: Query): Reply {
+  const os = param(q, 'tipoOS');
+  if (os !== '100' && os !== '102') return EMPTY;
+  const rows = db
+    .prepare(
+      `SELECT CAST(id AS TEXT) AS id_banner, name AS banner_name, width AS banner_width,
+        height AS banner_height, url AS banner_url, track AS banner_track, seccion AS Seccion
+       FROM banners WHERE os IS NULL OR os = ? ORDER BY id`,
+    )
+    .all(Number(os));
+  return rows.length > 0 ? json(rows, true) : EMPTY;
+}

@@ -1,0 +1,26 @@
+// What an operation answers: a JSON value, or an empty body when there is nothing.
+import type { Db } from '../db.ts';
+import type { Query } from '../text.ts';
+
+export type Reply = { kind: 'json'; value: unknown; hasMedia?: boolean } | { kind: 'empty' };
+
+export interface Envelope {
+  enviado: boolean;
+  mensaje: string;
+}
+
+export const EMPTY: Reply = { kind: 'empty' };
+
+export const json = (value: unknown, hasMedia = false): Reply => ({
+  kind: 'json',
+  value,
+  hasMedia,
+});
+
+export const accepted = (mensaje: string): Reply =>
+  json({ enviado: true, mensaje } satisfies Envelope);
+
+export const refused = (mensaje: string): Reply =>
+  json({ enviado: false, mensaje } satisfies Envelope);
+
+export type Operation = (db: Db, query: Query) => Reply;

@@ -1,0 +1,180 @@
+// Writing operations: everything is checked first, then stored in one statement.
+import type { Db } from '../db.ts';
+import { decimal, EMAIL, id, param, type Query } from '../text.ts';
+import { areaExists } from './areas.ts';
+import { accepted, refused, type Reply } from './reply.ts';
+
+/** Longest accepted text per parameter. */
+export const LIMITS: Record<string, number> = {
+  nombre: 100,
+  email: 254,
+  comentario: 2000,
+  tlf: 30,
+  titulo: 200,
+  descripcion: 2000,
+  archivo: 500,
+  version: 20,
+  deviceToken: 512,
+  os: 20,
+};
+
+class Invalid extends Error {}
+
+/** Reads parameters for one write and throws Invalid with the reason on the first bad one. */
+function reader(q: Query) {
+  const text = (name: string, required = true): string => {
+    const raw = q[name];
+    if (raw === undefined || raw === '') {
+      if (required) throw new Invalid(`${name} is required`);
+      return '';
+    }
+    if (typeof raw !== 'string') throw new Invalid(`${name} must be given once`);
+    if (raw.length > LIMITS[name])
+      throw new Invalid(`${name} is too long (at most ${LIMITS[name]} characters)`);
+    return raw;
+  };
+  return {
+    text,
+    email: (): string => {
+      const v = text('email');
+      if (!EMAIL.test(v)) throw new Invalid('email is not a valid address');
+      return v;
+    },
+    area: (db: Db): number => {
+      const v = id(param(q, 'idarea'));
+      if (v === undefined) throw new Invalid('idarea must be a whole number');
+      if (!areaExists(db, v)) throw new Invalid(`area ${v} does not exist`);
+      return v;
+    },
+    coordinate: (name: string, limit: number): number => {
+      const v = decimal(param(q, name), -limit, limit);
+      if (v === undefined)
+        throw new Invalid(`${name} must be a number between -${limit} and ${limit}`);
+      return v;
+    },
+    score: (name: string): number => {
+      const v = param(q, name);
+      if (v === undefined || !/^[0-5]$/.test(v))
+        throw new Invalid(`${name} must be a whole number from 0 to 5`);
+      return Number(v);
+    },
+  };
+}
+
+function guarded(write: (db: Db, r: ReturnType<typeof reader>, now: string) => string) {
+  return (db: Db, q: Query): Reply => {
+    try {
+      return accepted(write(db, reader(q), new Date().toISOString()));
+    } catch (e) {
+      if (e instanceof Invalid) return refused(e.message);
+      throw e;
+    }
+  };
+}
+
+export const comentariosInsertar = guarded((db, r, now) => {
+  const area = r.area(db);
+  const nombre = r.text('nombre');
+  const email = r.email();
+  const comentario = r.text('comentario');
+  const fecha = new Date(now).toLocaleDateString('es-ES', {
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+    timeZone: 'Europe/Madrid',
+  });
+  db.prepare(
+    `INSERT INTO comments (area_id, nombre, email, comentario, fecha, approved, created_at)
+     VALUES (?, ?, ?, ?, ?, 0, ?)`,
+  ).run(area, nombre, email, comentario, fecha, now);
+  return 'comment stored; it is listed once approved';
+});
+
+export const valoracionInsertar = guarded((db, r, now) => {
+  const area = r.area(db);
+  const scores = [r.score('limpieza'), r.score('senalizacion'), r.score('servicios')] as const;
+  const [l, s, v] = scores;
+  db.transaction(() => {
+    db.prepare(
+      'INSERT INTO ratings (area_id, limpieza, senalizacion, servicios, created_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(area, l, s, v, now);
+    // 0 means that scale was not rated, so it does not pull the average down
+    db.prepare(
+      `UPDATE areas SET
+         limpieza_sum = limpieza_sum + @l, limpieza_n = limpieza_n + (@l > 0),
+         senalizacion_sum = senalizacion_sum + @s, senalizacion_n = senalizacion_n + (@s > 0),
+         servicios_sum = servicios_sum + @v, servicios_n = servicios_n + (@v > 0)
+       WHERE id = @area`,
+    ).run({ l, s, v, area });
+  })();
+  return 'rating stored';
+});
+
+export const modificarUbicacion = guarded((db, r, now) => {
+  const area = r.area(db);
+  const nombre = r.text('nombre');
+  const email = r.email();
+  const lat = r.coordinate('latitud', 90);
+  const lon = r.coordinate('longitud', 180);
+  db.prepare(
+    'INSERT INTO location_reports (area_id, nombre, email, lat, lon, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(area, nombre, email, lat, lon, now);
+  return 'location stored for review';
+});
+
+export const areaSolicitarInfo = guarded((db, r, now) => {
+  const area = r.area(db);
+  const nombre = r.text('nombre');
+  const email = r.email();
+  const tlf = r.text('tlf');
+  const comentario = r.text('comentario');
+  db.prepare(
+    'INSERT INTO messages (area_id, nombre, email, tlf, comentario, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(area, nombre, email, tlf, comentario, now);
+  return 'message stored for the area';
+});
+
+export const solicitarInfo = guarded((db, r, now) => {
+  const nombre = r.text('nombre');
+  const email = r.email();
+  const comentario = r.text('comentario');
+  db.prepare(
+    'INSERT INTO messages (area_id, nombre, email, tlf, comentario, created_at) VALUES (NULL, ?, ?, NULL, ?, ?)',
+  ).run(nombre, email, comentario, now);
+  return 'message stored for the editors';
+});
+
+export const subirFoto = guarded((db, r, now) => {
+  const area = r.area(db);
+  const email = r.email();
+  const titulo = r.text('titulo', false);
+  const descripcion = r.text('descripcion', false);
+  const archivo = r.text('archivo');
+  const version = r.text('version', false);
+  db.prepare(
+    `INSERT INTO photos (area_id, email, titulo, descripcion, archivo, version, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ).run(area, email, titulo, descripcion, archivo, version, now);
+  return 'photo stored for review';
+});
+
+export const areaNueva = guarded((db, r, now) => {
+  const nombre = r.text('nombre');
+  const email = r.email();
+  const lat = r.coordinate('latitud', 90);
+  const lon = r.coordinate('longitud', 180);
+  db.prepare(
+    'INSERT INTO new_areas (nombre, email, lat, lon, created_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(nombre, email, lat, lon, now);
+  return 'new area stored for review';
+});
+
+export const deviceTokenInsertar = guarded((db, r, now) => {
+  const token = r.text('deviceToken');
+  const os = r.text('os', false) || null;
+  db.prepare(
+    `INSERT INTO device_tokens (token, os, created_at, updated_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (token) DO UPDATE SET os = excluded.os, updated_at = excluded.updated_at`,
+  ).run(token, os, now, now);
+  return 'device token stored';
+});

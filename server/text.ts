@@ -1,0 +1,34 @@
+// Helpers for reading request parameters and matching texts.
+
+/** Lower case without accents, for the search columns and the queries against them. */
+export function normalise(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+}
+
+/** The app's e-mail pattern, so the service accepts exactly what the forms accept. */
+export const EMAIL =
+  /^(?:[^<>()[\]\\.,;:@"\s]+(?:\.[^<>()[\]\\.,;:@"\s]+)*|"[^\r\n]+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,})$/;
+
+export type Query = Record<string, unknown>;
+
+/** A parameter given once as text, else undefined (repeated parameters arrive as arrays). */
+export function param(query: Query, name: string): string | undefined {
+  const v = query[name];
+  return typeof v === 'string' ? v : undefined;
+}
+
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** A finite decimal number within [min, max], else undefined. */
+export function decimal(text: string | undefined, min: number, max: number): number | undefined {
+  if (text === undefined || !DECIMAL.test(text.trim())) return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) && n >= min && n <= max ? n : undefined;
+}
+
+/** A positive whole id of at most 9 digits, else undefined. */
+export function id(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\d{1,9}$/.test(text)) return undefined;
+  const n = Number(text);
+  return n > 0 ? n : undefined;
+}
