@@ -1,0 +1,325 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { App } from '../app';
+import type { FetchScript } from '../testing/create-test-app';
+import { body, fixture, rig, settle } from './test-helpers';
+
+const netDown: FetchScript = () => Promise.reject(new TypeError('Failed to fetch'));
+
+/** Runs one reading operation to its continuation; resolves with what the continuation got. */
+type Op = (app: App, done: (...args: unknown[]) => void) => void;
+
+const OPS: Record<string, Op> = {
+  AreasListado: (a, d) =>
+    a.getAreas({ lat: 40.4167, lon: -3.7001, range: 50 }, 'geolocalization', d),
+  AreasDatos: (a, d) => a.getArea('1', d),
+  AreaComentariosMostrar: (a, d) => a.getComments('1', d),
+  RutasRecomendadasListado: (a, d) => a.getRoutes(undefined, d),
+  RutaRecomendadaDatos: (a, d) => a.getRouteData('1', d),
+  MarcasListado: (a, d) => a.getMarcas(d),
+  DataPickerMarcas: (a, d) => a.getMarksSearch(d),
+  MarcaDatos: (a, d) => a.getMarca('1', d),
+  cargarBanner: (a, d) => a.getBanners(d),
+};
+
+function run(app: App, action: string): Promise<unknown[]> {
+  return new Promise((resolve) => OPS[action](app, (...args) => resolve(args)));
+}
+
+const reply = (action: string) => fixture(action).reply as unknown[];
+
+// What each operation keeps from its fixture reply, and where.
+const KEPT: Array<[string, string, (r: unknown[]) => unknown]> = [
+  ['AreasListado', 'areas', (r) => r.slice(1)],
+  ['AreasDatos', 'areaData', (r) => r[0]],
+  ['AreaComentariosMostrar', 'comments', (r) => r],
+  ['RutasRecomendadasListado', 'routesData', (r) => r.slice(1)],
+  ['RutaRecomendadaDatos', 'routeData', (r) => r[0]],
+  ['MarcasListado', 'marcasData', (r) => r.slice(1)],
+  [
+    'DataPickerMarcas',
+    'marksSearchData',
+    (r) => ['Todas', ...r.map((b) => (b as { Marca: string }).Marca)],
+  ],
+  ['MarcaDatos', 'marcaData', (r) => r[0]],
+  ['cargarBanner', 'banners', (r) => r],
+];
+
+describe('reading operations', () => {
+  it.each(KEPT)(
+    '%s sends the fixture request and keeps its reply in %s',
+    async (action, prop, kept) => {
+      const r = rig({ fetch: body(JSON.stringify(reply(action))) });
+      await run(r.app, action);
+      expect(r.query()).toEqual([['action', action], ...Object.entries(fixture(action).params)]);
+      expect((r.app as unknown as Record<string, unknown>)[prop]).toEqual(kept(reply(action)));
+      expect(r.alerts()).toEqual([]);
+    },
+  );
+
+  it('hands the kept value to the continuations that take one', async () => {
+    const r = rig({ fetch: body(JSON.stringify(reply('AreasListado'))) });
+    expect(await run(r.app, 'AreasListado')).toEqual([reply('AreasListado').slice(1)]);
+    r.answer(body(JSON.stringify(reply('AreasDatos'))));
+    expect(await run(r.app, 'AreasDatos')).toEqual([reply('AreasDatos')[0]]);
+    r.answer(body(''));
+    expect(await run(r.app, 'AreaComentariosMostrar')).toEqual([[]]);
+    expect(await run(r.app, 'RutaRecomendadaDatos')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'AreasListado',
+      'No hay conexión a internet, por lo que no podemos realizar la búsqueda.',
+      'La conexión con nuestro buscador ha fallado. Inténtalo de nuevo.',
+      'ERROR - Áreas',
+      'There is no internet access, so cant call to webservice',
+    ],
+    [
+      'AreasDatos',
+      'No hay conexión a internet, por lo que no se puede realizar la búsqueda.',
+      'No se ha podido conectar con nuestro servicio de búsquedas. Inténtalo de nuevo.',
+      'ERROR - Área',
+      'There is no internet access.',
+    ],
+    [
+      'AreaComentariosMostrar',
+      'No hay conexión a internet. No se puede realizar la búsqueda.',
+      'No se ha podido conectar con nuestro servicio de búsqueda. Inténtalo de nuevo.',
+      'ERROR - Comentarios',
+      'There is no internet access',
+    ],
+    [
+      'RutasRecomendadasListado',
+      'No hay conexión a internet. No se puede realizar la búsqueda.',
+      'No se ha podido conectar con nuestro servicio de búsqueda. Inténtalo de nuevo.',
+      'ERROR - Rutas',
+      'There is no internet access',
+    ],
+    [
+      'RutaRecomendadaDatos',
+      'No hay conexión a internet. No se pueden obtener los datos de las rutas.',
+      'No se ha podido conectar con nuestro servicio de búsquedas. Inténtalo de nuevo.',
+      'ERROR - Ruta',
+      'There is no internet access',
+    ],
+    [
+      'MarcasListado',
+      'No hay conexión a internet. No se pueden obtener las marcas.',
+      'No se ha podido acceder a nuestro servicio de búsquedas. Inténtalo de nuevo.',
+      'ERROR - Marcas',
+      'There is no internet access',
+    ],
+    [
+      'DataPickerMarcas',
+      'No hay conexión a internet. No se pueden obtener los filtros de las marcas.',
+      'No se ha podido acceder a nuestro servicio de búsquedas. Inténtalo de nuevo.',
+      'ERROR - Filtros marcas',
+      'There is no internet access',
+    ],
+    [
+      'MarcaDatos',
+      'No hay conexión a internet. No se ha podido realizar la búsqueda.',
+      'No se ha podido acceder a nuestro servicio de búsqueda. Inténtalo de nuevo.',
+      'ERROR - Marca',
+      'There is no internet access',
+    ],
+  ])(
+    '%s offline: logs, shows the offline alert, sends anyway, then the failure alert',
+    async (action, offline, failed, title, line) => {
+      const r = rig({ online: false, fetch: netDown });
+      await run(r.app, action);
+      expect(r.requests).toHaveLength(1);
+      expect(r.alerts()).toEqual([offline + ' | ' + title, failed + ' | ' + title]);
+      expect(r.lines).toContain('ERROR: ' + line);
+    },
+  );
+
+  it.each([
+    [
+      'AreasListado',
+      'areas',
+      [],
+      'Debug: AJAX ERROR: Text status: error - Error Thrown: Failed to fetch',
+    ],
+    [
+      'AreasDatos',
+      'areaData',
+      {},
+      'ERROR: getArea: ajax error -> Text status: error - Error Thrown: Failed to fetch',
+    ],
+    [
+      'AreaComentariosMostrar',
+      'comments',
+      'kept',
+      'ERROR: getComments: ajax error -> Text status: error - Error Thrown: Failed to fetch',
+    ],
+    [
+      'RutasRecomendadasListado',
+      'routesData',
+      'kept',
+      'ERROR: getRoutes: ajax error -> Text status: error - Error Thrown: Failed to fetch',
+    ],
+    [
+      'RutaRecomendadaDatos',
+      'routeData',
+      {},
+      'ERROR: getRouteData: ajax error -> Text status: error - Error Thrown: Failed to fetch',
+    ],
+    [
+      'MarcasListado',
+      'marcasData',
+      [],
+      'ERROR: getMarcas: ajax error -> Text status: error - Error Thrown: Failed to fetch',
+    ],
+    [
+      'DataPickerMarcas',
+      'marksSearchData',
+      ['Todas'],
+      'ERROR: getMarksSearch: ajax error -> Text status: error - Error Thrown: Failed to fetch',
+    ],
+    [
+      'MarcaDatos',
+      'marcaData',
+      {},
+      'ERROR: getMarca: ajax error -> Text status: error - Error Thrown: Failed to fetch',
+    ],
+    [
+      'cargarBanner',
+      'banners',
+      [],
+      'ERROR: getBanners: ajax error -> Text status: error - Error Thrown: Failed to fetch',
+    ],
+  ])('%s failing: logs the line and leaves %s at %j', async (action, prop, after, line) => {
+    const r = rig({ fetch: netDown });
+    const state = r.app as unknown as Record<string, unknown>;
+    const before = [{ marker: 'earlier' }];
+    state[prop] = before;
+    const args = await run(r.app, action);
+    expect(state[prop]).toEqual(after === 'kept' ? before : after);
+    expect(r.lines).toContain(line);
+    if (
+      action === 'AreasListado' ||
+      action === 'AreasDatos' ||
+      action === 'AreaComentariosMostrar'
+    ) {
+      expect(args).toEqual([after === 'kept' ? [] : after]);
+    }
+  });
+
+  it('logs an HTTP error status with its code and text', async () => {
+    const r = rig({
+      fetch: () => new Response('oops', { status: 503, statusText: 'Service Unavailable' }),
+    });
+    await run(r.app, 'MarcaDatos');
+    expect(r.lines).toContain(
+      'ERROR: getMarca: ajax error -> Text status: error - Error Thrown: 503 Service Unavailable',
+    );
+  });
+
+  it('gives up on a hung service after its own timeout, as a transport failure', async () => {
+    let signal: AbortSignal | undefined;
+    const r = rig({
+      settings: { requestTimeoutMs: 15 },
+      fetch: (_url, init) => {
+        signal = init?.signal ?? undefined;
+        return new Promise<Response>(() => {});
+      },
+    });
+    const args = await run(r.app, 'AreasDatos');
+    expect(args).toEqual([{}]);
+    expect(signal?.aborted).toBe(true);
+    expect(r.lines).toContain(
+      'ERROR: getArea: ajax error -> Text status: timeout - Error Thrown: timeout',
+    );
+    expect(r.alerts()).toEqual([
+      'No se ha podido conectar con nuestro servicio de búsquedas. Inténtalo de nuevo. | ERROR - Área',
+    ]);
+  });
+
+  it('reads the body as text whatever the content type says', async () => {
+    const r = rig({
+      fetch: () => new Response('[1,{"IDArea":1}]', { headers: { 'Content-Type': 'text/html' } }),
+    });
+    expect(await run(r.app, 'AreasListado')).toEqual([[{ IDArea: 1 }]]);
+  });
+});
+
+describe('operation details', () => {
+  it('getAreas empties the areas at once, before the reply', async () => {
+    const r = rig({ fetch: body(JSON.stringify(reply('AreasListado'))) });
+    r.app.areas = [{ IDArea: 9 }];
+    r.app.getAreas({ text: 'Madrid' }, 'texto');
+    expect(r.app.areas).toEqual([]);
+    await settle();
+    expect(r.app.areas).toHaveLength(2);
+  });
+
+  it('getArea without an id sends nothing, leaves for the areas list and keeps the record', async () => {
+    const r = rig();
+    r.app.areaData = { IDArea: 4 };
+    const done = vi.fn();
+    r.app.getArea('', done);
+    await settle();
+    expect(r.requests).toHaveLength(0);
+    expect(done).not.toHaveBeenCalled();
+    expect(r.app.areaData).toEqual({ IDArea: 4 });
+    expect(r.lines).toContain('ERROR: getArea: id param required');
+    expect(r.app.deps.window.location.hash).toBe('#areas');
+    expect(r.alerts()).toEqual([
+      'No se ha podido obtener la información de ese área. Inténtalo de nuevo más tarde o revisa tu conexión a internet. | ERROR - Área',
+    ]);
+  });
+
+  it('getComments treats an unreadable list as a failed request and keeps the comments', async () => {
+    const r = rig({ fetch: body('{"nombre":"x"}') });
+    r.app.comments = [{ nombre: 'earlier' }];
+    expect(await run(r.app, 'AreaComentariosMostrar')).toEqual([[]]);
+    expect(r.app.comments).toEqual([{ nombre: 'earlier' }]);
+    expect(r.alerts()).toEqual([
+      'No se ha podido conectar con nuestro servicio de búsqueda. Inténtalo de nuevo. | ERROR - Comentarios',
+    ]);
+  });
+
+  it('getRoutes sends texto only for a non-empty text, spaces kept', async () => {
+    const r = rig();
+    r.app.getRoutes('');
+    r.app.getRoutes(' Galicia ');
+    await settle();
+    expect(r.query(0)).toEqual([
+      ['action', 'RutasRecomendadasListado'],
+      ['pag', 'map'],
+    ]);
+    expect(r.query(1).at(-1)).toEqual(['texto', ' Galicia ']);
+  });
+
+  it('getMarcas sends the chosen brand with one request only', async () => {
+    const r = rig();
+    r.app.marcasMarkSelected = 'Rutania';
+    r.app.getMarcas();
+    expect(r.app.marcasMarkSelected).toBeNull();
+    r.app.getMarcas();
+    await settle();
+    expect(r.query(0).at(-1)).toEqual(['marca', 'Rutania']);
+    expect(r.query(1).at(-1)).toEqual(['pag', 'map']);
+  });
+
+  it('logs the route no-data line and empties the record', async () => {
+    const r = rig({ fetch: body('{}') });
+    r.app.routeData = { post_id: '3' };
+    await run(r.app, 'RutaRecomendadaDatos');
+    expect(r.app.routeData).toEqual({});
+    expect(r.lines).toContain('ERROR: getRouteData: there is no route data :(');
+  });
+
+  it('a continuation that throws is logged, not thrown to the event loop', async () => {
+    const r = rig({ fetch: body('[1,{"IDArea":1}]') });
+    const done = vi.fn(() => {
+      throw new Error('paint failed');
+    });
+    r.app.getAreas({ text: 'x' }, 'texto', done);
+    await settle();
+    await settle();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(r.lines).toContain('ERROR: getAreas: paint failed');
+  });
+});
