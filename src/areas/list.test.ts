@@ -19,18 +19,17 @@ function areas(n: number, extra: (i: number) => Rec = () => ({})): Rec[] {
   }));
 }
 
-/** An app on the areas route whose search answers `list` (or fails with `fail`). */
+/** An app whose areas search is answered with the counted list of `list`. */
 function setUp(list: Rec[], position: 'ok' | 'refused' = 'ok') {
   const device = createFakeDevice();
   if (position === 'ok') device.position.fix = MADRID;
   else device.position.failure = { code: 1, message: 'User denied Geolocation' };
-  const t = createTestApp({ device: device.services });
-  const queries: unknown[] = [];
-  t.app.getAreas = (query, type, completion) => {
-    queries.push({ query, type });
-    t.app.areas = list;
-    completion?.(list);
-  };
+  const t = createTestApp({
+    device: device.services,
+    fetch: () => new Response(JSON.stringify([list.length, ...list])),
+  });
+  const queries = () =>
+    t.requests.map((r) => Object.fromEntries(new URL(r.url).searchParams.entries()));
   return { ...t, device, queries };
 }
 
@@ -160,12 +159,12 @@ describe('areas search and stored result', () => {
   it('searches by position on the first visit, by nothing on the next', async () => {
     const t = setUp(areas(20));
     await visitAreas(t.app);
-    expect(t.queries).toEqual([
-      { query: { lat: 40.4167, lon: -3.7001, range: 50 }, type: 'geolocalization' },
+    expect(t.queries()).toEqual([
+      { action: 'AreasListado', pag: 'map', latitud: '40.4167', longitud: '-3.7001', ratio: '50' },
     ]);
     expect(t.device.hits).toContainEqual({ type: 'view', title: 'AREAS' });
     await visitAreas(t.app);
-    expect(t.queries.length).toBe(1);
+    expect(t.queries().length).toBe(1);
     expect(t.device.positionRequests.length).toBe(1);
   });
 
@@ -193,7 +192,7 @@ describe('areas search and stored result', () => {
     expect(window.location.hash).toBe('#areas');
     t.app.areasCtrl();
     await settle();
-    expect(t.queries).toEqual([{ query: { text: 'Sierra Nevada' }, type: 'texto' }]);
+    expect(t.queries()).toEqual([{ action: 'AreasListado', pag: 'map', texto: 'Sierra Nevada' }]);
     expect(t.device.positionRequests.length).toBe(0);
   });
 
@@ -206,7 +205,7 @@ describe('areas search and stored result', () => {
     expect(t.app.typeSearch).toBe('geolocalization');
     expect(t.app.areasRendered).toBe(false);
     await visitAreas(t.app);
-    expect(t.queries.at(-1)).toMatchObject({ type: 'geolocalization' });
+    expect(t.queries().at(-1)).toMatchObject({ ratio: '50' });
     expect(t.app.textSearch).toBe('Sierra');
     expect((document.getElementById('txt_search') as HTMLInputElement).value).toBe('Sierra');
   });
@@ -214,7 +213,7 @@ describe('areas search and stored result', () => {
   it('position refused: empty list, the alert, and no request until "OK"', async () => {
     const t = setUp(areas(5), 'refused');
     await visitAreas(t.app);
-    expect(t.queries).toEqual([]);
+    expect(t.queries()).toEqual([]);
     expect(document.getElementById('n_results')?.textContent).toBe('0');
     expect(t.device.alerts).toEqual([
       {
@@ -235,7 +234,7 @@ describe('areas search and stored result', () => {
     const t = setUp(areas(30));
     await visitAreas(t.app);
     const next = areas(3);
-    t.app.getAreas = (_q, _t, completion) => completion?.(next);
+    t.answer(() => new Response(JSON.stringify([3, ...next])));
     t.app.updateAreas();
     await visitAreas(t.app);
     expect(document.getElementById('n_results')?.textContent).toBe('3');
@@ -248,5 +247,32 @@ describe('areas search and stored result', () => {
     await visitAreas(t.app);
     await visitAreas(t.app);
     expect(t.app.gmaps.filter((m) => m.id === 'areasMap2').length).toBe(1);
+  });
+});
+
+describe('areas search failures', () => {
+  const FAILED = 'La conexión con nuestro buscador ha fallado. Inténtalo de nuevo.';
+  const OFFLINE = 'No hay conexión a internet, por lo que no podemos realizar la búsqueda.';
+
+  it.each([
+    ['the service down', () => new Response('', { status: 503 }), true, [FAILED]],
+    ['offline', () => Promise.reject(new TypeError('Failed to fetch')), false, [OFFLINE, FAILED]],
+    ['a reply that is not a counted list', () => new Response('{"a":1}'), true, []],
+    ['a count alone', () => new Response('[0]'), true, []],
+  ])('%s: empty list, count 0, no markers, overlay down', async (_c, reply, online, alerts) => {
+    const t = setUp(areas(20));
+    await visitAreas(t.app);
+    t.answer(reply);
+    t.device.setOnline(online);
+    t.app.updateAreas();
+    await visitAreas(t.app);
+    await settle();
+    expect(t.device.alerts.map((a) => a.text)).toEqual(alerts);
+    expect(t.device.alerts.every((a) => a.title === 'ERROR - Áreas')).toBe(true);
+    expect(document.getElementById('n_results')?.textContent).toBe('0');
+    expect(items().length).toBe(0);
+    expect(t.app.gmaps.find((m) => m.id === 'areasMap2')?.markers.length).toBe(0);
+    expect(document.getElementById('loading')?.hasAttribute('hidden')).toBe(true);
+    expect(t.app.areasRendered).toBe(true);
   });
 });

@@ -26,18 +26,18 @@ const area = (over: Rec = {}): Rec => ({
   ...over,
 });
 
-/** An app whose area fetch answers from `records` by id (an id not there gives no data). */
+/** An app whose area fetch answers from `records` by id (an id not there gives an empty body). */
 function setUp(records: Record<string, Rec>) {
   const device = createFakeDevice();
-  const t = createTestApp({ device: device.services });
-  const asked: unknown[] = [];
-  t.app.getArea = (id, completion) => {
-    asked.push(id);
-    const rec = records[String(id)] ?? {};
-    t.app.areaData = rec;
-    completion?.(rec);
-  };
-  return { ...t, device, asked };
+  const t = createTestApp({
+    device: device.services,
+    fetch: (url) => {
+      const rec = records[new URL(url).searchParams.get('idarea') ?? ''];
+      return new Response(rec ? JSON.stringify([rec]) : '');
+    },
+  });
+  const asked = t.requests;
+  return { ...t, device, asked: () => asked.map((r) => new URL(r.url).searchParams.get('idarea')) };
 }
 
 async function openArea(app: ReturnType<typeof setUp>['app'], id: string) {
@@ -105,10 +105,10 @@ describe('area sheet', () => {
     await openArea(t.app, '12');
     t.app.commentsRendered = true;
     await openArea(t.app, '12');
-    expect(t.asked).toEqual(['12']);
+    expect(t.asked()).toEqual(['12']);
     expect(t.app.commentsRendered).toBe(true);
     await openArea(t.app, '13');
-    expect(t.asked).toEqual(['12', '13']);
+    expect(t.asked()).toEqual(['12', '13']);
     expect(t.app.commentsRendered).toBe(false);
     expect(t.app.areaRendered).toBe(true);
   });
@@ -123,7 +123,22 @@ describe('area sheet', () => {
     expect(t.app.areaRendered).toBe(false);
     expect(window.location.hash).toBe('#areas');
     await openArea(t.app, '99');
-    expect(t.asked).toEqual(['99', '99']);
+    expect(t.asked()).toEqual(['99', '99']);
+  });
+
+  it('a failed fetch shows both alerts in order and returns to the list', async () => {
+    const t = setUp({ '12': area() });
+    t.answer(() => new Response('', { status: 500 }));
+    await openArea(t.app, '12');
+    expect(t.device.alerts.map((a) => [a.text, a.title])).toEqual([
+      [
+        'No se ha podido conectar con nuestro servicio de búsquedas. Inténtalo de nuevo.',
+        'ERROR - Área',
+      ],
+      [NO_DATA, 'ERROR - Área'],
+    ]);
+    expect(window.location.hash).toBe('#areas');
+    expect(t.app.areaData).toEqual({});
   });
 
   it.each([
