@@ -30,13 +30,18 @@ export interface Rig extends TestApp {
 }
 
 export function rig(
-  options: FakeDeviceOptions & { settings?: Partial<Settings>; fetch?: FetchScript } = {},
+  options: FakeDeviceOptions & {
+    settings?: Partial<Settings>;
+    fetch?: FetchScript;
+    page?: boolean;
+  } = {},
 ): Rig {
   const fake = createFakeDevice(options);
   const t = createTestApp({
     device: fake.services,
     settings: options.settings,
     fetch: options.fetch,
+    page: options.page,
   });
   return {
     ...t,
