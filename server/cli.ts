@@ -1,0 +1,127 @@
+// Maintenance commands: npm run service -- <command> [options]
+import { mkdirSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { configFromEnv, dbFile } from './config.ts';
+import { isSeeded, openDb } from './db.ts';
+import { DEFAULT_AREAS, MAX_AREAS, seedDatabase } from './seed/seed.ts';
+
+const USAGE = `Usage: npm run service -- <command> [options]
+
+Commands:
+  seed                 create the demo database again (replaces the one there)
+    --areas N          number of areas, up to ${MAX_AREAS} (default ${DEFAULT_AREAS})
+    --seed N           seed of the generator (default: the fixed demo seed)
+  approve-comments     publish comments waiting for moderation (all of them by default)
+    --id N             only this comment (repeatable)
+  pending              list what waits for review
+
+Options of every command:
+  --data-dir DIR       data folder (default: VELINTRA_DATA_DIR or data/)
+  --db FILE            database file (instead of the one in the data folder)
+`;
+
+function fail(message: string): never {
+  console.error(`${message}\n\n${USAGE}`);
+  process.exit(2);
+}
+
+const { values, positionals } = (() => {
+  try {
+    return parseArgs({
+      allowPositionals: true,
+      options: {
+        areas: { type: 'string' },
+        seed: { type: 'string' },
+        id: { type: 'string', multiple: true },
+        'data-dir': { type: 'string' },
+        db: { type: 'string' },
+        help: { type: 'boolean', short: 'h' },
+      },
+    });
+  } catch (e) {
+    return fail((e as Error).message);
+  }
+})();
+
+const command = positionals[0];
+if (values.help || !command) {
+  console.log(USAGE);
+  process.exit(0);
+}
+
+const dataDir = values['data-dir'] ? resolve(values['data-dir']) : configFromEnv().dataDir;
+const file = values.db ? resolve(values.db) : dbFile(dataDir);
+
+function whole(text: string | undefined, name: string, max: number): number | undefined {
+  if (text === undefined) return undefined;
+  if (!/^\d+$/.test(text) || Number(text) > max)
+    fail(`--${name} must be a whole number up to ${max}`);
+  return Number(text);
+}
+
+function openExisting() {
+  const db = openDb(file);
+  if (!isSeeded(db)) fail(`no demo database at ${file}; run the seed command or start the service`);
+  return db;
+}
+
+switch (command) {
+  case 'seed': {
+    const areas = whole(values.areas, 'areas', MAX_AREAS) ?? DEFAULT_AREAS;
+    const seed = whole(values.seed, 'seed', 2 ** 31);
+    mkdirSync(dirname(file), { recursive: true });
+    mkdirSync(resolve(dirname(file), 'uploads'), { recursive: true });
+    const started = performance.now();
+    seedDatabase(file, { areas, seed });
+    console.log(
+      `Seeded ${areas} areas into ${file} in ${Math.round(performance.now() - started)} ms`,
+    );
+    break;
+  }
+  case 'approve-comments': {
+    const db = openExisting();
+    const ids = (values.id ?? []).map((v) => whole(v, 'id', 2 ** 31)!);
+    const result =
+      ids.length > 0
+        ? db.transaction(() =>
+            ids.reduce(
+              (n, id) =>
+                n +
+                db.prepare('UPDATE comments SET approved = 1 WHERE id = ? AND approved = 0').run(id)
+                  .changes,
+              0,
+            ),
+          )()
+        : db.prepare('UPDATE comments SET approved = 1 WHERE approved = 0').run().changes;
+    console.log(`Approved ${result} comment${result === 1 ? '' : 's'}.`);
+    db.close();
+    break;
+  }
+  case 'pending': {
+    const db = openExisting();
+    const comments = db
+      .prepare(
+        'SELECT id, area_id, nombre, email, comentario, created_at FROM comments WHERE approved = 0 ORDER BY id',
+      )
+      .all();
+    console.log(`Comments waiting for moderation: ${comments.length}`);
+    for (const c of comments) console.log(JSON.stringify(c));
+    for (const table of [
+      'location_reports',
+      'messages',
+      'photos',
+      'uploads',
+      'new_areas',
+      'ratings',
+      'device_tokens',
+    ]) {
+      const { n } = db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number };
+      console.log(`${table}: ${n}`);
+    }
+    db.close();
+    break;
+  }
+  default:
+    fail(`unknown command: ${command}`);
+}
