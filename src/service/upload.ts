@@ -11,7 +11,9 @@ export function installUpload(app: App): Pick<ServiceOps, 'sendUpload'> {
       let body: FormData;
       try {
         body = new FormData();
-        body.append('file', file, fileName);
+        // The service takes JPEG only; a picture handed over untyped goes out as one.
+        const jpeg = file.type === 'image/jpeg' ? file : new Blob([file], { type: 'image/jpeg' });
+        body.append('file', jpeg, fileName);
         // Fixed extra fields the upload form has always carried.
         body.append('value1', 'test');
         body.append('value2', 'param');

@@ -88,7 +88,7 @@ describe('upload frame', () => {
   it('posts the file as field "file" to the upload address and reports the status', async () => {
     const r = rig({ fetch: () => new Response('ignored', { status: 201 }) });
     const success = vi.fn();
-    const file = new Blob(['jpeg bytes'], { type: 'image/jpeg' });
+    const file = new Blob(['jpeg bytes']);
     r.app.sendUpload(file, 'photo-1.jpg', { success, failed: () => {} });
     await settle();
     await settle();
@@ -97,6 +97,7 @@ describe('upload frame', () => {
     expect(req.init?.method).toBe('POST');
     const form = req.init?.body as FormData;
     expect((form.get('file') as File).name).toBe('photo-1.jpg');
+    expect((form.get('file') as File).type).toBe('image/jpeg');
     expect(form.get('value1')).toBe('test');
     expect(success).toHaveBeenCalledWith(201);
   });
