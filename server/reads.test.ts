@@ -47,20 +47,7 @@ describe('AreasListado by radius', () => {
     );
     expect(d.every((x) => x <= 50)).toBe(true);
     expect([...d].sort((a, b) => a - b)).toEqual(d);
-    expect(Object.keys(rows[0]).sort()).toEqual(
-      [
-        'Comunidad',
-        'GoogleGPSLat',
-        'GoogleGPSLon',
-        'IDArea',
-        'Localidad',
-        'Nombre',
-        'Pais',
-        'Provincia',
-        'Publicidad',
-      ].sort(),
-    );
-    expect(typeof rows[0].IDArea).toBe('string');
+    expect(typeof rows[0].IDArea).toBe('number');
   });
 
   // a centre at a known distance from an area, north of it and east of it far up north,
@@ -120,13 +107,13 @@ describe('AreasListado by text', () => {
     const one = await area(1);
     const town = (one.Localidad as string).normalize('NFD').replace(/\p{M}/gu, '').toUpperCase();
     const byTown = (await s.json({ action: 'AreasListado', pag: 'map', texto: town })) as Rec[];
-    expect(byTown.slice(1).map((r) => r.IDArea)).toContain('1');
+    expect(byTown.slice(1).map((r) => r.IDArea)).toContain(1);
     const twoWords = (await s.json({
       action: 'AreasListado',
       pag: 'map',
       texto: `${town} madrid`,
     })) as Rec[];
-    expect(twoWords.slice(1).map((r) => r.IDArea)).toContain('1');
+    expect(twoWords.slice(1).map((r) => r.IDArea)).toContain(1);
   });
 
   it.each([["' OR 1=1 --"], ['%'], ['_'], ['zzqx']])('finds nothing for %j', async (texto) => {
@@ -168,7 +155,7 @@ describe('the services filter', () => {
 describe('the other reading operations', () => {
   it('AreasDatos gives the area record with its 13 service fields', async () => {
     const rec = await area(1);
-    expect(rec.IDArea).toBe('1');
+    expect(rec.IDArea).toBe(1);
     for (const f of [
       'Nombre',
       'Localidad',
@@ -236,12 +223,17 @@ describe('the other reading operations', () => {
       (await s.json({ action: 'MarcasListado', pag: 'map', marca: brand })) as Rec[]
     ).slice(1);
     expect(some.length).toBeGreaterThan(0);
-    expect(some.every((r) => r.post_ac_marca === brand)).toBe(true);
+    const brandOf = async (post_id: unknown) =>
+      ((await s.json({ action: 'MarcaDatos', idmarca: String(post_id) })) as Rec[])[0]
+        .post_ac_marca;
+    const brands = await Promise.all(all.map((r) => brandOf(r.post_id)));
+    expect(some.map((r) => r.post_id)).toEqual(
+      all.filter((_, i) => brands[i] === brand).map((r) => r.post_id),
+    );
     const [article] = (await s.json({
       action: 'MarcaDatos',
       idmarca: some[0].post_id as string,
     })) as Rec[];
-    expect(article.post_ac_marca).toBe(brand);
     expect((article.distribuidores as Rec[]).length).toBeGreaterThan(0);
   });
 

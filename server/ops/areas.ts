@@ -8,16 +8,15 @@ export const PAGE_SIZE = 15;
 export const MAX_RADIUS_KM = 1000;
 export const MAX_SEARCH_TEXT = 100;
 
-const LIST_FIELDS = `CAST(id AS TEXT) AS IDArea, nombre AS Nombre, localidad AS Localidad,
-  provincia AS Provincia, comunidad AS Comunidad, pais AS Pais, publicidad AS Publicidad,
+const LIST_FIELDS = `id AS IDArea, nombre AS Nombre, provincia AS Provincia, comunidad AS Comunidad, pais AS Pais, publicidad AS Publicidad,
   lat AS GoogleGPSLat, lon AS GoogleGPSLon`;
 
 const average = (scale: string) =>
   `CASE WHEN ${scale}_n > 0 THEN ROUND(${scale}_sum / ${scale}_n, 1) ELSE 0 END`;
 
-const RECORD_FIELDS = `CAST(id AS TEXT) AS IDArea, nombre AS Nombre, localidad AS Localidad,
-  provincia AS Provincia, comunidad AS Comunidad, pais AS Pais, direccion AS Direccion,
-  acceso AS Acceso, tipo AS Tipo, pago AS Pago, publicidad AS Publicidad, web AS Web,
+const RECORD_FIELDS = `id AS IDArea, nombre AS Nombre, localidad AS Localidad,
+  provincia AS Provincia, pais AS Pais, direccion AS Direccion,
+  acceso AS Acceso, tipo AS Tipo, pago AS Pago, COALESCE(web, '') AS Web,
   lat AS GoogleGPSLat, lon AS GoogleGPSLon,
   ${average('limpieza')} AS valoracion_Limpieza,
   ${average('senalizacion')} AS valoracion_Senalizacion,

@@ -58,15 +58,14 @@ export function rutaDatos(db: Db, q: Query): Reply {
   const route = db
     .prepare(
       `SELECT CAST(id AS TEXT) AS post_id, title AS post_title, region AS post_Region,
-        country AS post_Country, cities AS gmap_cities, gmap_url, content AS post_content,
-        image AS post_imgDest, thumb AS post_imgDest_thumb
+        country AS post_Country, cities AS gmap_cities, gmap_url, content AS post_content
        FROM routes WHERE id = ?`,
     )
     .get(routeId) as Record<string, unknown> | undefined;
   if (!route) return EMPTY;
   route.post_areasRelation = db
     .prepare(
-      `SELECT CAST(a.id AS TEXT) AS area_id, a.nombre AS area_data, a.lat AS area_gpsLat,
+      `SELECT a.id AS area_id, a.nombre AS area_data, a.lat AS area_gpsLat,
         a.lon AS area_gpsLon
        FROM route_areas r JOIN areas a ON a.id = r.area_id WHERE r.route_id = ? ORDER BY r.position`,
     )
@@ -75,7 +74,7 @@ export function rutaDatos(db: Db, q: Query): Reply {
 }
 
 const ARTICLE_SUMMARY = `CAST(id AS TEXT) AS post_id, title AS post_title,
-  thumb AS post_imgDest_thumb, plazas AS post_ac_plazas, tipo AS post_ac_tipo, marca AS post_ac_marca`;
+  thumb AS post_imgDest_thumb, plazas AS post_ac_plazas, tipo AS post_ac_tipo`;
 
 export function marcasListado(db: Db, q: Query): Reply {
   const marca = q.marca;
@@ -103,14 +102,14 @@ export function marcaDatos(db: Db, q: Query): Reply {
     .prepare(
       `SELECT CAST(id AS TEXT) AS post_id, title AS post_title, marca AS post_ac_marca,
         serie AS post_ac_serie, plazas AS post_ac_plazas, tipo AS post_ac_tipo,
-        content AS post_content, thumb AS post_imgDest_thumb
+        content AS post_content
        FROM brand_articles WHERE id = ?`,
     )
     .get(articleId) as Record<string, unknown> | undefined;
   if (!article) return EMPTY;
   article.distribuidores = db
     .prepare(
-      `SELECT CAST(id AS TEXT) AS idDistribuidor, nombre AS distribuidor, comunidad, pais,
+      `SELECT id AS idDistribuidor, nombre AS distribuidor, comunidad, pais,
         direccion, localidad, provincia, telefono, web, email,
         lat AS GoogleGPSLat, lon AS GoogleGPSLon
        FROM dealers WHERE marca = ? ORDER BY id`,
@@ -124,7 +123,7 @@ export function cargarBanner(db: Db, q: Query): Reply {
   if (os !== '100' && os !== '102') return EMPTY;
   const rows = db
     .prepare(
-      `SELECT CAST(id AS TEXT) AS id_banner, name AS banner_name, width AS banner_width,
+      `SELECT id AS id_banner, name AS banner_name, width AS banner_width,
         height AS banner_height, url AS banner_url, track AS banner_track, seccion AS Seccion
        FROM banners WHERE os IS NULL OR os = ? ORDER BY id`,
     )
