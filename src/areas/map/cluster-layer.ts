@@ -1,17 +1,26 @@
 // Draws a point set as grid clusters on a Leaflet map: only what is in (or near) the view,
-// recomputed at each move end, keeping the markers whose cell did not change.
+// recomputed at each move end. The drawn items are plain elements in one box in the marker
+// pane, with one click listener for all; an item whose cell did not change is kept as it is.
+// (Leaflet markers cost several times more per item to add and remove; see bench/map.bench.ts.)
 import * as L from 'leaflet';
 import type { Dom } from '../../shell/dom';
 import type { PointSet } from './types';
 import { EMPTY_SET, ICONS } from './points';
 import { clusterGrid, type Cluster } from './grid';
 
-/** Cell size in screen pixels: about one cluster bubble and its margin. */
+/** Cell size in screen pixels: about one cluster disc and its margin. */
 export const CELL = 60;
+/** Drawn around the view, as a share of its size, so a short drag shows no empty border. */
+const MARGIN = 0.25;
 
 export interface ClusterLayer {
   setPoints(set: PointSet, titles: readonly string[]): void;
   redraw(): void;
+}
+
+interface Item {
+  group: Cluster;
+  el: HTMLElement;
 }
 
 export function createClusterLayer(
@@ -19,36 +28,45 @@ export function createClusterLayer(
   dom: Dom,
   onMarkerTap: (index: number) => void,
 ): ClusterLayer {
-  const pins = ICONS.map((iconUrl) =>
-    L.icon({ iconUrl, iconSize: [32, 44], iconAnchor: [16, 44], popupAnchor: [0, -40] }),
-  );
+  const box = dom.el('div', { class: 'map-points' });
+  map.getPane('markerPane')!.append(box);
   let set = EMPTY_SET;
   let titles: readonly string[] = [];
-  let drawn = new Map<string, L.Marker>();
+  let items = new Map<string, Item>();
+  let scale = 0;
 
-  function latLngOf(g: Cluster): L.LatLng {
-    return map.unproject(L.point(g.x, g.y), map.getZoom());
+  function place(el: HTMLElement, x: number, y: number): void {
+    el.style.transform = `translate3d(${Math.round(x)}px,${Math.round(y)}px,0)`;
   }
 
-  function singleMarker(g: Cluster): L.Marker {
-    const index = g.index;
-    const title = titles[index];
-    const marker = L.marker(latLngOf(g), { icon: pins[set.kind[index]], title, alt: title });
-    marker.on('click', () => onMarkerTap(index));
-    return marker;
-  }
-
-  function clusterMarker(g: Cluster): L.Marker {
+  function build(g: Cluster): HTMLElement {
+    if (g.count === 1) {
+      const title = titles[g.index];
+      const el = dom.el('img', {
+        class: 'map-pin leaflet-zoom-animated',
+        src: ICONS[set.kind[g.index]],
+        alt: title,
+        title,
+        role: 'button',
+        tabindex: 0,
+        'data-key': g.key,
+      });
+      // Southern pins in front, as map pins overlap.
+      el.style.zIndex = String(Math.round(g.y % 1e6));
+      return el;
+    }
     const size = g.count < 10 ? 's' : g.count < 100 ? 'm' : g.count < 1000 ? 'l' : 'xl';
-    const d = { s: 30, m: 36, l: 44, xl: 52 }[size];
-    const icon = L.divIcon({
-      html: dom.el('span', null, String(g.count)),
-      className: 'map-cluster map-cluster-' + size,
-      iconSize: [d, d],
-    });
-    const marker = L.marker(latLngOf(g), { icon, title: g.count + ' áreas', keyboard: true });
-    marker.on('click', () => zoomInto(g));
-    return marker;
+    return dom.el(
+      'div',
+      {
+        class: 'map-cluster map-cluster-' + size + ' leaflet-zoom-animated',
+        role: 'button',
+        tabindex: 0,
+        title: g.count + ' áreas',
+        'data-key': g.key,
+      },
+      dom.el('span', null, String(g.count)),
+    );
   }
 
   /** At least one zoom step, more when the members fit a closer view. */
@@ -59,42 +77,77 @@ export function createClusterLayer(
       map.unproject(L.point(g.maxX, g.maxY), zoom),
     );
     const fit = map.getBoundsZoom(bounds, false, L.point(40, 40));
-    const target = Math.min(map.getMaxZoom(), Math.max(zoom + 1, fit));
-    map.setView(bounds.getCenter(), target);
+    map.setView(bounds.getCenter(), Math.min(map.getMaxZoom(), Math.max(zoom + 1, fit)));
   }
+
+  function activate(event: Event): void {
+    const target = (event.target as Element).closest?.('[data-key]');
+    const item = target && items.get(target.getAttribute('data-key') ?? '');
+    if (!item) return;
+    // Keep the click from the map, which would close the info window just opened.
+    L.DomEvent.stopPropagation(event);
+    // A drag that ends on an item is no tap.
+    if ((map.dragging as (L.Handler & { moved?(): boolean }) | undefined)?.moved?.()) return;
+    if (item.group.count === 1) onMarkerTap(item.group.index);
+    else zoomInto(item.group);
+  }
+  box.addEventListener('click', activate);
+  box.addEventListener('keydown', (e) => {
+    if (e.key === 'Enter' || e.key === ' ') activate(e);
+  });
 
   function redraw(): void {
     const zoom = map.getZoom();
-    const scale = map.options.crs?.scale(zoom) ?? 256 * 2 ** zoom;
+    scale = map.options.crs?.scale(zoom) ?? 256 * 2 ** zoom;
     const view = map.getPixelBounds();
     const min = view.min ?? L.point(0, 0);
     const max = view.max ?? L.point(0, 0);
-    // Half a screen around the view, so a short drag shows no empty border.
-    const padX = (max.x - min.x) / 2;
-    const padY = (max.y - min.y) / 2;
+    const padX = (max.x - min.x) * MARGIN;
+    const padY = (max.y - min.y) * MARGIN;
     const groups = clusterGrid(
       set,
       scale,
       { minX: min.x - padX, minY: min.y - padY, maxX: max.x + padX, maxY: max.y + padY },
       zoom >= map.getMaxZoom() ? 0 : CELL,
     );
-    const next = new Map<string, L.Marker>();
+    const origin = map.getPixelOrigin();
+    const next = new Map<string, Item>();
+    const added = dom.doc.createDocumentFragment();
     for (const g of groups) {
-      let marker = drawn.get(g.key);
-      if (marker) drawn.delete(g.key);
-      else marker = (g.count === 1 ? singleMarker(g) : clusterMarker(g)).addTo(map);
-      next.set(g.key, marker);
+      let item = items.get(g.key);
+      if (item) {
+        items.delete(g.key);
+        item.group = g;
+      } else {
+        item = { group: g, el: build(g) };
+        added.append(item.el);
+      }
+      place(item.el, g.x - origin.x, g.y - origin.y);
+      next.set(g.key, item);
     }
-    for (const marker of drawn.values()) marker.remove();
-    drawn = next;
+    for (const item of items.values()) item.el.remove();
+    box.append(added);
+    items = next;
   }
 
+  // During the zoom animation the items glide to where they will be at the new zoom.
+  map.on('zoomanim', (e: L.ZoomAnimEvent) => {
+    const k = (map.options.crs?.scale(e.zoom) ?? 256 * 2 ** e.zoom) / scale;
+    const half = map.getSize().divideBy(2);
+    const origin = map
+      .project(e.center, e.zoom)
+      .subtract(half)
+      .subtract(map.containerPointToLayerPoint([0, 0]))
+      .round();
+    for (const { group, el } of items.values())
+      place(el, group.x * k - origin.x, group.y * k - origin.y);
+  });
   map.on('moveend', redraw);
 
   return {
     setPoints(nextSet, nextTitles) {
-      for (const marker of drawn.values()) marker.remove();
-      drawn = new Map();
+      box.replaceChildren();
+      items = new Map();
       set = nextSet;
       titles = nextTitles;
       redraw();

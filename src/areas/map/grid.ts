@@ -117,6 +117,41 @@ export function clusterGrid(
       maxY: hi[2 * b + 1],
     });
   }
+  return mergeClose(out, cell / 2);
+}
+
+/**
+ * Groups of neighbouring cells can lie closer than a disc's width, across the cell border;
+ * such pairs are merged, so discs do not pile up. Quadratic in the groups, which are only
+ * the few hundred cells of a view.
+ */
+function mergeClose(groups: Cluster[], distance: number): Cluster[] {
+  const d2 = distance * distance;
+  const out: Cluster[] = [];
+  for (const g of groups) {
+    let into: Cluster | undefined;
+    for (const o of out) {
+      const dx = o.x - g.x;
+      const dy = o.y - g.y;
+      if (dx * dx + dy * dy < d2) {
+        into = o;
+        break;
+      }
+    }
+    if (!into) {
+      out.push(g);
+      continue;
+    }
+    const m = into.count + g.count;
+    into.x = (into.x * into.count + g.x * g.count) / m;
+    into.y = (into.y * into.count + g.y * g.count) / m;
+    into.count = m;
+    into.minX = Math.min(into.minX, g.minX);
+    into.minY = Math.min(into.minY, g.minY);
+    into.maxX = Math.max(into.maxX, g.maxX);
+    into.maxY = Math.max(into.maxY, g.maxY);
+    into.key = 'm' + into.key + '|' + g.key;
+  }
   return out;
 }
 

@@ -1,0 +1,242 @@
+// Map figures in Chromium, at normal speed and with the CPU throttled 4×: updateMarkers against
+// JSON.parse of the same reply, a zoom step and a pan's move end with 10,000 areas, the longest
+// task during a drag, and the heap the map adds to the parsed reply.
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { createServer, type Server } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize, sep } from 'node:path';
+import { chromiumPath } from '../e2e/chromium';
+import type { Map as LeafletMap } from 'leaflet';
+import type { App } from '../src/app';
+import { areasReply } from '../src/areas/map/fixture-areas';
+
+/** What the page holds for the benchmark. */
+type BenchWindow = Window & {
+  velintraTest: { app: App };
+  longTasks: number[];
+  benchBody: string;
+  benchList: unknown[];
+};
+
+const DIST = join(import.meta.dirname, '..', 'dist');
+const SIZES = [1000, 10000, 50000];
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+};
+
+function serve(): Promise<{ server: Server; origin: string }> {
+  const replies = new Map<number, string>();
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (url.pathname === '/bench-reply') {
+      const n = Number(url.searchParams.get('n'));
+      if (!replies.has(n)) replies.set(n, areasReply(n));
+      res.writeHead(200, { 'content-type': 'application/json' }).end(replies.get(n));
+      return;
+    }
+    const file = normalize(join(DIST, url.pathname === '/' ? 'index.html' : url.pathname));
+    if (!file.startsWith(DIST + sep)) return void res.writeHead(404).end();
+    readFile(file).then(
+      (body) =>
+        res
+          .writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
+          .end(body),
+      () => res.writeHead(404).end(),
+    );
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const addr = server.address();
+      const port = typeof addr === 'object' && addr ? addr.port : 0;
+      resolve({ server, origin: `http://127.0.0.1:${port}` });
+    }),
+  );
+}
+
+/** A fresh page with the app, a visible 390 × 630 map element `benchMap` and its drawn view. */
+async function openMapPage(
+  browser: Browser,
+  origin: string,
+  rate: number,
+): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
+  const page = await context.newPage();
+  // Nothing leaves the machine: tiles fail, so the offline base layer is what is drawn.
+  await page.route('**/*', (route) =>
+    route.request().url().startsWith(origin) ? route.continue() : route.abort(),
+  );
+  // tsx wraps named functions in __name(); the functions handed to the page need it there too.
+  await page.addInitScript({ content: 'window.velintraTest = {}; window.__name = (f) => f;' });
+  await page.goto(origin + '/');
+  await page.waitForFunction(() => (window as unknown as Partial<BenchWindow>).velintraTest?.app);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.evaluate(async () => {
+    const app = (window as unknown as BenchWindow).velintraTest.app;
+    const div = document.createElement('div');
+    div.id = 'benchMap';
+    div.style.cssText = 'position:fixed;left:0;top:0;width:390px;height:630px;z-index:100000';
+    document.body.append(div);
+    app.addMap('benchMap');
+    await app.gmaps.find((r) => r.id === 'benchMap')!.ready;
+  });
+  return { page, cdp };
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function ratios(page: Page, n: number) {
+  return page.evaluate(async (n) => {
+    const app = (window as unknown as BenchWindow).velintraTest.app;
+    const body = await (await fetch('/bench-reply?n=' + n)).text();
+    const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    const parse: number[] = [];
+    const update: number[] = [];
+    const committed: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      let t = performance.now();
+      const reply = JSON.parse(body);
+      parse.push(performance.now() - t);
+      const list = reply.slice(1);
+      app.updateMarkers('benchMap', []);
+      await frame();
+      t = performance.now();
+      app.updateMarkers('benchMap', list);
+      update.push(performance.now() - t);
+      await frame();
+      committed.push(performance.now() - t);
+    }
+    const med = (xs: number[]) => [...xs].sort((a, b) => a - b)[2];
+    return { parse: med(parse), update: med(update), committed: med(committed) };
+  }, n);
+}
+
+async function fluidity(page: Page) {
+  await page.evaluate(async () => {
+    const app = (window as unknown as BenchWindow).velintraTest.app;
+    const body = await (await fetch('/bench-reply?n=10000')).text();
+    app.updateMarkers('benchMap', JSON.parse(body).slice(1));
+  });
+  const moves = await page.evaluate(async () => {
+    const map = (window as unknown as BenchWindow).velintraTest.app.gmaps.find(
+      (r) => r.id === 'benchMap',
+    )!.map as LeafletMap;
+    const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    const time = async (act: () => void) => {
+      const t = performance.now();
+      act();
+      const sync = performance.now() - t;
+      await frame();
+      return { sync, frame: performance.now() - t };
+    };
+    const zoom: { sync: number; frame: number }[] = [];
+    const pan: { sync: number; frame: number }[] = [];
+    for (let i = 0; i < 6; i++) {
+      const z = map.getZoom();
+      zoom.push(await time(() => map.setZoom(i % 2 === 0 ? z + 1 : z - 1, { animate: false })));
+      pan.push(await time(() => map.panBy([i % 2 === 0 ? 160 : -160, 60], { animate: false })));
+    }
+    return { zoom, pan };
+  });
+  await page.evaluate(() => {
+    const w = window as unknown as BenchWindow;
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.longTasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+  });
+  // A drag across the map: 40 moves over about a second, then release (move end redraws).
+  await page.mouse.move(200, 300);
+  await page.mouse.down();
+  for (let i = 1; i <= 40; i++) {
+    await page.mouse.move(200 - i * 4, 300 + i * 2);
+    await page.waitForTimeout(20);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  const longTasks: number[] = await page.evaluate(
+    () => (window as unknown as BenchWindow).longTasks,
+  );
+  return {
+    zoom: median(moves.zoom.map((m) => m.frame)),
+    zoomSync: median(moves.zoom.map((m) => m.sync)),
+    pan: median(moves.pan.map((m) => m.frame)),
+    panSync: median(moves.pan.map((m) => m.sync)),
+    longTasks,
+  };
+}
+
+async function heap(page: Page, cdp: CDPSession) {
+  const used = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  await page.evaluate(async () => {
+    (window as unknown as BenchWindow).benchBody = await (
+      await fetch('/bench-reply?n=10000')
+    ).text();
+  });
+  const base = await used();
+  await page.evaluate(() => {
+    const w = window as unknown as BenchWindow;
+    w.benchList = JSON.parse(w.benchBody).slice(1);
+  });
+  const parsed = await used();
+  await page.evaluate(() => {
+    const w = window as unknown as BenchWindow;
+    w.velintraTest.app.updateMarkers('benchMap', w.benchList);
+  });
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  const withMap = await used();
+  return { parsed: parsed - base, map: withMap - parsed };
+}
+
+const ms = (x: number) => x.toFixed(2) + ' ms';
+const kb = (x: number) => (x / 1024).toFixed(0) + ' KB';
+
+async function main(): Promise<void> {
+  const { server, origin } = await serve();
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    for (const rate of [1, 4]) {
+      console.log(`-- CPU ${rate === 1 ? 'normal' : 'throttled 4×'}`);
+      const { page } = await openMapPage(browser, origin, rate);
+      for (const n of SIZES) {
+        const r = await ratios(page, n);
+        console.log(
+          `updateMarkers ${String(n).padStart(6)} areas: ${(r.update / r.parse).toFixed(3)} × JSON.parse` +
+            ` (update ${ms(r.update)}, parse ${ms(r.parse)}; committed after one frame ${ms(r.committed)})`,
+        );
+      }
+      await page.context().close();
+      const fresh = await openMapPage(browser, origin, rate);
+      const f = await fluidity(fresh.page);
+      const over = f.longTasks.filter((d) => d > 50).length;
+      console.log(
+        `10,000 areas: zoom step ${ms(f.zoom)} (redraw ${ms(f.zoomSync)}), pan move end ${ms(f.pan)}` +
+          ` (redraw ${ms(f.panSync)}); drag: ${f.longTasks.length} long tasks, ${over} over 50 ms` +
+          (f.longTasks.length ? `, longest ${ms(Math.max(...f.longTasks))}` : ''),
+      );
+      await fresh.page.context().close();
+      if (rate === 1) {
+        const h = await openMapPage(browser, origin, 1);
+        const m = await heap(h.page, h.cdp);
+        console.log(
+          `heap, 10,000 areas: parsed reply ${kb(m.parsed)}, map adds ${kb(m.map)}` +
+            ` → ${((m.parsed + m.map) / m.parsed).toFixed(2)} × the parsed reply alone`,
+        );
+        await h.page.context().close();
+      }
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+await main();
