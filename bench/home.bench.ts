@@ -1,0 +1,137 @@
+// Home screen figures, from one run in Chromium over the built app (dist/) served on loopback:
+// the JavaScript and CSS the home screen loads (gzipped), and the time from navigation start to
+// home shown against the same page with the app's script removed (its load event).
+import { createServer } from 'node:http';
+import { existsSync, readFileSync } from 'node:fs';
+import { extname, join, normalize, resolve, dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import type { AddressInfo } from 'node:net';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium';
+
+const DIST = resolve(dirname(fileURLToPath(import.meta.url)), '../dist');
+const RUNS = 15;
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+};
+
+if (!existsSync(join(DIST, 'index.html'))) {
+  console.log('dist/ is missing: run npm run build first');
+  process.exit(0);
+}
+
+const index = readFileSync(join(DIST, 'index.html'), 'utf8');
+// The same page without the app: no module script, no preloads, the styles kept.
+const bare = index
+  .replace(/<script\b[^>]*type="module"[^>]*><\/script>/g, '')
+  .replace(/<link\b[^>]*rel="modulepreload"[^>]*>/g, '');
+
+const server = createServer((req, res) => {
+  const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  if (url.pathname.endsWith('/appVelintra/caravaning.php')) {
+    res.writeHead(200, { 'content-type': 'application/json' }).end('[]');
+    return;
+  }
+  if (url.pathname === '/' || url.pathname === '/index.html') {
+    res.writeHead(200, { 'content-type': TYPES['.html'] }).end(index);
+    return;
+  }
+  if (url.pathname === '/bare.html') {
+    res.writeHead(200, { 'content-type': TYPES['.html'] }).end(bare);
+    return;
+  }
+  const file = normalize(join(DIST, decodeURIComponent(url.pathname)));
+  if (!file.startsWith(DIST) || !existsSync(file)) {
+    res.writeHead(404).end();
+    return;
+  }
+  res
+    .writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
+    .end(readFileSync(file));
+});
+await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+};
+
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
+  // Records the moment home loses its hidden attribute.
+  await context.addInitScript(() => {
+    const w = window as unknown as { homeShownAt?: number };
+    new MutationObserver(() => {
+      const home = document.getElementById('home');
+      if (w.homeShownAt === undefined && home && !home.hasAttribute('hidden')) {
+        w.homeShownAt = performance.now();
+      }
+    }).observe(document, { attributes: true, subtree: true, attributeFilter: ['hidden'] });
+  });
+
+  // What the home screen loads.
+  const page = await context.newPage();
+  const assets = new Set<string>();
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (/\.(js|css)$/.test(u.pathname)) assets.add(u.pathname);
+  });
+  await page.goto(base + '/');
+  await page.waitForFunction(() => (window as { homeShownAt?: number }).homeShownAt !== undefined);
+  await page.waitForTimeout(300);
+  let js = 0;
+  let css = 0;
+  let leaflet = false;
+  for (const p of assets) {
+    const body = readFileSync(join(DIST, p));
+    const gz = gzipSync(body, { level: 9 }).length;
+    if (p.endsWith('.js')) js += gz;
+    else css += gz;
+    // Leaflet's own source carries its site in the attribution prefix.
+    if (/leaflet/i.test(p) || body.includes('leafletjs.com')) leaflet = true;
+  }
+  await page.close();
+
+  const withApp: number[] = [];
+  const withoutApp: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const a = await context.newPage();
+    await a.goto(base + '/');
+    await a.waitForFunction(() => (window as { homeShownAt?: number }).homeShownAt !== undefined);
+    withApp.push(
+      await a.evaluate(() => (window as unknown as { homeShownAt: number }).homeShownAt),
+    );
+    await a.close();
+    const b = await context.newPage();
+    await b.goto(base + '/bare.html', { waitUntil: 'load' });
+    withoutApp.push(
+      await b.evaluate(() => {
+        const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+        return nav.loadEventEnd || performance.now();
+      }),
+    );
+    await b.close();
+  }
+  const tApp = median(withApp);
+  const tBare = median(withoutApp);
+  console.log(`home assets: ${[...assets].join(', ')}`);
+  console.log(`home JS gzipped: ${(js / 1024).toFixed(1)} KB (target <= 40 KB)`);
+  console.log(`home CSS gzipped: ${(css / 1024).toFixed(1)} KB`);
+  console.log(`map library in the home bundle: ${leaflet ? 'yes' : 'no'}`);
+  console.log(
+    `navigation start -> home shown: ${tApp.toFixed(1)} ms; page without the app script loaded: ${tBare.toFixed(1)} ms (medians of ${RUNS})`,
+  );
+  console.log(`ratio: ${(tApp / tBare).toFixed(2)} (target <= 1.5)`);
+} finally {
+  await browser.close();
+  server.close();
+}
