@@ -51,7 +51,9 @@ function trackListeners<T extends EventTarget>(target: T, extra: Record<string, 
         };
       }
       const v = Reflect.get(t, prop, t);
-      return typeof v === 'function' ? v.bind(t) : v;
+      // Methods need their own receiver; constructors (URL, Event…) keep their static members.
+      const isConstructor = typeof prop === 'string' && /^[A-Z]/.test(prop);
+      return typeof v === 'function' && !isConstructor ? v.bind(t) : v;
     },
   });
 }
