@@ -4,6 +4,7 @@
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
+import { deflateSync } from 'node:zlib';
 import { extname, join, normalize, sep } from 'node:path';
 import { chromiumPath } from '../e2e/chromium';
 import type { Map as LeafletMap } from 'leaflet';
@@ -58,18 +59,68 @@ function serve(): Promise<{ server: Server; origin: string }> {
   );
 }
 
+/** A 256 × 256 PNG tile of soft noise, so served tiles cost a decode like real ones. */
+function tilePng(): Buffer {
+  const size = 256;
+  const raw = Buffer.alloc((size * 3 + 1) * size);
+  let s = 7;
+  for (let y = 0; y < size; y++) {
+    raw[y * (size * 3 + 1)] = 0;
+    for (let x = 0; x < size * 3; x++) {
+      s = (s * 1103515245 + 12345) >>> 0;
+      raw[y * (size * 3 + 1) + 1 + x] = 200 + (s >>> 28);
+    }
+  }
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8;
+  header[9] = 2; // truecolour
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+const TILE = tilePng();
+
 /** A fresh page with the app, a visible 390 × 630 map element `benchMap` and its drawn view. */
 async function openMapPage(
   browser: Browser,
   origin: string,
   rate: number,
+  tiles: 'unreachable' | 'served' = 'unreachable',
 ): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
   const page = await context.newPage();
-  // Nothing leaves the machine: tiles fail, so the offline base layer is what is drawn.
-  await page.route('**/*', (route) =>
-    route.request().url().startsWith(origin) ? route.continue() : route.abort(),
-  );
+  // Nothing leaves the machine: tile requests fail (the offline base layer is what is drawn)
+  // or are answered here with a generated tile.
+  await page.route('**/*', (route) => {
+    if (route.request().url().startsWith(origin)) return route.continue();
+    if (tiles === 'served' && route.request().resourceType() === 'image') {
+      return route.fulfill({ status: 200, contentType: 'image/png', body: TILE });
+    }
+    return route.abort();
+  });
   // tsx wraps named functions in __name(); the functions handed to the page need it there too.
   await page.addInitScript({ content: 'window.velintraTest = {}; window.__name = (f) => f;' });
   await page.goto(origin + '/');
@@ -214,15 +265,18 @@ async function main(): Promise<void> {
         );
       }
       await page.context().close();
-      const fresh = await openMapPage(browser, origin, rate);
-      const f = await fluidity(fresh.page);
-      const over = f.longTasks.filter((d) => d > 50).length;
-      console.log(
-        `10,000 areas: zoom step ${ms(f.zoom)} (redraw ${ms(f.zoomSync)}), pan move end ${ms(f.pan)}` +
-          ` (redraw ${ms(f.panSync)}); drag: ${f.longTasks.length} long tasks, ${over} over 50 ms` +
-          (f.longTasks.length ? `, longest ${ms(Math.max(...f.longTasks))}` : ''),
-      );
-      await fresh.page.context().close();
+      for (const tiles of ['unreachable', 'served'] as const) {
+        const fresh = await openMapPage(browser, origin, rate, tiles);
+        const f = await fluidity(fresh.page);
+        const over = f.longTasks.filter((d) => d > 50).length;
+        console.log(
+          `10,000 areas, tiles ${tiles}: zoom step ${ms(f.zoom)} (redraw ${ms(f.zoomSync)}),` +
+            ` pan move end ${ms(f.pan)} (redraw ${ms(f.panSync)}); drag: ${f.longTasks.length}` +
+            ` long tasks, ${over} over 50 ms` +
+            (f.longTasks.length ? `, longest ${ms(Math.max(...f.longTasks))}` : ''),
+        );
+        await fresh.page.context().close();
+      }
       if (rate === 1) {
         const h = await openMapPage(browser, origin, 1);
         const m = await heap(h.page, h.cdp);

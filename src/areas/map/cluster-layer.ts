@@ -5,7 +5,7 @@
 import * as L from 'leaflet';
 import type { Dom } from '../../shell/dom';
 import type { PointSet } from './types';
-import { EMPTY_SET, ICONS } from './points';
+import { EMPTY_SET } from './points';
 import { clusterGrid, type Cluster } from './grid';
 
 /** Cell size in screen pixels: about one cluster disc and its margin. */
@@ -34,39 +34,44 @@ export function createClusterLayer(
   let titles: readonly string[] = [];
   let items = new Map<string, Item>();
   let scale = 0;
+  const itemOf = new WeakMap<Element, Item>();
 
+  // 2D translation: a 3D one would give each of the hundreds of items a compositing layer.
   function place(el: HTMLElement, x: number, y: number): void {
-    el.style.transform = `translate3d(${Math.round(x)}px,${Math.round(y)}px,0)`;
+    el.style.transform = `translate(${Math.round(x)}px,${Math.round(y)}px)`;
   }
+
+  // Items are cloned from two prototypes and only their own values set: cheaper than building.
+  const pinProto = dom.el('img', {
+    class: 'map-pin leaflet-zoom-animated',
+    role: 'button',
+    tabindex: 0,
+  });
+  const clusterProto = dom.el(
+    'div',
+    { class: 'map-cluster leaflet-zoom-animated', role: 'button', tabindex: 0 },
+    dom.el('span'),
+  );
+  const SIZES = ['s', 'm', 'l', 'xl'];
+  /** By icon code: the pictures img/pin4.png, pin5.png, pin6.png (see map.css). */
+  const PIN_CLASS = ['map-pin4', 'map-pin5', 'map-pin6'];
 
   function build(g: Cluster): HTMLElement {
     if (g.count === 1) {
-      const title = titles[g.index];
-      const el = dom.el('img', {
-        class: 'map-pin leaflet-zoom-animated',
-        src: ICONS[set.kind[g.index]],
-        alt: title,
-        title,
-        role: 'button',
-        tabindex: 0,
-        'data-key': g.key,
-      });
+      const el = pinProto.cloneNode() as HTMLElement;
+      el.classList.add(PIN_CLASS[set.kind[g.index]]);
+      el.title = titles[g.index];
+      el.setAttribute('aria-label', titles[g.index]);
       // Southern pins in front, as map pins overlap.
       el.style.zIndex = String(Math.round(g.y % 1e6));
       return el;
     }
-    const size = g.count < 10 ? 's' : g.count < 100 ? 'm' : g.count < 1000 ? 'l' : 'xl';
-    return dom.el(
-      'div',
-      {
-        class: 'map-cluster map-cluster-' + size + ' leaflet-zoom-animated',
-        role: 'button',
-        tabindex: 0,
-        title: g.count + ' áreas',
-        'data-key': g.key,
-      },
-      dom.el('span', null, String(g.count)),
-    );
+    const el = clusterProto.cloneNode(true) as HTMLElement;
+    const size = g.count < 10 ? 0 : g.count < 100 ? 1 : g.count < 1000 ? 2 : 3;
+    el.classList.add('map-cluster-' + SIZES[size]);
+    el.title = g.count + ' áreas';
+    el.firstChild!.textContent = String(g.count);
+    return el;
   }
 
   /** At least one zoom step, more when the members fit a closer view. */
@@ -81,8 +86,8 @@ export function createClusterLayer(
   }
 
   function activate(event: Event): void {
-    const target = (event.target as Element).closest?.('[data-key]');
-    const item = target && items.get(target.getAttribute('data-key') ?? '');
+    const target = (event.target as Element).closest?.('.map-pin, .map-cluster');
+    const item = target && itemOf.get(target);
     if (!item) return;
     // Keep the click from the map, which would close the info window just opened.
     L.DomEvent.stopPropagation(event);
@@ -120,6 +125,7 @@ export function createClusterLayer(
         item.group = g;
       } else {
         item = { group: g, el: build(g) };
+        itemOf.set(item.el, item);
         added.append(item.el);
       }
       place(item.el, g.x - origin.x, g.y - origin.y);

@@ -17,9 +17,12 @@ export function createLeafletView(app: App, init: ViewInit): MapView {
     maxZoom: 18,
   });
   const tiles = tileAddress(settings);
-  if (tiles !== '') {
-    L.tileLayer(tiles, { attribution: settings.tileAttribution, maxZoom: 19 }).addTo(map);
-  }
+  if (tiles !== '')
+    pauseWhenUnreachable(
+      app,
+      map,
+      L.tileLayer(tiles, { attribution: settings.tileAttribution, maxZoom: 19 }),
+    );
   // The outlines come in a chunk of their own, so the markers need not wait for them.
   import('./base-layer')
     .then((m) => m.addBaseLayer(map))
@@ -48,4 +51,32 @@ export function createLeafletView(app: App, init: ViewInit): MapView {
     },
     closeInfo: () => void map.closePopup(popup),
   };
+}
+
+/** After a view's worth of failed tiles and none loaded, offline or blocked: stop asking until the
+ * device is back online or a minute has passed; the base layer shows meanwhile. */
+function pauseWhenUnreachable(app: App, map: L.Map, layer: L.TileLayer): void {
+  const win = app.deps.window;
+  const { timers } = app.deps;
+  let loaded = 0;
+  let failed = 0;
+  let paused = false;
+  const resume = () => {
+    if (!paused) return;
+    paused = false;
+    failed = 0;
+    layer.addTo(map);
+  };
+  layer.on('tileload', () => loaded++);
+  layer.on('tileerror', () => {
+    if (paused || loaded > 0 || ++failed < 6) return;
+    paused = true;
+    // Removed after the current event, as Leaflet is still handling it.
+    timers.setTimeout(() => {
+      if (paused) layer.remove();
+    }, 0);
+    timers.setTimeout(resume, 60000);
+  });
+  win.addEventListener('online', resume);
+  layer.addTo(map);
 }
