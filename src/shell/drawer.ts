@@ -64,28 +64,46 @@ export function installDrawer(app: App): DrawerOps {
         },
         true,
       );
+      // A sideways drag of the content opens or closes the drawer. The last point seen is kept,
+      // since a gesture the browser takes over ends in touchcancel instead of touchend.
       let start: { x: number; y: number } | null = null;
+      let last: { x: number; y: number } | null = null;
+      const point = (list: TouchList) => {
+        const t = list[0];
+        return t ? { x: t.clientX, y: t.clientY } : null;
+      };
+      const finish = () => {
+        const from = start;
+        const to = last;
+        start = null;
+        last = null;
+        if (!from || !to) return;
+        const dx = to.x - from.x;
+        const dy = to.y - from.y;
+        if (Math.abs(dx) < DRAG_THRESHOLD || Math.abs(dx) < Math.abs(dy)) return;
+        if (dx > 0) app.openDrawer();
+        else app.closeDrawer();
+      };
       content.addEventListener(
         'touchstart',
         (e) => {
-          const t = e.touches[0];
-          start = t ? { x: t.clientX, y: t.clientY } : null;
+          start = point(e.touches);
+          last = start;
+        },
+        { passive: true },
+      );
+      content.addEventListener(
+        'touchmove',
+        (e) => {
+          last = point(e.touches) ?? last;
         },
         { passive: true },
       );
       content.addEventListener('touchend', (e) => {
-        const t = e.changedTouches[0];
-        if (!start || !t) return;
-        const dx = t.clientX - start.x;
-        const dy = t.clientY - start.y;
-        start = null;
-        if (Math.abs(dx) < DRAG_THRESHOLD || Math.abs(dx) < Math.abs(dy)) return;
-        if (dx > 0) app.openDrawer();
-        else app.closeDrawer();
+        last = point(e.changedTouches) ?? last;
+        finish();
       });
-      content.addEventListener('touchcancel', () => {
-        start = null;
-      });
+      content.addEventListener('touchcancel', finish);
     },
   };
   return ops;
