@@ -79,6 +79,7 @@ export async function buildServer(config: ServiceConfig): Promise<FastifyInstanc
 
   const answer = (request: FastifyRequest, result: Reply) => {
     if (result.kind === 'empty') return '';
+    if (result.kind === 'text') return result.text;
     const text = JSON.stringify(result.value);
     return result.hasMedia ? text.replaceAll('@ORIGIN@', originOf(request)) : text;
   };

@@ -41,9 +41,13 @@ CREATE TABLE IF NOT EXISTS areas (
   limpieza_sum REAL NOT NULL DEFAULT 0, limpieza_n INTEGER NOT NULL DEFAULT 0,
   senalizacion_sum REAL NOT NULL DEFAULT 0, senalizacion_n INTEGER NOT NULL DEFAULT 0,
   servicios_sum REAL NOT NULL DEFAULT 0, servicios_n INTEGER NOT NULL DEFAULT 0,
-  search TEXT NOT NULL
+  search TEXT NOT NULL,
+  -- the record of the search reply, ready to send
+  list_json TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS areas_lat_lon ON areas (lat, lon);
+-- each area as a point box, so a radius search reads only the areas near its centre
+CREATE VIRTUAL TABLE IF NOT EXISTS areas_box USING rtree (id, min_lat, max_lat, min_lon, max_lon);
 
 CREATE TABLE IF NOT EXISTS comments (
   id INTEGER PRIMARY KEY,

@@ -8,9 +8,6 @@ export const PAGE_SIZE = 15;
 export const MAX_RADIUS_KM = 1000;
 export const MAX_SEARCH_TEXT = 100;
 
-const LIST_FIELDS = `id AS IDArea, nombre AS Nombre, provincia AS Provincia, comunidad AS Comunidad, pais AS Pais, publicidad AS Publicidad,
-  lat AS GoogleGPSLat, lon AS GoogleGPSLon`;
-
 const average = (scale: string) =>
   `CASE WHEN ${scale}_n > 0 THEN ROUND(${scale}_sum / ${scale}_n, 1) ELSE 0 END`;
 
@@ -43,16 +40,13 @@ function pageOf<T>(rows: T[], pag: string | undefined): T[] | undefined {
   return rows.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE);
 }
 
-interface ListRow {
-  GoogleGPSLat: number;
-  GoogleGPSLon: number;
-  [k: string]: unknown;
-}
+/** id, latitude, longitude and the stored JSON text of the list record */
+type ListRow = [number, number, number, string];
 
 function counted(rows: ListRow[], pag: string | undefined): Reply {
   const page = pageOf(rows, pag);
   if (page === undefined || rows.length === 0) return EMPTY;
-  return json([rows.length, ...page]);
+  return { kind: 'text', text: `[${rows.length}${page.map((r) => `,${r[3]}`).join('')}]` };
 }
 
 export function areasListado(db: Db, q: Query): Reply {
@@ -66,7 +60,10 @@ export function areasListado(db: Db, q: Query): Reply {
     if (words.length === 0) return EMPTY;
     const where = [...words.map(() => "search LIKE ? ESCAPE '\\'"), ...services];
     const rows = db
-      .prepare(`SELECT ${LIST_FIELDS} FROM areas WHERE ${where.join(' AND ')} ORDER BY nombre, id`)
+      .prepare(
+        `SELECT id, lat, lon, list_json FROM areas WHERE ${where.join(' AND ')} ORDER BY nombre, id`,
+      )
+      .raw()
       .all(...words.map((w) => `%${w.replace(/[\\%_]/g, '\\$&')}%`)) as ListRow[];
     return counted(rows, pag);
   }
@@ -74,30 +71,36 @@ export function areasListado(db: Db, q: Query): Reply {
   const lon = decimal(param(q, 'longitud'), -180, 180);
   const radius = decimal(param(q, 'ratio'), 0, MAX_RADIUS_KM);
   if (lat === undefined || lon === undefined || radius === undefined || radius <= 0) return EMPTY;
-  // a box around the circle narrows the rows on the (lat, lon) index; the distance decides
-  const dLat = radius / 111.1;
+  // a box a little larger than the circle picks the candidates from the R-tree; the
+  // great-circle distance then decides
+  const dLat = (radius / 111.1) * 1.01;
   const cosLat = Math.cos((Math.min(89.9, Math.abs(lat) + dLat) * Math.PI) / 180);
-  const dLon = Math.min(180, radius / (111.3 * cosLat));
-  const lonWhere =
-    lon - dLon < -180 || lon + dLon > 180 ? '' : 'AND lon BETWEEN @lonMin AND @lonMax';
+  const dLon = Math.min(180, ((radius / 111.1) * 1.01) / cosLat);
+  const wraps = lon - dLon < -180 || lon + dLon > 180;
   const rows = db
     .prepare(
-      `SELECT ${LIST_FIELDS} FROM areas
-       WHERE lat BETWEEN @latMin AND @latMax ${lonWhere}
-       ${services.map((s) => `AND ${s}`).join(' ')}`,
+      `SELECT a.id, a.lat, a.lon, a.list_json FROM areas_box b JOIN areas a ON a.id = b.id
+       WHERE b.max_lat >= @latMin AND b.min_lat <= @latMax
+       ${wraps ? '' : 'AND b.max_lon >= @lonMin AND b.min_lon <= @lonMax'}
+       ${services.map((c) => `AND a.${c}`).join(' ')}`,
     )
+    .raw()
     .all({
       latMin: lat - dLat,
       latMax: lat + dLat,
       lonMin: lon - dLon,
       lonMax: lon + dLon,
     }) as ListRow[];
-  const found = rows
-    .map((r) => ({ r, d: distanceKm(lat, lon, r.GoogleGPSLat, r.GoogleGPSLon) }))
-    .filter((x) => x.d <= radius)
-    .sort((a, b) => a.d - b.d || Number(a.r.IDArea) - Number(b.r.IDArea))
-    .map((x) => x.r);
-  return counted(found, pag);
+  const found: [number, ListRow][] = [];
+  for (const r of rows) {
+    const d = distanceKm(lat, lon, r[1], r[2]);
+    if (d <= radius) found.push([d, r]);
+  }
+  found.sort((x, y) => x[0] - y[0] || x[1][0] - y[1][0]);
+  return counted(
+    found.map((x) => x[1]),
+    pag,
+  );
 }
 
 export function areasDatos(db: Db, q: Query): Reply {

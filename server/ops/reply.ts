@@ -2,7 +2,11 @@
 import type { Db } from '../db.ts';
 import type { Query } from '../text.ts';
 
-export type Reply = { kind: 'json'; value: unknown; hasMedia?: boolean } | { kind: 'empty' };
+export type Reply =
+  | { kind: 'json'; value: unknown; hasMedia?: boolean }
+  /** JSON text put together from stored pieces */
+  | { kind: 'text'; text: string }
+  | { kind: 'empty' };
 
 export interface Envelope {
   enviado: boolean;

@@ -27,12 +27,27 @@ export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: numbe
   return 12742 * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
-/** Picks towns with a chance that grows with the square root of their population. */
+/**
+ * Picks a town: first a cell of half a degree that holds towns, all cells alike, then a town of
+ * the cell by the square root of its population. Areas so spread over the country as real ones
+ * do, instead of crowding round the large cities and their many suburbs.
+ */
 function townPicker(towns: Town[], rng: Rng): () => Town {
-  const cum: number[] = [];
-  let total = 0;
-  for (const t of towns) cum.push((total += Math.sqrt(t.population)));
+  const cells = new Map<string, Town[]>();
+  for (const t of towns) {
+    const key = `${Math.floor(t.lat * 2)}:${Math.floor(t.lon * 2)}`;
+    const cell = cells.get(key) ?? [];
+    cell.push(t);
+    cells.set(key, cell);
+  }
+  const pickers = [...cells.values()].map((cell) => {
+    const cum: number[] = [];
+    let total = 0;
+    for (const t of cell) cum.push((total += Math.sqrt(t.population)));
+    return { cell, cum, total };
+  });
   return () => {
+    const { cell, cum, total } = rng.pick(pickers);
     const x = rng.next() * total;
     let lo = 0;
     let hi = cum.length - 1;
@@ -41,7 +56,7 @@ function townPicker(towns: Town[], rng: Rng): () => Town {
       if (cum[mid] < x) lo = mid + 1;
       else hi = mid;
     }
-    return towns[lo];
+    return cell[lo];
   };
 }
 
@@ -111,7 +126,9 @@ function seedAreas(db: Db, rng: Rng, count: number): void {
     'servicios_sum',
     'servicios_n',
     'search',
+    'list_json',
   ];
+  const insertBox = db.prepare('INSERT INTO areas_box VALUES (?, ?, ?, ?, ?)');
   const insert = db.prepare(
     `INSERT INTO areas (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`,
   );
@@ -138,6 +155,20 @@ function seedAreas(db: Db, rng: Rng, count: number): void {
       const avg = 1.5 + rng.next() * 3.5;
       return [Math.round(avg * votes), votes];
     };
+    const acceso = rng.pick(W.ACCESS);
+    const tipo = rng.pick(W.KINDS);
+    const pago = rng.chance(0.45) ? 1 : 0;
+    const publicidad = rng.chance(0.04) ? 1 : 0;
+    const listRecord = {
+      IDArea: id,
+      Nombre: nombre,
+      Provincia: town.provincia,
+      Comunidad: town.comunidad,
+      Pais: town.pais,
+      Publicidad: publicidad,
+      GoogleGPSLat: lat,
+      GoogleGPSLon: lon,
+    };
     insert.run(
       id,
       nombre,
@@ -146,19 +177,21 @@ function seedAreas(db: Db, rng: Rng, count: number): void {
       town.comunidad,
       town.pais,
       street,
-      rng.pick(W.ACCESS),
-      rng.pick(W.KINDS),
-      rng.chance(0.45) ? 1 : 0,
+      acceso,
+      tipo,
+      pago,
       lat,
       lon,
-      rng.chance(0.04) ? 1 : 0,
+      publicidad,
       rng.chance(0.55) ? `www.${slug(nombre).slice(0, 40)}.example` : null,
       ...services,
       ...rating(),
       ...rating(),
       ...rating(),
       normalise([nombre, town.name, town.provincia, town.comunidad, town.pais].join(' ')),
+      JSON.stringify(listRecord),
     );
+    insertBox.run(id, lat, lat, lon, lon);
     const comments = id <= 5 ? 3 : rng.chance(0.3) ? rng.int(1, 6) : 0;
     for (let i = 0; i < comments; i++) {
       const who = rng.pick(W.PEOPLE);

@@ -1,0 +1,121 @@
+// Reference service over 50,000 areas: answer times of the area search and throughput on loopback.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import autocannon from 'autocannon';
+import { spawn } from 'node:child_process';
+import { ENDPOINT } from '../server/app.ts';
+import { openDb } from '../server/db.ts';
+import { areasListado } from '../server/ops/areas.ts';
+import { dbFile, PROJECT_ROOT } from '../server/config.ts';
+import { MADRID, seedDatabase } from '../server/seed/seed.ts';
+
+const AREAS = 50_000;
+const RUNS = 300;
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[s.length >> 1] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const ms = (x: number) => `${x.toFixed(2)} ms`;
+
+const dataDir = mkdtempSync(join(tmpdir(), 'velintra-bench-'));
+let stop = () => {};
+try {
+  const t = performance.now();
+  seedDatabase(dbFile(dataDir), { areas: AREAS });
+  console.log(`seed of ${AREAS} areas: ${ms(performance.now() - t)}`);
+
+  // the service runs in a process of its own, so the clients here do not share its thread
+  const child = spawn(
+    join(PROJECT_ROOT, 'node_modules/.bin/tsx'),
+    [join(PROJECT_ROOT, 'server/main.ts')],
+    {
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', VELINTRA_DATA_DIR: dataDir },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  const base = await new Promise<string>((done, fail) => {
+    let out = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk;
+      const m = /on (http:\/\/127\.0\.0\.1:\d+)\//.exec(out);
+      if (m) done(m[1]);
+    });
+    child.once('exit', (code) => fail(new Error(`the service stopped (${code})`)));
+  });
+  stop = () => child.kill('SIGTERM');
+
+  const radius = `${base}${ENDPOINT}?action=AreasListado&pag=map&latitud=${MADRID.lat}&longitud=${MADRID.lon}&ratio=50`;
+  const texts = ['toledo', 'Alcalá', 'camping playa', 'bretagne', 'Área municipal'];
+  const timed = async (url: string) => {
+    const start = performance.now();
+    const body = await (await fetch(url)).text();
+    return { time: performance.now() - start, body };
+  };
+
+  for (let i = 0; i < 20; i++) await timed(radius); // warm-up
+  const radiusTimes: number[] = [];
+  let body = '';
+  for (let i = 0; i < RUNS; i++) {
+    const r = await timed(radius);
+    radiusTimes.push(r.time);
+    body = r.body;
+  }
+  const parseTimes: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const s = performance.now();
+    JSON.parse(body);
+    parseTimes.push(performance.now() - s);
+  }
+  const found = (JSON.parse(body) as unknown[])[0];
+
+  const textTimes: number[] = [];
+  const textCounts = new Map<string, number>();
+  for (let i = 0; i < RUNS; i++) {
+    const q = texts[i % texts.length];
+    const r = await timed(
+      `${base}${ENDPOINT}?action=AreasListado&pag=map&texto=${encodeURIComponent(q)}`,
+    );
+    textTimes.push(r.time);
+    textCounts.set(q, r.body ? ((JSON.parse(r.body) as number[])[0] ?? 0) : 0);
+  }
+
+  // the operation alone, in this process, on the same database
+  const db = openDb(dbFile(dataDir));
+  const query = {
+    action: 'AreasListado',
+    pag: 'map',
+    latitud: String(MADRID.lat),
+    longitud: String(MADRID.lon),
+    ratio: '50',
+  };
+  const opTimes: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const s = performance.now();
+    areasListado(db, query);
+    opTimes.push(performance.now() - s);
+  }
+  db.close();
+
+  const radiusMedian = median(radiusTimes);
+  console.log(
+    `AreasListado by radius (50 km around Madrid, ${found} areas, ${(body.length / 1024).toFixed(1)} KiB), median of ${RUNS}: ${ms(radiusMedian)}` +
+      ` (target at most 10 ms: ${radiusMedian <= 10 ? 'met' : 'NOT met'}); the operation alone: ${ms(median(opTimes))}; JSON.parse of that reply: ${ms(median(parseTimes))}`,
+  );
+  console.log(
+    `AreasListado by text (${[...textCounts].map(([q, n]) => `"${q}" ${n}`).join(', ')}), median of ${RUNS}: ${ms(median(textTimes))}`,
+  );
+
+  const result = await autocannon({ url: radius, connections: 50, duration: 5 });
+  const errors = result.errors + result.timeouts + result.non2xx;
+  console.log(
+    `load: 50 clients for 5 s on the radius search: ${Math.round(result.requests.average)} requests/s, ` +
+      `latency median ${result.latency.p50} ms, p99 ${result.latency.p99} ms, ` +
+      `${result.requests.total} requests, errors ${result.errors}, timeouts ${result.timeouts}, non-2xx ${result.non2xx}` +
+      ` (target no error: ${errors === 0 ? 'met' : 'NOT met'})`,
+  );
+} finally {
+  stop();
+  rmSync(dataDir, { recursive: true, force: true });
+}
