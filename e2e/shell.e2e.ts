@@ -189,3 +189,28 @@ test.describe('drawer', () => {
     expect(await menuViews()).toBe(4);
   });
 });
+
+test('alerts show as in-page dialogs: labelled, focused, stacked, closed by Escape or button', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await waitForSection(page, 'home');
+  await page.evaluate(() => {
+    const app = (
+      window as unknown as {
+        velintraTest: { app: { alertNotification(t: string, ti: string): void } };
+      }
+    ).velintraTest.app;
+    app.alertNotification('No hay conexión.', 'ERROR - Áreas');
+    app.alertNotification('<img src=x onerror=alert(1)>', 'ERROR - Área');
+  });
+  const dialogs = page.getByRole('alertdialog');
+  await expect(dialogs).toHaveCount(2);
+  const top = page.getByRole('alertdialog', { name: 'ERROR - Área', exact: true });
+  await expect(top).toContainText('<img src=x onerror=alert(1)>');
+  await expect(top.getByRole('button', { name: 'Entendido' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialogs).toHaveCount(1);
+  await page.getByRole('alertdialog', { name: 'ERROR - Áreas' }).getByRole('button').click();
+  await expect(dialogs).toHaveCount(0);
+});
