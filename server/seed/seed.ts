@@ -377,7 +377,7 @@ function seedBanners(db: Db): void {
 export function seedDatabase(file: string, options: SeedOptions = {}): void {
   const areas = Math.min(MAX_AREAS, Math.max(MADRID_AREAS, options.areas ?? DEFAULT_AREAS));
   const rng = createRng(options.seed ?? 20240601);
-  const temp = `${file}.seeding`;
+  const temp = `${file}.${process.pid}.seeding`;
   for (const f of [temp, `${temp}-wal`, `${temp}-shm`]) rmSync(f, { force: true });
   const db = openDb(temp);
   try {
