@@ -1,0 +1,138 @@
+// The areas map in Chromium with thousands of results: clusters with their counts, a tap on a
+// cluster zooms in, a single pin opens the one info window whose "VER" opens the area's sheet,
+// and with no tile reachable the offline base layer is drawn.
+import { expect, test, type Page } from '@playwright/test';
+import { exposeApp } from './support/fake-device';
+import { areasReply } from '../src/areas/map/fixture-areas';
+
+const MADRID = { latitude: 40.4167, longitude: -3.7001 };
+const AREAS = 3000;
+
+type MapWindow = Window & {
+  velintraTest: {
+    app: {
+      gmaps: Array<{
+        id: string;
+        markers: unknown[];
+        contentIndex: number;
+        infoWindow: { index: number };
+        map: { getZoom(): number };
+      }>;
+    };
+  };
+};
+
+const areasMap = (page: Page) =>
+  page.evaluate(() => {
+    const rec = (window as unknown as MapWindow).velintraTest.app.gmaps.find(
+      (m) => m.id === 'areasMap2',
+    );
+    return rec
+      ? {
+          markers: rec.markers.length,
+          contentIndex: rec.contentIndex,
+          zoom: rec.map?.getZoom() ?? -1,
+          info: rec.infoWindow.index,
+        }
+      : null;
+  });
+
+/** The first item of the kind drawn well inside the map (items also lie in a margin around it). */
+async function inView(page: Page, selector: string) {
+  const index = await page.evaluate((sel) => {
+    const map = document.getElementById('areasMap2')!.getBoundingClientRect();
+    return [...document.querySelectorAll(`#areasMap2 ${sel}`)].findIndex((el) => {
+      const r = el.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      return x > map.left + 60 && x < map.right - 60 && y > map.top + 80 && y < map.bottom - 60;
+    });
+  }, selector);
+  return index < 0 ? null : page.locator(`#areasMap2 ${selector}`).nth(index);
+}
+
+test.use({ geolocation: MADRID, permissions: ['geolocation'] });
+
+test.beforeEach(async ({ page }) => {
+  await exposeApp(page);
+  // Nothing leaves the machine: every tile request fails.
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+  const reply = areasReply(AREAS);
+  await page.route('**/appVelintra/caravaning.php*', (route) => {
+    const q = new URL(route.request().url()).searchParams;
+    const json = (body: string) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body });
+    if (q.get('action') === 'AreasListado') return json(reply);
+    if (q.get('action') === 'AreasDatos') {
+      const id = q.get('idarea');
+      return json(JSON.stringify([{ IDArea: id, Nombre: 'Ficha ' + id }]));
+    }
+    return route.continue();
+  });
+  await page.goto('/');
+  await page.locator('#home a[href="#areas"]').click();
+  await expect(page.locator('#n_results')).toHaveText(String(AREAS));
+  await page.locator('#areas .tab-label[data-tab="tab-map"]').click();
+  await expect(page.locator('#areasMap2 .map-cluster').first()).toBeVisible();
+});
+
+test('thousands of areas show as clusters with their counts; a tap on one zooms in', async ({
+  page,
+}) => {
+  expect(await areasMap(page)).toMatchObject({ markers: AREAS, contentIndex: AREAS, zoom: 5 });
+  const clusters = page.locator('#areasMap2 .map-cluster');
+  const counts = (await clusters.allTextContents()).map(Number);
+  expect(counts.every((n) => n >= 2)).toBe(true);
+  // At the start view the drawn items hold fewer than the areas in view (most are grouped).
+  expect(await page.locator('#areasMap2 .map-points > *').count()).toBeLessThan(300);
+
+  const before = (await areasMap(page))!.zoom;
+  await (await inView(page, '.map-cluster'))!.click();
+  await expect.poll(async () => (await areasMap(page))!.zoom).toBeGreaterThan(before);
+});
+
+test('a single pin opens the info window, whose "VER" opens the area sheet', async ({ page }) => {
+  // Zoom in on clusters until a single pin shows.
+  let first = await inView(page, '.map-pin');
+  for (let i = 0; i < 10 && first === null; i++) {
+    const zoom = (await areasMap(page))!.zoom;
+    await (await inView(page, '.map-cluster'))!.click();
+    await expect.poll(async () => (await areasMap(page))!.zoom).toBeGreaterThan(zoom);
+    await page.waitForTimeout(300); // the zoom animation
+    first = await inView(page, '.map-pin');
+  }
+  expect(first).not.toBeNull();
+  first = first!;
+  const title = await first.getAttribute('title');
+  expect(title).toMatch(/^Área /);
+  await first.click();
+  const popup = page.locator('#areasMap2 .leaflet-popup');
+  await expect(popup.locator('h3')).toHaveText(title!);
+  const ver = popup.locator('a', { hasText: 'VER' });
+  await expect(ver).toHaveCSS('color', 'rgb(40, 100, 200)');
+  const id = 1000 + Number(title!.split(' ').at(-1)) - 1; // the fixture's numbering
+  const sheet = page.waitForRequest((r) => r.url().includes('action=AreasDatos'));
+  await ver.click();
+  expect(new URL((await sheet).url()).searchParams.get('idarea')).toBe(String(id));
+  await expect(page.locator('#area')).toBeVisible();
+  await expect(page.locator('#area')).toContainText('Ficha ' + id);
+});
+
+test('with no tile reachable the offline base layer draws the land', async ({ page }) => {
+  const canvas = page.locator('#areasMap2 canvas.map-base');
+  await expect(canvas).toHaveCount(1);
+  // Some pixels are land colour, some the sea behind: outlines, not a grey box.
+  const shares = await canvas.evaluate((c: HTMLCanvasElement) => {
+    const ctx = c.getContext('2d')!;
+    const { data } = ctx.getImageData(0, 0, c.width, c.height);
+    let land = 0;
+    let empty = 0;
+    for (let i = 0; i < data.length; i += 4 * 97) {
+      if (data[i + 3] === 0) empty++;
+      else land++;
+    }
+    return { land, empty };
+  });
+  expect(shares.land).toBeGreaterThan(0);
+  expect(shares.empty).toBeGreaterThan(0);
+});
