@@ -70,8 +70,11 @@ export async function startService(overrides: Partial<ServiceConfig> = {}): Prom
       }
     },
     close: async () => {
-      await app.close();
-      if (!overrides.dataDir) rmSync(dataDir, { recursive: true, force: true });
+      try {
+        await app.close();
+      } finally {
+        if (!overrides.dataDir) rmSync(dataDir, { recursive: true, force: true });
+      }
     },
   };
 }
