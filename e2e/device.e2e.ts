@@ -1,5 +1,5 @@
 // The shipped bundle in device mode: the fake device is injected before the page's scripts run.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { injectFakeDevice } from './support/fake-device';
 import { collectLog, probe, waitForSection } from './support/app-page';
 import type { FakeDevice } from '../src/testing/fake-device';

@@ -1,7 +1,7 @@
 // The areas map in Chromium with thousands of results: clusters with their counts, a tap on a
 // cluster zooms in, a single pin opens the one info window whose "VER" opens the area's sheet,
 // and with no tile reachable the offline base layer is drawn.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { exposeApp } from './support/fake-device';
 import { areasReply } from '../src/areas/map/fixture-areas';
 

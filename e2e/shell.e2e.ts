@@ -1,5 +1,5 @@
 // The shipped bundle in a plain browser (no native bridge) against the reference service.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { exposeApp } from './support/fake-device';
 import { collectLog, overlayLog, probe, waitForSection, watchOverlay } from './support/app-page';
 
