@@ -31,33 +31,24 @@ export function placeLine(rec: Rec): string {
   return head;
 }
 
-/** The item and its divider; a tap on the item (as a whole) runs `onTap`. */
-export function areaItem(dom: Dom, rec: Rec, onTap: () => void): [HTMLElement, HTMLElement] {
-  const sponsored = isSponsored(rec.Publicidad);
-  const item = dom.el(
+/**
+ * Builds items by cloning one prototype built with `el` (far cheaper per item than building each
+ * node), then writing the record's texts into its text nodes. The pin, the chevron and the divider
+ * are drawn by the item's style, so an item is five nodes. Taps are handled by the list.
+ */
+export function itemFactory(dom: Dom): (rec: Rec) => HTMLElement {
+  const proto = dom.el(
     'div',
-    { class: sponsored ? 'area-item sponsored' : 'area-item', role: 'button', tabindex: 0 },
-    dom.el('h3', { class: 'area-name' }, fieldText(rec.Nombre) ?? ''),
-    dom.el(
-      'p',
-      { class: 'area-place' },
-      dom.el('img', {
-        src: sponsored ? 'img/pin.png' : 'img/pin3.png',
-        alt: '',
-        width: 15,
-        height: 21,
-        class: 'area-pin',
-      }),
-      placeLine(rec),
-    ),
-    dom.el('img', { src: 'img/chevron.png', alt: '', width: 12, height: 18, class: 'chevron' }),
+    { class: 'area-item', role: 'button', tabindex: 0 },
+    dom.el('h3', { class: 'area-name' }, ''),
+    dom.el('p', { class: 'area-place' }, ''),
   );
-  item.addEventListener('click', onTap);
-  item.addEventListener('keydown', (e) => {
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      onTap();
-    }
-  });
-  return [item, dom.el('hr', { class: 'divider' })];
+  return (rec) => {
+    const item = proto.cloneNode(true) as HTMLElement;
+    const name = item.firstChild as HTMLElement;
+    (name.firstChild as Text).data = fieldText(rec.Nombre) ?? '';
+    ((name.nextSibling as HTMLElement).firstChild as Text).data = placeLine(rec);
+    if (isSponsored(rec.Publicidad)) item.className = 'area-item sponsored';
+    return item;
+  };
 }

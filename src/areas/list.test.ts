@@ -138,11 +138,8 @@ describe('areas list items', () => {
     expect(b.querySelector('h3')?.textContent).toBe('<img src=x onerror=alert(1)>');
     expect(document.querySelector('#tab-list img[src="x"]')).toBeNull();
     expect(a.classList.contains('sponsored')).toBe(false);
-    expect(a.querySelector('.area-pin')?.getAttribute('src')).toBe('img/pin3.png');
-    for (const s of [b, c]) {
-      expect(s.classList.contains('sponsored')).toBe(true);
-      expect(s.querySelector('.area-pin')?.getAttribute('src')).toBe('img/pin.png');
-    }
+    expect(a.classList.contains('sponsored')).toBe(false);
+    for (const s of [b, c]) expect(s.classList.contains('sponsored')).toBe(true);
     expect(document.getElementById('tab-list')?.textContent).not.toContain('undefined');
   });
 

@@ -2,7 +2,7 @@
 import type { App } from '../app';
 import type { Rec } from '../shell/types';
 import type { AreasOps } from './types';
-import { areaItem } from './list-item';
+import { itemFactory } from './list-item';
 import { armListScroll } from './list-scroll';
 import { hasMap, sizeMapElement } from './map-size';
 
@@ -23,6 +23,30 @@ export function installList(app: App): ListOps {
   // The list being paged and where its next page starts; kept so a stored list can page on.
   let paged: Rec[] = [];
   let nextStart = 0;
+  const makeItem = itemFactory(dom);
+  // One pair of listeners on the panel serves every item; an item maps to its area id.
+  const ids = new WeakMap<Element, unknown>();
+  let boundPanel: HTMLElement | null = null;
+
+  const bindPanel = (node: HTMLElement) => {
+    if (boundPanel === node) return;
+    boundPanel = node;
+    const itemOf = (e: Event) => {
+      const t = e.target as Element | null;
+      const item = t && typeof t.closest === 'function' ? t.closest('.area-item') : null;
+      return item && ids.has(item) ? item : null;
+    };
+    node.addEventListener('click', (e) => {
+      const item = itemOf(e);
+      if (item) app.areasClickHandler(ids.get(item));
+    });
+    node.addEventListener('keydown', (e) => {
+      const item = itemOf(e);
+      if (!item || (e.key !== 'Enter' && e.key !== ' ')) return;
+      e.preventDefault();
+      app.areasClickHandler(ids.get(item));
+    });
+  };
 
   const armAt = (list: Rec[], start: number) => {
     paged = list;
@@ -116,13 +140,10 @@ export function installList(app: App): ListOps {
       const end = Math.min(from + app.maxItemsPerPage, records.length);
       const page = dom.doc.createDocumentFragment();
       for (let i = from; i < end; i++) {
-        const rec = records[i];
-        const id = rec && typeof rec === 'object' ? rec.IDArea : undefined;
-        page.append(
-          ...areaItem(dom, rec && typeof rec === 'object' ? rec : {}, () =>
-            app.areasClickHandler(id),
-          ),
-        );
+        const rec = records[i] !== null && typeof records[i] === 'object' ? records[i] : {};
+        const item = makeItem(rec);
+        ids.set(item, rec.IDArea);
+        page.append(item);
       }
       const tail = dom.el('div', { class: 'list-end' });
       if (end < records.length) {
@@ -130,13 +151,7 @@ export function installList(app: App): ListOps {
           dom.el(
             'p',
             { class: 'list-more' },
-            dom.el('img', {
-              src: 'img/chevron.png',
-              alt: '',
-              width: 12,
-              height: 18,
-              class: 'chevron-down',
-            }),
+            dom.el('span', { class: 'chevron-down' }),
             'Mostrar más...',
           ),
           dom.el('hr', { class: 'divider' }),
@@ -145,9 +160,12 @@ export function installList(app: App): ListOps {
       tail.append(dom.el('div', { class: 'end-space' }));
       page.append(tail);
       armAt(records, end);
-      if (from === 0) return page;
       const node = panel();
-      node?.querySelector(':scope > .list-end')?.remove();
+      if (node) bindPanel(node);
+      if (from === 0) return page;
+      // The tail is the panel's last child: no search through thousands of items.
+      const last = node?.lastElementChild;
+      if (last && last.classList.contains('list-end')) last.remove();
       node?.append(page);
       return undefined;
     },

@@ -1,0 +1,297 @@
+// Areas search figures in Chromium, normal and with the CPU throttled 4×. The real app is driven
+// through its own controls and fragment against a loopback server for dist/ whose areas search
+// answers a generated reply; nothing is exposed by the app for this. Figures:
+// - search render: reply body in hand (resource timing) to the first page, the count and the map's
+//   markers committed one animation frame later, as a ratio to JSON.parse of the same body;
+// - next page: the work of painting one more page at the end of a 10,000-area list;
+// - heap after a 10,000-area search, as a ratio to the parsed reply alone.
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { createServer, type Server } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize, sep } from 'node:path';
+import { chromiumPath } from '../e2e/chromium';
+
+const DIST = join(import.meta.dirname, '..', 'dist');
+const SIZES = process.env.AREAS_SIZES ? process.env.AREAS_SIZES.split(",").map(Number) : [1000, 10000, 50000];
+const RUNS = 5;
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+};
+const PLACES = [
+  ['Madrid', 'Comunidad de Madrid', 'España'],
+  ['Girona', 'Cataluña', 'España'],
+  ['Faro', 'Algarve', 'Portugal'],
+  ['Var', "Provence-Alpes-Côte d'Azur", 'Francia'],
+  ['Bayern', 'Oberbayern', 'Alemania'],
+  ['Toscana', 'Firenze', 'Italia'],
+];
+
+/** A counted list of `n` areas spread over Europe, the same for every run. */
+function reply(n: number): string {
+  let seed = 12345;
+  const rnd = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+  const list: unknown[] = [n];
+  for (let i = 0; i < n; i++) {
+    const [prov, region, country] = PLACES[i % PLACES.length];
+    list.push({
+      IDArea: String(i + 1),
+      Nombre: 'Área de autocaravanas ' + (i + 1),
+      Localidad: prov,
+      Provincia: prov,
+      Comunidad: region,
+      Pais: country,
+      Publicidad: i % 97 === 0 ? 1 : 0,
+      GoogleGPSLat: +(36 + rnd() * 22).toFixed(6),
+      GoogleGPSLon: +(-9 + rnd() * 30).toFixed(6),
+    });
+  }
+  return JSON.stringify(list);
+}
+
+interface Bench {
+  server: Server;
+  origin: string;
+  /** The size the next areas search answers with. */
+  size: { n: number };
+}
+
+function serve(): Promise<Bench> {
+  const replies = new Map<number, string>();
+  const size = { n: 10 };
+  const body = (n: number) => {
+    if (!replies.has(n)) replies.set(n, reply(n));
+    return replies.get(n)!;
+  };
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (url.pathname === '/appVelintra/caravaning.php') {
+      const action = url.searchParams.get('action');
+      const text = action === 'AreasListado' ? body(size.n) : '[]';
+      res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
+      return void res.end(text);
+    }
+    if (url.pathname === '/bench-reply') {
+      res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
+      return void res.end(body(Number(url.searchParams.get('n'))));
+    }
+    const file = normalize(join(DIST, url.pathname === '/' ? 'index.html' : url.pathname));
+    if (!file.startsWith(DIST + sep)) return void res.writeHead(404).end();
+    readFile(file).then(
+      (b) =>
+        res
+          .writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
+          .end(b),
+      () => res.writeHead(404).end(),
+    );
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const addr = server.address();
+      const port = typeof addr === 'object' && addr ? addr.port : 0;
+      resolve({ server, origin: `http://127.0.0.1:${port}`, size });
+    }),
+  );
+}
+
+/** The app at Madrid on the areas list, after a first small search (map library loaded). */
+async function openAreas(browser: Browser, b: Bench, rate: number) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 800 },
+    geolocation: { latitude: 40.4167, longitude: -3.7001 },
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  // Nothing leaves the machine: tiles fail, so the offline base layer is drawn.
+  await page.route('**/*', (route) =>
+    route.request().url().startsWith(b.origin) ? route.continue() : route.abort(),
+  );
+  // tsx wraps named functions in __name(); functions handed to the page need it there too.
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  b.size.n = 10;
+  await page.goto(b.origin + '/');
+  await page.locator('#home a[href="#areas"]').click();
+  await page.locator('#tab-list .area-item').first().waitFor();
+  await page.locator('#loading').waitFor({ state: 'hidden' });
+  await page.waitForTimeout(300);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { page, cdp };
+}
+
+interface Timed {
+  /** Body in hand to the count written (the list page and the markers are set before it). */
+  counted: number;
+  /** Body in hand to the next frame produced. */
+  committed: number;
+}
+
+/** Runs a new search by position (the radius box's "OK") and times it from the body in hand. */
+async function timedSearch(page: Page, n: number): Promise<Timed> {
+  const armed = page.evaluate((expected) => {
+    return new Promise<{ counted: number; committed: number }>((resolve) => {
+      const count = document.getElementById('n_results')!;
+      const done = () => {
+        const entries = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes('action=AreasListado')) as PerformanceResourceTiming[];
+        const bodyInHand = entries[entries.length - 1].responseEnd;
+        const counted = performance.now() - bodyInHand;
+        // Markers and list are committed once the next frame has been produced.
+        requestAnimationFrame(() => {
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () =>
+            resolve({ counted, committed: performance.now() - bodyInHand });
+          ch.port2.postMessage(0);
+        });
+      };
+      new MutationObserver((_m, obs) => {
+        if (count.textContent === String(expected)) {
+          obs.disconnect();
+          done();
+        }
+      }).observe(count, { childList: true, characterData: true, subtree: true });
+    });
+  }, n);
+  await page.evaluate(() => performance.clearResourceTimings());
+  await page.locator('#range_button').click();
+  await page.locator('#btn_range_ok').click();
+  const t = await armed;
+  await page.locator('#loading').waitFor({ state: 'hidden' });
+  return t;
+}
+
+async function parseTime(page: Page, n: number): Promise<number> {
+  return page.evaluate(async (n) => {
+    const body = await (await fetch('/bench-reply?n=' + n)).text();
+    const times: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const t = performance.now();
+      JSON.parse(body);
+      times.push(performance.now() - t);
+    }
+    return times.sort((a, b) => a - b)[2];
+  }, n);
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function searchRender(page: Page, b: Bench, n: number) {
+  const render: number[] = [];
+  const counted: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    // Alternate with a small reply so every measured search replaces a different list.
+    b.size.n = 10;
+    await timedSearch(page, 10);
+    b.size.n = n;
+    const t = await timedSearch(page, n);
+    render.push(t.committed);
+    counted.push(t.counted);
+  }
+  return { render: median(render), counted: median(counted), parse: await parseTime(page, n) };
+}
+
+/** Pages through a 10,000-area list; the time of each page's work (scroll handler) is kept. */
+async function nextPages(page: Page, b: Bench) {
+  b.size.n = 10000;
+  await timedSearch(page, 10000);
+  return page.evaluate(async () => {
+    const content = document.getElementById('content')!;
+    const list = document.getElementById('tab-list')!;
+    const items = () => list.querySelectorAll('.area-item').length;
+    const times: number[] = [];
+    let tooMany = 0;
+    let pages = 1;
+    while (list.querySelector('.list-more')) {
+      content.scrollTop = content.scrollHeight;
+      // Layout settled first, so the time is the listener's own: the end check and the page.
+      void content.scrollTop;
+      const t = performance.now();
+      content.dispatchEvent(new Event('scroll'));
+      times.push(performance.now() - t);
+      pages++;
+      if (items() > pages * 15) tooMany++;
+      if (pages % 50 === 0) await new Promise((r) => requestAnimationFrame(r));
+    }
+    const last = times.slice(-20).sort((a, b) => a - b);
+    const first = times.slice(0, 20).sort((a, b) => a - b);
+    return {
+      pages,
+      items: items(),
+      tooMany,
+      firstMedian: first[10],
+      lastMedian: last[10],
+      lastMax: last[last.length - 1],
+    };
+  });
+}
+
+async function heapRatio(page: Page, cdp: CDPSession, b: Bench) {
+  const used = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  b.size.n = 10;
+  await timedSearch(page, 10);
+  const before = await used();
+  b.size.n = 10000;
+  await timedSearch(page, 10000);
+  const after = await used();
+  // Back to a small list, then the parsed reply alone, kept alive the same way.
+  b.size.n = 10;
+  await timedSearch(page, 10);
+  const bare = await used();
+  await page.evaluate(async () => {
+    const body = await (await fetch('/bench-reply?n=10000')).text();
+    (window as unknown as { benchKeep: unknown }).benchKeep = JSON.parse(body).slice(1);
+  });
+  const parsed = await used();
+  await page.evaluate(() => delete (window as unknown as { benchKeep?: unknown }).benchKeep);
+  return { search: after - before, parsed: parsed - bare };
+}
+
+const ms = (x: number) => x.toFixed(2) + ' ms';
+const mb = (x: number) => (x / 1048576).toFixed(2) + ' MB';
+
+async function main(): Promise<void> {
+  const b = await serve();
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    for (const rate of [1, 4]) {
+      console.log(`-- CPU ${rate === 1 ? 'normal' : 'throttled 4×'}`);
+      const { page, cdp } = await openAreas(browser, b, rate);
+      for (const n of SIZES) {
+        const r = await searchRender(page, b, n);
+        console.log(
+          `search render ${String(n).padStart(6)} areas: ${(r.render / r.parse).toFixed(2)} × JSON.parse` +
+            ` (body in hand → first page, count, markers + 1 frame ${ms(r.render)}, of which` +
+            ` to the count written ${ms(r.counted)}; parse ${ms(r.parse)})`,
+        );
+      }
+      const p = await nextPages(page, b);
+      console.log(
+        `next page at the end of 10,000: median ${ms(p.lastMedian)}, max ${ms(p.lastMax)} over the last 20` +
+          ` (first 20: median ${ms(p.firstMedian)})` +
+          ` (${p.pages} pages, ${p.items} items; pages holding more items than painted: ${p.tooMany})`,
+      );
+      if (rate === 1) {
+        const h = await heapRatio(page, cdp, b);
+        console.log(
+          `heap after a 10,000-area search: ${(h.search / h.parsed).toFixed(2)} × the parsed reply` +
+            ` (search ${mb(h.search)}, parsed reply alone ${mb(h.parsed)})`,
+        );
+      }
+      await page.context().close();
+    }
+  } finally {
+    await browser.close();
+    b.server.close();
+  }
+}
+
+await main();
