@@ -12,7 +12,9 @@ import { extname, join, normalize, sep } from 'node:path';
 import { chromiumPath } from '../e2e/chromium';
 
 const DIST = join(import.meta.dirname, '..', 'dist');
-const SIZES = process.env.AREAS_SIZES ? process.env.AREAS_SIZES.split(",").map(Number) : [1000, 10000, 50000];
+const SIZES = process.env.AREAS_SIZES
+  ? process.env.AREAS_SIZES.split(',').map(Number)
+  : [1000, 10000, 50000];
 const RUNS = 5;
 const TYPES: Record<string, string> = {
   '.html': 'text/html',

@@ -143,6 +143,15 @@ describe('areas list items', () => {
     expect(document.getElementById('tab-list')?.textContent).not.toContain('undefined');
   });
 
+  it('coordinates that are missing, text or out of range leave the list whole', async () => {
+    const bad = [undefined, 'norte', 300, NaN, null];
+    const t = setUp(areas(5, (i) => ({ GoogleGPSLat: bad[i], Provincia: undefined })));
+    await visitAreas(t.app);
+    expect(items().length).toBe(5);
+    expect(document.getElementById('n_results')?.textContent).toBe('5');
+    expect(document.getElementById('tab-list')?.textContent).not.toContain('undefined');
+  });
+
   it('a tap opens the area sheet', async () => {
     const t = setUp(areas(2));
     await visitAreas(t.app);
