@@ -126,6 +126,20 @@ describe('area sheet', () => {
     expect(t.asked()).toEqual(['99', '99']);
   });
 
+  it('a path without an id leaves for the list with the alert, without a request', async () => {
+    const t = setUp({ '12': area() });
+    await openArea(t.app, '12');
+    window.location.hash = '#area';
+    t.app.areaCtrl();
+    await settle();
+    expect(t.asked()).toEqual(['12']);
+    expect(t.device.alerts).toEqual([
+      { text: NO_DATA, title: 'ERROR - Área', button: 'Entendido' },
+    ]);
+    expect(window.location.hash).toBe('#areas');
+    expect(t.app.areaData.IDArea).toBe('12');
+  });
+
   it('a failed fetch shows both alerts in order and returns to the list', async () => {
     const t = setUp({ '12': area() });
     t.answer(() => new Response('', { status: 500 }));
