@@ -1,6 +1,6 @@
 // The areas feature in Chromium against the reference service: list, map, search criteria,
 // sheet, services and directions, and what the user sees when the position or the service fails.
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './support/test';
 import { exposeApp, injectFakeDevice } from './support/fake-device';
 
 const MADRID = { latitude: 40.4167, longitude: -3.7001 };
