@@ -1,8 +1,11 @@
 // Areas search figures in Chromium, normal and with the CPU throttled 4×. The real app is driven
 // through its own controls and fragment against a loopback server for dist/ whose areas search
 // answers a generated reply; nothing is exposed by the app for this. Figures:
-// - search render: reply body in hand (resource timing) to the first page, the count and the map's
-//   markers committed one animation frame later, as a ratio to JSON.parse of the same body;
+// - search render: reply body in hand (the moment the app's `Response.text()` of the areas search
+//   resolves, seen by a wrapper the bench puts in the page) to the first page, the count and the
+//   map's markers committed one animation frame later, as a ratio to JSON.parse of the same body.
+//   The resource timing's responseEnd is earlier by the browser's decoding of the body, which
+//   happens before the app has it; the time from there is printed beside, for comparison;
 // - next page: the work of painting one more page at the end of a 10,000-area list;
 // - heap after a 10,000-area search, as a ratio to the parsed reply alone.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
@@ -114,6 +117,18 @@ async function openAreas(browser: Browser, b: Bench, rate: number) {
   );
   // tsx wraps named functions in __name(); functions handed to the page need it there too.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  // The body is in the app's hand when its text() promise resolves: stamp that moment.
+  await page.addInitScript(() => {
+    const text = Response.prototype.text;
+    Response.prototype.text = function (this: Response) {
+      const got = text.call(this);
+      if (!this.url.includes('action=AreasListado')) return got;
+      return got.then((body) => {
+        (window as unknown as { benchBodyAt: number }).benchBodyAt = performance.now();
+        return body;
+      });
+    };
+  });
   b.size.n = 10;
   await page.goto(b.origin + '/');
   await page.locator('#home a[href="#areas"]').click();
@@ -130,24 +145,29 @@ interface Timed {
   counted: number;
   /** Body in hand to the next frame produced. */
   committed: number;
+  /** The resource timing's responseEnd to the next frame produced (the former start point). */
+  fromResponseEnd: number;
 }
 
 /** Runs a new search by position (the radius box's "OK") and times it from the body in hand. */
 async function timedSearch(page: Page, n: number): Promise<Timed> {
   const armed = page.evaluate((expected) => {
-    return new Promise<{ counted: number; committed: number }>((resolve) => {
+    return new Promise<Timed>((resolve) => {
       const count = document.getElementById('n_results')!;
       const done = () => {
         const entries = performance
           .getEntriesByType('resource')
           .filter((e) => e.name.includes('action=AreasListado')) as PerformanceResourceTiming[];
-        const bodyInHand = entries[entries.length - 1].responseEnd;
+        const responseEnd = entries[entries.length - 1].responseEnd;
+        const bodyInHand = (window as unknown as { benchBodyAt: number }).benchBodyAt;
         const counted = performance.now() - bodyInHand;
         // Markers and list are committed once the next frame has been produced.
         requestAnimationFrame(() => {
           const ch = new MessageChannel();
-          ch.port1.onmessage = () =>
-            resolve({ counted, committed: performance.now() - bodyInHand });
+          ch.port1.onmessage = () => {
+            const now = performance.now();
+            resolve({ counted, committed: now - bodyInHand, fromResponseEnd: now - responseEnd });
+          };
           ch.port2.postMessage(0);
         });
       };
@@ -185,6 +205,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 async function searchRender(page: Page, b: Bench, n: number) {
   const render: number[] = [];
   const counted: number[] = [];
+  const fromEnd: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     // Alternate with a small reply so every measured search replaces a different list.
     b.size.n = 10;
@@ -193,8 +214,14 @@ async function searchRender(page: Page, b: Bench, n: number) {
     const t = await timedSearch(page, n);
     render.push(t.committed);
     counted.push(t.counted);
+    fromEnd.push(t.fromResponseEnd);
   }
-  return { render: median(render), counted: median(counted), parse: await parseTime(page, n) };
+  return {
+    render: median(render),
+    counted: median(counted),
+    fromEnd: median(fromEnd),
+    parse: await parseTime(page, n),
+  };
 }
 
 /** Pages through a 10,000-area list; the time of each page's work (scroll handler) is kept. */
@@ -271,8 +298,10 @@ async function main(): Promise<void> {
         const r = await searchRender(page, b, n);
         console.log(
           `search render ${String(n).padStart(6)} areas: ${(r.render / r.parse).toFixed(2)} × JSON.parse` +
-            ` (body in hand → first page, count, markers + 1 frame ${ms(r.render)}, of which` +
-            ` to the count written ${ms(r.counted)}; parse ${ms(r.parse)})`,
+            ` (body text in the app's hand → first page, count, markers + 1 frame ${ms(r.render)},` +
+            ` of which to the count written ${ms(r.counted)}; parse ${ms(r.parse)};` +
+            ` from responseEnd, before the body is decoded: ${ms(r.fromEnd)},` +
+            ` ${(r.fromEnd / r.parse).toFixed(2)} ×)`,
         );
       }
       const p = await nextPages(page, b);
