@@ -1,7 +1,8 @@
 // The offline base layer: land and country borders from Natural Earth at 1:110m, drawn on one
 // canvas beneath the tiles, so a map without reachable tiles still shows where it is.
-// The outlines are projected once; each move end only scales and offsets them onto a canvas of
-// the view plus a margin (Leaflet's vector layers would reproject every vertex at every zoom).
+// The outlines are projected once; a zoom only scales and offsets them onto a canvas of the view
+// plus a margin (Leaflet's vector layers would reproject every vertex at every zoom), and a pan
+// that stays inside that margin draws nothing: the canvas moves with the map pane.
 import * as L from 'leaflet';
 import { feature, mesh, type Topology } from 'topojson-client';
 import type { Geometry, Position } from 'geojson';
@@ -77,6 +78,7 @@ export function addBaseLayer(map: L.Map): HTMLCanvasElement | null {
   pane.append(canvas);
   let scale = 1;
   let corner = L.point(0, 0); // world pixels of the canvas's top left at `scale`
+  let drawn = L.point(0, 0); // the canvas's size in CSS pixels
 
   function trace(set: Line[], ox: number, oy: number, w: number, h: number): void {
     for (const { xy, minX, minY, maxX, maxY } of set) {
@@ -94,6 +96,26 @@ export function addBaseLayer(map: L.Map): HTMLCanvasElement | null {
     }
   }
 
+  /** True when the view at the current zoom lies inside what the canvas holds. */
+  function covered(): boolean {
+    if ((map.options.crs?.scale(map.getZoom()) ?? 256) !== scale) return false;
+    const view = map.getPixelBounds();
+    return (
+      view.min !== undefined &&
+      view.max !== undefined &&
+      view.min.x >= corner.x &&
+      view.min.y >= corner.y &&
+      view.max.x <= corner.x + drawn.x &&
+      view.max.y <= corner.y + drawn.y
+    );
+  }
+
+  function moved(): void {
+    // Also puts the canvas back after a zoom animation that ended at the zoom it began at.
+    if (covered()) L.DomUtil.setPosition(canvas, corner.subtract(map.getPixelOrigin()));
+    else draw();
+  }
+
   function draw(): void {
     const size = map.getSize();
     const pad = size.multiplyBy(MARGIN).round();
@@ -103,10 +125,19 @@ export function addBaseLayer(map: L.Map): HTMLCanvasElement | null {
     scale = map.options.crs?.scale(map.getZoom()) ?? 256;
     const topLeft = map.containerPointToLayerPoint([0, 0]).subtract(pad);
     corner = topLeft.add(map.getPixelOrigin());
-    canvas.width = Math.round(w * ratio);
-    canvas.height = Math.round(h * ratio);
-    canvas.style.width = w + 'px';
-    canvas.style.height = h + 'px';
+    const cw = Math.round(w * ratio);
+    const ch = Math.round(h * ratio);
+    // Setting the size, even to the same, gives a new backing store; clearing keeps it.
+    if (canvas.width !== cw || canvas.height !== ch) {
+      canvas.width = cw;
+      canvas.height = ch;
+      canvas.style.width = w + 'px';
+      canvas.style.height = h + 'px';
+    } else {
+      ctx!.setTransform(1, 0, 0, 1, 0, 0);
+      ctx!.clearRect(0, 0, cw, ch);
+    }
+    drawn = L.point(w, h);
     L.DomUtil.setPosition(canvas, topLeft);
     ctx!.setTransform(ratio, 0, 0, ratio, 0, 0);
     ctx!.lineJoin = 'round';
@@ -133,7 +164,8 @@ export function addBaseLayer(map: L.Map): HTMLCanvasElement | null {
       .round();
     L.DomUtil.setTransform(canvas, corner.multiplyBy(k).subtract(origin), k);
   });
-  map.on('moveend resize', draw);
+  map.on('moveend', moved);
+  map.on('resize', draw);
   draw();
   return canvas;
 }
