@@ -15,6 +15,9 @@ export function createLeafletView(app: App, init: ViewInit): MapView {
     zoom: init.zoom,
     minZoom: 2,
     maxZoom: 18,
+    // Tiles show at once: the fade sets every tile's opacity and prunes the grid in each frame
+    // for 200 ms after each tile load, the largest script cost of a move with tiles served.
+    fadeAnimation: false,
   });
   const tiles = tileAddress(settings);
   if (tiles !== '')
