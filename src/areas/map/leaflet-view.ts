@@ -5,6 +5,7 @@ import type { App } from '../../app';
 import type { MapView, ViewInit } from './types';
 import { createClusterLayer } from './cluster-layer';
 import { tileAddress } from './tiles';
+import { quickTileLayer } from './tile-layer';
 
 export function createLeafletView(app: App, init: ViewInit): MapView {
   const { settings } = app.deps;
@@ -24,7 +25,7 @@ export function createLeafletView(app: App, init: ViewInit): MapView {
     pauseWhenUnreachable(
       app,
       map,
-      L.tileLayer(tiles, { attribution: settings.tileAttribution, maxZoom: 19 }),
+      quickTileLayer(tiles, { attribution: settings.tileAttribution, maxZoom: 19 }),
     );
   // The outlines come in a chunk of their own, so the markers need not wait for them.
   import('./base-layer')
