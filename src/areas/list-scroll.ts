@@ -31,10 +31,14 @@ export function armListScroll(app: App, target?: ListScrollTarget): void {
   const node = app.dom.byId('content');
   if (!node) return;
   const listener = () => {
+    // Measured before the boxes are closed: closing them invalidates style, which the read of the
+    // scroll position would then have to bring up to date.
+    const end =
+      target !== undefined &&
+      (!target.onScreen || target.onScreen()) &&
+      atEnd(node, app.deps.window.innerHeight);
     app.cleanAbsolutes();
-    if (!target) return;
-    if (target.onScreen && !target.onScreen()) return;
-    if (!atEnd(node, app.deps.window.innerHeight)) return;
+    if (!target || !end) return;
     // Removed before painting, so one arrival at the end paints one page.
     remove(app);
     target.onEnd();
