@@ -68,6 +68,24 @@ export function installList(app: App): ListOps {
       app.ga.view('AREAS');
     });
 
+  /** The list's tail: the trailer while records remain, then the end space. */
+  const listEnd = (more: boolean) => {
+    const tail = dom.el('div', { class: 'list-end' });
+    if (more) {
+      tail.append(
+        dom.el(
+          'p',
+          { class: 'list-more' },
+          dom.el('span', { class: 'chevron-down' }),
+          'Mostrar más...',
+        ),
+        dom.el('hr', { class: 'divider' }),
+      );
+    }
+    tail.append(dom.el('div', { class: 'end-space' }));
+    return tail;
+  };
+
   const searchDone = (list: Rec[]) => app.renderAreas(list, () => complete());
 
   const ops: ListOps = {
@@ -145,28 +163,26 @@ export function installList(app: App): ListOps {
         ids.set(item, rec.IDArea);
         page.append(item);
       }
-      const tail = dom.el('div', { class: 'list-end' });
-      if (end < records.length) {
-        tail.append(
-          dom.el(
-            'p',
-            { class: 'list-more' },
-            dom.el('span', { class: 'chevron-down' }),
-            'Mostrar más...',
-          ),
-          dom.el('hr', { class: 'divider' }),
-        );
-      }
-      tail.append(dom.el('div', { class: 'end-space' }));
-      page.append(tail);
+      const more = end < records.length;
       armAt(records, end);
       const node = panel();
       if (node) bindPanel(node);
-      if (from === 0) return page;
-      // The tail is the panel's last child: no search through thousands of items.
+      if (from === 0) {
+        page.append(listEnd(more));
+        return page;
+      }
+      // The tail is the panel's last child: no search through thousands of items. The page goes in
+      // before it, and the tail is replaced only when the trailer goes (taking it out and putting
+      // it back on every page was a fifth of a page's work at the end of a long list).
       const last = node?.lastElementChild;
-      if (last && last.classList.contains('list-end')) last.remove();
-      node?.append(page);
+      if (node && last && last.classList.contains('list-end')) {
+        node.insertBefore(page, last);
+        const hadMore = last.firstElementChild?.classList.contains('list-more') === true;
+        if (hadMore !== more) last.replaceWith(listEnd(more));
+      } else {
+        page.append(listEnd(more));
+        node?.append(page);
+      }
       return undefined;
     },
 
