@@ -53,9 +53,14 @@ export function mercatorY(lat: number): number {
 
 export const EMPTY_SET: PointSet = buildPointSet([]);
 
-/** Projects the usable points once per update; skipped points keep their place in `kind`/`slot`. */
-export function buildPointSet(points: readonly unknown[]): PointSet {
+/**
+ * Projects the usable points once per update; skipped points keep their place in `kind`/`slot`.
+ * `names`, when given, gets each point's heading (`nameOf`, '' for a non-record) in the same
+ * pass, so the reply is walked once.
+ */
+export function buildPointSet(points: readonly unknown[], names?: string[]): PointSet {
   const n = points.length;
+  if (names) names.length = n;
   const kind = new Uint8Array(n);
   const slot = new Int32Array(n);
   const x = new Float64Array(n);
@@ -65,9 +70,11 @@ export function buildPointSet(points: readonly unknown[]): PointSet {
   for (let i = 0; i < n; i++) {
     const p = points[i] as MapPoint | null;
     if (p === null || typeof p !== 'object') {
+      if (names) names[i] = '';
       slot[i] = -1;
       continue;
     }
+    if (names) names[i] = nameOf(p);
     kind[i] = iconKind(p);
     const lat = readCoord(p.GoogleGPSLat);
     const lon = readCoord(p.GoogleGPSLon);

@@ -11,7 +11,7 @@ import type {
   PointSet,
   ViewFactory,
 } from './types';
-import { EMPTY_SET, ICONS, buildPointSet, nameOf, readCoord, validLat, validLon } from './points';
+import { EMPTY_SET, ICONS, buildPointSet, readCoord, validLat, validLon } from './points';
 import { infoContent, verTarget } from './content';
 
 export const DEFAULT_VIEW = { lat: 40.4167, lon: -3.7001, zoom: 5 };
@@ -175,15 +175,11 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
     const { record } = entry;
     app.log.debug('Updating markers on map ' + id + '...');
     record.infoWindow.close();
-    const set = buildPointSet(points);
-    const n = points.length;
     const content: string[] = [];
-    const markers: MapMarker[] = [];
-    for (let i = 0; i < n; i++) {
-      const p = points[i] as MapPoint | null;
-      content.push(p !== null && typeof p === 'object' ? nameOf(p) : '');
-      markers.push(new Marker(set, content, i));
-    }
+    const set = buildPointSet(points, content);
+    const n = points.length;
+    const markers: MapMarker[] = new Array<MapMarker>(n);
+    for (let i = 0; i < n; i++) markers[i] = new Marker(set, content, i);
     record.markers = markers;
     record.content = content;
     record.contentIndex = n;
