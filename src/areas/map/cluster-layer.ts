@@ -131,8 +131,12 @@ export function createClusterLayer(
       place(item.el, g.x - origin.x, g.y - origin.y);
       next.set(g.key, item);
     }
-    for (const item of items.values()) item.el.remove();
-    box.append(added);
+    // After a zoom no item is kept: one call empties the box, far cheaper than a removal each.
+    if (next.size === added.childNodes.length) box.replaceChildren(added);
+    else {
+      for (const item of items.values()) item.el.remove();
+      box.append(added);
+    }
     items = next;
   }
 
