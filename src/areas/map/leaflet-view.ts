@@ -20,6 +20,9 @@ export function createLeafletView(app: App, init: ViewInit): MapView {
     // for 200 ms after each tile load, the largest script cost of a move with tiles served.
     fadeAnimation: false,
   });
+  // Tiles blend against seams only while a zoom scales them (see map.css).
+  map.on('zoomstart', () => element.classList.add('map-zooming'));
+  map.on('zoomend', () => element.classList.remove('map-zooming'));
   const tiles = tileAddress(settings);
   if (tiles !== '')
     pauseWhenUnreachable(
