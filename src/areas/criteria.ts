@@ -1,4 +1,5 @@
 // Search criteria: radius, text, search type and the service filter, with their boxes.
+import { numeric } from '../shared/number';
 import type { App } from '../app';
 import type { AreasOps } from './types';
 
@@ -31,12 +32,7 @@ export function installCriteria(app: App): CriteriaOps {
   const ops: CriteriaOps = {
     setRange(value) {
       const old = app.range;
-      const n =
-        typeof value === 'number'
-          ? value
-          : typeof value === 'string' && value.trim() !== ''
-            ? Number(value)
-            : NaN;
+      const n = numeric(value);
       app.range = Number.isFinite(n) ? Math.round(n) : 50;
       const label = dom.byId('rangeValue');
       if (label) label.textContent = String(app.range);

@@ -1,4 +1,5 @@
 // One item of the areas list, built from a record as the service sends it.
+import { numeric } from '../shared/number';
 import type { Dom } from '../shell/dom';
 import type { Rec } from '../shell/types';
 
@@ -11,13 +12,7 @@ export function fieldText(value: unknown): string | null {
 
 /** `Publicidad` read as a whole number, whether a number or numeric text. */
 export function isSponsored(value: unknown): boolean {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Math.trunc(n) === 1;
+  return Math.trunc(numeric(value)) === 1;
 }
 
 /** "Province (Region), Country"; a missing part is left out with its punctuation. */

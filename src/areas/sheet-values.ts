@@ -1,4 +1,5 @@
 // How the sheet shows a record's values: "n/a" for what is missing, the payment text, star rows.
+import { numeric } from '../shared/number';
 import type { Rec } from '../shell/types';
 
 export const NA = 'n/a';
@@ -14,24 +15,12 @@ export function orNa(value: unknown): string {
 /** "Área de pago" for `Pago` 1 (number or numeric text), "Área gratuita" otherwise, "n/a" without it. */
 export function paymentText(rec: Rec): string {
   if (!Object.prototype.hasOwnProperty.call(rec, 'Pago')) return NA;
-  const pago = rec.Pago;
-  const n =
-    typeof pago === 'number'
-      ? pago
-      : typeof pago === 'string' && pago.trim() !== ''
-        ? Number(pago)
-        : NaN;
-  return n === 1 ? 'Área de pago' : 'Área gratuita';
+  return numeric(rec.Pago) === 1 ? 'Área de pago' : 'Área gratuita';
 }
 
 /** Filled stars of a rating: one per whole number from 0 that is below it (so rounding up). */
 export function filledStars(rating: unknown): number {
-  const r =
-    typeof rating === 'number'
-      ? rating
-      : typeof rating === 'string' && rating.trim() !== ''
-        ? Number(rating)
-        : 0;
+  const r = numeric(rating);
   if (!Number.isFinite(r) || r <= 0) return 0;
   return Math.min(STARS, Math.ceil(r));
 }

@@ -3,22 +3,9 @@ import { createTestApp, settle } from '../testing/create-test-app';
 import { createFakeDevice } from '../testing/fake-device';
 import type { Rec } from '../shell/types';
 import { directionsAddress } from './directions';
+import { createAreasServices } from '../shell/state';
 
-const ALIASES = [
-  'Animales',
-  'AguaPotable',
-  'VaciadoAguasNegras',
-  'VaciadoAguasGrises',
-  'Bar_Cafeteria',
-  'Supermercado',
-  'Toma_electrica',
-  'WCPublico',
-  'Duchas_Agua_Caliente',
-  'Vigilancia',
-  'Pernocta',
-  'Restaurante',
-  'Parque',
-];
+const ALIASES = createAreasServices().flatMap((e) => (e.alias ? [e.alias] : []));
 
 function setUp(areaData: Rec, position: boolean) {
   const device = createFakeDevice();
