@@ -5,7 +5,9 @@
 //   resolves, seen by a wrapper the bench puts in the page) to the first page, the count and the
 //   map's markers committed one animation frame later, as a ratio to JSON.parse of the same body.
 //   The resource timing's responseEnd is earlier by the browser's decoding of the body, which
-//   happens before the app has it; the time from there is printed beside, for comparison;
+//   happens before the app has it; the time from there is printed beside, for comparison. Run with
+//   the list tab showing (the map covered, as the section opens) and with the "Mapa" tab showing,
+//   where the markers must be redrawn within the measured frame (checked: the points box changed);
 // - next page: the work of painting one more page at the end of a 10,000-area list;
 // - heap after a 10,000-area search, as a ratio to the parsed reply alone.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
@@ -147,6 +149,8 @@ interface Timed {
   committed: number;
   /** The resource timing's responseEnd to the next frame produced (the former start point). */
   fromResponseEnd: number;
+  /** Whether the map's points box was rebuilt before the frame was produced. */
+  drawn: boolean;
 }
 
 /** Runs a new search by position (the radius box's "OK") and times it from the body in hand. */
@@ -154,6 +158,10 @@ async function timedSearch(page: Page, n: number): Promise<Timed> {
   const armed = page.evaluate((expected) => {
     return new Promise<Timed>((resolve) => {
       const count = document.getElementById('n_results')!;
+      let drawn = false;
+      const points = new MutationObserver(() => (drawn = true));
+      const box = document.querySelector('#areasMap2 .map-points');
+      if (box) points.observe(box, { childList: true });
       const done = () => {
         const entries = performance
           .getEntriesByType('resource')
@@ -166,7 +174,14 @@ async function timedSearch(page: Page, n: number): Promise<Timed> {
           const ch = new MessageChannel();
           ch.port1.onmessage = () => {
             const now = performance.now();
-            resolve({ counted, committed: now - bodyInHand, fromResponseEnd: now - responseEnd });
+            points.takeRecords().forEach(() => (drawn = true));
+            points.disconnect();
+            resolve({
+              counted,
+              committed: now - bodyInHand,
+              fromResponseEnd: now - responseEnd,
+              drawn,
+            });
           };
           ch.port2.postMessage(0);
         });
@@ -200,12 +215,24 @@ async function parseTime(page: Page, n: number): Promise<number> {
   }, n);
 }
 
+/** Opens the list or the "Mapa" tab and waits out the slide. */
+async function showTab(page: Page, tab: 'list' | 'map'): Promise<void> {
+  await page.locator(`[data-tab="tab-${tab}"]`).click();
+  await page.locator(`#tab-${tab}`).waitFor({ state: 'attached' });
+  await page.waitForFunction((id) => {
+    const open = document.getElementById(id)!;
+    return !open.hidden && !open.classList.contains('tab-opening');
+  }, 'tab-' + tab);
+  await page.waitForTimeout(300);
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function searchRender(page: Page, b: Bench, n: number) {
   const render: number[] = [];
   const counted: number[] = [];
   const fromEnd: number[] = [];
+  let drawn = 0;
   for (let i = 0; i < RUNS; i++) {
     // Alternate with a small reply so every measured search replaces a different list.
     b.size.n = 10;
@@ -215,8 +242,10 @@ async function searchRender(page: Page, b: Bench, n: number) {
     render.push(t.committed);
     counted.push(t.counted);
     fromEnd.push(t.fromResponseEnd);
+    if (t.drawn) drawn++;
   }
   return {
+    drawn,
     render: median(render),
     counted: median(counted),
     fromEnd: median(fromEnd),
@@ -294,16 +323,22 @@ async function main(): Promise<void> {
     for (const rate of [1, 4]) {
       console.log(`-- CPU ${rate === 1 ? 'normal' : 'throttled 4×'}`);
       const { page, cdp } = await openAreas(browser, b, rate);
-      for (const n of SIZES) {
-        const r = await searchRender(page, b, n);
-        console.log(
-          `search render ${String(n).padStart(6)} areas: ${(r.render / r.parse).toFixed(2)} × JSON.parse` +
-            ` (body text in the app's hand → first page, count, markers + 1 frame ${ms(r.render)},` +
-            ` of which to the count written ${ms(r.counted)}; parse ${ms(r.parse)};` +
-            ` from responseEnd, before the body is decoded: ${ms(r.fromEnd)},` +
-            ` ${(r.fromEnd / r.parse).toFixed(2)} ×)`,
-        );
+      for (const tab of ['list', 'map'] as const) {
+        await showTab(page, tab);
+        for (const n of SIZES) {
+          const r = await searchRender(page, b, n);
+          console.log(
+            `search render ${String(n).padStart(6)} areas, ${tab === 'list' ? 'list tab' : 'Mapa tab'}:` +
+              ` ${(r.render / r.parse).toFixed(2)} × JSON.parse` +
+              ` (body text in the app's hand → first page, count, markers + 1 frame ${ms(r.render)},` +
+              ` of which to the count written ${ms(r.counted)}; parse ${ms(r.parse)};` +
+              ` from responseEnd, before the body is decoded: ${ms(r.fromEnd)},` +
+              ` ${(r.fromEnd / r.parse).toFixed(2)} ×;` +
+              ` markers redrawn in the frame: ${r.drawn} of ${RUNS})`,
+          );
+        }
       }
+      await showTab(page, 'list');
       const p = await nextPages(page, b);
       console.log(
         `next page at the end of 10,000: median ${ms(p.lastMedian)}, max ${ms(p.lastMax)} over the last 20` +
