@@ -11,24 +11,14 @@
 // - next page: the work of painting one more page at the end of a 10,000-area list;
 // - heap after a 10,000-area search, as a ratio to the parsed reply alone.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { createServer, type Server } from 'node:http';
-import { readFile } from 'node:fs/promises';
-import { extname, join, normalize, sep } from 'node:path';
+import type { Server } from 'node:http';
 import { chromiumPath } from '../e2e/chromium';
+import { serveDist } from './support/dist-server';
 
-const DIST = join(import.meta.dirname, '..', 'dist');
 const SIZES = process.env.AREAS_SIZES
   ? process.env.AREAS_SIZES.split(',').map(Number)
   : [1000, 10000, 50000];
 const RUNS = 5;
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.json': 'application/json',
-};
 const PLACES = [
   ['Madrid', 'Comunidad de Madrid', 'España'],
   ['Girona', 'Cataluña', 'España'],
@@ -67,42 +57,27 @@ interface Bench {
   size: { n: number };
 }
 
-function serve(): Promise<Bench> {
+async function serve(): Promise<Bench> {
   const replies = new Map<number, string>();
   const size = { n: 10 };
   const body = (n: number) => {
     if (!replies.has(n)) replies.set(n, reply(n));
     return replies.get(n)!;
   };
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  const json = { 'content-type': 'application/json', 'cache-control': 'no-store' };
+  const { server, origin } = await serveDist((url, res) => {
     if (url.pathname === '/appVelintra/caravaning.php') {
       const action = url.searchParams.get('action');
-      const text = action === 'AreasListado' ? body(size.n) : '[]';
-      res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
-      return void res.end(text);
+      res.writeHead(200, json).end(action === 'AreasListado' ? body(size.n) : '[]');
+      return true;
     }
     if (url.pathname === '/bench-reply') {
-      res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
-      return void res.end(body(Number(url.searchParams.get('n'))));
+      res.writeHead(200, json).end(body(Number(url.searchParams.get('n'))));
+      return true;
     }
-    const file = normalize(join(DIST, url.pathname === '/' ? 'index.html' : url.pathname));
-    if (!file.startsWith(DIST + sep)) return void res.writeHead(404).end();
-    readFile(file).then(
-      (b) =>
-        res
-          .writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
-          .end(b),
-      () => res.writeHead(404).end(),
-    );
+    return false;
   });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const addr = server.address();
-      const port = typeof addr === 'object' && addr ? addr.port : 0;
-      resolve({ server, origin: `http://127.0.0.1:${port}`, size });
-    }),
-  );
+  return { server, origin, size };
 }
 
 /** The app at Madrid on the areas list, after a first small search (map library loaded). */

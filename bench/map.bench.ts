@@ -2,11 +2,10 @@
 // JSON.parse of the same reply, a zoom step and a pan's move end with 10,000 areas, the longest
 // task during a drag, and the heap the map adds to the parsed reply.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { createServer, type Server } from 'node:http';
-import { readFile } from 'node:fs/promises';
+import type { Server } from 'node:http';
 import { deflateSync } from 'node:zlib';
-import { extname, join, normalize, sep } from 'node:path';
 import { chromiumPath } from '../e2e/chromium';
+import { serveDist } from './support/dist-server';
 import type { Map as LeafletMap } from 'leaflet';
 import type { App } from '../src/app';
 import { areasReply } from '../src/areas/map/fixture-areas';
@@ -19,44 +18,17 @@ type BenchWindow = Window & {
   benchList: unknown[];
 };
 
-const DIST = join(import.meta.dirname, '..', 'dist');
 const SIZES = [1000, 10000, 50000];
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.json': 'application/json',
-};
 
 function serve(): Promise<{ server: Server; origin: string }> {
   const replies = new Map<number, string>();
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    if (url.pathname === '/bench-reply') {
-      const n = Number(url.searchParams.get('n'));
-      if (!replies.has(n)) replies.set(n, areasReply(n));
-      res.writeHead(200, { 'content-type': 'application/json' }).end(replies.get(n));
-      return;
-    }
-    const file = normalize(join(DIST, url.pathname === '/' ? 'index.html' : url.pathname));
-    if (!file.startsWith(DIST + sep)) return void res.writeHead(404).end();
-    readFile(file).then(
-      (body) =>
-        res
-          .writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
-          .end(body),
-      () => res.writeHead(404).end(),
-    );
+  return serveDist((url, res) => {
+    if (url.pathname !== '/bench-reply') return false;
+    const n = Number(url.searchParams.get('n'));
+    if (!replies.has(n)) replies.set(n, areasReply(n));
+    res.writeHead(200, { 'content-type': 'application/json' }).end(replies.get(n));
+    return true;
   });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const addr = server.address();
-      const port = typeof addr === 'object' && addr ? addr.port : 0;
-      resolve({ server, origin: `http://127.0.0.1:${port}` });
-    }),
-  );
 }
 
 /** A 256 × 256 PNG tile of soft noise, so served tiles cost a decode like real ones. */
