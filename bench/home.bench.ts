@@ -1,26 +1,14 @@
 // Home screen figures, from one run in Chromium over the built app (dist/) served on loopback:
 // the JavaScript and CSS the home screen loads (gzipped), and the time from navigation start to
 // home shown against the same page with the app's script removed (its load event).
-import { createServer } from 'node:http';
 import { existsSync, readFileSync } from 'node:fs';
-import { extname, join, normalize, resolve, dirname } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { AddressInfo } from 'node:net';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
+import { DIST, serveDist } from './support/dist-server';
 
-const DIST = resolve(dirname(fileURLToPath(import.meta.url)), '../dist');
 const RUNS = 15;
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-};
 
 if (!existsSync(join(DIST, 'index.html'))) {
   console.log('dist/ is missing: run npm run build first');
@@ -33,31 +21,22 @@ const bare = index
   .replace(/<script\b[^>]*type="module"[^>]*><\/script>/g, '')
   .replace(/<link\b[^>]*rel="modulepreload"[^>]*>/g, '');
 
-const server = createServer((req, res) => {
-  const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+const html = { 'content-type': 'text/html; charset=utf-8' };
+const { server, origin: base } = await serveDist((url, res) => {
   if (url.pathname.endsWith('/appVelintra/caravaning.php')) {
     res.writeHead(200, { 'content-type': 'application/json' }).end('[]');
-    return;
+    return true;
   }
   if (url.pathname === '/' || url.pathname === '/index.html') {
-    res.writeHead(200, { 'content-type': TYPES['.html'] }).end(index);
-    return;
+    res.writeHead(200, html).end(index);
+    return true;
   }
   if (url.pathname === '/bare.html') {
-    res.writeHead(200, { 'content-type': TYPES['.html'] }).end(bare);
-    return;
+    res.writeHead(200, html).end(bare);
+    return true;
   }
-  const file = normalize(join(DIST, decodeURIComponent(url.pathname)));
-  if (!file.startsWith(DIST) || !existsSync(file)) {
-    res.writeHead(404).end();
-    return;
-  }
-  res
-    .writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
-    .end(readFileSync(file));
+  return false;
 });
-await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
