@@ -44,19 +44,10 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   row('contacto', 'contactoCtrl', 'Contacto', 'CONTACTO'),
 ];
 
-/** Sections whose `preRender` result is the path's second element. */
-export const WITH_PARAMETER = new Set<string>([
-  'area',
-  'comments',
-  'new-comment',
-  'rate-area',
-  'modify-location',
-  'contact-area',
-  'upload-photo',
-  'ruta',
-  'marca',
-  'distribuidor',
-]);
+/** Sections whose `preRender` result is the path's second element: the rows with an id. */
+export const WITH_PARAMETER = new Set<string>(
+  ROUTE_TABLE.filter((r) => r.withId).map((r) => r.name),
+);
 
 /** The eight area sub-pages whose back target is the current area. */
 export const AREA_SUBPAGES = new Set<string>([
