@@ -1,15 +1,11 @@
 // Reading map points: coordinates, icon choice and the projected set the drawing works on.
 import type { MapPoint, PinIcon, PointSet } from './types';
+import { numeric } from '../../shared/number';
 
 export const ICONS: readonly PinIcon[] = ['img/pin4.png', 'img/pin5.png', 'img/pin6.png'];
 
 /** A coordinate given as a number or as numeric text; NaN for anything else. */
-export function readCoord(value: unknown): number {
-  if (typeof value === 'number') return value;
-  // Number('') and Number(' ') are 0: blank text is no coordinate.
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
+export const readCoord: (value: unknown) => number = numeric;
 
 export function validLat(lat: number): boolean {
   return lat >= -90 && lat <= 90; // false for NaN
