@@ -55,7 +55,19 @@ describe('route table', () => {
   });
 
   const placeholders = ROUTE_TABLE.filter(
-    (r) => !['home', 'areas', 'area', 'area-services', 'how-to'].includes(r.name),
+    (r) =>
+      ![
+        'home',
+        'areas',
+        'area',
+        'area-services',
+        'how-to',
+        'ruta',
+        'ruta-map',
+        'marca',
+        'distribuidores',
+        'distribuidor',
+      ].includes(r.name),
   );
   it.each(placeholders.map((r) => [r.name, r] as const))(
     '%s: header title, screen view, section shown, fragment emptied, location kept',
