@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, settle } from '../testing/create-test-app';
 import { createFakeDevice } from '../testing/fake-device';
-import { createPageDialogs } from '../platform/page-dialog';
+import { createPageDialogs } from '../platform/dialogs/browser';
 
 const NO_DIALOG = "ERROR: Can't show notification. Notification object is not defined";
 
