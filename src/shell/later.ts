@@ -61,7 +61,9 @@ export function installLater(app: App): LaterOps {
     return () => {
       const id = app.preRender();
       app.setHeaderTitle(row?.title ?? '');
-      app.postRender(() => app.ga.view(row?.withId ? row.view + (id ?? '') : row?.view));
+      app.postRender(() =>
+        app.ga.view(row?.view.endsWith('-') ? row.view + (id ?? '') : row?.view),
+      );
     };
   };
   const controllers = Object.fromEntries(

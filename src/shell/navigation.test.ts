@@ -72,7 +72,7 @@ describe('route table', () => {
       expect(shown('home')).toBe(false);
       expect(window.location.hash).toBe('');
       expect(t.app.location).toEqual(path.split('/'));
-      const view = row.withId ? row.view + '7' : row.view;
+      const view = row.view.endsWith('-') ? row.view + '7' : row.view;
       expect(t.app.ga.googleAnalyticsPending.at(-1)).toEqual({ type: 'view', title: view });
     },
   );
