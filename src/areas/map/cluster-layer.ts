@@ -27,6 +27,8 @@ export function createClusterLayer(
   map: L.Map,
   dom: Dom,
   onMarkerTap: (index: number) => void,
+  /** Off: every point is a pin of its own at every zoom. */
+  cluster = true,
 ): ClusterLayer {
   const box = dom.el('div', { class: 'map-points' });
   map.getPane('markerPane')!.append(box);
@@ -113,7 +115,7 @@ export function createClusterLayer(
       set,
       scale,
       { minX: min.x - padX, minY: min.y - padY, maxX: max.x + padX, maxY: max.y + padY },
-      zoom >= map.getMaxZoom() ? 0 : CELL,
+      !cluster || zoom >= map.getMaxZoom() ? 0 : CELL,
     );
     const origin = map.getPixelOrigin();
     const next = new Map<string, Item>();
