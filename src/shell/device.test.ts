@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestApp, settle } from '../testing/create-test-app';
 import { createFakeDevice } from '../testing/fake-device';
-import { createPageDialogs } from '../platform/page-dialog';
-import type { PositionResult } from '../platform/types';
+import { createPageDialogs } from '../platform/dialogs/browser';
+import type { PositionResult } from '../platform/position/position';
 
 const NO_DIALOG = "ERROR: Can't show notification. Notification object is not defined";
 
