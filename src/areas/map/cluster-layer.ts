@@ -44,7 +44,9 @@ export function createClusterLayer(
   }
 
   // Items are cloned from two prototypes and only their own values set: cheaper than building.
-  const pinProto = dom.el('img', {
+  // A div, not an img: an img without a source is drawn as a broken picture with its name
+  // written over the pin.
+  const pinProto = dom.el('div', {
     class: 'map-pin leaflet-zoom-animated',
     role: 'button',
     tabindex: 0,
