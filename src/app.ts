@@ -6,6 +6,7 @@ import type { MapsOps } from './areas/map/types';
 import type { LaterOps } from './shell/later';
 import type { RoutesOps } from './routes/types';
 import type { BrandsOps } from './brands/types';
+import type { BuiltContributionsOps } from './contributions/install';
 import { createState } from './shell/state';
 import { installShell } from './shell/install';
 import { installLater } from './shell/later';
@@ -14,6 +15,7 @@ import { installMaps } from './areas/map/install';
 import { installAreas } from './areas/install';
 import { installRoutes } from './routes/install';
 import { installBrands } from './brands/install';
+import { installContributions } from './contributions/install';
 
 export type App = AppState &
   ShellOps &
@@ -22,7 +24,8 @@ export type App = AppState &
   MapsOps &
   AreasOps &
   RoutesOps &
-  BrandsOps;
+  BrandsOps &
+  BuiltContributionsOps;
 
 /** Builds a fresh application object; nothing in it reaches for a global. */
 export function createApp(deps: AppDeps): App {
@@ -37,6 +40,7 @@ export function createApp(deps: AppDeps): App {
     installAreas(app),
     installRoutes(app),
     installBrands(app),
+    installContributions(app),
   );
   return app;
 }

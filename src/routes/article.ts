@@ -2,7 +2,7 @@
 import type { App } from '../app';
 import type { Rec } from '../shell/types';
 import type { RoutesOps } from './types';
-import { fieldText } from '../areas/list-item';
+import { text as fieldText } from '../shared/values';
 import { installArticle, setText } from '../shared/article';
 import { routeAddress } from './address';
 
