@@ -32,7 +32,7 @@ export function installDealers(app: App): Pick<BrandsOps, 'dealersCtrl' | 'rende
       if (!hasMap(app, MAP_ID)) {
         app.dom.show('distribuidores');
         sizeMapElement(app, MAP_ID, MAP_LESS);
-        app.addMap(MAP_ID);
+        app.addMap(MAP_ID, { link: 'distribuidor' });
       }
       app.preRender();
       app.setHeaderTitle('distribuidores');

@@ -25,7 +25,7 @@ export function installRouteMap(app: App): Pick<RoutesOps, 'rutaMapCtrl' | 'rend
       if (!hasMap(app, MAP_ID)) {
         app.dom.show('ruta-map');
         sizeMapElement(app, MAP_ID, MAP_LESS);
-        app.addMap(MAP_ID);
+        app.addMap(MAP_ID, { link: 'area', recentre: { zoom: 8 } });
       }
       app.preRender();
       app.setHeaderTitle('Áreas en mapa');
@@ -35,7 +35,7 @@ export function installRouteMap(app: App): Pick<RoutesOps, 'rutaMapCtrl' | 'rend
     renderRutaMap(completion) {
       const related = app.routeData?.post_areasRelation;
       const points = Array.isArray(related) ? related.map(relatedAreaPoint) : [];
-      // The registry centres this map on the first point at zoom 8.
+      // The view recentres on the first point at zoom 8 (an option of the map).
       app.updateMarkers(MAP_ID, points);
       if (typeof completion === 'function') completion();
     },
