@@ -28,6 +28,8 @@ export function createClusterLayer(
   dom: Dom,
   /** A single pin was chosen; `byKey` when by the keyboard, from the pin element `from`. */
   onMarkerTap: (index: number, byKey: boolean, from: HTMLElement) => void,
+  /** Off: every point is a pin of its own at every zoom. */
+  cluster = true,
 ): ClusterLayer {
   const box = dom.el('div', { class: 'map-points' });
   map.getPane('markerPane')!.append(box);
@@ -43,8 +45,8 @@ export function createClusterLayer(
   }
 
   // Items are cloned from two prototypes and only their own values set: cheaper than building.
-  // A box carrying its picture as a background: an <img> without a source would draw as a
-  // broken image, and Leaflet's marker-pane rule for images would stretch it.
+  // A div, not an img: an img without a source is drawn as a broken picture with its name
+  // written over the pin.
   const pinProto = dom.el('div', {
     class: 'map-pin leaflet-zoom-animated',
     role: 'button',
@@ -124,7 +126,7 @@ export function createClusterLayer(
       set,
       scale,
       { minX: min.x - padX, minY: min.y - padY, maxX: max.x + padX, maxY: max.y + padY },
-      zoom >= map.getMaxZoom() ? 0 : CELL,
+      !cluster || zoom >= map.getMaxZoom() ? 0 : CELL,
     );
     const origin = map.getPixelOrigin();
     const next = new Map<string, Item>();

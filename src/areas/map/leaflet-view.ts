@@ -81,15 +81,20 @@ export function createLeafletView(app: App, init: ViewInit): MapView {
     e.stopPropagation();
     map.closePopup(popup);
   });
-  const clusters = createClusterLayer(map, app.dom, (index, byKey, from) => {
-    init.onMarkerTap(index);
-    if (!byKey || !popup.isOpen()) return;
-    opener = from;
-    const first = popup
-      .getElement()
-      ?.querySelector<HTMLElement>('.leaflet-popup-content a, .leaflet-popup-close-button');
-    first?.focus({ preventScroll: true });
-  });
+  const clusters = createClusterLayer(
+    map,
+    app.dom,
+    (index, byKey, from) => {
+      init.onMarkerTap(index);
+      if (!byKey || !popup.isOpen()) return;
+      opener = from;
+      const first = popup
+        .getElement()
+        ?.querySelector<HTMLElement>('.leaflet-popup-content a, .leaflet-popup-close-button');
+      first?.focus({ preventScroll: true });
+    },
+    init.cluster,
+  );
 
   // The element may be sized or uncovered after the view was made (tabs, first visit).
   if (typeof win.ResizeObserver === 'function') {
