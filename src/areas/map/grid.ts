@@ -138,7 +138,7 @@ const targetY = (g: Cluster) => (g.count === 1 ? g.y - TARGET / 2 : g.y);
  */
 function mergeClose(groups: Cluster[]): Cluster[] {
   let out = groups;
-  for (let merged = true; merged; ) {
+  for (let merged = true; merged;) {
     merged = false;
     const next: Cluster[] = [];
     for (const g of out) {
