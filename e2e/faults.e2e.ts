@@ -29,6 +29,16 @@ function numbersForTexts(v: Value, n = { i: 0 }): Value {
   return v;
 }
 
+/** Every text of the reply's records an object that cannot be written as text. */
+function objectsForTexts(v: Value): Value {
+  if (typeof v === 'string') return { toString: 1, valueOf: 1 };
+  if (Array.isArray(v)) return v.map(objectsForTexts);
+  if (v && typeof v === 'object') {
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, objectsForTexts(x)]));
+  }
+  return v;
+}
+
 /** Every field of every record null. */
 function nullFields(v: Value): Value {
   if (Array.isArray(v)) return v.map(nullFields);
@@ -72,6 +82,7 @@ const FAULTS = [
   'objectForList',
   'listForObject',
   'numbersForTexts',
+  'objectsForTexts',
   'nullFields',
   'empty',
   'garbage3MB',
@@ -104,6 +115,8 @@ function answerFor(fault: Fault, good: Value): Answer {
       return json(swapContainers(good).listForObject);
     case 'numbersForTexts':
       return json(numbersForTexts(good));
+    case 'objectsForTexts':
+      return json(objectsForTexts(good));
     case 'nullFields':
       return json(nullFields(good));
     case 'empty':
@@ -164,7 +177,7 @@ const markers = (page: Page, id: string) =>
 /** The areas section after a search: its items, count and markers. */
 function areasOutcome(fault: Fault): Outcome {
   const alerts = TRANSPORT.has(fault) ? [A.areasFail] : [];
-  const kept = fault === 'numbersForTexts' || fault === 'nullFields';
+  const kept = fault === 'numbersForTexts' || fault === 'objectsForTexts' || fault === 'nullFields';
   return {
     alerts,
     section: 'areas',
@@ -213,14 +226,16 @@ const OPERATIONS: Operation[] = [
       await go(page, 'area/1');
     },
     expect(fault) {
-      if (fault === 'numbersForTexts') {
+      if (fault === 'numbersForTexts' || fault === 'objectsForTexts') {
+        // Texts that are not texts: numbers written out, objects shown as missing.
+        const shown = fault === 'numbersForTexts' ? /^\d+$/ : /^n\/a$/;
         return {
           alerts: [],
           section: 'area',
           async check(page) {
-            await expect(page.locator('#fichaHeader .ficha-name')).toHaveText(/^\d+$/);
+            await expect(page.locator('#fichaHeader .ficha-name')).toHaveText(shown);
             await expect(page.locator('#fichaInfo2 .ficha-kind')).toHaveText(
-              /^\d+ - Área gratuita$/,
+              fault === 'numbersForTexts' ? /^\d+ - Área gratuita$/ : 'n/a - Área gratuita',
             );
             // Its sub-pages work on the same odd record.
             await page.locator('#linkServices').click();

@@ -1,12 +1,13 @@
 // One item of the areas list, built from a record as the service sends it.
 import { numeric } from '../shared/number';
+import { asText } from '../shared/text';
 import type { Dom } from '../shell/dom';
 import type { Rec } from '../shell/types';
 
 /** A field's text, or null when the record leaves it out (missing, null or empty). */
 export function fieldText(value: unknown): string | null {
   if (value === undefined || value === null) return null;
-  const text = typeof value === 'string' ? value : String(value);
+  const text = asText(value);
   return text === '' ? null : text;
 }
 

@@ -3,6 +3,7 @@ import type { App } from '../app';
 import type { Rec } from '../shell/types';
 import type { AreasOps } from './types';
 import { itemFactory } from './list-item';
+import { asText } from '../shared/text';
 import { armListScroll } from './list-scroll';
 import { hasMap, sizeMapElement } from './map-size';
 
@@ -187,8 +188,8 @@ export function installList(app: App): ListOps {
     },
 
     areasClickHandler(id) {
-      log.debug('Area clicked: ' + String(id));
-      app.setLocation('area/' + String(id));
+      log.debug('Area clicked: ' + asText(id));
+      app.setLocation('area/' + asText(id));
     },
   };
   return ops;

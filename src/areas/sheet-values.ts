@@ -1,5 +1,6 @@
 // How the sheet shows a record's values: "n/a" for what is missing, the payment text, star rows.
 import { numeric } from '../shared/number';
+import { asText } from '../shared/text';
 import type { Rec } from '../shell/types';
 
 export const NA = 'n/a';
@@ -8,7 +9,7 @@ export const STARS = 5;
 /** The field as text, or "n/a" when it is missing, null or empty. */
 export function orNa(value: unknown): string {
   if (value === undefined || value === null) return NA;
-  const text = typeof value === 'string' ? value : String(value);
+  const text = asText(value);
   return text === '' ? NA : text;
 }
 

@@ -1,6 +1,7 @@
 // Thin wrappers over the device services, each with its fallback when the service is missing.
 import type { App } from '../app';
 import type { ShellOps } from './types';
+import { asText } from '../shared/text';
 
 type DeviceOps = Pick<
   ShellOps,
@@ -19,7 +20,7 @@ const textOr = (v: unknown, fallback: string): string =>
     ? v
     : v === undefined || v === null || v === ''
       ? fallback
-      : String(v);
+      : asText(v);
 
 // Addresses come from service replies (banners, web sites, article links): only these schemes may
 // leave the app, so a reply can never run script in the page.

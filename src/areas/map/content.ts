@@ -1,6 +1,7 @@
 // The info window of a marker: the name as a heading and, on maps with links, "VER".
 import type { Dom } from '../../shell/dom';
 import type { MapPoint } from './types';
+import { asText } from '../../shared/text';
 
 /** Maps whose info windows show only the name. */
 const NO_LINK = new Set(['howToMap', 'modifyLocationMap', 'newAreaMap']);
@@ -11,7 +12,7 @@ export function verTarget(mapId: string, point: MapPoint): string | null {
   const id = point.IDArea;
   // A link to "area/undefined" would only open a failing sheet.
   if (id === undefined || id === null || id === '') return null;
-  return (mapId === 'dealersMap' ? 'distribuidor/' : 'area/') + String(id);
+  return (mapId === 'dealersMap' ? 'distribuidor/' : 'area/') + asText(id);
 }
 
 /** Builds the content element; every text goes in as text. */

@@ -1,6 +1,7 @@
 // Reading map points: coordinates, icon choice and the projected set the drawing works on.
 import type { MapPoint, PinIcon, PointSet } from './types';
 import { numeric } from '../../shared/number';
+import { asText } from '../../shared/text';
 
 export const ICONS: readonly PinIcon[] = ['img/pin4.png', 'img/pin5.png', 'img/pin6.png'];
 
@@ -32,7 +33,7 @@ export function iconFor(point: MapPoint): PinIcon {
 export function nameOf(point: MapPoint): string {
   const name = point.Nombre;
   if (typeof name === 'string') return name;
-  return name === undefined || name === null ? '' : String(name);
+  return name === undefined || name === null ? '' : asText(name);
 }
 
 // Leaflet's spherical Mercator clamps here too, so both agree on where a point lies.
