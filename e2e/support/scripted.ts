@@ -176,3 +176,14 @@ export function assertClean(f: PageFacts, t: Trouble, origin: string): string[] 
   if (!f.href.startsWith(origin)) problems.push('the page left for ' + f.href);
   return problems;
 }
+
+/**
+ * JSON text in plain ASCII: every other character escaped, surrogate halves included, so a text
+ * crosses into the page or onto the wire exactly as it is.
+ */
+export function asciiJson(value: unknown): string {
+  return JSON.stringify(value).replace(
+    /[\u007f-\uffff]/g,
+    (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0'),
+  );
+}
