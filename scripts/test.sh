@@ -8,5 +8,5 @@ echo "== typecheck" && npx tsc --noEmit -p tsconfig.json
 echo "== lint" && npx eslint . --max-warnings 0
 echo "== format" && npx prettier --check . --log-level warn
 echo "== unit" && npx vitest run
-echo "== build" && npx vite build --logLevel warn
+echo "== build, copied into the phone projects" && npm run --silent cap:sync
 echo "== end-to-end" && npx playwright test

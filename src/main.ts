@@ -7,7 +7,7 @@ import { createApp, type App } from './app';
 import { settings, withTimeouts } from './settings';
 import type { DeviceServices } from './platform/types';
 import { createBrowserDevice } from './platform/browser';
-import { createMatomoTracker } from './platform/tracker';
+import { createMatomoTracker } from './platform/tracker/matomo';
 
 // End-to-end tests put a fake device here before the page's scripts run (e2e/support), so the
 // shipped bundle runs in device mode in a desktop browser.

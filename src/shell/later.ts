@@ -1,7 +1,7 @@
 // Operations of features that are not built yet. Each feature installs its own after this, and
 // the later install wins. These keep the app navigable meanwhile; none of them is the feature.
 import type { App } from '../app';
-import { ROUTE_TABLE } from './routes';
+import { ROUTE_TABLE, screenView } from './routes';
 
 /** Operations of features that are not built yet; the shell calls them. */
 export interface LaterOps {
@@ -67,7 +67,7 @@ export function installLater(app: App): LaterOps {
     return () => {
       const id = app.preRender();
       app.setHeaderTitle(row?.title ?? '');
-      app.postRender(() => app.ga.view(row?.withId ? row.view + (id ?? '') : row?.view));
+      app.postRender(() => app.ga.view(row ? screenView(row.name, id) : undefined));
     };
   };
   const controllers = Object.fromEntries(

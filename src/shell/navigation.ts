@@ -1,7 +1,7 @@
 // Router and section lifecycle: every navigation is a fragment change, completed by postRender.
 import type { App } from '../app';
 import type { ShellOps } from './types';
-import { asText } from '../shared/text';
+import { asText } from '../shared/values';
 import { AREA_SUBPAGES, MENU_SECTIONS, ROUTE_TABLE, WITH_PARAMETER, locationPath } from './routes';
 
 type NavOps = Pick<

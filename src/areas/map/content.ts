@@ -1,7 +1,7 @@
 // The info window of a marker: the name as a heading and, on maps with links, "VER".
 import type { Dom } from '../../shell/dom';
 import type { MapPoint } from './types';
-import { asText } from '../../shared/text';
+import { asText } from '../../shared/values';
 
 /** Maps whose info windows show only the name. */
 const NO_LINK = new Set(['howToMap', 'modifyLocationMap', 'newAreaMap']);

@@ -4,6 +4,7 @@ import type { App } from '../../app';
 import type {
   InfoWindow,
   MapMarker,
+  MapOptions,
   MapPoint,
   MapRecord,
   MapView,
@@ -54,7 +55,13 @@ interface Entry {
 export function createMaps(app: App, loadView: ViewFactory): MapsOps {
   const entries = new Map<string, Entry>();
 
-  function createEntry(id: string, lat: number, lon: number, zoom: number): Entry {
+  function createEntry(
+    id: string,
+    lat: number,
+    lon: number,
+    zoom: number,
+    options: MapOptions,
+  ): Entry {
     let view: MapView | null = null;
     let set = EMPTY_SET;
     const at = { lat, lon, zoom };
@@ -114,6 +121,7 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
       ? loadView({
           element,
           ...at,
+          cluster: options.cluster === true,
           onMarkerTap: (index) => void infoWindow.open(index),
           onInfoClosed: () => {
             info.index = -1;
@@ -150,9 +158,16 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
     };
   }
 
-  function addMap(id?: unknown, lat?: number, lon?: number, zoom?: number): false | undefined {
+  function addMap(
+    id?: unknown,
+    latOrOptions?: number | MapOptions,
+    lon?: number,
+    zoom?: number,
+  ): false | undefined {
     app.log.debug('Adding map...');
     if (typeof id !== 'string' || id === '' || entries.has(id)) return false;
+    const options = typeof latOrOptions === 'object' && latOrOptions !== null ? latOrOptions : {};
+    const lat = typeof latOrOptions === 'object' ? undefined : latOrOptions;
     const la = readCoord(lat);
     const lo = readCoord(lon);
     const z = readCoord(zoom);
@@ -161,6 +176,7 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
       validLat(la) ? la : DEFAULT_VIEW.lat,
       validLon(lo) ? lo : DEFAULT_VIEW.lon,
       Number.isFinite(z) ? z : DEFAULT_VIEW.zoom,
+      options,
     );
     entries.set(id, entry);
     app.gmaps.push(entry.record);
@@ -204,5 +220,5 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
     return true;
   }
 
-  return { addMap, updateMarkers };
+  return { addMap: addMap as MapsOps['addMap'], updateMarkers };
 }
