@@ -4,14 +4,22 @@ import type { ServiceOps } from './service/types';
 import type { AreasOps } from './areas/types';
 import type { MapsOps } from './areas/map/types';
 import type { LaterOps } from './shell/later';
+import type { BuiltContributionsOps } from './contributions/install';
 import { createState } from './shell/state';
 import { installShell } from './shell/install';
 import { installLater } from './shell/later';
 import { installService } from './service/install';
 import { installMaps } from './areas/map/install';
 import { installAreas } from './areas/install';
+import { installContributions } from './contributions/install';
 
-export type App = AppState & ShellOps & LaterOps & ServiceOps & MapsOps & AreasOps;
+export type App = AppState &
+  ShellOps &
+  LaterOps &
+  ServiceOps &
+  MapsOps &
+  AreasOps &
+  BuiltContributionsOps;
 
 /** Builds a fresh application object; nothing in it reaches for a global. */
 export function createApp(deps: AppDeps): App {
@@ -24,6 +32,7 @@ export function createApp(deps: AppDeps): App {
     installService(app),
     installMaps(app),
     installAreas(app),
+    installContributions(app),
   );
   return app;
 }

@@ -12,9 +12,6 @@ export interface LaterOps {
   onKeyUpSearchRoute(event?: KeyboardEvent): void;
   searchMarkHandler(): void;
   // controllers of the sections whose features come later
-  commentsCtrl(): void;
-  newCommentCtrl(): void;
-  rateAreaCtrl(): void;
   modifyLocationCtrl(): void;
   contactAreaCtrl(): void;
   uploadPhotoCtrl(): void;
@@ -41,9 +38,6 @@ type ControllerName = Exclude<
 >;
 
 const LATER_CONTROLLERS: readonly ControllerName[] = [
-  'commentsCtrl',
-  'newCommentCtrl',
-  'rateAreaCtrl',
   'modifyLocationCtrl',
   'contactAreaCtrl',
   'uploadPhotoCtrl',
