@@ -2,27 +2,22 @@
 // sections whose feature is not built yet have a placeholder row below, which the feature's own
 // rows replace (see docs/architecture.md).
 import type { Feature } from './shell/feature';
-import { backTo, idPath } from './shell/feature';
+import { backTo } from './shell/feature';
 import { placeholderSection as later } from './shell/placeholder';
 import { later as laterState } from './shell/later';
 import { service } from './service/feature';
 import { maps } from './areas/map/feature';
 import { areas } from './areas/feature';
 import { backToArea } from './areas/sections';
+import { contributions } from './contributions/feature';
+import { routes } from './routes/feature';
+import { brands } from './brands/feature';
 
 const toArea = { back: backToArea, withId: true } as const;
 
 const placeholders: Feature = {
   name: 'placeholders',
   sections: [
-    later({ id: 'comments', title: 'Comentarios', view: 'AREA-COMENTARIOS', ...toArea }),
-    later({
-      id: 'new-comment',
-      title: 'Nuevo comentario',
-      view: 'AREA-NUEVO-COMENTARIO',
-      ...toArea,
-    }),
-    later({ id: 'rate-area', title: 'Valorar área', view: 'AREA-VALORAR', ...toArea }),
     later({
       id: 'modify-location',
       title: 'Nueva ubicación',
@@ -42,22 +37,6 @@ const placeholders: Feature = {
       banner: 'bannerListadoRutas',
     }),
     later({
-      id: 'ruta',
-      title: 'Ficha',
-      view: 'RUTA-',
-      viewWithId: true,
-      back: backTo('rutas'),
-      withId: true,
-      banner: 'bannerFichaRuta',
-    }),
-    later({
-      id: 'ruta-map',
-      title: 'Áreas en mapa',
-      view: 'RUTA-MAPA-AREAS',
-      back: (app) => idPath('ruta', app.routeData?.post_id),
-      withId: false,
-    }),
-    later({
       id: 'marcas',
       title: 'Destacadas',
       view: 'MARCAS',
@@ -72,31 +51,6 @@ const placeholders: Feature = {
       view: 'MARCAS-FILTROS',
       back: backTo('marcas'),
       withId: false,
-    }),
-    later({
-      id: 'marca',
-      title: 'Ficha',
-      view: 'MARCA-',
-      viewWithId: true,
-      back: backTo('marcas'),
-      withId: true,
-      banner: 'bannerFichaMarca',
-    }),
-    later({
-      id: 'distribuidores',
-      title: 'distribuidores',
-      view: 'DISTRIBUIDORES',
-      back: (app) => idPath('marca', app.marcaData?.post_id),
-      withId: false,
-      banner: 'bannerMapaDistribuidores',
-    }),
-    later({
-      id: 'distribuidor',
-      title: 'Ficha - Distribuidor',
-      view: 'DISTRIBUIDOR',
-      back: backTo('distribuidores'),
-      withId: true,
-      banner: 'bannerFichaDistribuidor',
     }),
     later({
       id: 'reportar-area',
@@ -119,4 +73,13 @@ const placeholders: Feature = {
   ],
 };
 
-export const FEATURES: readonly Feature[] = [service, maps, areas, placeholders, laterState];
+export const FEATURES: readonly Feature[] = [
+  service,
+  maps,
+  areas,
+  contributions,
+  routes,
+  brands,
+  placeholders,
+  laterState,
+];

@@ -6,22 +6,16 @@ import type { Rec } from './types';
 import type { Feature } from './feature';
 
 export interface LaterState {
-  commentsRendered: boolean;
-  comments: Rec[];
   photo: string;
   photoFileEntry: unknown;
   routesData: Rec[];
   routesRendered: boolean;
   routeSearchText: string;
-  routeData: Rec;
-  routeRendered: boolean;
   marcasData: Rec[];
   marcasRendered: boolean;
   marcasMarkSelected: string | null;
   marksSearchData: unknown[];
   marksSearchRendered: boolean;
-  marcaData: Rec;
-  marcaRendered: boolean;
   banners: Rec[];
   bannersContent: Record<string, unknown>;
   deviceToken: string | null;
@@ -35,22 +29,16 @@ declare module '../app-type' {
 export const later: Feature = {
   name: 'later',
   state: (): LaterState => ({
-    commentsRendered: false,
-    comments: [],
     photo: '',
     photoFileEntry: null,
     routesData: [],
     routesRendered: false,
     routeSearchText: '',
-    routeData: {},
-    routeRendered: false,
     marcasData: [],
     marcasRendered: false,
     marcasMarkSelected: null,
     marksSearchData: [],
     marksSearchRendered: false,
-    marcaData: {},
-    marcaRendered: false,
     banners: [],
     bannersContent: {},
     deviceToken: null,

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createTestApp, settle } from '../testing/create-test-app';
 import { createFakeDevice } from '../testing/fake-device';
 import type { App } from '../app-type';
+import { loadArticleBody } from '../shared/article';
 
 const shown = (id: string) => !document.getElementById(id)!.hasAttribute('hidden');
 const backHref = () => document.getElementById('back_button')!.getAttribute('href');
@@ -74,16 +75,23 @@ describe('route table', () => {
     '%s/7: title %j, screen view %s, section shown, fragment emptied, location kept',
     async (name, title, view) => {
       const t = await started();
+      const article = { post_id: '7', distribuidores: [{ idDistribuidor: 7 }] };
       t.answer(
         (url) =>
           new Response(
             url.includes('action=AreasDatos')
               ? JSON.stringify([{ IDArea: '7', Nombre: 'Siete' }])
-              : '',
+              : /action=(RutaRecomendadaDatos|MarcaDatos)/.test(url)
+                ? JSON.stringify([article])
+                : '',
           ),
       );
+      // the dealer card shows a dealer of the article last loaded
+      t.app.marcaData = article;
       t.app.setLocation(name + '/7');
       await settle(6);
+      await loadArticleBody();
+      await settle();
       if (title !== null) expect(headerTitle()).toBe(title);
       expect(shown(name)).toBe(true);
       expect(shown('header-fixed')).toBe(name !== 'home');
