@@ -2,6 +2,7 @@
 // rows) and its hooks into start-up. The shell reads these and names no feature.
 import type { App } from '../app-type';
 import type { SectionId } from './section-ids';
+import { asText } from '../shared/values';
 
 /** One visit of a section: from its `preRender` until the next section's. */
 export interface SectionScope {
@@ -70,7 +71,7 @@ const present = (v: unknown): boolean =>
  * a path ending in "undefined").
  */
 export function idPath(section: string, id: unknown): string {
-  return present(id) ? section + '/' + String(id) : section;
+  return present(id) ? section + '/' + asText(id) : section;
 }
 
 /** The back target of a fixed section. */
