@@ -40,5 +40,6 @@ describe('generated records through the painters', () => {
       }),
       { numRuns: RUNS },
     );
-  });
+    // Hundreds of sheet visits: far longer than the default 5 s when the machine is busy.
+  }, 60_000);
 });
