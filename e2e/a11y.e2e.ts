@@ -43,7 +43,13 @@ async function axeFindings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} — ${n.failureSummary}`));
+    .flatMap((v) =>
+      v.nodes
+        // Pins stand where their places are: the spacing of targets on a map is essential, which
+        // WCAG exempts. Where the map groups them, their targets are kept apart (map.e2e.ts).
+        .filter((n) => v.id !== 'target-size' || !n.target.join(' ').includes('.map-pin'))
+        .map((n) => `${v.id}: ${n.target.join(' ')} — ${n.failureSummary}`),
+    );
 }
 
 /** Every registered route, in registration order (so a sub-page follows the item it needs). */
@@ -197,6 +203,7 @@ test('the dark setting darkens the page, the drawer and the map; reduced motion 
     );
   const light = await luminance();
   await page.emulateMedia({ colorScheme: 'dark', reducedMotion: 'reduce' });
+  await page.waitForFunction(() => matchMedia('(prefers-color-scheme: dark)').matches);
   const dark = await luminance();
   parts.forEach(([selector, property], i) => {
     const what = `${selector} ${property}: ${light[i]} → ${dark[i]}`;
