@@ -16,13 +16,8 @@ export interface LaterOps {
   contactAreaCtrl(): void;
   uploadPhotoCtrl(): void;
   rutasCtrl(): void;
-  rutaCtrl(): void;
-  rutaMapCtrl(): void;
   marcasCtrl(): void;
   marcasSearchCtrl(): void;
-  marcaCtrl(): void;
-  dealersCtrl(): void;
-  dealerCtrl(): void;
   reportarAreaCtrl(): void;
   contactoCtrl(): void;
 }
@@ -42,13 +37,8 @@ const LATER_CONTROLLERS: readonly ControllerName[] = [
   'contactAreaCtrl',
   'uploadPhotoCtrl',
   'rutasCtrl',
-  'rutaCtrl',
-  'rutaMapCtrl',
   'marcasCtrl',
   'marcasSearchCtrl',
-  'marcaCtrl',
-  'dealersCtrl',
-  'dealerCtrl',
   'reportarAreaCtrl',
   'contactoCtrl',
 ];
