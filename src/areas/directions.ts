@@ -4,13 +4,14 @@ import type { Rec } from '../shell/types';
 import { screenView } from '../shell/routes';
 import type { AreasOps } from './types';
 import { hasMap, sizeMapElement } from './map-size';
+import { asText } from '../shared/values';
 
 const MAP_ID = 'howToMap';
 const HEADER = 60;
 
 /** The directions page for a destination, from the current location or from an empty origin. */
 export function directionsAddress(base: string, rec: Rec, knownPosition: boolean): string {
-  const destination = String(rec.GoogleGPSLat) + ',' + String(rec.GoogleGPSLon);
+  const destination = asText(rec.GoogleGPSLat) + ',' + asText(rec.GoogleGPSLon);
   return base + (knownPosition ? 'Current+Location/' : '/') + destination;
 }
 

@@ -4,6 +4,7 @@ import type { Rec } from '../shell/types';
 import { screenView } from '../shell/routes';
 import type { AreasOps } from './types';
 import { itemFactory } from './list-item';
+import { asText } from '../shared/values';
 import { armListScroll } from './list-scroll';
 import { hasMap, sizeMapElement } from './map-size';
 
@@ -188,8 +189,8 @@ export function installList(app: App): ListOps {
     },
 
     areasClickHandler(id) {
-      log.debug('Area clicked: ' + String(id));
-      app.setLocation('area/' + String(id));
+      log.debug('Area clicked: ' + asText(id));
+      app.setLocation('area/' + asText(id));
     },
   };
   return ops;

@@ -3,7 +3,7 @@ import type { App } from '../app';
 import type { Rec } from '../shell/types';
 import { screenView } from '../shell/routes';
 import type { AreasOps } from './types';
-import { orNa } from '../shared/values';
+import { asText, orNa } from '../shared/values';
 import { STARS, filledStars, paymentText } from './sheet-values';
 
 type SheetOps = Pick<AreasOps, 'areaCtrl' | 'renderArea'>;
@@ -15,7 +15,7 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** Option rows and what a tap on each opens, for the area `id` of the rendered record. */
 function optionActions(app: App, rec: Rec): Record<string, () => void> {
-  const id = String(rec.IDArea);
+  const id = asText(rec.IDArea);
   const go = (target: string) => () => app.setLocation(target);
   return {
     linkServices: go('area-services'),
@@ -27,7 +27,7 @@ function optionActions(app: App, rec: Rec): Record<string, () => void> {
     linkContact: go('contact-area/' + id),
     linkWebsite: () => {
       const web = rec.Web;
-      if (typeof web === 'string' ? web !== '' : present(web)) app.goToUrl('http://' + String(web));
+      if (typeof web === 'string' ? web !== '' : present(web)) app.goToUrl('http://' + asText(web));
     },
     linkUploadPhoto: go('upload-photo/' + id),
   };
@@ -63,7 +63,7 @@ export function installSheet(app: App): SheetOps {
     areaCtrl() {
       const id = app.preRender();
       app.setHeaderTitle('Ficha');
-      if (id === undefined || String(id) !== String(app.areaData?.IDArea)) {
+      if (id === undefined || String(id) !== asText(app.areaData?.IDArea)) {
         app.areaRendered = false;
         app.commentsRendered = false;
       }

@@ -1,6 +1,7 @@
 // Router and section lifecycle: every navigation is a fragment change, completed by postRender.
 import type { App } from '../app';
 import type { ShellOps } from './types';
+import { asText } from '../shared/values';
 import { AREA_SUBPAGES, MENU_SECTIONS, ROUTE_TABLE, WITH_PARAMETER, locationPath } from './routes';
 
 type NavOps = Pick<
@@ -101,7 +102,7 @@ export function installNavigation(app: App): NavOps {
       }
       if (fromArea) {
         const id = app.areaData?.IDArea;
-        if (present(id)) backParameter = String(id);
+        if (present(id)) backParameter = asText(id);
       }
       if (section !== 'home') app.showOnly(section);
       app.setBackButton(section, backParameter);
@@ -190,5 +191,5 @@ export function installNavigation(app: App): NavOps {
 // Without a fetched record there is no id: the bare section, as for an area sub-page, rather
 // than a path ending in "undefined".
 function withId(section: string, id: unknown): string {
-  return present(id) ? section + '/' + String(id) : section;
+  return present(id) ? section + '/' + asText(id) : section;
 }
