@@ -1,7 +1,7 @@
 // The Leaflet glue, loaded with the library the first time a map is needed.
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import type { App } from '../../app';
+import type { App } from '../../app-type';
 import type { MapView, ViewInit } from './types';
 import { createClusterLayer } from './cluster-layer';
 import { tileAddress } from './tiles';
