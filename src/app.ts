@@ -4,14 +4,16 @@ import type { ServiceOps } from './service/types';
 import type { AreasOps } from './areas/types';
 import type { MapsOps } from './areas/map/types';
 import type { LaterOps } from './shell/later';
+import type { EngagementOps } from './engagement/types';
 import { createState } from './shell/state';
 import { installShell } from './shell/install';
 import { installLater } from './shell/later';
 import { installService } from './service/install';
 import { installMaps } from './areas/map/install';
 import { installAreas } from './areas/install';
+import { installEngagement } from './engagement/install';
 
-export type App = AppState & ShellOps & LaterOps & ServiceOps & MapsOps & AreasOps;
+export type App = AppState & ShellOps & LaterOps & ServiceOps & MapsOps & AreasOps & EngagementOps;
 
 /** Builds a fresh application object; nothing in it reaches for a global. */
 export function createApp(deps: AppDeps): App {
@@ -24,6 +26,7 @@ export function createApp(deps: AppDeps): App {
     installService(app),
     installMaps(app),
     installAreas(app),
+    installEngagement(app),
   );
   return app;
 }

@@ -6,6 +6,7 @@ import type { Dialog as DialogPlugin } from '@capacitor/dialog';
 import type { Geolocation as GeolocationPlugin } from '@capacitor/geolocation';
 import type { Network as NetworkPlugin } from '@capacitor/network';
 import type { DeviceServices, Failure, TrackerService } from './types';
+import { createCapacitorPush, type PushNotificationsPlugin } from './push/capacitor';
 
 export interface CapacitorPlugins {
   App: Pick<typeof AppPlugin, 'addListener' | 'exitApp'>;
@@ -14,6 +15,7 @@ export interface CapacitorPlugins {
   Network: Pick<typeof NetworkPlugin, 'getStatus' | 'addListener'>;
   Device: Pick<typeof DevicePlugin, 'getInfo'>;
   AppLauncher: Pick<typeof AppLauncherPlugin, 'openUrl'>;
+  PushNotifications: PushNotificationsPlugin;
 }
 
 export function platformName(raw: string): string {
@@ -125,5 +127,6 @@ export function createCapacitorDevice(
       },
     },
     tracker: options.tracker,
+    push: createCapacitorPush(p.PushNotifications),
   };
 }

@@ -1,4 +1,5 @@
 // What the app expects of the native services. Failures are typed results, never thrown.
+import type { PushService } from './push/types';
 
 export type Failure = 'unavailable' | 'denied' | 'timeout' | 'cancelled';
 
@@ -67,4 +68,5 @@ export interface DeviceServices {
   deviceInfo?: DeviceInfoService;
   browser?: BrowserService;
   tracker?: TrackerService;
+  push?: PushService;
 }

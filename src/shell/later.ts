@@ -5,9 +5,6 @@ import { ROUTE_TABLE } from './routes';
 
 /** Operations of features that are not built yet; the shell calls them. */
 export interface LaterOps {
-  prepareBanners(banners?: unknown): void;
-  handleBanners(section?: string): void;
-  initializePushNotifications(): void;
   searchRoutesButtonCtrl(): void;
   onKeyUpSearchRoute(event?: KeyboardEvent): void;
   searchMarkHandler(): void;
@@ -32,12 +29,7 @@ export interface LaterOps {
 
 type ControllerName = Exclude<
   keyof LaterOps,
-  | 'prepareBanners'
-  | 'handleBanners'
-  | 'initializePushNotifications'
-  | 'searchRoutesButtonCtrl'
-  | 'onKeyUpSearchRoute'
-  | 'searchMarkHandler'
+  'searchRoutesButtonCtrl' | 'onKeyUpSearchRoute' | 'searchMarkHandler'
 >;
 
 const LATER_CONTROLLERS: readonly ControllerName[] = [
@@ -76,21 +68,6 @@ export function installLater(app: App): LaterOps {
 
   return {
     ...controllers,
-    // Until the banners feature lands no section has a banner: the bar stays empty and hidden.
-    handleBanners() {
-      const bar = app.dom.byId('footer-fixed');
-      if (bar) bar.replaceChildren();
-      app.dom.hide(bar);
-    },
-    prepareBanners(banners?: unknown) {
-      const list = banners ?? app.banners;
-      app.log.debug(
-        'Banners not prepared yet: ' + (Array.isArray(list) ? list.length : 0) + ' received',
-      );
-    },
-    initializePushNotifications() {
-      app.log.debug('Push registration is not available yet');
-    },
     searchRoutesButtonCtrl() {
       app.log.debug('Route search is not available yet');
     },

@@ -2,6 +2,7 @@
 // inject the same function into the page (e2e/support/fake-device.ts), so it must stay
 // self-contained: no imports used at run time, no helpers outside its body.
 import type { DeviceServices, PositionOptions, PositionResult } from '../platform/types';
+import type { PushHandlers, PushMessage, PushRegistrationOptions } from '../platform/push/types';
 
 export type FakeHit =
   | { type: 'start'; propertyId: string }
@@ -47,6 +48,12 @@ export interface FakeDevice {
   setOnline(online: boolean): void;
   /** Answers the oldest open confirmation: 0 first button, 1 second, null dismissal. */
   answerConfirm(index: number | null): void;
+  /** The options of every registration with the push service. */
+  pushRegistrations: PushRegistrationOptions[];
+  /** The push service hands out a registration id, delivers a message, reports an error. */
+  pushRegistered(id: unknown): void;
+  pushReceived(message: PushMessage): void;
+  pushFailed(message: string): void;
 }
 
 export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
@@ -55,6 +62,7 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
   const backHandlers: Array<() => void> = [];
   const onlineHandlers: Array<() => void> = [];
   const waiting: Array<{ confirm: FakeConfirm; resolve: (i: number | null) => void }> = [];
+  const pushHandlers: PushHandlers[] = [];
   let online = options.online ?? true;
   let ready = false;
 
@@ -83,6 +91,10 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
       online = value;
       if (!was && value) onlineHandlers.forEach((h) => h());
     },
+    pushRegistrations: [],
+    pushRegistered: (id) => pushHandlers.forEach((h) => h.registration(id)),
+    pushReceived: (message) => pushHandlers.forEach((h) => h.notification(message)),
+    pushFailed: (message) => pushHandlers.forEach((h) => h.error(message)),
     answerConfirm(index) {
       const next = waiting.shift();
       if (!next) return;
@@ -168,6 +180,13 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
       },
       event(category, action, label) {
         fake.hits.push({ type: 'event', category, action, label });
+      },
+    },
+    push: {
+      register(o, handlers) {
+        fake.pushRegistrations.push(o);
+        pushHandlers.push(handlers);
+        return { options: o };
       },
     },
   };
