@@ -105,7 +105,7 @@ async function openMapPage(
     div.id = 'benchMap';
     div.style.cssText = 'position:fixed;left:0;top:0;width:390px;height:630px;z-index:100000';
     document.body.append(div);
-    app.addMap('benchMap');
+    app.addMap('benchMap', { cluster: true });
     await app.gmaps.find((r) => r.id === 'benchMap')!.ready;
   });
   return { page, cdp };

@@ -178,6 +178,21 @@ test.describe('with the device fake', () => {
     await expect(page.locator('#how-to')).toBeVisible();
     await expect(page.locator('#goToRoute')).toBeVisible();
     expect(await markerCount(page, 'howToMap')).toBe(2);
+    // A map of a few points shows every pin: the area's and the user's, no cluster disc.
+    await expect(page.locator('#howToMap .map-pin.map-pin4')).toHaveCount(1);
+    await expect(page.locator('#howToMap .map-pin.map-pin6')).toHaveCount(1);
+    await expect(page.locator('#howToMap .map-cluster')).toHaveCount(0);
+    expect(
+      await page.evaluate(() =>
+        (
+          window as unknown as {
+            velintraTest: { app: { gmaps: Array<{ id: string; map: { getZoom(): number } }> } };
+          }
+        ).velintraTest.app.gmaps
+          .find((m) => m.id === 'howToMap')!
+          .map.getZoom(),
+      ),
+    ).toBe(5);
     const area = await page.evaluate(
       () =>
         (window as unknown as { velintraTest: { app: { areaData: Record<string, unknown> } } })
@@ -254,5 +269,31 @@ test.describe('with the service down', () => {
     await expect(page.locator('#loading')).toBeHidden();
     await expect(page.locator('#areas')).toBeVisible();
     await expect(items(page)).toHaveCount(15);
+  });
+});
+
+test.describe('with a malformed reply', () => {
+  test.use({ geolocation: MADRID, permissions: ['geolocation'] });
+
+  test('one null among 16 elements: the 15 records painted and counted', async ({ page }) => {
+    const records: unknown[] = Array.from({ length: 16 }, (_, i) => ({
+      IDArea: String(500 + i),
+      Nombre: 'Área ' + i,
+      Provincia: 'Madrid',
+      Pais: 'España',
+      GoogleGPSLat: 40.4 + i / 100,
+      GoogleGPSLon: -3.7,
+    }));
+    records[7] = null;
+    await page.route(SERVICE, (route) =>
+      new URL(route.request().url()).searchParams.get('action') === 'AreasListado'
+        ? route.fulfill({ body: JSON.stringify([16, ...records]) })
+        : route.fallback(),
+    );
+    await openAreas(page);
+    await expect(count(page)).toHaveText('15');
+    await expect(items(page)).toHaveCount(15);
+    await expect(page.locator('#tab-list .list-more')).toHaveCount(0);
+    await expect(items(page).nth(7)).toContainText('Área 8');
   });
 });

@@ -4,6 +4,9 @@ import type { ServiceOps } from './service/types';
 import type { AreasOps } from './areas/types';
 import type { MapsOps } from './areas/map/types';
 import type { LaterOps } from './shell/later';
+import type { RoutesOps } from './routes/types';
+import type { BrandsOps } from './brands/types';
+import type { BuiltContributionsOps } from './contributions/install';
 import type { EngagementOps } from './engagement/types';
 import { createState } from './shell/state';
 import { installShell } from './shell/install';
@@ -11,9 +14,21 @@ import { installLater } from './shell/later';
 import { installService } from './service/install';
 import { installMaps } from './areas/map/install';
 import { installAreas } from './areas/install';
+import { installRoutes } from './routes/install';
+import { installBrands } from './brands/install';
+import { installContributions } from './contributions/install';
 import { installEngagement } from './engagement/install';
 
-export type App = AppState & ShellOps & LaterOps & ServiceOps & MapsOps & AreasOps & EngagementOps;
+export type App = AppState &
+  ShellOps &
+  LaterOps &
+  ServiceOps &
+  MapsOps &
+  AreasOps &
+  RoutesOps &
+  BrandsOps &
+  BuiltContributionsOps &
+  EngagementOps;
 
 /** Builds a fresh application object; nothing in it reaches for a global. */
 export function createApp(deps: AppDeps): App {
@@ -26,6 +41,9 @@ export function createApp(deps: AppDeps): App {
     installService(app),
     installMaps(app),
     installAreas(app),
+    installRoutes(app),
+    installBrands(app),
+    installContributions(app),
     installEngagement(app),
   );
   return app;

@@ -2,13 +2,15 @@ import './page/styles/base.css';
 import './page/styles/shell.css';
 import './page/styles/areas.css';
 import './page/styles/map.css';
+import './page/styles/content.css';
+import './page/styles/contributions.css';
 import './page/styles/banners.css';
 import { Capacitor } from '@capacitor/core';
 import { createApp, type App } from './app';
 import { settings } from './settings';
 import type { DeviceServices } from './platform/types';
 import { createBrowserDevice } from './platform/browser';
-import { createMatomoTracker } from './platform/tracker';
+import { createMatomoTracker } from './platform/tracker/matomo';
 
 // End-to-end tests put a fake device here before the page's scripts run (e2e/support), so the
 // shipped bundle runs in device mode in a desktop browser.

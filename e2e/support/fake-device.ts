@@ -1,14 +1,13 @@
 // Injecting the fake device into the page: before any page script runs, the init script sets
-//   window.velintraTest = { fake: createFakeDevice(options) }
+//   window.velintraTest = { fake: <the fake device> }
 // and src/main.ts then starts the app on `fake.services` (device mode) and puts the app object in
 // `window.velintraTest.app`, so a test can read its state and drive the fake through `fake`.
 import type { Page } from '@playwright/test';
-import { createFakeDevice, type FakeDeviceOptions } from '../../src/testing/fake-device';
+import { fakeDeviceScript, type FakeDeviceOptions } from '../../src/testing/fake-device';
 
 export async function injectFakeDevice(page: Page, options: FakeDeviceOptions = {}): Promise<void> {
-  const source = createFakeDevice.toString();
   await page.addInitScript({
-    content: `window.velintraTest = { fake: (${source})(${JSON.stringify(options)}) };`,
+    content: `window.velintraTest = { fake: ${fakeDeviceScript(options)} };`,
   });
 }
 

@@ -1,5 +1,5 @@
 // Search criteria: radius, text, search type and the service filter, with their boxes.
-import { numeric } from '../shared/number';
+import { numeric } from '../shared/values';
 import type { App } from '../app';
 import type { AreasOps } from './types';
 

@@ -1,6 +1,7 @@
 // The way to an area: the area and the user's position on a map, and a button to directions.
 import type { App } from '../app';
 import type { Rec } from '../shell/types';
+import { screenView } from '../shell/routes';
 import type { AreasOps } from './types';
 import { hasMap, sizeMapElement } from './map-size';
 
@@ -40,7 +41,7 @@ export function installDirections(app: App): Pick<AreasOps, 'howToCtrl' | 'rende
       app.preRender();
       app.setHeaderTitle('Cómo llegar');
       dom.show('goToRoute');
-      app.renderHowTo(() => app.postRender(() => app.ga.view('AREA-COMO-LLEGAR')));
+      app.renderHowTo(() => app.postRender(() => app.ga.view(screenView('how-to'))));
     },
 
     renderHowTo(completion) {

@@ -1,25 +1,13 @@
 // One item of the areas list, built from a record as the service sends it.
-import { numeric } from '../shared/number';
+import { isOne, text } from '../shared/values';
 import type { Dom } from '../shell/dom';
 import type { Rec } from '../shell/types';
 
-/** A field's text, or null when the record leaves it out (missing, null or empty). */
-export function fieldText(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  const text = typeof value === 'string' ? value : String(value);
-  return text === '' ? null : text;
-}
-
-/** `Publicidad` read as a whole number, whether a number or numeric text. */
-export function isSponsored(value: unknown): boolean {
-  return Math.trunc(numeric(value)) === 1;
-}
-
 /** "Province (Region), Country"; a missing part is left out with its punctuation. */
 export function placeLine(rec: Rec): string {
-  const province = fieldText(rec.Provincia);
-  const region = fieldText(rec.Comunidad);
-  const country = fieldText(rec.Pais);
+  const province = text(rec.Provincia);
+  const region = text(rec.Comunidad);
+  const country = text(rec.Pais);
   let head = province ?? '';
   if (region !== null) head = head === '' ? region : head + ' (' + region + ')';
   if (country !== null) head = head === '' ? country : head + ', ' + country;
@@ -41,9 +29,9 @@ export function itemFactory(dom: Dom): (rec: Rec) => HTMLElement {
   return (rec) => {
     const item = proto.cloneNode(true) as HTMLElement;
     const name = item.firstChild as HTMLElement;
-    (name.firstChild as Text).data = fieldText(rec.Nombre) ?? '';
+    (name.firstChild as Text).data = text(rec.Nombre) ?? '';
     ((name.nextSibling as HTMLElement).firstChild as Text).data = placeLine(rec);
-    if (isSponsored(rec.Publicidad)) item.className = 'area-item sponsored';
+    if (isOne(rec.Publicidad)) item.className = 'area-item sponsored';
     return item;
   };
 }

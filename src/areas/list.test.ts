@@ -3,6 +3,7 @@ import { createTestApp, settle } from '../testing/create-test-app';
 import { createFakeDevice } from '../testing/fake-device';
 import type { Rec } from '../shell/types';
 import { placeLine } from './list-item';
+import { FLAG_CASES } from '../testing/flag-cases';
 
 const MADRID = { latitude: 40.4167, longitude: -3.7001 };
 
@@ -141,6 +142,21 @@ describe('areas list items', () => {
     expect(a.classList.contains('sponsored')).toBe(false);
     for (const s of [b, c]) expect(s.classList.contains('sponsored')).toBe(true);
     expect(document.getElementById('tab-list')?.textContent).not.toContain('undefined');
+  });
+
+  it('the list and the map agree on which areas are sponsored', async () => {
+    // One page of the list at a time: each page of the cases is painted and checked.
+    for (let from = 0; from < FLAG_CASES.length; from += 15) {
+      const cases = FLAG_CASES.slice(from, from + 15);
+      const t = setUp(areas(cases.length, (i) => ({ Publicidad: cases[i][0] })));
+      await visitAreas(t.app);
+      const listed = [...items()].map((n) => n.classList.contains('sponsored'));
+      const pinned = t.app.gmaps
+        .find((m) => m.id === 'areasMap2')!
+        .markers.map((m) => m.icon === 'img/pin5.png');
+      expect(listed).toEqual(cases.map(([, sponsored]) => sponsored));
+      expect(pinned).toEqual(listed);
+    }
   });
 
   it('coordinates that are missing, text or out of range leave the list whole', async () => {

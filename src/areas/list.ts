@@ -1,6 +1,7 @@
 // The areas section: search, the counted result as a paged list and as markers on the map.
 import type { App } from '../app';
 import type { Rec } from '../shell/types';
+import { screenView } from '../shell/routes';
 import type { AreasOps } from './types';
 import { itemFactory } from './list-item';
 import { armListScroll } from './list-scroll';
@@ -65,7 +66,7 @@ export function installList(app: App): ListOps {
     app.postRender(() => {
       app.areasRendered = true;
       afterwards?.();
-      app.ga.view('AREAS');
+      app.ga.view(screenView('areas'));
     });
 
   /** The list's tail: the trailer while records remain, then the end space. */
@@ -95,14 +96,14 @@ export function installList(app: App): ListOps {
         dom.show('header-fixed');
         dom.show('areas');
         sizeMapElement(app, MAP_ID, MAP_LESS);
-        app.addMap(MAP_ID);
+        app.addMap(MAP_ID, { cluster: true, link: 'area' });
       }
       app.preRender();
       app.setHeaderTitle('Áreas');
       if (app.areasRendered) {
         // Scrolling the stored list on screen goes on with its next unpainted page.
         if (paged.length > 0) armAt(paged, nextStart);
-        app.postRender(() => app.ga.view('AREAS'));
+        app.postRender(() => app.ga.view(screenView('areas')));
         return;
       }
       // The old list must not page on into the panel the new search fills.

@@ -1,5 +1,6 @@
 // The services an area offers: one row per filter but the first, ticked unless the field is null.
 import type { App } from '../app';
+import { screenView } from '../shell/routes';
 import type { AreasOps } from './types';
 
 export function installServicesPage(
@@ -11,7 +12,7 @@ export function installServicesPage(
     servicesCtrl() {
       app.preRender();
       app.setHeaderTitle('Servicios');
-      app.renderAreaServices(() => app.postRender(() => app.ga.view('AREA-SERVICES')));
+      app.renderAreaServices(() => app.postRender(() => app.ga.view(screenView('area-services'))));
     },
 
     renderAreaServices(completion) {

@@ -1,16 +1,8 @@
 // How the sheet shows a record's values: "n/a" for what is missing, the payment text, star rows.
-import { numeric } from '../shared/number';
+import { NA, numeric } from '../shared/values';
 import type { Rec } from '../shell/types';
 
-export const NA = 'n/a';
 export const STARS = 5;
-
-/** The field as text, or "n/a" when it is missing, null or empty. */
-export function orNa(value: unknown): string {
-  if (value === undefined || value === null) return NA;
-  const text = typeof value === 'string' ? value : String(value);
-  return text === '' ? NA : text;
-}
 
 /** "Área de pago" for `Pago` 1 (number or numeric text), "Área gratuita" otherwise, "n/a" without it. */
 export function paymentText(rec: Rec): string {

@@ -1,8 +1,10 @@
 // The area sheet: one area's details, its ratings and the nine options leading to its sub-pages.
 import type { App } from '../app';
 import type { Rec } from '../shell/types';
+import { screenView } from '../shell/routes';
 import type { AreasOps } from './types';
-import { STARS, filledStars, orNa, paymentText } from './sheet-values';
+import { orNa } from '../shared/values';
+import { STARS, filledStars, paymentText } from './sheet-values';
 
 type SheetOps = Pick<AreasOps, 'areaCtrl' | 'renderArea'>;
 
@@ -66,14 +68,14 @@ export function installSheet(app: App): SheetOps {
         app.commentsRendered = false;
       }
       if (app.areaRendered) {
-        app.postRender(() => app.ga.view('AREA-' + id));
+        app.postRender(() => app.ga.view(screenView('area', id)));
         return;
       }
       app.getArea(id, (record) =>
         app.renderArea(record, () =>
           app.postRender(() => {
             app.areaRendered = true;
-            app.ga.view('AREA-' + id);
+            app.ga.view(screenView('area', id));
           }),
         ),
       );

@@ -2,7 +2,7 @@
 // send has failed), and incoming messages are shown as alerts.
 import type { App } from '../app';
 import type { EngagementOps } from './types';
-import type { PushMessage, PushRegistrationOptions } from '../platform/push/types';
+import type { PushMessage, PushRegistrationOptions } from '../platform/push/push';
 import { onOnline } from '../service/online';
 
 type PushOps = Pick<EngagementOps, 'initializePushNotifications' | 'sendDeviceToken'>;

@@ -1,6 +1,6 @@
 // The banner slots and the draw of one banner per slot from a banner reply.
 import type { Rec, SectionId } from '../shell/types';
-import { numeric } from '../shared/number';
+import { numeric } from '../shared/values';
 
 export interface BannerSlot {
   id: string;

@@ -1,72 +1,46 @@
-// What the app expects of the native services. Failures are typed results, never thrown.
-import type { PushService } from './push/types';
+// The capabilities of the device, one folder each. A capability is named here once; the compiler
+// then asks for its adapter in each table (./browser.ts, ./capacitor.ts, src/testing/fake-device.ts).
+import type { BridgeEvents } from './bridge/bridge';
+import type { DialogService } from './dialogs/dialogs';
+import type { PositionService } from './position/position';
+import type { NetworkService } from './network/network';
+import type { DeviceInfoService } from './device/device';
+import type { BrowserService } from './launcher/launcher';
+import type { TrackerService } from './tracker/tracker';
+import type { PushService } from './push/push';
 
-export type Failure = 'unavailable' | 'denied' | 'timeout' | 'cancelled';
+export type { Failure } from './failure';
+export type { BridgeEvents, DialogService, PositionService, NetworkService };
+export type { DeviceInfoService, BrowserService, TrackerService, PushService };
+export type { PositionOptions, PositionResult } from './position/position';
 
-export interface DialogService {
-  alert(options: { text: string; title: string; button: string }): void;
-  /** Resolves with the index of the chosen button (0 first, 1 second), or null on a dismissal. */
-  confirm(options: {
-    text: string;
-    title: string;
-    buttons: [string, string];
-  }): Promise<number | null>;
-}
-
-export interface PositionOptions {
-  enableHighAccuracy: boolean;
-  maximumAge: number;
-  timeout: number;
-}
-
-export type PositionResult =
-  | { ok: true; latitude: number; longitude: number }
-  | { ok: false; reason: Failure; code: number; message: string };
-
-export interface PositionService {
-  getCurrentPosition(options: PositionOptions): Promise<PositionResult>;
-}
-
-export interface NetworkService {
-  /** The current connection type; "none" means offline. */
-  connectionType(): string;
-  /** Runs the handler each time connectivity comes back. */
-  onOnline(handler: () => void): void;
-}
-
-export interface DeviceInfoService {
-  /** "Android" or "iOS" on phones. */
-  platform(): string;
-}
-
-export interface BrowserService {
-  /** Opens the address outside the app. */
-  open(url: string): void;
-}
-
-/** A web-analytics tracker; hits handed over are its own matter (success is not observed). */
-export interface TrackerService {
-  start(propertyId: string): void;
-  view(title: string): void;
-  event(category: string, action: string, label: string): void;
-}
-
-/** The native bridge: its ready moment, the hardware back button and the exit request. */
-export interface BridgeEvents {
-  /** Runs the handler once, when the native services are ready (before or after page load). */
-  onDeviceReady(handler: () => void): void;
-  onBackButton(handler: () => void): void;
-  exitApp(): void;
+export interface Capabilities {
+  bridge: BridgeEvents;
+  dialogs: DialogService;
+  position: PositionService;
+  network: NetworkService;
+  /** device/ */
+  deviceInfo: DeviceInfoService;
+  /** launcher/: the system browser */
+  browser: BrowserService;
+  tracker: TrackerService;
+  push: PushService;
 }
 
 /** Every service is optional: a missing one selects the app's fallback. */
-export interface DeviceServices {
-  bridge?: BridgeEvents;
-  dialogs?: DialogService;
-  position?: PositionService;
-  network?: NetworkService;
-  deviceInfo?: DeviceInfoService;
-  browser?: BrowserService;
-  tracker?: TrackerService;
-  push?: PushService;
+export type DeviceServices = Partial<Capabilities>;
+
+/** One adapter per capability; undefined where the platform has no such service. */
+export type Adapters<Context> = {
+  [K in keyof Capabilities]: (context: Context) => Capabilities[K] | undefined;
+};
+
+export function assemble<Context>(adapters: Adapters<Context>, context: Context): DeviceServices {
+  const services: DeviceServices = {};
+  const put = <K extends keyof Capabilities>(key: K) => {
+    const service = adapters[key](context);
+    if (service !== undefined) services[key] = service;
+  };
+  (Object.keys(adapters) as Array<keyof Capabilities>).forEach(put);
+  return services;
 }

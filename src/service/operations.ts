@@ -10,7 +10,7 @@ import {
   readAreas,
   readBrandNames,
   readComments,
-  readCountedList,
+  countedListReader,
   readMarca,
   readRoute,
 } from './readers';
@@ -103,8 +103,12 @@ export function installReading(app: App): ReadingOps {
         app.log.debug('getRoutes: no search text, asking for every route');
         return { pag: 'map' };
       };
-      startRead(app, entryOf('RutasRecomendadasListado'), build, readCountedList, () =>
-        call(completion),
+      startRead(
+        app,
+        entryOf('RutasRecomendadasListado'),
+        build,
+        countedListReader('getRoutes'),
+        () => call(completion),
       );
     },
 
@@ -125,7 +129,9 @@ export function installReading(app: App): ReadingOps {
         app.marcasMarkSelected = null;
         return typeof brand === 'string' ? { pag: 'map', marca: brand } : { pag: 'map' };
       };
-      startRead(app, entryOf('MarcasListado'), build, readCountedList, () => call(completion));
+      startRead(app, entryOf('MarcasListado'), build, countedListReader('getMarcas'), () =>
+        call(completion),
+      );
     },
 
     getMarksSearch(completion) {

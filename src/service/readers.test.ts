@@ -5,7 +5,7 @@ import {
   readBanners,
   readBrandNames,
   readComments,
-  readCountedList,
+  countedListReader,
   readEnvelope,
   readMarca,
   readRoute,
@@ -13,6 +13,7 @@ import {
 
 const A = { IDArea: 1, Nombre: 'A' };
 const B = { IDArea: 2, Nombre: 'B' };
+const readCountedList = countedListReader('getRoutes');
 
 describe('no-data rules', () => {
   it.each([
@@ -24,7 +25,6 @@ describe('no-data rules', () => {
     ['areas', readAreas, JSON.stringify([2, A, B]), [A, B]],
     ['areas', readAreas, 'not json', []],
     ['areas', readAreas, '{"a":1}', []],
-    ['areas', readAreas, '[1,null]', []],
     // area sheet: the first element of the list
     ['area', readArea, '', {}],
     ['area', readArea, '[]', {}],
@@ -38,12 +38,10 @@ describe('no-data rules', () => {
     ['counted', readCountedList, '[0]', []],
     ['counted', readCountedList, JSON.stringify([1, A]), [A]],
     ['counted', readCountedList, '"x"', []],
-    ['counted', readCountedList, '[1,"x"]', []],
     // brand filter: "Todas" first
     ['brands', readBrandNames, '', ['Todas']],
     ['brands', readBrandNames, '[]', ['Todas']],
     ['brands', readBrandNames, '[{"Marca":"X"},{"Marca":"Y"}]', ['Todas', 'X', 'Y']],
-    ['brands', readBrandNames, '[{"Marca":"X"},{}]', ['Todas']],
     ['brands', readBrandNames, '{"Marca":"X"}', ['Todas']],
     // brand article: the first element when it has post_id
     ['marca', readMarca, '', {}],
@@ -88,13 +86,35 @@ describe('no-data rules', () => {
     ['[{"nombre":"a","fechaComentario":"d","comentario":"c"}]', null],
     ['not json', 'parsererror'],
     ['{"nombre":"a"}', 'parsererror'],
-    ['[1,2]', 'parsererror'],
   ])('comments %s: a short reply is none, an unreadable one a failure', (text, expected) => {
     const r = readComments(text);
     if (expected === 'parsererror')
       expect(r).toMatchObject({ ok: false, failure: { statusText: 'parsererror' } });
     else if (expected === null) expect(r).toEqual({ ok: true, value: JSON.parse(text) });
     else expect(r).toEqual({ ok: true, value: expected });
+  });
+
+  // One malformed element leaves the others: the records are kept, and the note counts the rest.
+  it.each([
+    ['areas', readAreas, [3, A, null, B], [A, B], 'getAreas: left out 1 of 3'],
+    ['areas', readAreas, [2, 'x', [A], 7], [], 'getAreas: left out 3 of 3'],
+    ['counted', readCountedList, [2, A, false], [A], 'getRoutes: left out 1 of 2'],
+    ['comments', readComments, [A, 1, 2], [A], 'getComments: left out 2 of 3'],
+    ['comments', readComments, [1, 2], [], 'getComments: left out 2 of 2'],
+    ['banners', readBanners, [null, A], [A], 'getBanners: left out 1 of 2'],
+    [
+      'brands',
+      readBrandNames,
+      [{ Marca: 'X' }, {}],
+      ['Todas', 'X'],
+      'getMarksSearch: left out 1 of 2',
+    ],
+  ])('%s %j keeps %j', (_name, read, reply, kept, note) => {
+    const r = (read as (b: string) => { ok: boolean; value?: unknown; note?: string })(
+      JSON.stringify(reply),
+    );
+    expect(r).toMatchObject({ ok: true, value: kept });
+    expect(r.note).toMatch(new RegExp('^' + note + ' '));
   });
 
   it.each([

@@ -10,7 +10,19 @@ export type Reading<T> =
 export const isRecord = (v: unknown): v is Rec =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-const isRecordList = (v: unknown): v is Rec[] => Array.isArray(v) && v.every(isRecord);
+/**
+ * The records of a list reply. One malformed element must not empty the whole reply: the
+ * elements that are not records are left out, and the note says how many.
+ */
+function keepRecords(label: string, list: readonly unknown[]): { records: Rec[]; note?: string } {
+  const records = list.filter(isRecord);
+  const left = list.length - records.length;
+  if (left === 0) return { records };
+  return {
+    records,
+    note: label + ': left out ' + left + ' of ' + list.length + ' elements that are not records',
+  };
+}
 
 type Parsed = { ok: true; value: unknown } | { ok: false; error: string };
 
@@ -28,16 +40,16 @@ const value = <T>(v: T, note?: string): Reading<T> =>
 /** Parses a body where the empty text stands for "[]". */
 const parseEmptyAsList = (body: string): Parsed => parse(body === '' ? '[]' : body);
 
-/** The records after the count; anything else (not JSON, not a list, odd elements) is no data. */
-function countedRecords(parsed: Parsed): Rec[] {
-  if (!parsed.ok || !Array.isArray(parsed.value)) return [];
-  const records = parsed.value.slice(1);
-  return isRecordList(records) ? records : [];
+/** The records after the count; a reply that is not JSON or not a list is no data. */
+function countedRecords(label: string, parsed: Parsed): Reading<Rec[]> {
+  if (!parsed.ok || !Array.isArray(parsed.value)) return value([]);
+  const kept = keepRecords(label, parsed.value.slice(1));
+  return value(kept.records, kept.note);
 }
 
 /** `AreasListado`: 2 characters or fewer are no data, unparsed. */
 export function readAreas(body: string): Reading<Rec[]> {
-  return value(body.length <= 2 ? [] : countedRecords(parse(body)));
+  return body.length <= 2 ? value([]) : countedRecords('getAreas', parse(body));
 }
 
 /** `AreasDatos`: 2 characters or fewer are no data; otherwise the first element of the list. */
@@ -55,15 +67,16 @@ export function readComments(body: string): Reading<Rec[]> {
   if (body.length <= 2) return value([]);
   const parsed = parse(body);
   if (!parsed.ok) return { ok: false, failure: failure('parsererror', parsed.error) };
-  if (!isRecordList(parsed.value)) {
+  if (!Array.isArray(parsed.value)) {
     return { ok: false, failure: failure('parsererror', 'the reply is not a list of comments') };
   }
-  return value(parsed.value);
+  const kept = keepRecords('getComments', parsed.value);
+  return value(kept.records, kept.note);
 }
 
 /** `RutasRecomendadasListado` and `MarcasListado`: the empty body reads as "[]". */
-export function readCountedList(body: string): Reading<Rec[]> {
-  return value(countedRecords(parseEmptyAsList(body)));
+export function countedListReader(label: string): (body: string) => Reading<Rec[]> {
+  return (body) => countedRecords(label, parseEmptyAsList(body));
 }
 
 /** `RutaRecomendadaDatos`: the first record of a non-empty list, or the empty record. */
@@ -93,9 +106,18 @@ const brandName = (r: unknown): string | null =>
 /** `DataPickerMarcas`: "Todas" first, then every brand name; "Todas" alone when there is none. */
 export function readBrandNames(body: string): Reading<string[]> {
   const parsed = parseEmptyAsList(body);
-  if (parsed.ok && Array.isArray(parsed.value) && parsed.value.length > 0) {
-    const names = parsed.value.map(brandName);
-    if (names.every((n): n is string => n !== null)) return value(['Todas', ...names]);
+  if (parsed.ok && Array.isArray(parsed.value)) {
+    const names = parsed.value.map(brandName).filter((n): n is string => n !== null);
+    const left = parsed.value.length - names.length;
+    const note =
+      left > 0
+        ? 'getMarksSearch: left out ' +
+          left +
+          ' of ' +
+          parsed.value.length +
+          ' elements without a brand'
+        : undefined;
+    return value(['Todas', ...names], note);
   }
   return value(['Todas']);
 }
@@ -103,8 +125,9 @@ export function readBrandNames(body: string): Reading<string[]> {
 /** `cargarBanner`: a non-empty list of records; anything else, unreadable too, is an empty reply. */
 export function readBanners(body: string): Reading<Rec[]> {
   const parsed = parseEmptyAsList(body);
-  if (parsed.ok && isRecordList(parsed.value) && parsed.value.length > 0) {
-    return value(parsed.value);
+  if (parsed.ok && Array.isArray(parsed.value)) {
+    const kept = keepRecords('getBanners', parsed.value);
+    if (kept.records.length > 0) return value(kept.records, kept.note);
   }
   return value([], 'getBanners: there is no banners :(');
 }

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestApp, settle } from '../testing/create-test-app';
 import { createFakeDevice } from '../testing/fake-device';
-import { createPageDialogs } from '../platform/page-dialog';
+import { createPageDialogs } from '../platform/dialogs/browser';
+import type { PositionResult } from '../platform/position/position';
 
 const NO_DIALOG = "ERROR: Can't show notification. Notification object is not defined";
 
@@ -193,6 +194,53 @@ describe('position', () => {
     );
     await settle();
     expect(failed).toBe(1);
+  });
+});
+
+describe('position watchdog', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A position service whose answer waits, as it does while a permission prompt is open. */
+  function promptOpen() {
+    let answer: (r: PositionResult) => void = () => {};
+    const fake = createFakeDevice();
+    const services = {
+      ...fake.services,
+      position: {
+        getCurrentPosition: () => new Promise<PositionResult>((resolve) => (answer = resolve)),
+      },
+    };
+    const t = createTestApp({ device: services });
+    const calls: string[] = [];
+    t.app.getGeolocation(
+      () => calls.push('ok'),
+      () => calls.push('fail'),
+    );
+    return { t, calls, answer: (r: PositionResult) => answer(r) };
+  }
+
+  it('a prompt left open calls the failure handler once at 5000 ms; a late answer is ignored', async () => {
+    vi.useFakeTimers();
+    const { t, calls, answer } = promptOpen();
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toEqual(['fail']);
+    expect(t.lines).toContain('ERROR: getCurrentPosition: ERROR: 3, Timeout expired');
+    answer({ ok: true, latitude: 1, longitude: 2 });
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(calls).toEqual(['fail']);
+  });
+
+  it('an answer before 5000 ms is the only call', async () => {
+    vi.useFakeTimers();
+    const { calls, answer } = promptOpen();
+    await vi.advanceTimersByTimeAsync(3000);
+    answer({ ok: true, latitude: 1, longitude: 2 });
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(calls).toEqual(['ok']);
   });
 });
 

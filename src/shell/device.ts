@@ -1,6 +1,7 @@
 // Thin wrappers over the device services, each with its fallback when the service is missing.
 import type { App } from '../app';
 import type { ShellOps } from './types';
+import { textOr } from '../shared/values';
 
 type DeviceOps = Pick<
   ShellOps,
@@ -12,14 +13,8 @@ type DeviceOps = Pick<
   | 'getPlatform'
 >;
 
+const POSITION_TIMEOUT = 5000;
 const NO_DIALOG = "Can't show notification. Notification object is not defined";
-
-const textOr = (v: unknown, fallback: string): string =>
-  typeof v === 'string' && v !== ''
-    ? v
-    : v === undefined || v === null || v === ''
-      ? fallback
-      : String(v);
 
 // Addresses come from service replies (banners, web sites, article links): only these schemes may
 // leave the app, so a reply can never run script in the page.
@@ -98,9 +93,11 @@ export function installDevice(app: App): DeviceOps {
       const ok = typeof onSuccess === 'function' ? onSuccess : () => {};
       const fail = typeof onFailure === 'function' ? onFailure : () => {};
       let done = false;
+      let watchdog: unknown = null;
       const failWith = (code: number, message: string) => {
         if (done) return;
         done = true;
+        if (watchdog !== null) app.deps.timers.clearTimeout(watchdog);
         app.log.error('getCurrentPosition: ERROR: ' + code + ', ' + message);
         fail();
       };
@@ -109,12 +106,15 @@ export function installDevice(app: App): DeviceOps {
         failWith(2, 'position service unavailable');
         return;
       }
+      // The platform's timeout does not count the time a permission prompt stays open: the
+      // answer must still come by then.
+      watchdog = app.deps.timers.setTimeout(() => failWith(3, 'Timeout expired'), POSITION_TIMEOUT);
       let request;
       try {
         request = position.getCurrentPosition({
           enableHighAccuracy: true,
           maximumAge: 30000,
-          timeout: 5000,
+          timeout: POSITION_TIMEOUT,
         });
       } catch (e) {
         failWith(2, String(e));
@@ -125,6 +125,7 @@ export function installDevice(app: App): DeviceOps {
           if (done) return;
           if (r && r.ok) {
             done = true;
+            app.deps.timers.clearTimeout(watchdog);
             app.log.info('getGeolocation --> Lat: ' + r.latitude + '. Lon: ' + r.longitude + '.');
             try {
               ok(r.latitude, r.longitude);

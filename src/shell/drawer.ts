@@ -10,6 +10,8 @@ type DrawerOps = Pick<
 export const DRAWER_WIDTH = 266;
 const OPEN_CLASS = 'sidebar-open';
 const DRAG_THRESHOLD = 60;
+/** Every map container of the page carries this class. */
+const MAP_SELECTOR = '.map-canvas';
 
 export function installDrawer(app: App): DrawerOps {
   const root = () => app.dom.doc.body;
@@ -87,7 +89,10 @@ export function installDrawer(app: App): DrawerOps {
       content.addEventListener(
         'touchstart',
         (e) => {
-          start = point(e.touches);
+          // A gesture that starts on a map belongs to the map, whatever way it goes.
+          const t = e.target as Element | null;
+          const onMap = t && typeof t.closest === 'function' && t.closest(MAP_SELECTOR) !== null;
+          start = onMap ? null : point(e.touches);
           last = start;
         },
         { passive: true },
@@ -95,12 +100,12 @@ export function installDrawer(app: App): DrawerOps {
       content.addEventListener(
         'touchmove',
         (e) => {
-          last = point(e.touches) ?? last;
+          if (start) last = point(e.touches) ?? last;
         },
         { passive: true },
       );
       content.addEventListener('touchend', (e) => {
-        last = point(e.changedTouches) ?? last;
+        if (start) last = point(e.changedTouches) ?? last;
         finish();
       });
       content.addEventListener('touchcancel', finish);

@@ -119,18 +119,25 @@ describe('drawer', () => {
     expect(t.app.isDrawerOpen()).toBe(false);
   });
 
-  it('a drag that starts on a map is consumed there and opens nothing', async () => {
+  it('a drag that starts on a map scrolls nothing, reaches the document and opens no drawer', async () => {
     const t = await started();
     t.app.setLocation('ruta-map');
     await settle();
     const map = q('#rutaMap');
+    // The map library follows a drag from the document.
+    const onDocument = vi.fn();
+    document.addEventListener('touchmove', onDocument);
     touch(map, 'touchstart', 10);
     const move = touch(map, 'touchmove', 200);
+    touch(map, 'touchend', 260);
+    document.removeEventListener('touchmove', onDocument);
     expect(move.defaultPrevented).toBe(true);
-    const spy = vi.fn();
-    q('#content').addEventListener('touchmove', spy);
-    touch(map, 'touchmove', 220);
-    expect(spy).not.toHaveBeenCalled();
+    expect(onDocument).toHaveBeenCalledTimes(1);
+    expect(t.app.isDrawerOpen()).toBe(false);
+    // The same swipe off the map opens it.
+    touch(q('#content'), 'touchstart', 10);
+    touch(q('#content'), 'touchend', 260);
+    expect(t.app.isDrawerOpen()).toBe(true);
   });
 });
 

@@ -58,11 +58,12 @@ export function installFrame(app: App): FrameOps {
       on('btn_services', 'click', () => call('servicesBtnCtrl'));
       on('txt_search', 'keyup', (e) => call('onKeypressSearchBox', e));
       on('txt_search_route', 'keyup', (e) => call('onKeyUpSearchRoute', e));
-      // A drag on a map moves the map only: neither the section scrolls nor the drawer follows.
+      // A drag on a map moves the map only: the section does not scroll. The move must still
+      // bubble, as the map follows a drag from the document; the drawer leaves gestures that
+      // start on a map alone (drawer.ts).
       for (const id of MAP_CONTAINERS) {
         on(id, 'touchmove', (e) => {
           if (e.cancelable) e.preventDefault();
-          e.stopPropagation();
         });
       }
       on('photoPreviewBox', 'click', () => {

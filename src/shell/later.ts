@@ -1,7 +1,7 @@
 // Operations of features that are not built yet. Each feature installs its own after this, and
 // the later install wins. These keep the app navigable meanwhile; none of them is the feature.
 import type { App } from '../app';
-import { ROUTE_TABLE } from './routes';
+import { ROUTE_TABLE, screenView } from './routes';
 
 /** Operations of features that are not built yet; the shell calls them. */
 export interface LaterOps {
@@ -9,20 +9,12 @@ export interface LaterOps {
   onKeyUpSearchRoute(event?: KeyboardEvent): void;
   searchMarkHandler(): void;
   // controllers of the sections whose features come later
-  commentsCtrl(): void;
-  newCommentCtrl(): void;
-  rateAreaCtrl(): void;
   modifyLocationCtrl(): void;
   contactAreaCtrl(): void;
   uploadPhotoCtrl(): void;
   rutasCtrl(): void;
-  rutaCtrl(): void;
-  rutaMapCtrl(): void;
   marcasCtrl(): void;
   marcasSearchCtrl(): void;
-  marcaCtrl(): void;
-  dealersCtrl(): void;
-  dealerCtrl(): void;
   reportarAreaCtrl(): void;
   contactoCtrl(): void;
 }
@@ -33,20 +25,12 @@ type ControllerName = Exclude<
 >;
 
 const LATER_CONTROLLERS: readonly ControllerName[] = [
-  'commentsCtrl',
-  'newCommentCtrl',
-  'rateAreaCtrl',
   'modifyLocationCtrl',
   'contactAreaCtrl',
   'uploadPhotoCtrl',
   'rutasCtrl',
-  'rutaCtrl',
-  'rutaMapCtrl',
   'marcasCtrl',
   'marcasSearchCtrl',
-  'marcaCtrl',
-  'dealersCtrl',
-  'dealerCtrl',
   'reportarAreaCtrl',
   'contactoCtrl',
 ];
@@ -59,7 +43,7 @@ export function installLater(app: App): LaterOps {
     return () => {
       const id = app.preRender();
       app.setHeaderTitle(row?.title ?? '');
-      app.postRender(() => app.ga.view(row?.withId ? row.view + (id ?? '') : row?.view));
+      app.postRender(() => app.ga.view(row ? screenView(row.name, id) : undefined));
     };
   };
   const controllers = Object.fromEntries(

@@ -3,6 +3,7 @@ import { createTestApp, settle } from '../testing/create-test-app';
 import { createFakeDevice } from '../testing/fake-device';
 import { ROUTE_TABLE } from './routes';
 import type { App } from '../app';
+import { loadArticleBody } from '../shared/article';
 
 const shown = (id: string) => !document.getElementById(id)!.hasAttribute('hidden');
 const backHref = () => document.getElementById('back_button')!.getAttribute('href');
@@ -55,7 +56,19 @@ describe('route table', () => {
   });
 
   const placeholders = ROUTE_TABLE.filter(
-    (r) => !['home', 'areas', 'area', 'area-services', 'how-to'].includes(r.name),
+    (r) =>
+      ![
+        'home',
+        'areas',
+        'area',
+        'area-services',
+        'how-to',
+        'ruta',
+        'ruta-map',
+        'marca',
+        'distribuidores',
+        'distribuidor',
+      ].includes(r.name),
   );
   it.each(placeholders.map((r) => [r.name, r] as const))(
     '%s: header title, screen view, section shown, fragment emptied, location kept',
@@ -72,10 +85,59 @@ describe('route table', () => {
       expect(shown('home')).toBe(false);
       expect(window.location.hash).toBe('');
       expect(t.app.location).toEqual(path.split('/'));
-      const view = row.withId ? row.view + '7' : row.view;
-      expect(t.app.ga.googleAnalyticsPending.at(-1)).toEqual({ type: 'view', title: view });
     },
   );
+
+  // Only the area, route and brand article carry the id in their screen view.
+  const VIEWS: Array<[string, string]> = [
+    ['home', 'HOME'],
+    ['areas', 'AREAS'],
+    ['area', 'AREA-7'],
+    ['area-services', 'AREA-SERVICES'],
+    ['how-to', 'AREA-COMO-LLEGAR'],
+    ['comments', 'AREA-COMENTARIOS'],
+    ['new-comment', 'AREA-NUEVO-COMENTARIO'],
+    ['rate-area', 'AREA-VALORAR'],
+    ['modify-location', 'AREA-MODIFICAR-UBICACION'],
+    ['contact-area', 'AREA-CONTACTO'],
+    ['upload-photo', 'AREA-SUBIR-FOTO'],
+    ['rutas', 'RUTAS'],
+    ['ruta', 'RUTA-7'],
+    ['ruta-map', 'RUTA-MAPA-AREAS'],
+    ['marcas', 'MARCAS'],
+    ['marcas-search', 'MARCAS-FILTROS'],
+    ['marca', 'MARCA-7'],
+    ['distribuidores', 'DISTRIBUIDORES'],
+    ['distribuidor', 'DISTRIBUIDOR'],
+    ['reportar-area', 'REPORTAR AREA'],
+    ['contacto', 'CONTACTO'],
+  ];
+  it('has a screen view for every row', () => {
+    expect(VIEWS.map(([name]) => name)).toEqual(ROUTE_TABLE.map((r) => r.name));
+  });
+  it.each(VIEWS)('%s/7 reports the screen view %s when complete', async (name, view) => {
+    const t = await started();
+    const article = { post_id: '7', distribuidores: [{ idDistribuidor: 7 }] };
+    t.answer(
+      (url) =>
+        new Response(
+          url.includes('action=AreasDatos')
+            ? JSON.stringify([{ IDArea: '7', Nombre: 'Siete' }])
+            : /action=(RutaRecomendadaDatos|MarcaDatos)/.test(url)
+              ? JSON.stringify([article])
+              : '',
+        ),
+    );
+    // the dealer card shows a dealer of the article last loaded
+    t.app.marcaData = article;
+    t.app.setLocation(name + '/7');
+    await settle(6);
+    await loadArticleBody();
+    await settle();
+    expect(t.app.location[0]).toBe(name);
+    const views = t.app.ga.googleAnalyticsPending.filter((h) => h.type === 'view');
+    expect(views.at(-1)).toEqual({ type: 'view', title: view });
+  });
 
   it('shows the loading overlay from preRender until postRender', async () => {
     const t = await started();

@@ -7,9 +7,12 @@ export interface RouteRow {
   controller: string;
   /** Header title; null for home, whose header is hidden. */
   title: string | null;
-  /** Screen view; a trailing "-" gets the path's id appended. */
+  /** Screen view, reported when the section is complete. */
   view: string;
+  /** `preRender` returns the path's second element: the section shows one item. */
   withId: boolean;
+  /** The screen view is followed by that id (areas, routes and brand articles only). */
+  viewWithId: boolean;
 }
 
 const row = (
@@ -18,7 +21,14 @@ const row = (
   title: string | null,
   view: string,
   withId = false,
-): RouteRow => ({ name, controller, title, view, withId });
+): RouteRow => ({
+  name,
+  controller,
+  title,
+  view,
+  withId,
+  viewWithId: withId && view.endsWith('-'),
+});
 
 export const ROUTE_TABLE: readonly RouteRow[] = [
   row('home', 'homeCtrl', null, 'HOME'),
@@ -43,6 +53,13 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   row('reportar-area', 'reportarAreaCtrl', 'Nueva área', 'REPORTAR AREA'),
   row('contacto', 'contactoCtrl', 'Contacto', 'CONTACTO'),
 ];
+
+/** The screen view of a section shown with the path's id (undefined for a section without one). */
+export function screenView(section: SectionId, id?: string): string {
+  const r = ROUTE_TABLE.find((x) => x.name === section);
+  if (!r) return section;
+  return r.viewWithId ? r.view + (id ?? '') : r.view;
+}
 
 /** Sections whose `preRender` result is the path's second element: the rows with an id. */
 export const WITH_PARAMETER = new Set<string>(

@@ -1,6 +1,7 @@
 // Start-up: global handlers, page load, device-ready, navigation requests and the home screen.
 import type { App } from '../app';
 import type { ShellOps } from './types';
+import { screenView } from './routes';
 
 type StartOps = Pick<
   ShellOps,
@@ -93,7 +94,7 @@ export function installStart(app: App): StartOps {
       app.setFragment('#home');
       app.preRender();
       app.postRender();
-      app.ga.view('HOME');
+      app.ga.view(screenView('home'));
       log.info('Rendering home... OK');
     },
 

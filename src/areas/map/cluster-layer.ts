@@ -27,6 +27,8 @@ export function createClusterLayer(
   map: L.Map,
   dom: Dom,
   onMarkerTap: (index: number) => void,
+  /** Off: every point is a pin of its own at every zoom. */
+  cluster = true,
 ): ClusterLayer {
   const box = dom.el('div', { class: 'map-points' });
   map.getPane('markerPane')!.append(box);
@@ -42,7 +44,9 @@ export function createClusterLayer(
   }
 
   // Items are cloned from two prototypes and only their own values set: cheaper than building.
-  const pinProto = dom.el('img', {
+  // A div, not an img: an img without a source is drawn as a broken picture with its name
+  // written over the pin.
+  const pinProto = dom.el('div', {
     class: 'map-pin leaflet-zoom-animated',
     role: 'button',
     tabindex: 0,
@@ -113,7 +117,7 @@ export function createClusterLayer(
       set,
       scale,
       { minX: min.x - padX, minY: min.y - padY, maxX: max.x + padX, maxY: max.y + padY },
-      zoom >= map.getMaxZoom() ? 0 : CELL,
+      !cluster || zoom >= map.getMaxZoom() ? 0 : CELL,
     );
     const origin = map.getPixelOrigin();
     const next = new Map<string, Item>();

@@ -40,7 +40,7 @@ export function createLeafletView(app: App, init: ViewInit): MapView {
   map.on('popupclose', (e) => {
     if (e.popup === popup) init.onInfoClosed();
   });
-  const clusters = createClusterLayer(map, app.dom, init.onMarkerTap);
+  const clusters = createClusterLayer(map, app.dom, init.onMarkerTap, init.cluster);
 
   // The element may be sized or uncovered after the view was made (tabs, first visit).
   const win = app.deps.window as Window & typeof globalThis;

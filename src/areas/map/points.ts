@@ -1,6 +1,6 @@
 // Reading map points: coordinates, icon choice and the projected set the drawing works on.
 import type { MapPoint, PinIcon, PointSet } from './types';
-import { numeric } from '../../shared/number';
+import { isOne, numeric } from '../../shared/values';
 
 export const ICONS: readonly PinIcon[] = ['img/pin4.png', 'img/pin5.png', 'img/pin6.png'];
 
@@ -18,10 +18,7 @@ export function validLon(lon: number): boolean {
 /** 2 for a starting point (exactly true), 1 for a sponsored one (1 as a whole number), else 0. */
 export function iconKind(point: MapPoint): number {
   if (point.startPoint === true) return 2;
-  const ad = point.Publicidad;
-  if (ad === 1) return 1;
-  if (typeof ad === 'string' && ad.trim() !== '' && Number(ad) === 1) return 1;
-  return 0;
+  return isOne(point.Publicidad) ? 1 : 0;
 }
 
 export function iconFor(point: MapPoint): PinIcon {

@@ -4,6 +4,7 @@ import type { App } from '../../app';
 import type {
   InfoWindow,
   MapMarker,
+  MapOptions,
   MapPoint,
   MapRecord,
   MapView,
@@ -48,13 +49,20 @@ class Marker implements MapMarker {
 
 interface Entry {
   record: MapRecord;
+  options: MapOptions;
   update(set: PointSet, content: string[]): void;
 }
 
 export function createMaps(app: App, loadView: ViewFactory): MapsOps {
   const entries = new Map<string, Entry>();
 
-  function createEntry(id: string, lat: number, lon: number, zoom: number): Entry {
+  function createEntry(
+    id: string,
+    lat: number,
+    lon: number,
+    zoom: number,
+    options: MapOptions,
+  ): Entry {
     let view: MapView | null = null;
     let set = EMPTY_SET;
     const at = { lat, lon, zoom };
@@ -70,7 +78,7 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
       open(index) {
         const marker = record.markers[index];
         if (marker === undefined || !marker.placed) return false;
-        const target = verTarget(id, marker.point);
+        const target = verTarget(options.link, marker.point);
         info.index = index;
         info.element = infoContent(app.dom, record.content[index], target, (t) =>
           app.setLocation(t),
@@ -114,6 +122,7 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
       ? loadView({
           element,
           ...at,
+          cluster: options.cluster === true,
           onMarkerTap: (index) => void infoWindow.open(index),
           onInfoClosed: () => {
             info.index = -1;
@@ -143,6 +152,7 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
 
     return {
       record,
+      options,
       update(next, content) {
         set = next;
         view?.setPoints(next, content);
@@ -150,9 +160,16 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
     };
   }
 
-  function addMap(id?: unknown, lat?: number, lon?: number, zoom?: number): false | undefined {
+  function addMap(
+    id?: unknown,
+    latOrOptions?: number | MapOptions,
+    lon?: number,
+    zoom?: number,
+  ): false | undefined {
     app.log.debug('Adding map...');
     if (typeof id !== 'string' || id === '' || entries.has(id)) return false;
+    const options = typeof latOrOptions === 'object' && latOrOptions !== null ? latOrOptions : {};
+    const lat = typeof latOrOptions === 'object' ? undefined : latOrOptions;
     const la = readCoord(lat);
     const lo = readCoord(lon);
     const z = readCoord(zoom);
@@ -161,6 +178,7 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
       validLat(la) ? la : DEFAULT_VIEW.lat,
       validLon(lo) ? lo : DEFAULT_VIEW.lon,
       Number.isFinite(z) ? z : DEFAULT_VIEW.zoom,
+      options,
     );
     entries.set(id, entry);
     app.gmaps.push(entry.record);
@@ -172,7 +190,7 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
     if (!Array.isArray(points) || typeof id !== 'string' || id === '') return false;
     const entry = entries.get(id);
     if (entry === undefined) return false;
-    const { record } = entry;
+    const { record, options } = entry;
     app.log.debug('Updating markers on map ' + id + '...');
     record.infoWindow.close();
     const content: string[] = [];
@@ -184,11 +202,11 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
     record.content = content;
     record.contentIndex = n;
     entry.update(set, content);
-    if (id === 'rutaMap' && set.count > 0) {
+    if (options.recentre && set.count > 0) {
       // The first point, or the first one that can be shown when its coordinates are unusable.
       const first = markers[set.source[0]];
       record.setCenter(first.lat, first.lon);
-      record.setZoom(8);
+      record.setZoom(options.recentre.zoom);
     }
     if (set.count < n) {
       app.log.info(
@@ -204,5 +222,5 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
     return true;
   }
 
-  return { addMap, updateMarkers };
+  return { addMap: addMap as MapsOps['addMap'], updateMarkers };
 }

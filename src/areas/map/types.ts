@@ -54,8 +54,25 @@ export interface MapRecord {
   ready: Promise<boolean>;
 }
 
+/** How one map view behaves, chosen by the section that owns it. */
+export interface MapOptions {
+  /**
+   * Groups nearby points into counted discs: for maps of many points (a search result). A map
+   * of a handful of points leaves it off and shows every pin.
+   */
+  cluster?: boolean;
+  /**
+   * The section that "VER" in a point's info window opens with the point's `IDArea`. Left out,
+   * the info window shows only the name.
+   */
+  link?: 'area' | 'distribuidor';
+  /** Centres the view on the first point of each update that has one, at this zoom. */
+  recentre?: { zoom: number };
+}
+
 export interface MapsOps {
   addMap(id?: unknown, lat?: number, lon?: number, zoom?: number): false | undefined;
+  addMap(id: string, options: MapOptions): false | undefined;
   updateMarkers(id?: unknown, points?: unknown): boolean;
 }
 
@@ -92,6 +109,7 @@ export interface ViewInit {
   lat: number;
   lon: number;
   zoom: number;
+  cluster: boolean;
   /** A tap on a single marker. */
   onMarkerTap(index: number): void;
   /** The info window was closed by the user. */

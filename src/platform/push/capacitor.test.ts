@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PushNotificationSchema } from '@capacitor/push-notifications';
-import { createCapacitorPush, messageOf, type PushNotificationsPlugin } from './capacitor';
-import type { PushHandlers } from './types';
+import { capacitorPush, messageOf, type PushNotificationsPlugin } from './capacitor';
+import type { PushHandlers } from './push';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -43,7 +43,7 @@ describe('push over Capacitor', () => {
 
   it('asks for permission, registers, and hands the events over', async () => {
     const m = mockPlugin('granted');
-    createCapacitorPush(m.plugin).register(OPTIONS, m.handlers);
+    capacitorPush(m.plugin).register(OPTIONS, m.handlers);
     await flush();
     expect(m.register).toHaveBeenCalledTimes(1);
     m.listeners.registration({ value: 'tok' });
@@ -56,7 +56,7 @@ describe('push over Capacitor', () => {
 
   it('a refused permission is an error and no registration', async () => {
     const m = mockPlugin('denied');
-    createCapacitorPush(m.plugin).register(OPTIONS, m.handlers);
+    capacitorPush(m.plugin).register(OPTIONS, m.handlers);
     await flush();
     expect(m.register).not.toHaveBeenCalled();
     expect(m.handlers.error).toHaveBeenCalledWith('push permission denied');

@@ -3,7 +3,7 @@ import type {
   PushNotificationSchema,
   PushNotifications as PushPlugin,
 } from '@capacitor/push-notifications';
-import type { PushMessage, PushService } from './types';
+import type { PushMessage, PushService } from './push';
 
 export type PushNotificationsPlugin = Pick<
   typeof PushPlugin,
@@ -28,7 +28,7 @@ export function messageOf(n: PushNotificationSchema): PushMessage {
 
 const reason = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
-export function createCapacitorPush(plugin: PushNotificationsPlugin): PushService {
+export function capacitorPush(plugin: PushNotificationsPlugin): PushService {
   return {
     // On phones the sender id and the iOS alert options come from the native project (the push
     // account's configuration file, the app's capabilities), not from these options.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMatomoTracker } from './tracker';
+import { createMatomoTracker } from './matomo';
 
 function tracker(endpoint = 'https://stats.example/matomo.php') {
   const urls: string[] = [];

@@ -1,6 +1,6 @@
 // Analytics tracker over the Matomo HTTP tracking API: site id = property id, a screen view is an
 // `action_name`, an event is `e_c`/`e_a`/`e_n`. Hits are fire-and-forget.
-import type { TrackerService } from './types';
+import type { TrackerService } from './tracker';
 
 export interface TrackerOptions {
   /** The tracking endpoint (…/matomo.php); empty disables sending. */

@@ -1,6 +1,6 @@
 // In-page modal dialogs for the plain browser: role="alertdialog" labelled by its title, focus on
 // its button, Escape or a button closes it; several stack with the newest on top.
-import type { DialogService } from './types';
+import type { DialogService } from './dialogs';
 
 export function createPageDialogs(doc: Document): DialogService {
   const stack: HTMLElement[] = [];

@@ -1,0 +1,142 @@
+// The comments of one area, painted once per area, and the form that writes a new one.
+import type { App } from '../app';
+import type { Rec } from '../shell/types';
+import {
+  areaPath,
+  formFields,
+  idSelector,
+  passes,
+  replyOutcomes,
+  type Check,
+} from '../shared/form-send';
+import type { CommentsOps } from './types';
+import { visitSignal } from './visit';
+
+export const EMPTY_COMMENTS = 'Nadie ha escrito comentarios todavía.';
+const TITLE = 'ERROR - Nuevo comentario';
+
+type CommentForm = { name: string; email: string; comment: string };
+
+export const commentChecks = (email: RegExp): readonly Check<CommentForm>[] => [
+  [(v) => v.name === '', 'Escribe tu nombre antes de enviar el comentario'],
+  [(v) => v.email === '', 'Introduce una dirección de email antes de enviar el comentario.'],
+  [
+    (v) => !email.test(v.email),
+    'Introduce una dirección de email válida antes de enviar el comentario',
+  ],
+  [(v) => v.comment === '', 'Escribe un comentario antes de enviarlo'],
+];
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** One bubble per comment, built from a cloned template: the list can hold hundreds. */
+function bubbles(doc: Document, list: readonly unknown[]): DocumentFragment {
+  const out = doc.createDocumentFragment();
+  const template = doc.createElement('article');
+  template.append(doc.createElement('h3'), doc.createElement('p'), doc.createElement('p'));
+  (template.children[1] as HTMLElement).className = 'comment-date';
+  (template.children[2] as HTMLElement).className = 'comment-text';
+  for (let i = 0; i < list.length; i++) {
+    const c = (list[i] !== null && typeof list[i] === 'object' ? list[i] : {}) as Rec;
+    const node = template.cloneNode(true) as HTMLElement;
+    node.className = i % 2 === 0 ? 'bubble bubble1' : 'bubble bubble2';
+    node.children[0].textContent = text(c.nombre);
+    node.children[1].textContent = text(c.fechaComentario);
+    node.children[2].textContent = text(c.comentario);
+    out.append(node);
+  }
+  return out;
+}
+
+export function installComments(app: App): CommentsOps {
+  const { dom, log } = app;
+  const nextVisit = visitSignal();
+  const fields = formFields(app, 'new-comment', {
+    name: 'contactNameField',
+    email: 'contactEmailField',
+    comment: 'contactMessageTextarea',
+  });
+
+  const ops: CommentsOps = {
+    commentsCtrl() {
+      app.setHeaderTitle('Comentarios');
+      const id = app.preRender();
+      if (app.commentsRendered) {
+        app.postRender(() => app.ga.view('AREA-COMENTARIOS'));
+        return;
+      }
+      app.getComments(id, (list) =>
+        app.renderComments(list, () =>
+          app.postRender(() => {
+            app.commentsRendered = true;
+            app.ga.view('AREA-COMENTARIOS');
+          }),
+        ),
+      );
+    },
+
+    renderComments(list, completion) {
+      const section = dom.byId('comments');
+      const items = Array.isArray(list) ? list : [];
+      if (section) {
+        if (items.length === 0) {
+          section.replaceChildren(dom.el('p', { class: 'comments-empty' }, EMPTY_COMMENTS));
+        } else {
+          section.replaceChildren(bubbles(dom.doc, items));
+        }
+      }
+      log.info('Rendering comments... OK');
+      if (typeof completion === 'function') completion();
+    },
+
+    newCommentCtrl() {
+      app.setHeaderTitle('Nuevo comentario');
+      const id = app.preRender();
+      fields.clear();
+      const signal = nextVisit();
+      dom
+        .byId('new-comment')
+        ?.querySelector(idSelector('contactSubmitButton'))
+        ?.addEventListener('click', () => app.sendCommentHandler(id), { signal });
+      app.postRender(() => app.ga.view('AREA-NUEVO-COMENTARIO'));
+      fields.element('name')?.focus();
+    },
+
+    sendCommentHandler(id) {
+      const v = fields.read();
+      if (!passes(app, 'sendCommentHandler', v, commentChecks(app.regex.email), TITLE)) {
+        return false;
+      }
+      const outcome = replyOutcomes(app, {
+        go: areaPath(id),
+        accepted: {
+          text: 'Se ha enviado el comentario y está a la espera de ser activado.',
+          title: 'OK - Nuevo comentario',
+        },
+        refused: {
+          text: 'No se ha podido enviar el comentario. Inténtalo de nuevo más tarde.',
+          title: TITLE,
+        },
+        clear: fields.clear,
+      });
+      app.setComment({ id, name: v.name, email: v.email, comment: v.comment }, (enviado) => {
+        if (enviado === true) outcome.accepted();
+        else outcome.refused();
+      });
+      return undefined;
+    },
+
+    setComment(submission, callback) {
+      const s = submission ?? { id: undefined, name: '', email: '', comment: '' };
+      const done = (value?: boolean) => {
+        if (typeof callback === 'function') callback(value);
+      };
+      app.sendEnvelope(
+        'AreaComentariosInsertar',
+        { idarea: s.id, nombre: s.name, email: s.email, comentario: s.comment },
+        { success: () => done(true), refused: () => done(false), failed: () => done() },
+      );
+    },
+  };
+  return ops;
+}

@@ -1,0 +1,4 @@
+/** The system browser, outside the app. */
+export interface BrowserService {
+  open(url: string): void;
+}

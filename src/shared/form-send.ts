@@ -1,0 +1,113 @@
+// The shape the forms share: read the fields as typed, stop at the first failed check with one
+// alert, send, then either go on (navigate, tell, empty the form) or tell and keep the text.
+import type { App } from '../app';
+import type { EnvelopeHandlers } from '../service/types';
+
+export interface Alert {
+  text: string;
+  title: string;
+}
+
+/** A check in screen order: when `fails` holds for the values, its alert is the one shown. */
+export type Check<V> = readonly [fails: (values: V) => boolean, alert: string];
+
+/** The alert of the first failing check, or null when every check passes. */
+export function firstFailure<V>(values: V, checks: readonly Check<V>[]): string | null {
+  for (const [fails, alert] of checks) if (fails(values)) return alert;
+  return null;
+}
+
+/**
+ * A selector for an element id that several sections share. An attribute selector, because
+ * some selector engines answer "#id" from the document's first element with that id.
+ */
+export const idSelector = (id: string): string => '[id="' + id + '"]';
+
+export interface Fields<K extends string> {
+  /** The texts as typed, without trimming. */
+  read(): Record<K, string>;
+  clear(): void;
+  element(key: K): HTMLInputElement | HTMLTextAreaElement | null;
+}
+
+/** The fields of one form, looked up inside its own section: several forms share element ids. */
+export function formFields<K extends string>(
+  app: App,
+  sectionId: string,
+  ids: Record<K, string>,
+): Fields<K> {
+  const keys = Object.keys(ids) as K[];
+  const element = (key: K) =>
+    app.dom
+      .byId(sectionId)
+      ?.querySelector<HTMLInputElement | HTMLTextAreaElement>(idSelector(ids[key])) ?? null;
+  return {
+    element,
+    read() {
+      const values = {} as Record<K, string>;
+      for (const k of keys) values[k] = element(k)?.value ?? '';
+      return values;
+    },
+    clear() {
+      for (const k of keys) {
+        const node = element(k);
+        if (node) node.value = '';
+      }
+    },
+  };
+}
+
+/** Runs the checks; the first failure is alerted under `title`, logged, and false returned. */
+export function passes<V>(
+  app: App,
+  label: string,
+  values: V,
+  checks: readonly Check<V>[],
+  title: string,
+): boolean {
+  const failure = firstFailure(values, checks);
+  if (failure === null) return true;
+  app.log.error(label + ': ' + failure);
+  app.alertNotification(failure, title);
+  return false;
+}
+
+export interface FormReply {
+  /** Where an accepted form leads (a location path), and what it says there. */
+  go: string;
+  accepted: Alert;
+  refused: Alert;
+  /** A failed request or an unreadable reply; the refusal's alert when not given. */
+  failed?: Alert;
+  /** Empties the form after an acceptance. */
+  clear?(): void;
+}
+
+/** The three outcomes of a form's write: accepted, refused, failed. */
+export function replyOutcomes(app: App, r: FormReply) {
+  return {
+    accepted() {
+      app.setLocation(r.go);
+      app.alertNotification(r.accepted.text, r.accepted.title);
+      r.clear?.();
+    },
+    refused() {
+      app.alertNotification(r.refused.text, r.refused.title);
+    },
+    failed() {
+      const f = r.failed ?? r.refused;
+      app.alertNotification(f.text, f.title);
+    },
+  };
+}
+
+/** The same outcomes as the handlers of `sendEnvelope`. */
+export function formHandlers(app: App, r: FormReply): EnvelopeHandlers {
+  const o = replyOutcomes(app, r);
+  return { success: o.accepted, refused: o.refused, failed: o.failed };
+}
+
+/** The area sheet of an area id; the bare sheet when a section was opened without one. */
+export function areaPath(id: unknown): string {
+  return id === undefined || id === null || id === '' ? 'area' : 'area/' + String(id);
+}

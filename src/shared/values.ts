@@ -1,0 +1,39 @@
+// Reading values as the service (or a form) sends them: numbers that may come as text, texts that
+// may be missing, and flags sent as 1. Every feature reads them here, so two screens showing one
+// record cannot disagree about it.
+
+/**
+ * A value read as a number: numbers as they are, numeric text converted, and anything else
+ * (blank text included, which Number() would take as 0) NaN.
+ */
+export function numeric(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+/**
+ * A flag the service sends as 1: the value read as a whole number (numeric text included, its
+ * fraction dropped) is 1. So 1, "1", "01", 1.5 and "1.5" are one; true, "" and "si" are not.
+ */
+export function isOne(value: unknown): boolean {
+  return Math.trunc(numeric(value)) === 1;
+}
+
+/** A field's text, or null when it is left out (missing, null or the empty text). */
+export function text(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  const t = typeof value === 'string' ? value : String(value);
+  return t === '' ? null : t;
+}
+
+/** A field's text, or the fallback when it is left out. */
+export function textOr(value: unknown, fallback: string): string {
+  return text(value) ?? fallback;
+}
+
+/** What a sheet shows for a field that is left out. */
+export const NA = 'n/a';
+
+/** A field's text, or "n/a" when it is left out. */
+export const orNa = (value: unknown): string => textOr(value, NA);

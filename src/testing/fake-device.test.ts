@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { fakeDeviceScript, type FakeDevice } from './fake-device';
+
+// The browser tests run the fake from its source text, where no module of the project exists.
+function fromScript(options: Parameters<typeof fakeDeviceScript>[0]): FakeDevice {
+  return new Function('return ' + fakeDeviceScript(options))() as FakeDevice;
+}
+
+describe('fake device as a page script', () => {
+  it('builds every part without the modules, and its controls drive the services', async () => {
+    const fake = fromScript({ ready: 'manual', platform: 'iOS', confirmAnswer: 1, online: false });
+    const s = fake.services;
+    expect(Object.keys(s).sort()).toEqual(
+      [
+        'bridge',
+        'browser',
+        'deviceInfo',
+        'dialogs',
+        'network',
+        'position',
+        'push',
+        'tracker',
+      ].sort(),
+    );
+    expect(s.deviceInfo!.platform()).toBe('iOS');
+    expect(await s.dialogs!.confirm({ text: 'q', title: 't', buttons: ['Sí', 'No'] })).toBe(1);
+
+    let readyCalls = 0;
+    s.bridge!.onDeviceReady(() => readyCalls++);
+    expect(fake.ready).toBe(false);
+    fake.fireDeviceReady();
+    expect([fake.ready, readyCalls]).toEqual([true, 1]);
+
+    let online = 0;
+    s.network!.onOnline(() => online++);
+    expect(s.network!.connectionType()).toBe('none');
+    fake.setOnline(true);
+    expect([s.network!.connectionType(), online]).toEqual(['wifi', 1]);
+
+    fake.position.fix = { latitude: 1, longitude: 2 };
+    expect(
+      await s.position!.getCurrentPosition({
+        enableHighAccuracy: true,
+        maximumAge: 30000,
+        timeout: 5000,
+      }),
+    ).toEqual({ ok: true, latitude: 1, longitude: 2 });
+
+    const tokens: unknown[] = [];
+    const options = {
+      android: { senderID: '1' },
+      ios: { alert: 'true', badge: 'true', sound: 'true' },
+      windows: {},
+    } as const;
+    s.push!.register(options, {
+      registration: (id) => tokens.push(id),
+      notification: () => {},
+      error: () => {},
+    });
+    fake.pushRegistered('tok');
+    expect([tokens, fake.pushRegistrations.length]).toEqual([['tok'], 1]);
+  });
+
+  it('leaves out the services it is told to, and device information when the platform is null', () => {
+    const fake = fromScript({ platform: null, without: ['dialogs', 'browser'] });
+    expect(Object.keys(fake.services).sort()).toEqual(
+      ['bridge', 'network', 'position', 'push', 'tracker'].sort(),
+    );
+    // The controls of a left-out service are still there for a test to read.
+    expect([fake.alerts, fake.opened]).toEqual([[], []]);
+  });
+});

@@ -1,0 +1,20 @@
+// Values a flag field (`Publicidad`) may arrive as, and whether each reads as 1.
+export const FLAG_CASES: ReadonlyArray<readonly [unknown, boolean]> = [
+  [1, true],
+  ['1', true],
+  [1.5, true],
+  ['1.5', true],
+  ['01', true],
+  [' 1 ', true],
+  ['1.0', true],
+  [true, false],
+  ['', false],
+  [' ', false],
+  [0, false],
+  [2, false],
+  [0.5, false],
+  ['si', false],
+  [null, false],
+  [undefined, false],
+  [[1], false],
+];

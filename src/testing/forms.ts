@@ -1,0 +1,44 @@
+// Driving a form section in unit tests: open it by its fragment, type into its fields, tap.
+import type { App } from '../app';
+import { settle } from './create-test-app';
+import { ROUTE_TABLE } from '../shell/routes';
+
+/** Sets the fragment and runs the section's controller, as the router would. */
+export async function open(app: App, path: string): Promise<void> {
+  window.location.hash = '#' + path;
+  const row = ROUTE_TABLE.find((r) => r.name === path.split('/')[0]);
+  const ctrl = row && (app as unknown as Record<string, unknown>)[row.controller];
+  if (typeof ctrl !== 'function') throw new Error('no controller for ' + path);
+  (ctrl as () => void).call(app);
+  await settle();
+}
+
+/** Types into the fields of one section, by element id (several sections share the ids). */
+export function fill(section: string, values: Record<string, string>): void {
+  for (const [id, value] of Object.entries(values)) {
+    const node = field(section, id);
+    node.value = value;
+    node.dispatchEvent(new Event('input', { bubbles: true }));
+  }
+}
+
+export function field(section: string, id: string): HTMLInputElement | HTMLTextAreaElement {
+  const node = document.querySelector<HTMLInputElement | HTMLTextAreaElement>(
+    '#' + section + ' [id="' + id + '"]',
+  );
+  if (!node) throw new Error('no field #' + id + ' in #' + section);
+  return node;
+}
+
+/** The texts of the fields of a section, by element id. */
+export function values(section: string, ids: readonly string[]): string[] {
+  return ids.map((id) => field(section, id).value);
+}
+
+/** Taps a control and lets the request and its reply run. */
+export async function tap(selector: string): Promise<void> {
+  const node = document.querySelector<HTMLElement>(selector);
+  if (!node) throw new Error('nothing at ' + selector);
+  node.click();
+  await settle();
+}
