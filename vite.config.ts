@@ -10,30 +10,32 @@ function pageIncludes(): Plugin {
   };
 }
 
-// The phone build (`npm run cap:sync`) carries the policy the service sends as a header: in the
-// web view no server sends one.
-function phoneCsp(mode: string): Plugin {
-  const content = cspText(loadEnv(mode, process.cwd(), 'VITE_'), { meta: true });
-  return {
-    name: 'phone-csp',
-    apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content },
-        injectTo: 'head-prepend',
-      },
-    ],
-  };
-}
-
 // `npm run dev` starts the reference service and names it here (scripts/dev.sh)
 const devService = process.env.VELINTRA_DEV_SERVICE;
 
-export default defineConfig(({ mode }) => ({
+// The built page carries the service's policy itself: in the phone's web view no header brings it.
+// Not in the dev server, whose injected styles the policy would refuse.
+function cspMeta(): Plugin {
+  let policy = '';
+  return {
+    name: 'csp-meta',
+    apply: 'build',
+    configResolved(config) {
+      policy = cspText({ ...loadEnv(config.mode, config.root, 'VITE_') }, { meta: true });
+    },
+    transformIndexHtml(html) {
+      const content = policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+      const tag = `<meta http-equiv="Content-Security-Policy" content="${content}" />`;
+      // right after the charset, before anything the policy governs
+      return html.replace(/<meta charset="utf-8" \/>/, (charset) => charset + '\n    ' + tag);
+    },
+  };
+}
+
+export default defineConfig({
   base: './',
   publicDir: 'src/page/public',
-  plugins: [pageIncludes(), ...(process.env.VELINTRA_PHONE === '1' ? [phoneCsp(mode)] : [])],
+  plugins: [pageIncludes(), cspMeta()],
   server: devService
     ? {
         // the Host header stays Vite's, so picture addresses in replies name Vite's origin
@@ -58,4 +60,4 @@ export default defineConfig(({ mode }) => ({
       },
     ],
   },
-}));
+});

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Rec } from '../shell/types';
 import { rig } from '../service/test-helpers';
-import { BANNER_SLOTS } from './slots';
+import { BANNER_SLOTS, MENU_SLOT } from './slots';
 import { fittedSize, prepareBanner } from './banner';
 
-const SECTION_SLOTS = BANNER_SLOTS.filter((s) => s.section !== null).map((s) => s.id);
+const SECTION_SLOTS = BANNER_SLOTS.filter((s) => s.id !== MENU_SLOT).map((s) => s.id);
 
 /** An app whose banner reply is `banners`, prepared, with the random source given. */
 function prepared(banners: unknown[], random: () => number = () => 0.5) {
@@ -32,6 +32,26 @@ const views = (r: ReturnType<typeof rig>) =>
   r.fake.hits.filter((h) => h.type === 'event').map((h) => h.action + ' ' + h.label);
 
 describe('the draw of one banner per slot', () => {
+  it('the sections name the ten section slots, one each', () => {
+    const { app } = rig();
+    const named = Object.fromEntries(
+      app.registry.rows.filter((r) => r.banner !== undefined).map((r) => [r.id, r.banner]),
+    );
+    expect(named).toEqual({
+      areas: 'bannerListadoAreas',
+      area: 'bannerFichaArea',
+      rutas: 'bannerListadoRutas',
+      ruta: 'bannerFichaRuta',
+      marcas: 'bannerListadoMarcas',
+      marca: 'bannerFichaMarca',
+      distribuidores: 'bannerMapaDistribuidores',
+      distribuidor: 'bannerFichaDistribuidor',
+      'reportar-area': 'bannerReportarArea',
+      contacto: 'bannerContactar',
+    });
+    expect(Object.values(named).sort()).toEqual([...SECTION_SLOTS].sort());
+  });
+
   it.each([
     [
       'only all-sections banners: every section slot, no menu',

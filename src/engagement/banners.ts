@@ -2,7 +2,7 @@
 // bottom banner bar of the section on screen.
 import type { App } from '../app';
 import type { EngagementOps } from './types';
-import { BANNER_SLOTS, MENU_SLOT, candidatesBySlot, drawOne, slotOfSection } from './slots';
+import { BANNER_SLOTS, MENU_SLOT, candidatesBySlot, drawOne } from './slots';
 import { bannerElement, prepareBanner, type PreparedBanner } from './banner';
 
 type BannerOps = Pick<EngagementOps, 'prepareBanners' | 'loadBanner' | 'handleBanners'>;
@@ -84,7 +84,7 @@ export function installBanners(app: App): BannerOps {
     },
 
     handleBanners(section) {
-      app.loadBanner(slotOfSection(section));
+      app.loadBanner(typeof section === 'string' ? app.registry.row(section)?.banner : undefined);
     },
   };
 }

@@ -1,12 +1,11 @@
 // The banner slots and the draw of one banner per slot from a banner reply.
-import type { Rec, SectionId } from '../shell/types';
+import type { Rec } from '../shell/types';
 import { numeric } from '../shared/values';
 
+/** A slot and the section code of its banners; a section names its slot in its row. */
 export interface BannerSlot {
   id: string;
   code: number;
-  /** The section whose bottom banner bar shows the slot; null for the drawer menu. */
-  section: SectionId | null;
 }
 
 /** Code of the banners that are candidates for every slot but the menu's. */
@@ -14,25 +13,20 @@ export const ALL_SECTIONS = 1;
 
 /** In the order of preparation. */
 export const BANNER_SLOTS: readonly BannerSlot[] = [
-  { id: 'bannerMenu', code: 2, section: null },
-  { id: 'bannerListadoAreas', code: 3, section: 'areas' },
-  { id: 'bannerFichaArea', code: 4, section: 'area' },
-  { id: 'bannerListadoRutas', code: 5, section: 'rutas' },
-  { id: 'bannerFichaRuta', code: 6, section: 'ruta' },
-  { id: 'bannerListadoMarcas', code: 7, section: 'marcas' },
-  { id: 'bannerFichaMarca', code: 8, section: 'marca' },
-  { id: 'bannerMapaDistribuidores', code: 9, section: 'distribuidores' },
-  { id: 'bannerFichaDistribuidor', code: 10, section: 'distribuidor' },
-  { id: 'bannerReportarArea', code: 11, section: 'reportar-area' },
-  { id: 'bannerContactar', code: 12, section: 'contacto' },
+  { id: 'bannerMenu', code: 2 },
+  { id: 'bannerListadoAreas', code: 3 },
+  { id: 'bannerFichaArea', code: 4 },
+  { id: 'bannerListadoRutas', code: 5 },
+  { id: 'bannerFichaRuta', code: 6 },
+  { id: 'bannerListadoMarcas', code: 7 },
+  { id: 'bannerFichaMarca', code: 8 },
+  { id: 'bannerMapaDistribuidores', code: 9 },
+  { id: 'bannerFichaDistribuidor', code: 10 },
+  { id: 'bannerReportarArea', code: 11 },
+  { id: 'bannerContactar', code: 12 },
 ];
 
 export const MENU_SLOT = 'bannerMenu';
-
-/** The slot id of a section's bottom banner bar, if it has one. */
-export function slotOfSection(section: string | undefined): string | undefined {
-  return BANNER_SLOTS.find((s) => s.section !== null && s.section === section)?.id;
-}
 
 const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
 
