@@ -8,37 +8,23 @@ export interface LaterOps {
   prepareBanners(banners?: unknown): void;
   handleBanners(section?: string): void;
   initializePushNotifications(): void;
-  searchRoutesButtonCtrl(): void;
-  onKeyUpSearchRoute(event?: KeyboardEvent): void;
-  searchMarkHandler(): void;
   // controllers of the sections whose features come later
   modifyLocationCtrl(): void;
   contactAreaCtrl(): void;
   uploadPhotoCtrl(): void;
-  rutasCtrl(): void;
-  marcasCtrl(): void;
-  marcasSearchCtrl(): void;
   reportarAreaCtrl(): void;
   contactoCtrl(): void;
 }
 
 type ControllerName = Exclude<
   keyof LaterOps,
-  | 'prepareBanners'
-  | 'handleBanners'
-  | 'initializePushNotifications'
-  | 'searchRoutesButtonCtrl'
-  | 'onKeyUpSearchRoute'
-  | 'searchMarkHandler'
+  'prepareBanners' | 'handleBanners' | 'initializePushNotifications'
 >;
 
 const LATER_CONTROLLERS: readonly ControllerName[] = [
   'modifyLocationCtrl',
   'contactAreaCtrl',
   'uploadPhotoCtrl',
-  'rutasCtrl',
-  'marcasCtrl',
-  'marcasSearchCtrl',
   'reportarAreaCtrl',
   'contactoCtrl',
 ];
@@ -74,15 +60,6 @@ export function installLater(app: App): LaterOps {
     },
     initializePushNotifications() {
       app.log.debug('Push registration is not available yet');
-    },
-    searchRoutesButtonCtrl() {
-      app.log.debug('Route search is not available yet');
-    },
-    onKeyUpSearchRoute() {
-      app.log.debug('Route search is not available yet');
-    },
-    searchMarkHandler() {
-      app.log.debug('Brand filter is not available yet');
     },
   };
 }

@@ -1,0 +1,108 @@
+// The section `marcas`: the brand and model articles of the filter last chosen, 15 a page.
+import type { App } from '../app';
+import type { Rec } from '../shell/types';
+import type { BrandsOps } from './types';
+import { text } from '../shared/values';
+import { createPagedList } from '../shared/paged-list';
+
+type ListOps = Pick<
+  BrandsOps,
+  'marcasCtrl' | 'renderMarcas' | 'paintMarks' | 'marcasClickHandler' | 'searchMarkHandler'
+>;
+
+const SECTION = 'marcas';
+
+/** Items cloned from one prototype: the thumbnail, then the title above the badge line. */
+export function brandItemFactory(app: App): (rec: Rec) => HTMLElement {
+  const { el } = app.dom;
+  const proto = el(
+    'a',
+    { class: 'content-item', href: '#' },
+    el('img', { class: 'content-thumb', alt: '', loading: 'lazy', decoding: 'async' }),
+    el(
+      'span',
+      { class: 'content-text' },
+      el('h3', null, ''),
+      el(
+        'span',
+        { class: 'content-line brand-places' },
+        el('span', { class: 'places-badge' }, ''),
+        el('span', { class: 'brand-type' }, ''),
+      ),
+    ),
+  );
+  return (rec) => {
+    const item = proto.cloneNode(true) as HTMLAnchorElement;
+    const id = text(rec.post_id);
+    if (id !== null) item.href = '#marca/' + encodeURIComponent(id);
+    const thumb = item.firstChild as HTMLImageElement;
+    const src = text(rec.post_imgDest_thumb);
+    if (src !== null) thumb.src = src;
+    else thumb.remove();
+    const block = item.lastChild as HTMLElement;
+    ((block.firstChild as HTMLElement).firstChild as Text).data = text(rec.post_title) ?? '';
+    const line = block.lastChild as HTMLElement;
+    ((line.firstChild as HTMLElement).firstChild as Text).data = text(rec.post_ac_plazas) ?? '';
+    ((line.lastChild as HTMLElement).firstChild as Text).data =
+      ' plazas - Tipo: ' + (text(rec.post_ac_tipo) ?? '');
+    return item;
+  };
+}
+
+export function installBrandsList(app: App): ListOps {
+  const { dom, log } = app;
+  const section = () => dom.byId(SECTION);
+  const list = createPagedList(app, {
+    container: section,
+    item: brandItemFactory(app),
+    tap: (rec) => app.marcasClickHandler(rec.post_id),
+    onScreen: () => dom.isShown(SECTION),
+    paintNext: (records, start) => app.paintMarks(records, start),
+  });
+
+  return {
+    marcasCtrl() {
+      app.preRender();
+      app.setHeaderTitle('Destacadas');
+      // Shown while the list loads, not only once it is there.
+      dom.show('search_button_marks');
+      const complete = () => app.postRender(() => app.ga.view('MARCAS'));
+      if (app.marcasRendered) {
+        list.resume();
+        complete();
+        return;
+      }
+      section()?.replaceChildren();
+      app.getMarcas(() =>
+        app.renderMarcas(() => {
+          app.marcasRendered = true;
+          complete();
+        }),
+      );
+    },
+
+    renderMarcas(completion) {
+      const records = Array.isArray(app.marcasData) ? app.marcasData : [];
+      const page = app.paintMarks(records, 0);
+      const content =
+        records.length === 0
+          ? dom.el('p', { class: 'list-empty' }, 'No se han encontrado marcas.')
+          : page;
+      if (content) section()?.replaceChildren(content);
+      if (typeof completion === 'function') completion();
+    },
+
+    paintMarks(records, start) {
+      return list.paint(records, start);
+    },
+
+    marcasClickHandler(id) {
+      log.debug('Brand article clicked: ' + String(id));
+      app.setLocation('marca/' + String(id));
+    },
+
+    searchMarkHandler() {
+      app.setLocation('marcas-search');
+    },
+  };
+}
