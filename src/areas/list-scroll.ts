@@ -1,6 +1,6 @@
 // The one scroll listener of the content area shared by the paged lists (areas, routes, brands).
 // Arming replaces whatever listener a list armed before, so only one list pages at a time.
-import type { App } from '../app';
+import type { App } from '../app-type';
 
 export interface ListScrollTarget {
   /** Paints the next page; it arms the listener again while records remain. */

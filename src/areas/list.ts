@@ -1,9 +1,10 @@
 // The areas section: search, the counted result as a paged list and as markers on the map.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
-import { screenView } from '../shell/routes';
+import { areasRow } from './sections';
 import type { AreasOps } from './types';
 import { itemFactory } from './list-item';
+import { asText } from '../shared/values';
 import { armListScroll } from './list-scroll';
 import { hasMap, sizeMapElement } from './map-size';
 
@@ -66,7 +67,7 @@ export function installList(app: App): ListOps {
     app.postRender(() => {
       app.areasRendered = true;
       afterwards?.();
-      app.ga.view(screenView('areas'));
+      app.ga.view(areasRow.view());
     });
 
   /** The list's tail: the trailer while records remain, then the end space. */
@@ -99,11 +100,10 @@ export function installList(app: App): ListOps {
         app.addMap(MAP_ID, { cluster: true, link: 'area' });
       }
       app.preRender();
-      app.setHeaderTitle('Áreas');
       if (app.areasRendered) {
         // Scrolling the stored list on screen goes on with its next unpainted page.
         if (paged.length > 0) armAt(paged, nextStart);
-        app.postRender(() => app.ga.view(screenView('areas')));
+        app.postRender(() => app.ga.view(areasRow.view()));
         return;
       }
       // The old list must not page on into the panel the new search fills.
@@ -188,8 +188,8 @@ export function installList(app: App): ListOps {
     },
 
     areasClickHandler(id) {
-      log.debug('Area clicked: ' + String(id));
-      app.setLocation('area/' + String(id));
+      log.debug('Area clicked: ' + asText(id));
+      app.setLocation('area/' + asText(id));
     },
   };
   return ops;

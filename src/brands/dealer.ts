@@ -1,5 +1,5 @@
 // The section `distribuidor`: one dealer's card and "Cómo llegar".
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { BrandsOps } from './types';
 import { text as fieldText } from '../shared/values';
@@ -43,7 +43,6 @@ export function installDealer(app: App): Pick<BrandsOps, 'dealerCtrl' | 'renderD
   return {
     dealerCtrl() {
       const id = app.preRender();
-      app.setHeaderTitle('Ficha - Distribuidor');
       app.renderDealer(id, () => app.postRender(() => app.ga.view('DISTRIBUIDOR')));
     },
 

@@ -1,5 +1,5 @@
 // The section `marcas-search`: "Todas" and the brands of the service, fetched once per run.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { BrandsOps } from './types';
 
 type FilterOps = Pick<BrandsOps, 'marcasSearchCtrl' | 'renderMarksSearch' | 'markItemClickHandler'>;
@@ -26,7 +26,6 @@ export function installBrandFilter(app: App): FilterOps {
   return {
     marcasSearchCtrl() {
       app.preRender();
-      app.setHeaderTitle('Marcas - Filtros');
       const complete = () => app.postRender(() => app.ga.view('MARCAS-FILTROS'));
       if (app.marksSearchRendered) {
         complete();

@@ -1,4 +1,4 @@
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { BrandsOps } from './types';
 import { installBrandsList } from './list';
 import { installBrandFilter } from './filter';

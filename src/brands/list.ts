@@ -1,5 +1,5 @@
 // The section `marcas`: the brand and model articles of the filter last chosen, 15 a page.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { BrandsOps } from './types';
 import { text } from '../shared/values';
@@ -63,7 +63,6 @@ export function installBrandsList(app: App): ListOps {
   return {
     marcasCtrl() {
       app.preRender();
-      app.setHeaderTitle('Destacadas');
       // Shown while the list loads, not only once it is there.
       dom.show('search_button_marks');
       const complete = () => app.postRender(() => app.ga.view('MARCAS'));

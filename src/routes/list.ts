@@ -1,5 +1,5 @@
 // The section `rutas`: the routes of the search in force, 15 a page, and the route search box.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { RoutesOps } from './types';
 import { text } from '../shared/values';
@@ -67,7 +67,6 @@ export function installRoutesList(app: App): ListOps {
   return {
     rutasCtrl() {
       app.preRender();
-      app.setHeaderTitle('Rutas');
       const complete = () => app.postRender(() => app.ga.view('RUTAS'));
       if (app.routesRendered) {
         list.resume();

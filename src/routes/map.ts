@@ -1,5 +1,5 @@
 // The section `ruta-map`: the areas related to the route last loaded, on the map `rutaMap`.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { RoutesOps } from './types';
 import { hasMap, sizeMapElement } from '../areas/map-size';
@@ -28,7 +28,6 @@ export function installRouteMap(app: App): Pick<RoutesOps, 'rutaMapCtrl' | 'rend
         app.addMap(MAP_ID, { link: 'area', recentre: { zoom: 8 } });
       }
       app.preRender();
-      app.setHeaderTitle('Áreas en mapa');
       app.renderRutaMap(() => app.postRender(() => app.ga.view('RUTA-MAPA-AREAS')));
     },
 

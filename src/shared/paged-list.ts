@@ -1,7 +1,7 @@
 // A list painted a page at a time into its container, paged on by the content area's one scroll
 // listener: the items, the trailer while records remain, the end space, and one pair of listeners
 // on the container serving every item's tap.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import { armListScroll } from '../areas/list-scroll';
 

@@ -1,0 +1,71 @@
+// The routes feature: the routes list and its search, the route article and the route map.
+import type { Rec } from '../shell/types';
+import type { Feature, SectionRow } from '../shell/feature';
+import { backTo, idPath } from '../shell/feature';
+import type { RoutesOps } from './types';
+import { installRoutes } from './install';
+
+export interface RoutesState {
+  routesData: Rec[];
+  routesRendered: boolean;
+  /** The search text in force; empty means all routes. */
+  routeSearchText: string;
+  routeData: Rec;
+  routeRendered: boolean;
+}
+
+declare module '../app-type' {
+  interface App extends RoutesState, RoutesOps {}
+}
+
+export const rutasRow: SectionRow = {
+  id: 'rutas',
+  title: 'Rutas',
+  controller: (app) => app.rutasCtrl(),
+  back: backTo('home'),
+  headerButtons: ['search_button_routes'],
+  banner: 'bannerListadoRutas',
+  view: () => 'RUTAS',
+  withId: false,
+  menu: true,
+};
+
+export const rutaRow: SectionRow = {
+  id: 'ruta',
+  title: 'Ficha',
+  controller: (app) => app.rutaCtrl(),
+  back: backTo('rutas'),
+  banner: 'bannerFichaRuta',
+  view: (id) => 'RUTA-' + (id ?? ''),
+  withId: true,
+};
+
+export const rutaMapRow: SectionRow = {
+  id: 'ruta-map',
+  title: 'Áreas en mapa',
+  controller: (app) => app.rutaMapCtrl(),
+  back: (app) => idPath('ruta', app.routeData?.post_id),
+  view: () => 'RUTA-MAPA-AREAS',
+  withId: false,
+};
+
+export const routes: Feature<RoutesState, RoutesOps> = {
+  name: 'routes',
+  state: () => ({
+    routesData: [],
+    routesRendered: false,
+    routeSearchText: '',
+    routeData: {},
+    routeRendered: false,
+  }),
+  install: installRoutes,
+  sections: [rutasRow, rutaRow, rutaMapRow],
+  controls: [
+    { id: 'search_button_routes', event: 'click', handler: (app) => app.searchRoutesButtonCtrl() },
+    {
+      id: 'txt_search_route',
+      event: 'keyup',
+      handler: (app, e) => app.onKeyUpSearchRoute(e as KeyboardEvent),
+    },
+  ],
+};
