@@ -5,6 +5,8 @@ import type { BrandsOps } from './types';
 import { text } from '../shared/values';
 import { createPagedList } from '../shared/paged-list';
 
+const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object';
+
 type ListOps = Pick<
   BrandsOps,
   'marcasCtrl' | 'renderMarcas' | 'paintMarks' | 'marcasClickHandler' | 'searchMarkHandler'
@@ -16,8 +18,8 @@ const SECTION = 'marcas';
 export function brandItemFactory(app: App): (rec: Rec) => HTMLElement {
   const { el } = app.dom;
   const proto = el(
-    'a',
-    { class: 'content-item', href: '#' },
+    'div',
+    { class: 'content-item', role: 'button', tabindex: 0 },
     el('img', { class: 'content-thumb', alt: '', loading: 'lazy', decoding: 'async' }),
     el(
       'span',
@@ -32,9 +34,7 @@ export function brandItemFactory(app: App): (rec: Rec) => HTMLElement {
     ),
   );
   return (rec) => {
-    const item = proto.cloneNode(true) as HTMLAnchorElement;
-    const id = text(rec.post_id);
-    if (id !== null) item.href = '#marca/' + encodeURIComponent(id);
+    const item = proto.cloneNode(true) as HTMLElement;
     const thumb = item.firstChild as HTMLImageElement;
     const src = text(rec.post_imgDest_thumb);
     if (src !== null) thumb.src = src;
@@ -52,12 +52,17 @@ export function brandItemFactory(app: App): (rec: Rec) => HTMLElement {
 export function installBrandsList(app: App): ListOps {
   const { dom, log } = app;
   const section = () => dom.byId(SECTION);
-  const list = createPagedList(app, {
-    container: section,
-    item: brandItemFactory(app),
-    tap: (rec) => app.marcasClickHandler(rec.post_id),
+  const makeItem = brandItemFactory(app);
+  const list = createPagedList<Rec>({
+    host: app,
+    panel: section,
+    pageSize: () => app.maxItemsPerPage,
+    // Whatever is not a record is painted as an empty one.
+    item: (rec) => makeItem(isRecord(rec) ? rec : {}),
+    itemSelector: '.content-item',
+    onTap: (rec) => app.marcasClickHandler(isRecord(rec) ? rec.post_id : undefined),
     onScreen: () => dom.isShown(SECTION),
-    paintNext: (records, start) => app.paintMarks(records, start),
+    paintNext: (records, start) => void app.paintMarks(records, start),
   });
 
   return {
@@ -92,7 +97,8 @@ export function installBrandsList(app: App): ListOps {
     },
 
     paintMarks(records, start) {
-      return list.paint(records, start);
+      const from = typeof start === 'number' && start > 0 ? start : 0;
+      return list.paint(Array.isArray(records) ? records : [], from);
     },
 
     marcasClickHandler(id) {

@@ -41,7 +41,7 @@ async function go(hash: string) {
   await settle(5);
 }
 
-const items = () => [...document.querySelectorAll<HTMLAnchorElement>('#rutas .content-item')];
+const items = () => [...document.querySelectorAll<HTMLElement>('#rutas .content-item')];
 const trailer = () => document.querySelector('#rutas .list-more');
 
 function scroll(to: 'end' | 'top') {
@@ -66,9 +66,7 @@ describe('routes list', () => {
     expect(item.querySelector('img')?.getAttribute('src')).toBe('media/route-1-thumb.svg');
     expect(t.views()).toEqual(['RUTAS']);
     expect(document.getElementById('search_button_routes')?.hidden).toBe(false);
-    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
-    item.querySelector('h3')!.dispatchEvent(click);
-    expect(click.defaultPrevented).toBe(true);
+    item.querySelector('h3')!.click();
     await settle();
     expect(t.requests.some((r) => r.url.includes('action=RutaRecomendadaDatos&idruta=1'))).toBe(
       true,

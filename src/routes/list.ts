@@ -5,6 +5,8 @@ import type { RoutesOps } from './types';
 import { text } from '../shared/values';
 import { createPagedList } from '../shared/paged-list';
 
+const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object';
+
 type ListOps = Pick<
   RoutesOps,
   | 'rutasCtrl'
@@ -28,8 +30,8 @@ export function routePlace(rec: Rec): string {
 export function routeItemFactory(app: App): (rec: Rec) => HTMLElement {
   const { el } = app.dom;
   const proto = el(
-    'a',
-    { class: 'content-item', href: '#' },
+    'div',
+    { class: 'content-item', role: 'button', tabindex: 0 },
     el('img', { class: 'content-thumb', alt: '', loading: 'lazy', decoding: 'async' }),
     el(
       'span',
@@ -39,9 +41,7 @@ export function routeItemFactory(app: App): (rec: Rec) => HTMLElement {
     ),
   );
   return (rec) => {
-    const item = proto.cloneNode(true) as HTMLAnchorElement;
-    const id = text(rec.post_id);
-    if (id !== null) item.href = '#ruta/' + encodeURIComponent(id);
+    const item = proto.cloneNode(true) as HTMLElement;
     const thumb = item.firstChild as HTMLImageElement;
     const src = text(rec.post_imgDest_thumb);
     if (src !== null) thumb.src = src;
@@ -56,12 +56,17 @@ export function routeItemFactory(app: App): (rec: Rec) => HTMLElement {
 export function installRoutesList(app: App): ListOps {
   const { dom, log } = app;
   const section = () => dom.byId(SECTION);
-  const list = createPagedList(app, {
-    container: section,
-    item: routeItemFactory(app),
-    tap: (rec) => app.routesClickHandler(rec.post_id),
+  const makeItem = routeItemFactory(app);
+  const list = createPagedList<Rec>({
+    host: app,
+    panel: section,
+    pageSize: () => app.maxItemsPerPage,
+    // Whatever is not a record is painted as an empty one.
+    item: (rec) => makeItem(isRecord(rec) ? rec : {}),
+    itemSelector: '.content-item',
+    onTap: (rec) => app.routesClickHandler(isRecord(rec) ? rec.post_id : undefined),
     onScreen: () => dom.isShown(SECTION),
-    paintNext: (records, start) => app.paintRoutes(records, start),
+    paintNext: (records, start) => void app.paintRoutes(records, start),
   });
 
   return {
@@ -95,7 +100,8 @@ export function installRoutesList(app: App): ListOps {
     },
 
     paintRoutes(records, start) {
-      return list.paint(records, start);
+      const from = typeof start === 'number' && start > 0 ? start : 0;
+      return list.paint(Array.isArray(records) ? records : [], from);
     },
 
     routesClickHandler(id) {

@@ -1,117 +1,137 @@
-// A list painted a page at a time into its container, paged on by the content area's one scroll
-// listener: the items, the trailer while records remain, the end space, and one pair of listeners
-// on the container serving every item's tap.
-import type { App } from '../app-type';
-import type { Rec } from '../shell/types';
-import { armListScroll } from '../areas/list-scroll';
+// A list painted a page at a time into a panel of the content area: the pager, the trailer
+// ("Mostrar más...") while records remain, the end space, one pair of listeners on the panel for
+// every item, and the shared scroll listener that paints the next page at the end.
+import type { Dom } from '../shell/dom';
+import { armListScroll, type ScrollHost } from './list-scroll';
 
-export interface PagedListOptions {
-  /** The element the pages go into. */
-  container(): HTMLElement | null;
-  /** Builds one item; it is made a tap target by the list. */
-  item(rec: Rec): HTMLElement;
-  /** A tap (or Enter) on the item built from `rec`. */
-  tap(rec: Rec): void;
-  /** While false, scrolling does not page on (the list is not on screen). */
+export interface PagedListConfig<T> {
+  /** The app: its content area, window, floating boxes and `dom`. */
+  host: ScrollHost & { dom: Dom };
+  panel(): HTMLElement | null;
+  pageSize(): number;
+  /** One item; the list maps it back to its record for taps. */
+  item(record: T): HTMLElement;
+  /** The items' selector, for taps on what they hold. */
+  itemSelector: string;
+  /** A tap on an item, or Enter or Space on it. */
+  onTap(record: T): void;
+  /** While false (its section hidden), scrolling pages nothing on. */
   onScreen(): boolean;
-  /** Paints a later page: the feature's own paint operation, which calls `paint`. */
-  paintNext(list: Rec[], start: number): void;
+  /** Paints the page from `start`: the feature's own paint operation, which calls `paint`. */
+  paintNext(list: T[], start: number): void;
 }
 
-export interface PagedList {
-  /** Builds the page from `start`: returned for the first page, appended for a later one. */
-  paint(list: unknown, start?: unknown): DocumentFragment | undefined;
-  /** Arms scrolling again at the next unpainted page of the list last painted. */
+export interface PagedList<T> {
+  /**
+   * Builds the page of `list` from `start` and arms the scroll listener for the next. The first
+   * page is returned with the list's tail, for the caller to put in; a later one goes in itself,
+   * before the tail.
+   */
+  paint(list: T[], start: number): DocumentFragment | undefined;
+  /** Arms the listener again for the stored list's next unpainted page (a return to it). */
   resume(): void;
+  /** Forgets the list: nothing pages on into the panel. */
+  clear(): void;
 }
 
-const tail = (app: App, more: boolean): HTMLElement => {
-  const { el } = app.dom;
-  const node = el('div', { class: 'list-end' });
-  if (more) {
-    node.append(
-      el('p', { class: 'list-more' }, el('span', { class: 'chevron-down' }), 'Mostrar más...'),
-      el('hr', { class: 'divider' }),
-    );
-  }
-  node.append(el('div', { class: 'end-space' }));
-  return node;
-};
+export function createPagedList<T>(config: PagedListConfig<T>): PagedList<T> {
+  const { dom } = config.host;
+  // The list being paged and where its next page starts; kept so a stored list can page on.
+  let paged: T[] = [];
+  let nextStart = 0;
+  const records = new WeakMap<Element, T>();
+  let boundPanel: HTMLElement | null = null;
 
-const hasTrailer = (node: Element) =>
-  node.firstElementChild?.classList.contains('list-more') === true;
-
-export function createPagedList(app: App, options: PagedListOptions): PagedList {
-  const records = new WeakMap<Element, Rec>();
-  let bound: HTMLElement | null = null;
-  let painted: Rec[] = [];
-  let next = 0;
-
-  const bind = (node: HTMLElement) => {
-    if (bound === node) return;
-    bound = node;
-    const recordOf = (e: Event) => {
+  const bindPanel = (node: HTMLElement) => {
+    if (boundPanel === node) return;
+    boundPanel = node;
+    const itemOf = (e: Event) => {
       const t = e.target as Element | null;
-      const item = t && typeof t.closest === 'function' ? t.closest('.list-item') : null;
-      return item ? records.get(item) : undefined;
+      const item = t && typeof t.closest === 'function' ? t.closest(config.itemSelector) : null;
+      return item && records.has(item) ? item : null;
     };
     node.addEventListener('click', (e) => {
-      const rec = recordOf(e);
-      if (!rec) return;
-      // Items are links for the keyboard and assistive technology; the handler navigates.
+      const item = itemOf(e);
+      if (item) config.onTap(records.get(item) as T);
+    });
+    node.addEventListener('keydown', (e) => {
+      const item = itemOf(e);
+      if (!item || (e.key !== 'Enter' && e.key !== ' ')) return;
       e.preventDefault();
-      options.tap(rec);
+      config.onTap(records.get(item) as T);
     });
   };
 
-  const arm = (list: Rec[], start: number) => {
-    painted = list;
-    next = start;
+  const armAt = (list: T[], start: number) => {
+    paged = list;
+    nextStart = start;
     if (start < list.length) {
-      armListScroll(app, {
-        onEnd: () => options.paintNext(list, start),
-        onScreen: options.onScreen,
+      armListScroll(config.host, {
+        onEnd: () => config.paintNext(list, start),
+        onScreen: config.onScreen,
       });
     } else {
-      armListScroll(app);
+      armListScroll(config.host);
     }
   };
 
-  const pager: PagedList = {
+  /** The list's tail: the trailer while records remain, then the end space. */
+  const tail = (more: boolean) => {
+    const end = dom.el('div', { class: 'list-end' });
+    if (more) {
+      end.append(
+        dom.el(
+          'p',
+          { class: 'list-more' },
+          dom.el('span', { class: 'chevron-down' }),
+          'Mostrar más...',
+        ),
+        dom.el('hr', { class: 'divider' }),
+      );
+    }
+    end.append(dom.el('div', { class: 'end-space' }));
+    return end;
+  };
+
+  return {
     paint(list, start) {
-      const recs: Rec[] = Array.isArray(list) ? (list as Rec[]) : [];
-      const from = typeof start === 'number' && start > 0 ? Math.floor(start) : 0;
-      const end = Math.min(from + app.maxItemsPerPage, recs.length);
-      const page = app.dom.doc.createDocumentFragment();
+      const from = start > 0 ? Math.floor(start) : 0;
+      const end = Math.min(from + config.pageSize(), list.length);
+      const page = dom.doc.createDocumentFragment();
       for (let i = from; i < end; i++) {
-        const rec = recs[i] !== null && typeof recs[i] === 'object' ? recs[i] : {};
-        const item = options.item(rec);
-        item.classList.add('list-item');
-        records.set(item, rec);
+        const item = config.item(list[i]);
+        records.set(item, list[i]);
         page.append(item);
       }
-      const more = end < recs.length;
-      arm(recs, end);
-      const node = options.container();
-      if (node) bind(node);
+      const more = end < list.length;
+      armAt(list, end);
+      const node = config.panel();
+      if (node) bindPanel(node);
       if (from === 0) {
-        page.append(tail(app, more));
+        page.append(tail(more));
         return page;
       }
-      // The page goes in before the tail, which is replaced only when the trailer goes.
+      // The tail is the panel's last child: no search through thousands of items. The page goes
+      // in before it, and the tail is replaced only when the trailer goes (taking it out and
+      // putting it back on every page was a fifth of a page's work at the end of a long list).
       const last = node?.lastElementChild;
       if (node && last && last.classList.contains('list-end')) {
         node.insertBefore(page, last);
-        if (hasTrailer(last) !== more) last.replaceWith(tail(app, more));
-      } else if (node) {
-        page.append(tail(app, more));
-        node.append(page);
+        const hadMore = last.firstElementChild?.classList.contains('list-more') === true;
+        if (hadMore !== more) last.replaceWith(tail(more));
+      } else {
+        page.append(tail(more));
+        node?.append(page);
       }
       return undefined;
     },
+
     resume() {
-      if (painted.length > 0) arm(painted, next);
+      if (paged.length > 0) armAt(paged, nextStart);
+    },
+
+    clear() {
+      armAt([], 0);
     },
   };
-  return pager;
 }
