@@ -12,6 +12,7 @@ import { backToArea } from './areas/sections';
 import { contributions } from './contributions/feature';
 import { routes } from './routes/feature';
 import { brands } from './brands/feature';
+import { engagement } from './engagement/feature';
 
 const toArea = { back: backToArea, withId: true } as const;
 
@@ -26,32 +27,6 @@ const placeholders: Feature = {
     }),
     later({ id: 'contact-area', title: 'Contacto', view: 'AREA-CONTACTO', ...toArea }),
     later({ id: 'upload-photo', title: 'Subir foto', view: 'AREA-SUBIR-FOTO', ...toArea }),
-    later({
-      id: 'rutas',
-      title: 'Rutas',
-      view: 'RUTAS',
-      back: backTo('home'),
-      withId: false,
-      menu: true,
-      headerButtons: ['search_button_routes'],
-      banner: 'bannerListadoRutas',
-    }),
-    later({
-      id: 'marcas',
-      title: 'Destacadas',
-      view: 'MARCAS',
-      back: backTo('home'),
-      withId: false,
-      menu: true,
-      banner: 'bannerListadoMarcas',
-    }),
-    later({
-      id: 'marcas-search',
-      title: 'Marcas - Filtros',
-      view: 'MARCAS-FILTROS',
-      back: backTo('marcas'),
-      withId: false,
-    }),
     later({
       id: 'reportar-area',
       title: 'Nueva área',
@@ -80,6 +55,7 @@ export const FEATURES: readonly Feature[] = [
   contributions,
   routes,
   brands,
+  engagement,
   placeholders,
   laterState,
 ];

@@ -44,12 +44,14 @@ export function createLeafletView(app: App, init: ViewInit): MapView {
   map.on('zoomstart', () => element.classList.add('map-zooming'));
   map.on('zoomend', () => element.classList.remove('map-zooming'));
   const tiles = tileAddress(settings);
-  if (tiles !== '')
-    pauseWhenUnreachable(
-      app.deps,
-      map,
-      quickTileLayer(tiles, { attribution: settings.tileAttribution, maxZoom: 19 }),
-    );
+  const pause =
+    tiles !== ''
+      ? pauseWhenUnreachable(
+          app.deps,
+          map,
+          quickTileLayer(tiles, { attribution: settings.tileAttribution, maxZoom: 19 }),
+        )
+      : null;
   // The outlines come in a chunk of their own, so the markers need not wait for them.
   import('./base-layer')
     .then((m) => m.addBaseLayer(map))
@@ -97,11 +99,6 @@ export function createLeafletView(app: App, init: ViewInit): MapView {
     init.cluster,
   );
 
-  // The element may be sized or uncovered after the view was made (tabs, first visit).
-  if (typeof win.ResizeObserver === 'function') {
-    new win.ResizeObserver(() => map.invalidateSize()).observe(element);
-  }
-
   return {
     map,
     setCenter: (lat, lon) => map.panTo([lat, lon], { animate: false }),
@@ -111,5 +108,15 @@ export function createLeafletView(app: App, init: ViewInit): MapView {
       popup.setLatLng([lat, lon]).setContent(content).openOn(map);
     },
     closeInfo: () => void map.closePopup(popup),
+    watch(signal) {
+      if (signal.aborted) return;
+      // The element may be sized or uncovered during the visit (tabs, first visit).
+      if (typeof win.ResizeObserver === 'function') {
+        const observer = new win.ResizeObserver(() => map.invalidateSize());
+        observer.observe(element);
+        signal.addEventListener('abort', () => observer.disconnect(), { once: true });
+      }
+      pause?.watch(signal);
+    },
   };
 }
