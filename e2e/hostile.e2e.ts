@@ -167,3 +167,164 @@ test.describe('hostile content', () => {
     });
   });
 });
+
+/** What an article body may not hold after cleaning: the problems found, none when clean. */
+function bodyProblems(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((sel) => {
+    const body = document.querySelector(sel);
+    if (!body) return ['no body ' + sel];
+    const problems: string[] = [];
+    const forbidden =
+      'script,style,iframe,frame,frameset,object,embed,form,input,button,select,textarea,base,link,meta,svg,math,template,noscript';
+    for (const node of body.querySelectorAll(forbidden)) problems.push('<' + node.localName + '>');
+    const pageIds = new Set(
+      [...document.querySelectorAll('[id]')].filter((n) => !body.contains(n)).map((n) => n.id),
+    );
+    for (const node of body.querySelectorAll('*')) {
+      for (const { name, value } of [...node.attributes]) {
+        if (name.startsWith('on') || name === 'style' || name === 'srcdoc') problems.push(name);
+        if (/^(href|src|action|formaction|xlink:href|background|poster)$/.test(name)) {
+          const scheme = /^\s*([a-z][a-z0-9+.-]*):/i.exec(
+            [...value].filter((ch) => ch > ' ').join(''),
+          );
+          const ok = !scheme || /^(https?|mailto|tel)$/i.test(scheme[1]);
+          const image = node.localName === 'img' && name === 'src' && /^data:image\//i.test(value);
+          if (!ok && !image) problems.push(name + '=' + value.slice(0, 60));
+        }
+        if ((name === 'id' || name === 'name') && pageIds.has(value)) problems.push('id ' + value);
+      }
+    }
+    return problems;
+  }, selector);
+}
+
+/** The payload as an article body: as the service escapes markup, and as it is. */
+const articleBody = (p: string) =>
+  p.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;') + p;
+
+test.describe('hostile content in the articles', () => {
+  chunks(HOSTILE, 3).forEach((payloads, c) => {
+    test(`route article and map: each payload in every text and as the body (run ${c + 1})`, async ({
+      page,
+      baseURL,
+    }) => {
+      let current = '';
+      const served = await scriptService(page, (q) => {
+        if (q.action !== 'RutaRecomendadaDatos') return undefined;
+        const p = current;
+        const rec = {
+          post_id: q.idruta,
+          post_title: p,
+          post_Region: p,
+          post_Country: p,
+          gmap_cities: p,
+          gmap_url: p,
+          post_content: articleBody(p),
+          post_areasRelation: [{ area_id: 1, area_data: p, area_gpsLat: 40, area_gpsLon: -3 }],
+        };
+        return { body: asciiJson([rec]) };
+      });
+      const trouble = await openApp(page);
+      for (const [n, payload] of payloads.entries()) {
+        current = payload;
+        const before = served.answered.length;
+        await go(page, 'ruta/' + (500 + n));
+        await settled(page, () => served.answered.length, before + 1);
+        expect(
+          await mismatches(page, [
+            ['#ruta .article-title', payload],
+            ['#ruta .route-place', payload + ', ' + payload],
+            ['#ruta .route-cities', payload],
+          ]),
+          `route of payload ${n}`,
+        ).toEqual([]);
+        expect(await bodyProblems(page, '#ruta .article-body'), `body of payload ${n}`).toEqual([]);
+        await page.locator('#ruta .route-map-button').click();
+        for (const link of await page.locator('#ruta .article-body a').all()) await link.click();
+        // The related area on the map, its name in the info window.
+        await page.locator('#ruta .route-areas-button').click();
+        await waitForShown(page, 'ruta-map');
+        await page.locator('#rutaMap .map-pin').first().click();
+        expect(
+          await mismatches(page, [['#rutaMap .map-info-name', payload]]),
+          `map of payload ${n}`,
+        ).toEqual([]);
+      }
+      const f = await facts(page);
+      expect(f.alerts).toEqual([]);
+      expect(assertClean(f, trouble, baseURL!)).toEqual([]);
+    });
+
+    test(`brand article, dealers map and dealer card: each payload everywhere (run ${c + 1})`, async ({
+      page,
+      baseURL,
+    }) => {
+      let current = '';
+      const served = await scriptService(page, (q) => {
+        if (q.action !== 'MarcaDatos') return undefined;
+        const p = current;
+        const dealer = Object.fromEntries(
+          ['distribuidor', 'comunidad', 'pais', 'direccion', 'localidad', 'provincia']
+            .concat(['telefono', 'web', 'email'])
+            .map((k) => [k, p]),
+        );
+        const rec = {
+          post_id: q.idmarca,
+          post_title: p,
+          post_ac_marca: p,
+          post_ac_serie: p,
+          post_ac_plazas: p,
+          post_ac_tipo: p,
+          post_content: articleBody(p),
+          distribuidores: [{ idDistribuidor: 1, ...dealer, GoogleGPSLat: p, GoogleGPSLon: p }],
+        };
+        return { body: asciiJson([rec]) };
+      });
+      const trouble = await openApp(page);
+      for (const [n, payload] of payloads.entries()) {
+        current = payload;
+        const before = served.answered.length;
+        await go(page, 'marca/' + (500 + n));
+        await settled(page, () => served.answered.length, before + 1);
+        expect(
+          await mismatches(page, [
+            ['#marca .article-title', payload],
+            ['#marca .article-subtitle', payload + ', ' + payload],
+            ['#marca .places-badge', payload],
+            ['#marca .brand-type', ' plazas - Tipo: ' + payload],
+          ]),
+          `brand of payload ${n}`,
+        ).toEqual([]);
+        expect(await bodyProblems(page, '#marca .article-body'), `body of payload ${n}`).toEqual(
+          [],
+        );
+        for (const link of await page.locator('#marca .article-body a').all()) await link.click();
+        await page.locator('#marca .brand-dealers-button').click();
+        await waitForShown(page, 'distribuidores');
+        await go(page, 'distribuidor/1');
+        await waitForShown(page, 'distribuidor');
+        const t = payload === '' ? 'N/A' : payload;
+        expect(
+          await mismatches(
+            page,
+            [
+              ['.dealer-name', t],
+              ['.dealer-region', t + ', ' + t],
+              ['.dealer-address', t],
+              ['.dealer-town', t],
+              ['.dealer-province', t],
+              ['.dealer-phone', t],
+              ['.dealer-web', t],
+              ['.dealer-email', t],
+            ].map(([s, x]) => ['#distribuidor ' + s, x] as [string, string]),
+          ),
+          `dealer of payload ${n}`,
+        ).toEqual([]);
+        await page.locator('#distribuidor .dealer-directions').click();
+      }
+      const f = await facts(page);
+      expect(f.alerts).toEqual([]);
+      expect(assertClean(f, trouble, baseURL!)).toEqual([]);
+    });
+  });
+});
