@@ -328,3 +328,104 @@ test.describe('hostile content in the articles', () => {
     });
   });
 });
+
+/** Puts a value into a field as a paste would, every character as it is. */
+async function put(page: Page, selector: string, value: string): Promise<void> {
+  await page.locator(selector).evaluate((field: HTMLInputElement | HTMLTextAreaElement, json) => {
+    field.value = JSON.parse(json) as string;
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+  }, asciiJson(value));
+}
+
+/** Whether the field holds exactly this value. */
+const holds = (page: Page, selector: string, value: string) =>
+  page
+    .locator(selector)
+    .evaluate(
+      (field: HTMLInputElement | HTMLTextAreaElement, json) => field.value === JSON.parse(json),
+      asciiJson(value),
+    );
+
+// What a field keeps of a paste: a one-line field drops line breaks, a text area writes each as \n.
+const oneLine = (p: string) => p.replace(/[\r\n]/g, '');
+const multiLine = (p: string) => p.replace(/\r\n?/g, '\n');
+
+test.describe('hostile content in the contributions', () => {
+  test('comments: every payload as a name, a date and a comment', async ({ page, baseURL }) => {
+    const served = await scriptService(page, (q) => {
+      if (q.action === 'AreasDatos') {
+        return { body: asciiJson([{ IDArea: Number(q.idarea), Nombre: 'Área' }]) };
+      }
+      if (q.action !== 'AreaComentariosMostrar') return undefined;
+      const r = Number(q.idarea) - 700;
+      const at = (k: number) => HOSTILE[(r * 15 + k) % HOSTILE.length];
+      const comments = Array.from({ length: 15 }, (_, k) => ({
+        nombre: at(k),
+        fechaComentario: at(k + 1),
+        comentario: at(k + 2),
+      }));
+      return { body: asciiJson(comments) };
+    });
+    const trouble = await openApp(page);
+    for (let r = 0; r * 15 < HOSTILE.length; r++) {
+      const before = served.answered.length;
+      await go(page, 'area/' + (700 + r));
+      await settled(page, () => served.answered.length, before + 1);
+      await page.locator('#linkComments').click();
+      await settled(page, () => served.answered.length, before + 2);
+      const at = (k: number) => HOSTILE[(r * 15 + k) % HOSTILE.length];
+      const expected: Array<[string, string]> = [];
+      for (let k = 0; k < 15; k++) {
+        expected.push(
+          ['#comments .bubble h3', at(k)],
+          ['#comments .comment-date', at(k + 1)],
+          ['#comments .comment-text', at(k + 2)],
+        );
+      }
+      expect(await mismatches(page, expected), `comments of round ${r}`).toEqual([]);
+    }
+    expect(assertClean(await facts(page), trouble, baseURL!)).toEqual([]);
+  });
+
+  chunks(HOSTILE, 3).forEach((payloads, c) => {
+    test(`new comment: each payload in every field, sent as typed and kept after a refusal (run ${c + 1})`, async ({
+      page,
+      baseURL,
+    }) => {
+      const served = await scriptService(page, (q) => {
+        if (q.action === 'AreasDatos') return { body: asciiJson([{ IDArea: 1, Nombre: 'Área' }]) };
+        if (q.action !== 'AreaComentariosInsertar') return undefined;
+        return { body: asciiJson({ enviado: false, mensaje: q.comentario }) };
+      });
+      const trouble = await openApp(page);
+      await go(page, 'area/1');
+      await waitForShown(page, 'area');
+      await page.locator('#linkNewComment').click();
+      await waitForShown(page, 'new-comment');
+      const alerts = async () => (await facts(page)).alerts.length;
+      const send = async (name: string, email: string, comment: string) => {
+        await put(page, '#contactNameField', name);
+        await put(page, '#contactEmailField', email);
+        await put(page, '#contactMessageTextarea', comment);
+        const [shown, asked] = [await alerts(), served.answered.length];
+        await page.locator('#contactSubmitButton').click();
+        // A refusal or a check of the form: one alert either way.
+        await expect.poll(alerts).toBe(shown + 1);
+        expect(await holds(page, '#contactNameField', oneLine(name))).toBe(true);
+        expect(await holds(page, '#contactEmailField', oneLine(email))).toBe(true);
+        expect(await holds(page, '#contactMessageTextarea', multiLine(comment))).toBe(true);
+        return served.answered.length > asked ? served.answered[asked] : null;
+      };
+      for (const [n, payload] of payloads.entries()) {
+        const q = await send(payload, 'ana@example.com', payload);
+        if (oneLine(payload) !== '') {
+          expect(q?.nombre === sent(oneLine(payload)), `nombre of payload ${n}`).toBe(true);
+          expect(q?.comentario === sent(multiLine(payload)), `comentario of ${n}`).toBe(true);
+        }
+        const e = await send('Ana', payload, 'Bien');
+        if (e) expect(e.email === sent(oneLine(payload)), `email of payload ${n}`).toBe(true);
+      }
+      expect(assertClean(await facts(page), trouble, baseURL!)).toEqual([]);
+    });
+  });
+});
