@@ -1,5 +1,5 @@
 // The comments of one area, painted once per area, and the form that writes a new one.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import {
   areaPath,

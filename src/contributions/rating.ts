@@ -1,5 +1,5 @@
 // Rating one area on three scales of five stars. Every visit builds the scales afresh at 0.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import { areaPath, formHandlers } from '../shared/form-send';
 import type { RatingOps, RateScale } from './types';
 import { visitSignal } from './visit';

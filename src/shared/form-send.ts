@@ -1,6 +1,6 @@
 // The shape the forms share: read the fields as typed, stop at the first failed check with one
 // alert, send, then either go on (navigate, tell, empty the form) or tell and keep the text.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { EnvelopeHandlers } from '../service/types';
 
 export interface Alert {
