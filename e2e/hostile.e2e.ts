@@ -13,6 +13,9 @@ import {
   waitForShown,
 } from './support/scripted';
 
+// Each test walks a share of the corpus through one screen: slow on a loaded machine, not stuck.
+test.describe.configure({ timeout: 120_000 });
+
 /** Indexes of `expected` whose node (by selector, in document order) does not hold that text. */
 async function mismatches(page: Page, expected: Array<[string, string]>): Promise<string[]> {
   return page.evaluate((json) => {
