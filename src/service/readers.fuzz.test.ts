@@ -9,6 +9,8 @@ import { rig } from './test-helpers';
 import { body } from '../testing/bodies';
 
 const RUNS = Number(process.env.FUZZ_RUNS) > 0 ? Number(process.env.FUZZ_RUNS) : 10_000;
+// Generous: a loaded machine must not fail a run that is only slow.
+const TIMEOUT = 30 * RUNS;
 
 const list = (v: unknown) => Array.isArray(v) && v.every(isRecord);
 
@@ -108,8 +110,7 @@ describe('generated bodies through every reading operation', () => {
       total += counts.length;
       expect(counts.filter((c) => c !== 1)).toEqual([]);
       expect(escaped).toEqual([]);
-      // Ten thousand bodies: far longer than the default 5 s when the machine is busy.
     },
-    60_000,
+    TIMEOUT,
   );
 });
