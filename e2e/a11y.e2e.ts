@@ -170,11 +170,14 @@ test('no section scrolls sideways, from 320 to 1280 px wide', async ({ page }) =
 test('the dark setting darkens the page, the drawer and the map; reduced motion stops slides and zoom glides', async ({
   page,
 }) => {
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await start(page);
-  await visit(page, 'areas');
-  await page.locator('#areas .tab-label[data-tab="tab-map"]').click();
-  await expect(page.locator('#areasMap2 .leaflet-control-zoom-in')).toBeVisible();
+  // The app started afresh in each setting, with its map shown.
+  const open = async (colorScheme: 'light' | 'dark') => {
+    await page.emulateMedia({ colorScheme, reducedMotion: 'reduce' });
+    await start(page);
+    await visit(page, 'areas');
+    await page.locator('#areas .tab-label[data-tab="tab-map"]').click();
+    await expect(page.locator('#areasMap2 .leaflet-control-zoom-in')).toBeVisible();
+  };
   // Relative luminance of computed colours, 0 (black) to 1 (white), light and then dark.
   const parts: Array<[string, string]> = [
     ['body', 'background-color'],
@@ -201,9 +204,9 @@ test('the dark setting darkens the page, the drawer and the map; reduced motion 
         }, property),
       ),
     );
+  await open('light');
   const light = await luminance();
-  await page.emulateMedia({ colorScheme: 'dark', reducedMotion: 'reduce' });
-  await page.waitForFunction(() => matchMedia('(prefers-color-scheme: dark)').matches);
+  await open('dark');
   const dark = await luminance();
   parts.forEach(([selector, property], i) => {
     const what = `${selector} ${property}: ${light[i]} → ${dark[i]}`;
