@@ -8,14 +8,6 @@ import type { Feature } from './feature';
 export interface LaterState {
   photo: string;
   photoFileEntry: unknown;
-  routesData: Rec[];
-  routesRendered: boolean;
-  routeSearchText: string;
-  marcasData: Rec[];
-  marcasRendered: boolean;
-  marcasMarkSelected: string | null;
-  marksSearchData: unknown[];
-  marksSearchRendered: boolean;
   banners: Rec[];
   bannersContent: Record<string, unknown>;
   deviceToken: string | null;
@@ -31,14 +23,6 @@ export const later: Feature = {
   state: (): LaterState => ({
     photo: '',
     photoFileEntry: null,
-    routesData: [],
-    routesRendered: false,
-    routeSearchText: '',
-    marcasData: [],
-    marcasRendered: false,
-    marcasMarkSelected: null,
-    marksSearchData: [],
-    marksSearchRendered: false,
     banners: [],
     bannersContent: {},
     deviceToken: null,
