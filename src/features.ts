@@ -12,6 +12,7 @@ import { backToArea } from './areas/sections';
 import { contributions } from './contributions/feature';
 import { routes } from './routes/feature';
 import { brands } from './brands/feature';
+import { engagement } from './engagement/feature';
 
 const toArea = { back: backToArea, withId: true } as const;
 
@@ -54,6 +55,7 @@ export const FEATURES: readonly Feature[] = [
   contributions,
   routes,
   brands,
+  engagement,
   placeholders,
   laterState,
 ];

@@ -16,6 +16,8 @@ const browserAdapters: Adapters<Window> = {
   // With no device information the app leaves the page for an address instead.
   browser: none,
   tracker: none,
+  // The plain browser registers for no push messages.
+  push: none,
 };
 
 export function createBrowserDevice(win: Window): DeviceServices {

@@ -5,6 +5,15 @@ import { Device } from '@capacitor/device';
 import { Dialog } from '@capacitor/dialog';
 import { Geolocation } from '@capacitor/geolocation';
 import { Network } from '@capacitor/network';
+import { PushNotifications } from '@capacitor/push-notifications';
 import type { CapacitorPlugins } from './capacitor';
 
-export const plugins: CapacitorPlugins = { App, AppLauncher, Device, Dialog, Geolocation, Network };
+export const plugins: CapacitorPlugins = {
+  App,
+  AppLauncher,
+  Device,
+  Dialog,
+  Geolocation,
+  Network,
+  PushNotifications,
+};

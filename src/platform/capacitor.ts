@@ -7,6 +7,7 @@ import { capacitorPosition, type GeolocationPlugin } from './position/capacitor'
 import { capacitorNetwork, type NetworkPlugin } from './network/capacitor';
 import { capacitorDeviceInfo, type DevicePlugin } from './device/capacitor';
 import { capacitorLauncher, type AppLauncherPlugin } from './launcher/capacitor';
+import { capacitorPush, type PushNotificationsPlugin } from './push/capacitor';
 
 export interface CapacitorPlugins {
   App: AppPlugin;
@@ -15,6 +16,7 @@ export interface CapacitorPlugins {
   Network: NetworkPlugin;
   Device: DevicePlugin;
   AppLauncher: AppLauncherPlugin;
+  PushNotifications: PushNotificationsPlugin;
 }
 
 export interface NativeOptions {
@@ -47,6 +49,7 @@ const nativeAdapters: Adapters<NativeContext> = {
   },
   browser: (c) => capacitorLauncher(c.plugins.AppLauncher, c.log),
   tracker: (c) => c.tracker,
+  push: (c) => capacitorPush(c.plugins.PushNotifications),
 };
 
 export function createCapacitorDevice(

@@ -7,10 +7,11 @@ import type { NetworkService } from './network/network';
 import type { DeviceInfoService } from './device/device';
 import type { BrowserService } from './launcher/launcher';
 import type { TrackerService } from './tracker/tracker';
+import type { PushService } from './push/push';
 
 export type { Failure } from './failure';
 export type { BridgeEvents, DialogService, PositionService, NetworkService };
-export type { DeviceInfoService, BrowserService, TrackerService };
+export type { DeviceInfoService, BrowserService, TrackerService, PushService };
 export type { PositionOptions, PositionResult } from './position/position';
 
 export interface Capabilities {
@@ -23,6 +24,7 @@ export interface Capabilities {
   /** launcher/: the system browser */
   browser: BrowserService;
   tracker: TrackerService;
+  push: PushService;
 }
 
 /** Every service is optional: a missing one selects the app's fallback. */

@@ -40,9 +40,30 @@ function purifierFor(win: Window): Purifier {
   return purifier;
 }
 
+const frames = new WeakMap<Window, HTMLIFrameElement>();
+
+/**
+ * A hidden frame without script where the markup is parsed. Parsed in the page's own document, a
+ * handler or style attribute already counts against the page's policy (the browser reports each
+ * one, though nothing runs); in a frame where script is off no handler is even made.
+ */
+function parsingWindow(win: Window): Window {
+  let frame = frames.get(win);
+  if (!frame?.isConnected || !frame.contentWindow) {
+    frame = win.document.createElement('iframe');
+    frame.setAttribute('sandbox', 'allow-same-origin');
+    frame.setAttribute('aria-hidden', 'true');
+    frame.tabIndex = -1;
+    frame.hidden = true;
+    win.document.body.append(frame);
+    frames.set(win, frame);
+  }
+  return frame.contentWindow ?? win;
+}
+
 /** The markup as a clean fragment: headings, paragraphs, lists, images and links stay. */
 export function sanitizeBody(win: Window, markup: string): DocumentFragment {
-  const purifier = purifierFor(win);
+  const purifier = purifierFor(parsingWindow(win));
   // Without a DOM to clean in, DOMPurify hands the input back untouched: show nothing instead.
   const clean = purifier.isSupported ? purifier.sanitize(markup, CONFIG) : null;
   if (!clean) return win.document.createDocumentFragment();
@@ -53,5 +74,6 @@ export function sanitizeBody(win: Window, markup: string): DocumentFragment {
     img.setAttribute('loading', 'lazy');
     img.setAttribute('decoding', 'async');
   }
+  // The caller puts the fragment into the page, which takes its nodes over.
   return clean;
 }

@@ -11,7 +11,16 @@ describe('fake device as a page script', () => {
     const fake = fromScript({ ready: 'manual', platform: 'iOS', confirmAnswer: 1, online: false });
     const s = fake.services;
     expect(Object.keys(s).sort()).toEqual(
-      ['bridge', 'browser', 'deviceInfo', 'dialogs', 'network', 'position', 'tracker'].sort(),
+      [
+        'bridge',
+        'browser',
+        'deviceInfo',
+        'dialogs',
+        'network',
+        'position',
+        'push',
+        'tracker',
+      ].sort(),
     );
     expect(s.deviceInfo!.platform()).toBe('iOS');
     expect(await s.dialogs!.confirm({ text: 'q', title: 't', buttons: ['Sí', 'No'] })).toBe(1);
@@ -36,12 +45,26 @@ describe('fake device as a page script', () => {
         timeout: 5000,
       }),
     ).toEqual({ ok: true, latitude: 1, longitude: 2 });
+
+    const tokens: unknown[] = [];
+    const options = {
+      android: { senderID: '1' },
+      ios: { alert: 'true', badge: 'true', sound: 'true' },
+      windows: {},
+    } as const;
+    s.push!.register(options, {
+      registration: (id) => tokens.push(id),
+      notification: () => {},
+      error: () => {},
+    });
+    fake.pushRegistered('tok');
+    expect([tokens, fake.pushRegistrations.length]).toEqual([['tok'], 1]);
   });
 
   it('leaves out the services it is told to, and device information when the platform is null', () => {
     const fake = fromScript({ platform: null, without: ['dialogs', 'browser'] });
     expect(Object.keys(fake.services).sort()).toEqual(
-      ['bridge', 'network', 'position', 'tracker'].sort(),
+      ['bridge', 'network', 'position', 'push', 'tracker'].sort(),
     );
     // The controls of a left-out service are still there for a test to read.
     expect([fake.alerts, fake.opened]).toEqual([[], []]);

@@ -10,6 +10,7 @@ import { fakeNetwork, type FakeNetwork, type FakeNetworkOptions } from '../platf
 import { fakeDeviceInfo, type FakeDeviceInfoOptions } from '../platform/device/fake';
 import { fakeLauncher, type FakeLauncher } from '../platform/launcher/fake';
 import { fakeTracker, type FakeTracker } from '../platform/tracker/fake';
+import { fakePush, type FakePush } from '../platform/push/fake';
 
 export type { FakeHit } from '../platform/tracker/fake';
 export type { FakeConfirm } from '../platform/dialogs/fake';
@@ -23,7 +24,7 @@ export type FakeDeviceOptions = FakeBridgeOptions &
   };
 
 export interface FakeDevice
-  extends FakeBridge, FakeDialogs, FakePosition, FakeNetwork, FakeLauncher, FakeTracker {
+  extends FakeBridge, FakeDialogs, FakePosition, FakeNetwork, FakeLauncher, FakeTracker, FakePush {
   services: DeviceServices;
 }
 
@@ -42,6 +43,7 @@ const fakeParts: FakeParts = {
   deviceInfo: fakeDeviceInfo,
   browser: fakeLauncher,
   tracker: fakeTracker,
+  push: fakePush,
 };
 
 // Every part sets up its controls on the fake, also when its service is left out.
