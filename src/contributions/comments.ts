@@ -9,6 +9,7 @@ import {
   replyOutcomes,
   type Check,
 } from '../shared/form-send';
+import { asText } from '../shared/values';
 import type { CommentsOps } from './types';
 import { visitSignal } from './visit';
 
@@ -27,7 +28,7 @@ export const commentChecks = (email: RegExp): readonly Check<CommentForm>[] => [
   [(v) => v.comment === '', 'Escribe un comentario antes de enviarlo'],
 ];
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const text = (v: unknown): string => (v === undefined || v === null ? '' : asText(v));
 
 /** One bubble per comment, built from a cloned template: the list can hold hundreds. */
 function bubbles(doc: Document, list: readonly unknown[]): DocumentFragment {
