@@ -49,7 +49,7 @@ const nativeAdapters: Adapters<NativeContext> = {
   },
   browser: (c) => capacitorLauncher(c.plugins.AppLauncher, c.log),
   tracker: (c) => c.tracker,
-  push: (c) => capacitorPush(c.plugins.PushNotifications),
+  push: (c) => capacitorPush(c.plugins.PushNotifications, c.initialPlatform),
 };
 
 export function createCapacitorDevice(
