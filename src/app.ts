@@ -4,7 +4,7 @@ import type { ServiceOps } from './service/types';
 import type { AreasOps } from './areas/types';
 import type { MapsOps } from './areas/map/types';
 import type { LaterOps } from './shell/later';
-import type { BuiltContributionsOps } from './contributions/install';
+import type { ContributionsOps } from './contributions/types';
 import { createState } from './shell/state';
 import { installShell } from './shell/install';
 import { installLater } from './shell/later';
@@ -19,7 +19,7 @@ export type App = AppState &
   ServiceOps &
   MapsOps &
   AreasOps &
-  BuiltContributionsOps;
+  ContributionsOps;
 
 /** Builds a fresh application object; nothing in it reaches for a global. */
 export function createApp(deps: AppDeps): App {

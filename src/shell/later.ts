@@ -12,9 +12,6 @@ export interface LaterOps {
   onKeyUpSearchRoute(event?: KeyboardEvent): void;
   searchMarkHandler(): void;
   // controllers of the sections whose features come later
-  modifyLocationCtrl(): void;
-  contactAreaCtrl(): void;
-  uploadPhotoCtrl(): void;
   rutasCtrl(): void;
   rutaCtrl(): void;
   rutaMapCtrl(): void;
@@ -23,8 +20,6 @@ export interface LaterOps {
   marcaCtrl(): void;
   dealersCtrl(): void;
   dealerCtrl(): void;
-  reportarAreaCtrl(): void;
-  contactoCtrl(): void;
 }
 
 type ControllerName = Exclude<
@@ -38,9 +33,6 @@ type ControllerName = Exclude<
 >;
 
 const LATER_CONTROLLERS: readonly ControllerName[] = [
-  'modifyLocationCtrl',
-  'contactAreaCtrl',
-  'uploadPhotoCtrl',
   'rutasCtrl',
   'rutaCtrl',
   'rutaMapCtrl',
@@ -49,8 +41,6 @@ const LATER_CONTROLLERS: readonly ControllerName[] = [
   'marcaCtrl',
   'dealersCtrl',
   'dealerCtrl',
-  'reportarAreaCtrl',
-  'contactoCtrl',
 ];
 
 export function installLater(app: App): LaterOps {

@@ -11,7 +11,17 @@ describe('fake device as a page script', () => {
     const fake = fromScript({ ready: 'manual', platform: 'iOS', confirmAnswer: 1, online: false });
     const s = fake.services;
     expect(Object.keys(s).sort()).toEqual(
-      ['bridge', 'browser', 'deviceInfo', 'dialogs', 'network', 'position', 'tracker'].sort(),
+      [
+        'bridge',
+        'browser',
+        'camera',
+        'deviceInfo',
+        'dialogs',
+        'files',
+        'network',
+        'position',
+        'tracker',
+      ].sort(),
     );
     expect(s.deviceInfo!.platform()).toBe('iOS');
     expect(await s.dialogs!.confirm({ text: 'q', title: 't', buttons: ['Sí', 'No'] })).toBe(1);
@@ -36,12 +46,30 @@ describe('fake device as a page script', () => {
         timeout: 5000,
       }),
     ).toEqual({ ok: true, latitude: 1, longitude: 2 });
+
+    fake.picture.uri = 'file:///DCIM/a.jpg';
+    const picture = await s.camera!.getPicture({
+      source: 'album',
+      quality: 50,
+      result: 'fileUri',
+      encoding: 'jpeg',
+      mediaType: 'picture',
+      correctOrientation: true,
+    });
+    expect(picture).toEqual({ ok: true, uri: 'file:///DCIM/a.jpg' });
+    fake.files['file:///DCIM/a.jpg'] = { fullPath: '/DCIM/a.jpg', size: 2 };
+    const resolved = await s.files!.resolve('file:///DCIM/a.jpg');
+    if (!resolved.ok) throw new Error('not resolved');
+    expect(resolved.entry.fullPath).toBe('/DCIM/a.jpg');
+    const bytes = new Uint8Array(await (await resolved.entry.read())!.arrayBuffer());
+    expect([...bytes]).toEqual([0xff, 0xd8, 0xff, 0xe0, 0, 0]);
+    expect(await s.files!.resolve('file:///other.jpg')).toMatchObject({ ok: false, code: 1 });
   });
 
   it('leaves out the services it is told to, and device information when the platform is null', () => {
     const fake = fromScript({ platform: null, without: ['dialogs', 'browser'] });
     expect(Object.keys(fake.services).sort()).toEqual(
-      ['bridge', 'network', 'position', 'tracker'].sort(),
+      ['bridge', 'camera', 'files', 'network', 'position', 'tracker'].sort(),
     );
     // The controls of a left-out service are still there for a test to read.
     expect([fake.alerts, fake.opened]).toEqual([[], []]);

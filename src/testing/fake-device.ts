@@ -10,9 +10,12 @@ import { fakeNetwork, type FakeNetwork, type FakeNetworkOptions } from '../platf
 import { fakeDeviceInfo, type FakeDeviceInfoOptions } from '../platform/device/fake';
 import { fakeLauncher, type FakeLauncher } from '../platform/launcher/fake';
 import { fakeTracker, type FakeTracker } from '../platform/tracker/fake';
+import { fakeCamera, type FakeCamera } from '../platform/camera/fake';
+import { fakeFiles, type FakeFiles } from '../platform/files/fake';
 
 export type { FakeHit } from '../platform/tracker/fake';
 export type { FakeConfirm } from '../platform/dialogs/fake';
+export type { FakeFile } from '../platform/files/fake';
 
 export type FakeDeviceOptions = FakeBridgeOptions &
   FakeDialogsOptions &
@@ -23,7 +26,15 @@ export type FakeDeviceOptions = FakeBridgeOptions &
   };
 
 export interface FakeDevice
-  extends FakeBridge, FakeDialogs, FakePosition, FakeNetwork, FakeLauncher, FakeTracker {
+  extends
+    FakeBridge,
+    FakeDialogs,
+    FakePosition,
+    FakeNetwork,
+    FakeLauncher,
+    FakeTracker,
+    FakeCamera,
+    FakeFiles {
   services: DeviceServices;
 }
 
@@ -42,6 +53,8 @@ const fakeParts: FakeParts = {
   deviceInfo: fakeDeviceInfo,
   browser: fakeLauncher,
   tracker: fakeTracker,
+  camera: fakeCamera,
+  files: fakeFiles,
 };
 
 // Every part sets up its controls on the fake, also when its service is left out.
