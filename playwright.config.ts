@@ -32,6 +32,9 @@ export default defineConfig({
       PORT: String(PORT),
       HOST: '127.0.0.1',
       VELINTRA_DATA_DIR: dataDir,
+      // every test writes from the one loopback address; the limits have a test of their own
+      VELINTRA_WRITE_RATE_MAX: '0',
+      VELINTRA_UPLOAD_RATE_MAX: '0',
     },
   },
 });

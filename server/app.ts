@@ -1,18 +1,23 @@
 // The reference service: the endpoint with its 18 operations and the upload, the pictures of the
 // demo data, and the built app.
 import { existsSync, mkdirSync } from 'node:fs';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyCors from '@fastify/cors';
+import fastifyHelmet from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import { dbFile, uploadsDir, type ServiceConfig } from './config.ts';
-import { isSeeded, openDb, type Db } from './db.ts';
+import { cspDirectives } from './csp.ts';
+import { isSeeded, openDb, upgradeSchema, type Db } from './db.ts';
 import { mediaSvg } from './media.ts';
 import { areasDatos, areasListado } from './ops/areas.ts';
 import * as content from './ops/content.ts';
 import { refused, type Operation, type Reply } from './ops/reply.ts';
 import * as writes from './ops/writes.ts';
+import { createRepeatGuard, writeKey } from './repeat.ts';
 import { seedDatabase } from './seed/seed.ts';
+import { startSweeps } from './sweep.ts';
 import type { Query } from './text.ts';
 import { handleUpload } from './upload.ts';
 
@@ -44,21 +49,63 @@ export function openData(config: ServiceConfig): Db {
   const file = dbFile(config.dataDir);
   if (existsSync(file)) {
     const db = openDb(file);
-    if (isSeeded(db)) return db;
+    if (isSeeded(db)) {
+      upgradeSchema(db);
+      return db;
+    }
     db.close();
   }
   seedDatabase(file, { areas: config.seedAreas });
   return openDb(file);
 }
 
+/** Node's own clock for its request timeouts ticks this often; short timeouts need it finer. */
+const checkEvery = (config: ServiceConfig) =>
+  Math.max(
+    50,
+    Math.min(30_000, Math.floor(Math.min(config.headersTimeoutMs, config.bodyTimeoutMs) / 4)),
+  );
+
+/** A refusal thrown from a plugin (rate limit), answered by the error handler as an envelope. */
+const failure = (statusCode: number, message: string) =>
+  Object.assign(new Error(message), { statusCode });
+
 const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 export async function buildServer(config: ServiceConfig): Promise<FastifyInstance> {
   const db = openData(config);
-  const app = Fastify({ logger: config.logger ?? false });
-  app.addHook('onClose', async () => db.close());
+  const app = Fastify({
+    logger: config.logger ?? false,
+    // a body trickled in byte by byte is cut at bodyTimeoutMs, headers at headersTimeoutMs
+    requestTimeout: config.bodyTimeoutMs,
+    connectionTimeout: config.idleTimeoutMs,
+    keepAliveTimeout: config.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: Math.min(config.headersTimeoutMs, config.bodyTimeoutMs || Infinity),
+      connectionsCheckingInterval: checkEvery(config),
+    },
+  });
+  if (config.maxConnections > 0) app.server.maxConnections = config.maxConnections;
+  const stopSweeps =
+    config.sweep === false ? () => {} : startSweeps(db, uploadsDir(config.dataDir), config);
+  app.addHook('onClose', async () => {
+    stopSweeps();
+    db.close();
+  });
+  const once = createRepeatGuard(db, config.repeatWindowMs);
 
+  await app.register(fastifyHelmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: cspDirectives(config.appSettings) },
+    frameguard: { action: 'deny' },
+    // pictures are shown by the phone's web view, whose origin is not the service's
+    crossOriginResourcePolicy: { policy: 'same-origin' },
+  });
   await app.register(fastifyCors, { origin: config.corsOrigins, methods: ['GET', 'POST'] });
+  await app.register(fastifyRateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, context) =>
+      failure(429, `too many requests from this address; try again in ${context.after}`),
+  });
   await app.register(fastifyMultipart, {
     limits: { fileSize: config.uploadMaxBytes, files: 1, fields: 10, fieldSize: 1000, parts: 12 },
   });
@@ -84,12 +131,34 @@ export async function buildServer(config: ServiceConfig): Promise<FastifyInstanc
     return result.hasMedia ? text.replaceAll('@ORIGIN@', originOf(request)) : text;
   };
 
-  app.get(ENDPOINT, async (request, reply) => {
+  const isWrite = (request: FastifyRequest) =>
+    writes.WRITE_ACTIONS.has(String((request.query as Query).action));
+  const limit = (max: number, timeWindow: number, skip?: (r: FastifyRequest) => boolean) => ({
+    rateLimit:
+      max > 0 ? { max, timeWindow, ...(skip ? { allowList: skip } : {}) } : (false as const),
+  });
+
+  app.route({
+    method: 'GET',
+    url: ENDPOINT,
+    // a HEAD must not run the operation (the endpoint's HEAD is answered below)
+    exposeHeadRoute: false,
+    config: limit(config.writeRateMax, config.writeRateWindowMs, (r) => !isWrite(r)),
+    handler: async (request, reply) => endpoint(request, reply),
+  });
+  app.head(ENDPOINT, async (_request, reply) =>
+    reply.code(405).header('allow', 'GET, POST').send(),
+  );
+
+  const endpoint = (request: FastifyRequest, reply: FastifyReply) => {
     const query = request.query as Query;
     const action = query.action;
     const op = typeof action === 'string' ? OPERATIONS.get(action) : undefined;
+    const client = { address: request.ip };
     const result = op
-      ? op(db, query)
+      ? isWrite(request)
+        ? once(writeKey(client, query), () => op(db, query, client))
+        : op(db, query, client)
       : refused(
           typeof action === 'string'
             ? `unknown action: ${action.slice(0, 40)}`
@@ -101,16 +170,20 @@ export async function buildServer(config: ServiceConfig): Promise<FastifyInstanc
         result.kind === 'empty' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
       )
       .send(answer(request, result));
-  });
+  };
 
-  app.post(ENDPOINT, async (request, reply) => {
-    const action = (request.query as Query).action;
-    if (action !== 'AreaSubirImagen')
-      return reply
-        .code(400)
-        .send({ enviado: false, mensaje: 'only AreaSubirImagen is sent by POST' });
-    return handleUpload(db, uploadsDir(config.dataDir), request, reply);
-  });
+  app.post(
+    ENDPOINT,
+    { config: limit(config.uploadRateMax, config.uploadRateWindowMs) },
+    async (request, reply) => {
+      const action = (request.query as Query).action;
+      if (action !== 'AreaSubirImagen')
+        return reply
+          .code(400)
+          .send({ enviado: false, mensaje: 'only AreaSubirImagen is sent by POST' });
+      return handleUpload(db, uploadsDir(config.dataDir), request, reply);
+    },
+  );
 
   app.get('/media/:file', async (request, reply) => {
     const svg = mediaSvg(db, (request.params as { file: string }).file);
@@ -118,6 +191,7 @@ export async function buildServer(config: ServiceConfig): Promise<FastifyInstanc
     return reply
       .type('image/svg+xml')
       .header('cache-control', 'public, max-age=86400')
+      .header('cross-origin-resource-policy', 'cross-origin')
       .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
       .send(svg);
   });

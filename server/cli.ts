@@ -15,11 +15,18 @@ Commands:
   approve-comments     publish comments waiting for moderation (all of them by default)
     --id N             only this comment (repeatable)
   pending              list what waits for review
+    --limit N          comments listed at most (default 50); the rest are counted
 
 Options of every command:
   --data-dir DIR       data folder (default: VELINTRA_DATA_DIR or data/)
   --db FILE            database file (instead of the one in the data folder)
 `;
+
+// a reader that goes away (`| head`) ends the listing, quietly
+process.stdout.on('error', (e: NodeJS.ErrnoException) => {
+  if (e.code === 'EPIPE') process.exit(0);
+  throw e;
+});
 
 function fail(message: string): never {
   console.error(`${message}\n\n${USAGE}`);
@@ -34,6 +41,7 @@ const { values, positionals } = (() => {
         areas: { type: 'string' },
         seed: { type: 'string' },
         id: { type: 'string', multiple: true },
+        limit: { type: 'string' },
         'data-dir': { type: 'string' },
         db: { type: 'string' },
         help: { type: 'boolean', short: 'h' },
@@ -99,14 +107,20 @@ switch (command) {
     break;
   }
   case 'pending': {
+    const limit = whole(values.limit, 'limit', 2 ** 31) ?? 50;
     const db = openExisting();
+    const { n: waiting } = db
+      .prepare('SELECT COUNT(*) AS n FROM comments WHERE approved = 0')
+      .get() as { n: number };
     const comments = db
       .prepare(
-        'SELECT id, area_id, nombre, email, comentario, created_at FROM comments WHERE approved = 0 ORDER BY id',
+        'SELECT id, area_id, nombre, email, comentario, created_at FROM comments WHERE approved = 0 ORDER BY id LIMIT ?',
       )
-      .all();
-    console.log(`Comments waiting for moderation: ${comments.length}`);
+      .all(limit);
+    console.log(`Comments waiting for moderation: ${waiting}`);
     for (const c of comments) console.log(JSON.stringify(c));
+    if (waiting > comments.length)
+      console.log(`… and ${waiting - comments.length} more (--limit N to list more)`);
     for (const table of [
       'location_reports',
       'messages',

@@ -1,5 +1,6 @@
 // Settings of the service, from the environment, with paths relative to the project.
 import { resolve } from 'node:path';
+import type { CspSettings } from './csp.ts';
 
 export const PROJECT_ROOT = resolve(import.meta.dirname, '..');
 
@@ -17,6 +18,32 @@ export interface ServiceConfig {
   /** size of the demo data when the database is created */
   seedAreas?: number;
   logger?: boolean;
+  /** time allowed for a request's headers */
+  headersTimeoutMs: number;
+  /** time allowed for a whole request, its body included */
+  bodyTimeoutMs: number;
+  /** a connection silent for this long is closed */
+  idleTimeoutMs: number;
+  /** an idle keep-alive connection is closed after this */
+  keepAliveTimeoutMs: number;
+  /** open connections at most; more are refused */
+  maxConnections: number;
+  /** photo uploads per client address within the upload window */
+  uploadRateMax: number;
+  uploadRateWindowMs: number;
+  /** writes per client address within the write window */
+  writeRateMax: number;
+  writeRateWindowMs: number;
+  /** an identical write from the same client within this time is stored once */
+  repeatWindowMs: number;
+  /** an uploaded file that no photo names within this time is removed */
+  uploadClaimMs: number;
+  /** how often the unclaimed uploads are looked for; 0 only at start-up */
+  sweepEveryMs: number;
+  /** the app's own build settings, for its Content-Security-Policy */
+  appSettings: CspSettings;
+  /** false where another process sweeps the uploads */
+  sweep?: boolean;
 }
 
 export const DEFAULT_CORS_ORIGINS = [
@@ -26,6 +53,23 @@ export const DEFAULT_CORS_ORIGINS = [
 ];
 export const DEFAULT_UPLOAD_MAX_BYTES = 8 * 1024 * 1024;
 
+export const DEFAULTS = {
+  headersTimeoutMs: 10_000,
+  // the app gives a photo upload two minutes
+  bodyTimeoutMs: 120_000,
+  idleTimeoutMs: 30_000,
+  keepAliveTimeoutMs: 5_000,
+  maxConnections: 1024,
+  uploadRateMax: 20,
+  uploadRateWindowMs: 10 * 60_000,
+  writeRateMax: 60,
+  writeRateWindowMs: 60_000,
+  repeatWindowMs: 10_000,
+  uploadClaimMs: 24 * 3600_000,
+  sweepEveryMs: 3600_000,
+  appSettings: {},
+} satisfies Partial<ServiceConfig>;
+
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
   const list = (v: string | undefined) =>
     v === undefined
@@ -34,6 +78,12 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
           .split(',')
           .map((s) => s.trim())
           .filter(Boolean);
+  const whole = (name: string, fallback: number) => {
+    const v = env[name];
+    if (v === undefined || v === '') return fallback;
+    if (!/^\d+$/.test(v)) throw new Error(`${name} must be a whole number`);
+    return Number(v);
+  };
   return {
     dataDir: resolve(PROJECT_ROOT, env.VELINTRA_DATA_DIR ?? 'data'),
     distDir: resolve(PROJECT_ROOT, env.VELINTRA_DIST ?? 'dist'),
@@ -42,6 +92,24 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     publicUrl: (env.VELINTRA_PUBLIC_URL ?? '').replace(/\/+$/, ''),
     seedAreas: env.VELINTRA_SEED_AREAS ? Number(env.VELINTRA_SEED_AREAS) : undefined,
     logger: env.VELINTRA_LOG === '1',
+    headersTimeoutMs: whole('VELINTRA_HEADERS_TIMEOUT_MS', DEFAULTS.headersTimeoutMs),
+    bodyTimeoutMs: whole('VELINTRA_BODY_TIMEOUT_MS', DEFAULTS.bodyTimeoutMs),
+    idleTimeoutMs: whole('VELINTRA_IDLE_TIMEOUT_MS', DEFAULTS.idleTimeoutMs),
+    keepAliveTimeoutMs: whole('VELINTRA_KEEPALIVE_TIMEOUT_MS', DEFAULTS.keepAliveTimeoutMs),
+    maxConnections: whole('VELINTRA_MAX_CONNECTIONS', DEFAULTS.maxConnections),
+    uploadRateMax: whole('VELINTRA_UPLOAD_RATE_MAX', DEFAULTS.uploadRateMax),
+    uploadRateWindowMs: whole('VELINTRA_UPLOAD_RATE_WINDOW_MS', DEFAULTS.uploadRateWindowMs),
+    writeRateMax: whole('VELINTRA_WRITE_RATE_MAX', DEFAULTS.writeRateMax),
+    writeRateWindowMs: whole('VELINTRA_WRITE_RATE_WINDOW_MS', DEFAULTS.writeRateWindowMs),
+    repeatWindowMs: whole('VELINTRA_REPEAT_WINDOW_MS', DEFAULTS.repeatWindowMs),
+    uploadClaimMs:
+      whole('VELINTRA_UPLOAD_CLAIM_HOURS', DEFAULTS.uploadClaimMs / 3600_000) * 3600_000,
+    sweepEveryMs: whole('VELINTRA_SWEEP_EVERY_MS', DEFAULTS.sweepEveryMs),
+    appSettings: {
+      VITE_API_URL: env.VITE_API_URL,
+      VITE_ANALYTICS_URL: env.VITE_ANALYTICS_URL,
+      VITE_TILE_URL: env.VITE_TILE_URL,
+    },
   };
 }
 

@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OPERATIONS } from './app.ts';
 import { SERVICE_COLUMNS } from './db.ts';
+import { baseName } from './ops/writes.ts';
 import { startService, type TestService } from './test-helpers.ts';
 
 const DIR = resolve(import.meta.dirname, '../fixtures/replies');
@@ -105,6 +106,8 @@ describe('reply fixtures', () => {
       reply: Json;
     };
     expect(OPERATIONS.has(action), `${action} is an operation`).toBe(true);
+    // a photo names a file uploaded before it
+    if (fixture.params.archivo) await s.upload(baseName(fixture.params.archivo));
     const { status, body } = await s.get({ action, ...fixture.params });
     expect(status).toBe(200);
     expect(body, 'the service answered with an empty body').not.toBe('');

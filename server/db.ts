@@ -91,12 +91,16 @@ CREATE TABLE IF NOT EXISTS messages (
   created_at TEXT NOT NULL
 );
 
+-- client_name is the file name the client gave; client_addr the address it came from;
+-- claimed_at is set once a photo names the file
 CREATE TABLE IF NOT EXISTS uploads (
   id INTEGER PRIMARY KEY,
   file_name TEXT NOT NULL UNIQUE,
   client_name TEXT NOT NULL,
   size INTEGER NOT NULL,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  client_addr TEXT NOT NULL DEFAULT '',
+  claimed_at TEXT
 );
 
 CREATE TABLE IF NOT EXISTS photos (
@@ -107,7 +111,9 @@ CREATE TABLE IF NOT EXISTS photos (
   descripcion TEXT NOT NULL,
   archivo TEXT NOT NULL,
   version TEXT NOT NULL,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  -- the stored upload that archivo named
+  file_name TEXT
 );
 
 CREATE TABLE IF NOT EXISTS new_areas (
@@ -188,7 +194,22 @@ CREATE TABLE IF NOT EXISTS banners (
 );
 
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+
+-- writes answered lately, so that the same write sent again is stored once
+CREATE TABLE IF NOT EXISTS recent_writes (
+  key TEXT PRIMARY KEY,
+  reply TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS recent_writes_at ON recent_writes (at);
 `;
+
+/** Columns added since the first databases were made: table, column, declaration. */
+const ADDED_COLUMNS = [
+  ['uploads', 'client_addr', "TEXT NOT NULL DEFAULT ''"],
+  ['uploads', 'claimed_at', 'TEXT'],
+  ['photos', 'file_name', 'TEXT'],
+] as const;
 
 export function openDb(file: string): Db {
   const db = new Database(file);
@@ -201,6 +222,20 @@ export function openDb(file: string): Db {
 
 export function createSchema(db: Db): void {
   db.exec(SCHEMA);
+}
+
+/** Brings a database made by an earlier version up to the schema; changes nothing twice. */
+export function upgradeSchema(db: Db): void {
+  db.transaction(() => {
+    for (const [table, column, declaration] of ADDED_COLUMNS) {
+      const columns = db.prepare(`SELECT name FROM pragma_table_info(?)`).all(table) as {
+        name: string;
+      }[];
+      if (columns.length > 0 && !columns.some((c) => c.name === column))
+        db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${declaration}`);
+    }
+    db.exec(SCHEMA);
+  }).immediate();
 }
 
 /** True once a seed run has completed in this database. */

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, ENDPOINT } from './app.ts';
-import { dbFile, DEFAULT_CORS_ORIGINS, type ServiceConfig } from './config.ts';
+import { dbFile, DEFAULT_CORS_ORIGINS, DEFAULTS, type ServiceConfig } from './config.ts';
 
 export interface TestService {
   app: FastifyInstance;
@@ -18,6 +18,13 @@ export interface TestService {
   /** a read-only view of the database, to check what was stored */
   count(table: string, where?: string, ...args: unknown[]): number;
   rows(sql: string, ...args: unknown[]): Record<string, unknown>[];
+  /** listens on loopback, for tests over real connections; the origin */
+  listen(): Promise<string>;
+  /** POST a photo file as the app does; the stored file's name on success */
+  upload(
+    fileName: string,
+    data?: Buffer,
+  ): Promise<{ status: number; body: Record<string, unknown> }>;
   close(): Promise<void>;
 }
 
@@ -27,6 +34,7 @@ export async function startService(overrides: Partial<ServiceConfig> = {}): Prom
   mkdirSync(distDir, { recursive: true });
   writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>Velintra</title>');
   const config: ServiceConfig = {
+    ...DEFAULTS,
     dataDir,
     distDir,
     corsOrigins: DEFAULT_CORS_ORIGINS,
@@ -69,6 +77,19 @@ export async function startService(overrides: Partial<ServiceConfig> = {}): Prom
         db.close();
       }
     },
+    listen: async () => {
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const address = app.server.address();
+      return `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    },
+    upload: async (fileName, data = jpeg(1000)) => {
+      const res = await app.inject({
+        method: 'POST',
+        url: `${ENDPOINT}?action=AreaSubirImagen`,
+        ...multipart('file', fileName, data),
+      });
+      return { status: res.statusCode, body: res.json() };
+    },
     close: async () => {
       try {
         await app.close();
@@ -93,10 +114,11 @@ export function multipart(field: string, fileName: string, data: Buffer) {
   return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
 }
 
-/** Bytes that start like a JPEG file. */
+/** Bytes with the markers of a JPEG file: start of image, a segment, a scan, end of image. */
 export function jpeg(size: number): Buffer {
   const b = Buffer.alloc(size, 0x20);
   b.set([0xff, 0xd8, 0xff, 0xe0], 0);
+  b.set([0xff, 0xda], Math.min(8, size - 4));
   b.set([0xff, 0xd9], size - 2);
   return b;
 }

@@ -5,11 +5,24 @@ export function normalise(text: string): string {
   return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 }
 
-/** The app's e-mail pattern, so the service accepts exactly what the forms accept. */
-export const EMAIL =
-  /^(?:[^<>()[\]\\.,;:@"\s]+(?:\.[^<>()[\]\\.,;:@"\s]+)*|"[^\r\n]+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,})$/;
+// the app's own e-mail pattern, so the service accepts exactly what the forms accept
+export { EMAIL_PATTERN as EMAIL } from '../src/shell/email.ts';
 
 export type Query = Record<string, unknown>;
+
+/** A LIKE pattern that finds the text anywhere, its wildcards taken literally (ESCAPE '\\'). */
+export function likeAnywhere(text: string): string {
+  return `%${text.replace(/[\\%_]/g, '\\$&')}%`;
+}
+
+// C0 controls except tab, line feed and carriage return
+// eslint-disable-next-line no-control-regex
+const CONTROLS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F]/g;
+
+/** The text without the control characters that no form can type. */
+export function withoutControls(text: string): string {
+  return text.replace(CONTROLS, '');
+}
 
 /** A parameter given once as text, else undefined (repeated parameters arrive as arrays). */
 export function param(query: Query, name: string): string | undefined {

@@ -81,6 +81,7 @@ describe('writes that are stored', () => {
     ],
     ['DeviceTokenInsertar', { deviceToken: 'tok-456' }, 'device_tokens', 'os IS NULL'],
   ])('%s is accepted and kept', async (action, params, table, where) => {
+    if (action === 'AreaSubirFoto') await s.upload('1.jpg');
     const before = s.count(table, where);
     const reply = await send({ action, ...params });
     expect(reply).toEqual({ enviado: true, mensaje: expect.any(String) });

@@ -4,6 +4,8 @@ import type { ServiceOps } from './service/types';
 import type { AreasOps } from './areas/types';
 import type { MapsOps } from './areas/map/types';
 import type { LaterOps } from './shell/later';
+import type { RoutesOps } from './routes/types';
+import type { BrandsOps } from './brands/types';
 import type { ContributionsOps } from './contributions/types';
 import { createState } from './shell/state';
 import { installShell } from './shell/install';
@@ -11,6 +13,8 @@ import { installLater } from './shell/later';
 import { installService } from './service/install';
 import { installMaps } from './areas/map/install';
 import { installAreas } from './areas/install';
+import { installRoutes } from './routes/install';
+import { installBrands } from './brands/install';
 import { installContributions } from './contributions/install';
 
 export type App = AppState &
@@ -19,6 +23,8 @@ export type App = AppState &
   ServiceOps &
   MapsOps &
   AreasOps &
+  RoutesOps &
+  BrandsOps &
   ContributionsOps;
 
 /** Builds a fresh application object; nothing in it reaches for a global. */
@@ -32,6 +38,8 @@ export function createApp(deps: AppDeps): App {
     installService(app),
     installMaps(app),
     installAreas(app),
+    installRoutes(app),
+    installBrands(app),
     installContributions(app),
   );
   return app;

@@ -2,6 +2,7 @@ import './page/styles/base.css';
 import './page/styles/shell.css';
 import './page/styles/areas.css';
 import './page/styles/map.css';
+import './page/styles/content.css';
 import './page/styles/contributions.css';
 import { Capacitor } from '@capacitor/core';
 import { createApp, type App } from './app';

@@ -1,6 +1,6 @@
 // Area search and area record.
 import { SERVICE_COLUMNS, type Db } from '../db.ts';
-import { decimal, id, normalise, param, type Query } from '../text.ts';
+import { decimal, id, likeAnywhere, normalise, param, type Query } from '../text.ts';
 import { distanceKm } from '../seed/seed.ts';
 import { EMPTY, json, type Reply } from './reply.ts';
 
@@ -64,7 +64,7 @@ export function areasListado(db: Db, q: Query): Reply {
         `SELECT id, lat, lon, list_json FROM areas WHERE ${where.join(' AND ')} ORDER BY nombre, id`,
       )
       .raw()
-      .all(...words.map((w) => `%${w.replace(/[\\%_]/g, '\\$&')}%`)) as ListRow[];
+      .all(...words.map(likeAnywhere)) as ListRow[];
     return counted(rows, pag);
   }
   const lat = decimal(param(q, 'latitud'), -90, 90);

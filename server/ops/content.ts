@@ -1,6 +1,6 @@
 // Reading operations of comments, routes, brand articles and banners.
 import type { Db } from '../db.ts';
-import { id, normalise, param, type Query } from '../text.ts';
+import { id, likeAnywhere, normalise, param, type Query } from '../text.ts';
 import { EMPTY, json, type Reply } from './reply.ts';
 
 const MAX_FILTER_TEXT = 100;
@@ -17,10 +17,6 @@ export function comentariosMostrar(db: Db, q: Query): Reply {
   return rows.length > 0 ? json(rows) : EMPTY;
 }
 
-function like(text: string): string {
-  return `%${text.replace(/[\\%_]/g, '\\$&')}%`;
-}
-
 export function rutasListado(db: Db, q: Query): Reply {
   const where: string[] = [];
   const args: string[] = [];
@@ -28,7 +24,7 @@ export function rutasListado(db: Db, q: Query): Reply {
   const words = normalise(texto).split(/\s+/).filter(Boolean);
   for (const w of words) {
     where.push("search LIKE ? ESCAPE '\\'");
-    args.push(like(w));
+    args.push(likeAnywhere(w));
   }
   for (const [name, column] of [
     ['pais', 'country'],

@@ -27,4 +27,9 @@ export const accepted = (mensaje: string): Reply =>
 export const refused = (mensaje: string): Reply =>
   json({ enviado: false, mensaje } satisfies Envelope);
 
-export type Operation = (db: Db, query: Query) => Reply;
+/** Who sent the request: a write may depend on it (the photo names an upload of the sender). */
+export interface Client {
+  address: string;
+}
+
+export type Operation = (db: Db, query: Query, client: Client) => Reply;

@@ -1,8 +1,8 @@
 // Writing operations: everything is checked first, then stored in one statement.
 import type { Db } from '../db.ts';
-import { decimal, EMAIL, id, param, type Query } from '../text.ts';
+import { decimal, EMAIL, id, param, withoutControls, type Query } from '../text.ts';
 import { areaExists } from './areas.ts';
-import { accepted, refused, type Reply } from './reply.ts';
+import { accepted, refused, type Client, type Reply } from './reply.ts';
 
 /** Longest accepted text per parameter. */
 export const LIMITS: Record<string, number> = {
@@ -18,6 +18,18 @@ export const LIMITS: Record<string, number> = {
   os: 20,
 };
 
+/** The actions that store something; the others only read. */
+export const WRITE_ACTIONS = new Set([
+  'AreaComentariosInsertar',
+  'AreaValoracionInsertar',
+  'AreaModificarUbicacion',
+  'AreaSolicitarInfo',
+  'SolicitarInfo',
+  'AreaSubirFoto',
+  'AreaNueva',
+  'DeviceTokenInsertar',
+]);
+
 class Invalid extends Error {}
 
 /** Reads parameters for one write and throws Invalid with the reason on the first bad one. */
@@ -31,7 +43,10 @@ function reader(q: Query) {
     if (typeof raw !== 'string') throw new Invalid(`${name} must be given once`);
     if (raw.length > LIMITS[name])
       throw new Invalid(`${name} is too long (at most ${LIMITS[name]} characters)`);
-    return raw;
+    // control characters are dropped, not refused: a pasted text keeps the rest of what was typed
+    const clean = withoutControls(raw);
+    if (clean === '' && required) throw new Invalid(`${name} is required`);
+    return clean;
   };
   return {
     text,
@@ -61,10 +76,12 @@ function reader(q: Query) {
   };
 }
 
-function guarded(write: (db: Db, r: ReturnType<typeof reader>, now: string) => string) {
-  return (db: Db, q: Query): Reply => {
+type Write = (db: Db, r: ReturnType<typeof reader>, now: string, client: Client) => string;
+
+function guarded(write: Write) {
+  return (db: Db, q: Query, client: Client): Reply => {
     try {
-      return accepted(write(db, reader(q), new Date().toISOString()));
+      return accepted(write(db, reader(q), new Date().toISOString(), client));
     } catch (e) {
       if (e instanceof Invalid) return refused(e.message);
       throw e;
@@ -144,17 +161,34 @@ export const solicitarInfo = guarded((db, r, now) => {
   return 'message stored for the editors';
 });
 
-export const subirFoto = guarded((db, r, now) => {
+/** The file name at the end of a path as the app sends it: the device path is never followed. */
+export const baseName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
+
+export const subirFoto = guarded((db, r, now, client) => {
   const area = r.area(db);
   const email = r.email();
   const titulo = r.text('titulo', false);
   const descripcion = r.text('descripcion', false);
   const archivo = r.text('archivo');
   const version = r.text('version', false);
-  db.prepare(
-    `INSERT INTO photos (area_id, email, titulo, descripcion, archivo, version, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(area, email, titulo, descripcion, archivo, version, now);
+  if (version !== '' && !/^\d{1,9}(?:\.\d{1,9}){0,3}$/.test(version))
+    throw new Invalid('version must be a version number');
+  // the newest file of that name uploaded from this client that no photo has named yet
+  const upload = db
+    .prepare(
+      `SELECT id, file_name FROM uploads
+       WHERE client_name = ? AND client_addr = ? AND claimed_at IS NULL
+       ORDER BY id DESC LIMIT 1`,
+    )
+    .get(baseName(archivo), client.address) as { id: number; file_name: string } | undefined;
+  if (!upload) throw new Invalid('archivo names no photo file uploaded from this client');
+  db.transaction(() => {
+    db.prepare('UPDATE uploads SET claimed_at = ? WHERE id = ?').run(now, upload.id);
+    db.prepare(
+      `INSERT INTO photos (area_id, email, titulo, descripcion, archivo, version, created_at, file_name)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(area, email, titulo, descripcion, archivo, version, now, upload.file_name);
+  })();
   return 'photo stored for review';
 });
 

@@ -5,6 +5,7 @@ import { normalise } from '../text.ts';
 import { createRng, type Rng } from './prng.ts';
 import { loadPlaces, STREETS, type Town } from './places.ts';
 import * as W from './words.ts';
+import { seedArticleCases } from './article-cases.ts';
 
 export interface SeedOptions {
   areas?: number;
@@ -386,6 +387,7 @@ export function seedDatabase(file: string, options: SeedOptions = {}): void {
       seedAreas(db, rng, areas);
       seedRoutes(db, rng, 45);
       seedBrands(db, rng);
+      seedArticleCases(db);
       seedBanners(db);
       db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?), ('areas', ?)").run(
         CREATED,

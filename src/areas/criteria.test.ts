@@ -30,10 +30,12 @@ describe('criteria defaults and setters', () => {
     [null, 50],
   ])('setRange(%j) gives %i and writes the label', (value, expected) => {
     const { app, lines } = createTestApp();
+    // From a radius other than the default, so keeping the old value cannot pass for the default.
+    app.setRange(7);
     app.setRange(value);
     expect(app.range).toBe(expected);
     expect(document.getElementById('rangeValue')?.textContent).toBe(String(expected));
-    expect(lines.at(-1)).toMatch(/^Debug: .*50.*/);
+    expect(lines.at(-1)).toBe('Debug: Range changed from 7 to ' + expected);
   });
 
   it.each([

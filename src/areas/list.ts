@@ -96,7 +96,7 @@ export function installList(app: App): ListOps {
         dom.show('header-fixed');
         dom.show('areas');
         sizeMapElement(app, MAP_ID, MAP_LESS);
-        app.addMap(MAP_ID, { cluster: true });
+        app.addMap(MAP_ID, { cluster: true, link: 'area' });
       }
       app.preRender();
       app.setHeaderTitle('Áreas');

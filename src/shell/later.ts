@@ -13,13 +13,8 @@ export interface LaterOps {
   searchMarkHandler(): void;
   // controllers of the sections whose features come later
   rutasCtrl(): void;
-  rutaCtrl(): void;
-  rutaMapCtrl(): void;
   marcasCtrl(): void;
   marcasSearchCtrl(): void;
-  marcaCtrl(): void;
-  dealersCtrl(): void;
-  dealerCtrl(): void;
 }
 
 type ControllerName = Exclude<
@@ -34,13 +29,8 @@ type ControllerName = Exclude<
 
 const LATER_CONTROLLERS: readonly ControllerName[] = [
   'rutasCtrl',
-  'rutaCtrl',
-  'rutaMapCtrl',
   'marcasCtrl',
   'marcasSearchCtrl',
-  'marcaCtrl',
-  'dealersCtrl',
-  'dealerCtrl',
 ];
 
 export function installLater(app: App): LaterOps {

@@ -3,6 +3,7 @@ import { createTestApp, settle } from '../testing/create-test-app';
 import { createFakeDevice } from '../testing/fake-device';
 import { ROUTE_TABLE } from './routes';
 import type { App } from '../app';
+import { loadArticleBody } from '../shared/article';
 
 const shown = (id: string) => !document.getElementById(id)!.hasAttribute('hidden');
 const backHref = () => document.getElementById('back_button')!.getAttribute('href');
@@ -55,7 +56,19 @@ describe('route table', () => {
   });
 
   const placeholders = ROUTE_TABLE.filter(
-    (r) => !['home', 'areas', 'area', 'area-services', 'how-to'].includes(r.name),
+    (r) =>
+      ![
+        'home',
+        'areas',
+        'area',
+        'area-services',
+        'how-to',
+        'ruta',
+        'ruta-map',
+        'marca',
+        'distribuidores',
+        'distribuidor',
+      ].includes(r.name),
   );
   it.each(placeholders.map((r) => [r.name, r] as const))(
     '%s: header title, screen view, section shown, fragment emptied, location kept',
@@ -104,16 +117,23 @@ describe('route table', () => {
   });
   it.each(VIEWS)('%s/7 reports the screen view %s when complete', async (name, view) => {
     const t = await started();
+    const article = { post_id: '7', distribuidores: [{ idDistribuidor: 7 }] };
     t.answer(
       (url) =>
         new Response(
           url.includes('action=AreasDatos')
             ? JSON.stringify([{ IDArea: '7', Nombre: 'Siete' }])
-            : '',
+            : /action=(RutaRecomendadaDatos|MarcaDatos)/.test(url)
+              ? JSON.stringify([article])
+              : '',
         ),
     );
+    // the dealer card shows a dealer of the article last loaded
+    t.app.marcaData = article;
     t.app.setLocation(name + '/7');
     await settle(6);
+    await loadArticleBody();
+    await settle();
     expect(t.app.location[0]).toBe(name);
     const views = t.app.ga.googleAnalyticsPending.filter((h) => h.type === 'view');
     expect(views.at(-1)).toEqual({ type: 'view', title: view });

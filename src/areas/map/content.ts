@@ -1,17 +1,14 @@
 // The info window of a marker: the name as a heading and, on maps with links, "VER".
 import type { Dom } from '../../shell/dom';
-import type { MapPoint } from './types';
-
-/** Maps whose info windows show only the name. */
-const NO_LINK = new Set(['howToMap', 'modifyLocationMap', 'newAreaMap']);
+import type { MapOptions, MapPoint } from './types';
 
 /** The location "VER" opens, or null where the map has no link or the point no id. */
-export function verTarget(mapId: string, point: MapPoint): string | null {
-  if (NO_LINK.has(mapId)) return null;
+export function verTarget(link: MapOptions['link'], point: MapPoint): string | null {
+  if (link === undefined) return null;
   const id = point.IDArea;
   // A link to "area/undefined" would only open a failing sheet.
   if (id === undefined || id === null || id === '') return null;
-  return (mapId === 'dealersMap' ? 'distribuidor/' : 'area/') + String(id);
+  return link + '/' + String(id);
 }
 
 /** Builds the content element; every text goes in as text. */

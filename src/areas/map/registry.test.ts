@@ -195,29 +195,33 @@ describe('updateMarkers', () => {
 });
 
 describe('centre and zoom', () => {
-  it('recentres rutaMap on the first point at zoom 8; other maps stay put', async () => {
-    const { app, made, attach } = setup('rutaMap', 'dealersMap');
-    app.addMap('rutaMap');
-    app.addMap('dealersMap');
+  it('a map that recentres goes to the first point at its zoom on each update; others stay put', async () => {
+    const { app, made, attach } = setup('rutaMap', 'otherMap', 'dealersMap');
+    app.addMap('rutaMap', { recentre: { zoom: 8 } });
+    app.addMap('otherMap', { recentre: { zoom: 12 } });
+    app.addMap('dealersMap', { link: 'distribuidor' });
     attach();
     await Promise.all(app.gmaps.map((r) => r.ready));
-    app.updateMarkers('rutaMap', [area(1, 42.5, -1.5), area(2)]);
-    app.updateMarkers('dealersMap', [area(1, 42.5, -1.5)]);
-    expect(made[0].calls.slice(-2)).toEqual([
+    for (const id of ['rutaMap', 'otherMap', 'dealersMap'])
+      app.updateMarkers(id, [area(1, 42.5, -1.5), area(2)]);
+    const moves = (i: number) => made[i].calls.filter((c) => c[0] === 'center' || c[0] === 'zoom');
+    // Each starts with the start view (centre, zoom) when it is drawn.
+    expect(moves(0).slice(2)).toEqual([
       ['center', 42.5, -1.5],
       ['zoom', 8],
     ]);
-    expect(made[1].calls.filter((c) => c[0] === 'center' || c[0] === 'zoom')).toHaveLength(2); // the start view only
-    const before = made[0].calls.length;
+    expect(moves(1).slice(2)).toEqual([
+      ['center', 42.5, -1.5],
+      ['zoom', 12],
+    ]);
+    expect(moves(2).slice(2)).toEqual([]);
     app.updateMarkers('rutaMap', []);
-    expect(made[0].calls.slice(before).some((c) => c[0] === 'center' || c[0] === 'zoom')).toBe(
-      false,
-    );
+    expect(moves(0)).toHaveLength(4);
   });
 
-  it('on rutaMap takes the first point that can be shown when the first cannot', async () => {
+  it('recentres on the first point that can be shown when the first cannot', async () => {
     const { app, made, attach } = setup('rutaMap');
-    app.addMap('rutaMap');
+    app.addMap('rutaMap', { recentre: { zoom: 8 } });
     attach();
     await app.gmaps[0].ready;
     app.updateMarkers('rutaMap', [area(1, 'n/a'), area(2, 43.1, -2.9)]);
@@ -230,18 +234,17 @@ describe('centre and zoom', () => {
 
 describe('info window', () => {
   it.each([
-    ['areasMap2', '#area/5'],
-    ['rutaMap', '#area/5'],
-    ['dealersMap', '#distribuidor/5'],
-    ['howToMap', null],
-    ['modifyLocationMap', null],
-    ['newAreaMap', null],
-  ])('on %s "VER" leads to %s', (id, href) => {
-    const { app } = setup(id);
+    [{ link: 'area' }, '#area/5'],
+    [{ link: 'distribuidor' }, '#distribuidor/5'],
+    [{ cluster: true }, null],
+    [undefined, null],
+  ] as const)('with the options %j "VER" leads to %s', (options, href) => {
+    const { app } = setup('aMap');
     const go = vi.fn();
     app.setLocation = go;
-    app.addMap(id);
-    app.updateMarkers(id, [area(5, 40, -3, { Nombre: '<b>Sol</b>' })]);
+    if (options) app.addMap('aMap', options);
+    else app.addMap('aMap');
+    app.updateMarkers('aMap', [area(5, 40, -3, { Nombre: '<b>Sol</b>' })]);
     expect(app.gmaps[0].infoWindow.open(0)).toBe(true);
     const el = app.gmaps[0].infoWindow.element!;
     expect(el.querySelector('h3')?.textContent).toBe('<b>Sol</b>');
@@ -257,7 +260,7 @@ describe('info window', () => {
 
   it('is one window per view: a tap on another marker moves it there with that content', async () => {
     const { app, made, attach } = setup('areasMap2');
-    app.addMap('areasMap2');
+    app.addMap('areasMap2', { link: 'area' });
     app.updateMarkers('areasMap2', [area(1, 40, -3), area(2, 41, -4)]);
     made[0].init.onMarkerTap(0); // before the view is drawn: opened when it is
     attach();
@@ -273,7 +276,7 @@ describe('info window', () => {
 
   it('leaves out "VER" for a point without an id', () => {
     const { app } = setup('areasMap2');
-    app.addMap('areasMap2');
+    app.addMap('areasMap2', { link: 'area' });
     app.updateMarkers('areasMap2', [{ Nombre: 'Sin id', GoogleGPSLat: 40, GoogleGPSLon: -3 }]);
     app.gmaps[0].infoWindow.open(0);
     expect(app.gmaps[0].infoWindow.element?.querySelector('a')).toBeNull();

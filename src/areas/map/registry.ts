@@ -49,6 +49,7 @@ class Marker implements MapMarker {
 
 interface Entry {
   record: MapRecord;
+  options: MapOptions;
   update(set: PointSet, content: string[]): void;
 }
 
@@ -77,7 +78,7 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
       open(index) {
         const marker = record.markers[index];
         if (marker === undefined || !marker.placed) return false;
-        const target = verTarget(id, marker.point);
+        const target = verTarget(options.link, marker.point);
         info.index = index;
         info.element = infoContent(app.dom, record.content[index], target, (t) =>
           app.setLocation(t),
@@ -151,6 +152,7 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
 
     return {
       record,
+      options,
       update(next, content) {
         set = next;
         view?.setPoints(next, content);
@@ -188,7 +190,7 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
     if (!Array.isArray(points) || typeof id !== 'string' || id === '') return false;
     const entry = entries.get(id);
     if (entry === undefined) return false;
-    const { record } = entry;
+    const { record, options } = entry;
     app.log.debug('Updating markers on map ' + id + '...');
     record.infoWindow.close();
     const content: string[] = [];
@@ -200,11 +202,11 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
     record.content = content;
     record.contentIndex = n;
     entry.update(set, content);
-    if (id === 'rutaMap' && set.count > 0) {
+    if (options.recentre && set.count > 0) {
       // The first point, or the first one that can be shown when its coordinates are unusable.
       const first = markers[set.source[0]];
       record.setCenter(first.lat, first.lon);
-      record.setZoom(8);
+      record.setZoom(options.recentre.zoom);
     }
     if (set.count < n) {
       app.log.info(

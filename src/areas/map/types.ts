@@ -61,6 +61,13 @@ export interface MapOptions {
    * of a handful of points leaves it off and shows every pin.
    */
   cluster?: boolean;
+  /**
+   * The section that "VER" in a point's info window opens with the point's `IDArea`. Left out,
+   * the info window shows only the name.
+   */
+  link?: 'area' | 'distribuidor';
+  /** Centres the view on the first point of each update that has one, at this zoom. */
+  recentre?: { zoom: number };
 }
 
 export interface MapsOps {

@@ -1,0 +1,62 @@
+// The maintenance command as a shell runs it: a long listing cut short by its reader.
+import { spawn } from 'node:child_process';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { dbFile } from './config.ts';
+import { openDb } from './db.ts';
+import { startService, type TestService } from './test-helpers.ts';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const WAITING = 3000;
+
+let s: TestService;
+beforeAll(async () => {
+  s = await startService();
+  await s.app.close();
+  const db = openDb(dbFile(s.dataDir));
+  const add = db.prepare(
+    `INSERT INTO comments (area_id, nombre, email, comentario, fecha, approved, created_at)
+     VALUES (1, 'Ana', 'ana@correo.es', ?, '01/01/2026', 0, '2026-01-01')`,
+  );
+  db.transaction(() => {
+    for (let i = 0; i < WAITING; i++) add.run(`comentario ${i} ${'x'.repeat(200)}`);
+  })();
+  db.close();
+});
+afterAll(() => s.close());
+
+/** Runs `pending`; with `lines`, the reader goes away after that many lines. */
+function pending(args: string[], lines?: number) {
+  return new Promise<{ code: number | null; out: string; err: string }>((done) => {
+    const child = spawn(
+      join(ROOT, 'node_modules/.bin/tsx'),
+      [join(ROOT, 'server/cli.ts'), 'pending', '--data-dir', s.dataDir, ...args],
+      { cwd: ROOT },
+    );
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (d: Buffer) => {
+      out += d;
+      if (lines !== undefined && out.split('\n').length > lines) child.stdout.destroy();
+    });
+    child.stderr.on('data', (d: Buffer) => (err += d));
+    child.on('close', (code) => done({ code, out, err }));
+  });
+}
+
+describe('npm run service -- pending', () => {
+  it('lists 50 comments by default and counts the rest', async () => {
+    const { code, out } = await pending([]);
+    expect(code).toBe(0);
+    const listed = out.split('\n').filter((l) => l.startsWith('{'));
+    expect(listed).toHaveLength(50);
+    expect(out).toContain(`Comments waiting for moderation: ${WAITING}`);
+    expect(out).toContain(`… and ${WAITING - 50} more`);
+  }, 20_000);
+
+  it('ends quietly when its reader goes away', async () => {
+    const { code, err } = await pending(['--limit', String(WAITING)], 3);
+    expect(err).toBe('');
+    expect(code).toBe(0);
+  }, 20_000);
+});

@@ -1,0 +1,47 @@
+// The section `marca`: one brand or model article, fetched once per id.
+import type { App } from '../app';
+import type { Rec } from '../shell/types';
+import type { BrandsOps } from './types';
+import { text as fieldText } from '../shared/values';
+import { installArticle, setText } from '../shared/article';
+
+const NO_BRAND =
+  'No se ha podido obtener la información de esa marca. Inténtalo de nuevo más tarde o revisa tu conexión a internet.';
+
+export function installBrandArticle(app: App): Pick<BrandsOps, 'marcaCtrl' | 'renderMarca'> {
+  const record = (): Rec =>
+    app.marcaData && typeof app.marcaData === 'object' ? app.marcaData : {};
+  const value = (v: unknown) => fieldText(v) ?? '';
+
+  const article = installArticle(app, {
+    section: 'marca',
+    label: 'renderMarca',
+    view: 'MARCA-',
+    record,
+    isRendered: () => app.marcaRendered,
+    setRendered: (v) => (app.marcaRendered = v),
+    fetch: (id, done) => app.getMarca(id, done),
+    render: (completion) => app.renderMarca(completion),
+    back: 'marcas',
+    noData: NO_BRAND,
+    title: 'ERROR - Marca',
+    // Offered also when the article has no dealers: the map is then empty.
+    bindHead(part) {
+      part('.brand-dealers-button')?.addEventListener('click', () =>
+        app.setLocation('distribuidores'),
+      );
+    },
+    fillHead(rec, part) {
+      setText(part, '.article-title', value(rec.post_title));
+      setText(
+        part,
+        '.article-subtitle',
+        value(rec.post_ac_marca) + ', ' + value(rec.post_ac_serie),
+      );
+      setText(part, '.places-badge', value(rec.post_ac_plazas));
+      setText(part, '.brand-type', ' plazas - Tipo: ' + value(rec.post_ac_tipo));
+    },
+  });
+
+  return { marcaCtrl: article.ctrl, renderMarca: article.render };
+}

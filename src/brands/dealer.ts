@@ -1,0 +1,80 @@
+// The section `distribuidor`: one dealer's card and "Cómo llegar".
+import type { App } from '../app';
+import type { Rec } from '../shell/types';
+import type { BrandsOps } from './types';
+import { text as fieldText } from '../shared/values';
+import { dealersOf } from './dealers';
+
+/** Ids compared as values: the text "7" names the dealer 7, whichever form either side has. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (typeof a === typeof b) return (typeof a === 'string' || typeof a === 'number') && a === b;
+  const [n, s] = typeof a === 'number' ? [a, b] : [b, a];
+  return typeof n === 'number' && typeof s === 'string' && s.trim() !== '' && Number(s) === n;
+}
+
+/** The first dealer with that id, or undefined. */
+export function findDealer(dealers: readonly Rec[], id: unknown): Rec | undefined {
+  return dealers.find((d) => sameId(d.idDistribuidor, id));
+}
+
+/** Directions from wherever the user is to the dealer; a missing coordinate stays empty. */
+export function dealerDirections(base: string, d: Rec): string {
+  const coord = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : '');
+  return base + 'Current+Location/' + coord(d.GoogleGPSLat) + ',' + coord(d.GoogleGPSLon);
+}
+
+const CARD: ReadonlyArray<[selector: string, text: (d: Rec) => string | null]> = [
+  ['.dealer-name', (d) => fieldText(d.distribuidor)],
+  ['.dealer-address', (d) => fieldText(d.direccion)],
+  ['.dealer-town', (d) => fieldText(d.localidad)],
+  ['.dealer-province', (d) => fieldText(d.provincia)],
+  ['.dealer-phone', (d) => fieldText(d.telefono)],
+  ['.dealer-web', (d) => fieldText(d.web)],
+  ['.dealer-email', (d) => fieldText(d.email)],
+];
+
+export function installDealer(app: App): Pick<BrandsOps, 'dealerCtrl' | 'renderDealer'> {
+  const { dom, log } = app;
+  const part = (selector: string) =>
+    dom.doc.querySelector<HTMLElement>('#distribuidor ' + selector);
+  let address = '';
+  let bound = false;
+
+  return {
+    dealerCtrl() {
+      const id = app.preRender();
+      app.setHeaderTitle('Ficha - Distribuidor');
+      app.renderDealer(id, () => app.postRender(() => app.ga.view('DISTRIBUIDOR')));
+    },
+
+    renderDealer(id, completion) {
+      const dealer = findDealer(dealersOf(app), id);
+      if (!dealer) {
+        log.error('renderDealer: not match');
+        app.setLocation('distribuidores');
+        app.alertNotification(
+          'No ha sido posible acceder a la información de ese distribuidor.',
+          'ERROR - Distribuidor',
+          'Entendido',
+        );
+        return;
+      }
+      const na = (v: string | null) => v ?? 'N/A';
+      for (const [selector, text] of CARD) {
+        const node = part(selector);
+        if (node) node.textContent = na(text(dealer));
+      }
+      const region = part('.dealer-region');
+      if (region) {
+        region.textContent = na(fieldText(dealer.comunidad)) + ', ' + na(fieldText(dealer.pais));
+      }
+      address = dealerDirections(app.deps.settings.directionsUrl, dealer);
+      if (!bound) {
+        bound = true;
+        // The origin segment lets the map service start from the user's position: none is asked.
+        part('.dealer-directions')?.addEventListener('click', () => app.goToUrl(address));
+      }
+      if (typeof completion === 'function') completion();
+    },
+  };
+}

@@ -1,0 +1,50 @@
+// The section `ruta`: one route's article, fetched once per id.
+import type { App } from '../app';
+import type { Rec } from '../shell/types';
+import type { RoutesOps } from './types';
+import { text as fieldText } from '../shared/values';
+import { installArticle, setText } from '../shared/article';
+import { routeAddress } from './address';
+
+const NO_ROUTE =
+  'No se ha podido obtener la información de esa ruta. Inténtalo de nuevo más tarde o revisa tu conexión a internet.';
+
+export function installRouteArticle(app: App): Pick<RoutesOps, 'rutaCtrl' | 'renderRoute'> {
+  const record = (): Rec =>
+    app.routeData && typeof app.routeData === 'object' ? app.routeData : {};
+  // The address "Ruta en mapa" opens, for the route on screen.
+  let address: string | null = null;
+  const value = (v: unknown) => fieldText(v) ?? '';
+
+  const article = installArticle(app, {
+    section: 'ruta',
+    label: 'renderRoute',
+    view: 'RUTA-',
+    record,
+    isRendered: () => app.routeRendered,
+    setRendered: (v) => (app.routeRendered = v),
+    fetch: (id, done) => app.getRouteData(id, done),
+    render: (completion) => app.renderRoute(completion),
+    back: 'rutas',
+    noData: NO_ROUTE,
+    title: 'ERROR - Ruta',
+    bindHead(part) {
+      part('.route-areas-button')?.addEventListener('click', () => app.setLocation('ruta-map'));
+      part('.route-map-button')?.addEventListener('click', () => {
+        if (address === null) {
+          app.log.error('renderRoute: the route has no map address to open');
+          return;
+        }
+        app.goToUrl(address);
+      });
+    },
+    fillHead(rec, part) {
+      setText(part, '.article-title', value(rec.post_title));
+      setText(part, '.route-place', value(rec.post_Region) + ', ' + value(rec.post_Country));
+      setText(part, '.route-cities', value(rec.gmap_cities));
+      address = routeAddress(rec.gmap_url, app.deps.settings.webMapUrl);
+    },
+  });
+
+  return { rutaCtrl: article.ctrl, renderRoute: article.render };
+}

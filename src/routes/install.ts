@@ -1,0 +1,9 @@
+import type { App } from '../app';
+import type { RoutesOps } from './types';
+import { installRouteArticle } from './article';
+import { installRouteMap } from './map';
+
+/** The routes list and search, the route article and the route map. */
+export function installRoutes(app: App): RoutesOps {
+  return { ...installRouteArticle(app), ...installRouteMap(app) };
+}

@@ -1,0 +1,189 @@
+// What the route and brand articles share in the main bundle: loading the body code (with its
+// sanitiser) on demand, the body's links and height, and the platform's way of completing.
+import type { App } from '../app';
+import type { Rec } from '../shell/types';
+
+type BodyModule = typeof import('./article-body');
+
+let bodyModule: Promise<BodyModule> | null = null;
+
+/** The body code, fetched once; the first article section starts it alongside its request. */
+export function loadArticleBody(): Promise<BodyModule> {
+  if (!bodyModule) {
+    bodyModule = import('./article-body');
+    // A failed fetch of the chunk is tried again by the next article.
+    bodyModule.catch(() => (bodyModule = null));
+  }
+  return bodyModule;
+}
+
+/** Header bar, top margin and bottom banner bar, beside the article's header block. */
+const BODY_LESS = 60 + 10 + 50;
+const HEIGHT_DELAY = 500;
+const IOS_DELAY = 500;
+
+const linked = new WeakSet<HTMLElement>();
+
+/** Links in a body keep their address but open outside the app; one without address does nothing. */
+export function bindBodyLinks(app: App, body: HTMLElement): void {
+  if (linked.has(body)) return;
+  linked.add(body);
+  body.addEventListener('click', (e) => {
+    const t = e.target as Element | null;
+    const link = t && typeof t.closest === 'function' ? t.closest('a') : null;
+    if (!link || !body.contains(link)) return;
+    e.preventDefault();
+    const href = link.getAttribute('href');
+    if (href !== null && href.trim() !== '') app.goToUrl(href);
+  });
+}
+
+/** 500 ms after filling, the body gets the height left below its header block and scrolls inside. */
+export function scheduleBodyHeight(app: App, body: HTMLElement, head: HTMLElement): void {
+  app.deps.timers.setTimeout(() => {
+    const h = app.deps.window.innerHeight - BODY_LESS - head.offsetHeight;
+    body.style.height = Math.max(0, h) + 'px';
+  }, HEIGHT_DELAY);
+}
+
+/** On iOS the section lies visible beneath the overlay for 500 ms before it completes. */
+export function completeArticle(app: App, section: string, complete: () => void): void {
+  let platform = '';
+  try {
+    platform = String(app.getPlatform());
+  } catch {
+    // no device information: not iOS
+  }
+  if (platform.toLowerCase() !== 'ios') {
+    complete();
+    return;
+  }
+  app.dom.show(section);
+  app.deps.timers.setTimeout(() => {
+    app.dom.hide(section);
+    complete();
+  }, IOS_DELAY);
+}
+
+/** Fills the body from the service's text once the body code is there, then calls `done`. */
+export function showBody(
+  app: App,
+  label: string,
+  body: HTMLElement,
+  raw: unknown,
+  isCurrent: () => boolean,
+  done: () => void,
+): void {
+  loadArticleBody().then(
+    (m) => {
+      if (!isCurrent()) return;
+      const note = m.fillArticleBody(app.deps.window, body, raw);
+      if (note) app.log.error(label + ': ' + note);
+      done();
+    },
+    (e: unknown) => {
+      if (!isCurrent()) return;
+      body.replaceChildren();
+      app.log.error(label + ': the article code could not be loaded: ' + String(e));
+      done();
+    },
+  );
+}
+
+/** What distinguishes the route article from the brand article. */
+export interface ArticleKind {
+  section: 'ruta' | 'marca';
+  /** The render operation's name, the label of its log lines. */
+  label: string;
+  /** Screen view before the id. */
+  view: string;
+  record(): Rec;
+  isRendered(): boolean;
+  setRendered(value: boolean): void;
+  fetch(id: string | undefined, done: () => void): void;
+  render(completion: () => void): void;
+  /** Without data: where to go, and the alert. */
+  back: string;
+  noData: string;
+  title: string;
+  /** Binds the header block's buttons, once. */
+  bindHead(part: Part): void;
+  /** Writes the record's texts into the header block. */
+  fillHead(rec: Rec, part: Part): void;
+}
+
+export type Part = <T extends HTMLElement = HTMLElement>(selector: string) => T | null;
+
+/** The article controller and its render operation. */
+export function installArticle(
+  app: App,
+  kind: ArticleKind,
+): { ctrl(): void; render(completion?: () => void): void } {
+  const part: Part = <T extends HTMLElement>(selector: string) =>
+    app.dom.doc.querySelector<T>('#' + kind.section + ' ' + selector);
+  let renders = 0;
+  let bound = false;
+
+  return {
+    ctrl() {
+      const id = app.preRender();
+      app.setHeaderTitle('Ficha');
+      const complete = () => app.postRender(() => app.ga.view(kind.view + String(id)));
+      if (id !== kind.record().post_id) kind.setRendered(false);
+      if (kind.isRendered()) {
+        complete();
+        return;
+      }
+      // The body code comes while the request is out.
+      void loadArticleBody().catch(() => undefined);
+      kind.fetch(id, () =>
+        kind.render(() => {
+          kind.setRendered(true);
+          completeArticle(app, kind.section, complete);
+        }),
+      );
+    },
+
+    render(completion) {
+      const rec = kind.record();
+      if (typeof rec.post_id !== 'string') {
+        app.log.error(kind.label + ': there is no data');
+        app.setLocation(kind.back);
+        app.alertNotification(kind.noData, kind.title, 'Entendido');
+        return;
+      }
+      const head = part('.article-head');
+      const body = part('.article-body');
+      if (!bound) {
+        bound = true;
+        kind.bindHead(part);
+        if (body) bindBodyLinks(app, body);
+      }
+      kind.fillHead(rec, part);
+      const done = () => {
+        if (typeof completion === 'function') completion();
+      };
+      if (!body || !head) return done();
+      body.style.height = '';
+      body.replaceChildren();
+      const render = ++renders;
+      showBody(
+        app,
+        kind.label,
+        body,
+        rec.post_content,
+        () => render === renders,
+        () => {
+          scheduleBodyHeight(app, body, head);
+          done();
+        },
+      );
+    },
+  };
+}
+
+/** Puts a text into the element the selector names, if there is one. */
+export function setText(part: Part, selector: string, value: string): void {
+  const node = part(selector);
+  if (node) node.textContent = value;
+}
