@@ -22,7 +22,7 @@ export function installLocation(app: App): LocationOps {
     email: 'contactEmailField',
   });
   const form = positionForm(app, {
-    show: ['modify-location'],
+    show: ['all-elements', 'modify-location'],
     mapId: 'modifyLocationMap',
     less: 230,
     button: 'sendModifyLocation',

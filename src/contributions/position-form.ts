@@ -47,8 +47,9 @@ export function positionForm(app: App, o: PositionFormOptions) {
             { GoogleGPSLat: lat, GoogleGPSLon: lon, Nombre: HERE, IDArea: '0' },
           ]);
           const map = app.gmaps.find((m) => m.id === o.mapId);
-          map?.setCenter(lat, lon);
+          // Zoom before centring: a centre set at a far lower zoom is only as exact as its pixels.
           map?.setZoom(ZOOM);
+          map?.setCenter(lat, lon);
           app.dom.byId(o.button)?.addEventListener('click', () => send(lat, lon), { signal });
           app.dom.show(o.button);
           finish();

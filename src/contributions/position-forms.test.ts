@@ -98,7 +98,7 @@ describe.each(FORMS)('$name', (f) => {
     expect(rec.markers.map((m) => [m.title, m.lat, m.lon])).toEqual([
       ['Tu ubicación', A.latitude, A.longitude],
     ]);
-    expect(moves).toEqual(['centre 42.1,-1.5', 'zoom 14']);
+    expect(moves).toEqual(['zoom 14', 'centre 42.1,-1.5']);
     expect(rec.infoWindow.open(0)).toBe(true);
     expect(rec.infoWindow.element?.textContent).toBe('Tu ubicación');
     expect(t.fake.hits).toContainEqual({ type: 'view', title: f.view });

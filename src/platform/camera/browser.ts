@@ -1,7 +1,8 @@
 // The plain browser's camera: a file input (with `capture` for the camera button), so that a
-// browser user can send a photo too. The picture's address is an object URL whose fragment
-// carries the chosen file's name, which the browser's file service reads back.
+// browser user can send a photo too. The picture's address is an object URL, which also shows
+// it; the file itself goes to the browser's file service under that address.
 import type { CameraService, PictureResult } from './camera';
+import { dropChosenFile, keepChosenFile } from '../files/browser';
 
 export function browserCamera(win: Window): CameraService {
   const doc = win.document;
@@ -29,9 +30,13 @@ export function browserCamera(win: Window): CameraService {
       const file = node.files?.[0];
       node.value = '';
       if (!file) return settle({ ok: false, reason: 'cancelled', message: 'no file chosen' });
-      if (lastUrl) urls.revokeObjectURL(lastUrl);
+      if (lastUrl) {
+        urls.revokeObjectURL(lastUrl);
+        dropChosenFile(win, lastUrl);
+      }
       lastUrl = urls.createObjectURL(file);
-      settle({ ok: true, uri: lastUrl + '#' + encodeURIComponent(file.name) });
+      keepChosenFile(win, lastUrl, file);
+      settle({ ok: true, uri: lastUrl });
     });
     node.addEventListener('cancel', () =>
       settle({ ok: false, reason: 'cancelled', message: 'no file chosen' }),

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { capacitorCamera, type CameraPluginApi } from './capacitor';
 import { browserCamera } from './browser';
 import type { PictureRequest } from './camera';
+import { browserFiles } from '../files/browser';
 
 const request = (source: 'camera' | 'album'): PictureRequest => ({
   source,
@@ -100,12 +101,23 @@ describe('browser camera', () => {
       'environment',
       true,
     ]);
-    expect(await first).toEqual({ ok: true, uri: 'blob:x/0#mi%20foto.jpg' });
+    expect(await first).toEqual({ ok: true, uri: 'blob:x/0' });
+    // The browser's file service knows the chosen file by that address.
+    const files = browserFiles(win);
+    const r = await files.resolve('blob:x/0');
+    if (!r.ok) throw new Error(r.message);
+    expect([r.entry.fullPath, r.entry.toURL(), (await r.entry.read())?.size]).toEqual([
+      '/mi_foto.jpg',
+      'file:///mi_foto.jpg',
+      1,
+    ]);
     const second = camera.getPicture(request('album'));
     expect(input.hasAttribute('capture')).toBe(false);
     choose([new File(['y'], 'b.jpg')]);
-    expect(await second).toEqual({ ok: true, uri: 'blob:x/1#b.jpg' });
+    expect(await second).toEqual({ ok: true, uri: 'blob:x/1' });
     expect(revoked).toEqual(['blob:x/0']);
+    expect(await files.resolve('blob:x/0')).toMatchObject({ ok: false, code: 1 });
+    expect(await files.resolve('file:///etc/passwd')).toMatchObject({ ok: false, code: 1 });
     expect(document.querySelectorAll('#photoFileInput')).toHaveLength(1);
   });
 

@@ -1,6 +1,21 @@
-// The plain browser's files: the object URLs of the browser camera, read back as entries.
+// The plain browser's files: the files chosen through the browser camera, read back as entries
+// by their addresses. They are handed over in memory: the page may not fetch its own object URLs.
 import type { FileEntry, FileService } from './files';
 import { NOT_FOUND_ERR } from './files';
+
+const chosen = new WeakMap<Window, Map<string, File>>();
+
+/** The browser camera hands over a file it returns by this address. */
+export function keepChosenFile(win: Window, uri: string, file: File): void {
+  let files = chosen.get(win);
+  if (!files) chosen.set(win, (files = new Map()));
+  files.set(uri, file);
+}
+
+/** The camera's address of a file no longer in use. */
+export function dropChosenFile(win: Window, uri: string): void {
+  chosen.get(win)?.delete(uri);
+}
 
 /**
  * A chosen file has a name but no path: its entry gets the path "/" + name and the URL
@@ -19,25 +34,13 @@ export function browserEntry(file: Blob, name: string): FileEntry {
 
 export function browserFiles(win: Window): FileService {
   return {
-    async resolve(uri) {
-      const hash = uri.indexOf('#');
-      const address = hash < 0 ? uri : uri.slice(0, hash);
-      if (!address.startsWith('blob:')) {
-        return { ok: false, code: NOT_FOUND_ERR, message: 'not a chosen file: ' + uri };
-      }
-      let name = '';
-      try {
-        name = hash < 0 ? '' : decodeURIComponent(uri.slice(hash + 1));
-      } catch {
-        // a name that does not decode is replaced by the default one
-      }
-      try {
-        const response = await win.fetch(address);
-        if (!response.ok) throw new Error('status ' + response.status);
-        return { ok: true, entry: browserEntry(await response.blob(), name) };
-      } catch (e) {
-        return { ok: false, code: NOT_FOUND_ERR, message: String(e) };
-      }
+    resolve(uri) {
+      const file = chosen.get(win)?.get(uri);
+      return Promise.resolve(
+        file
+          ? { ok: true, entry: browserEntry(file, file.name) }
+          : { ok: false, code: NOT_FOUND_ERR, message: 'not a chosen file: ' + uri },
+      );
     },
   };
 }

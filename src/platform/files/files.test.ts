@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { capacitorFiles, type FilesPlugins } from './capacitor';
-import { browserFiles } from './browser';
 
 describe('phone files', () => {
   const plugins = (stat: FilesPlugins['Filesystem']['stat']): FilesPlugins => ({
@@ -40,27 +39,5 @@ describe('phone files', () => {
   ])('a failed look-up of %j gives the code %i', async (uri, code) => {
     const files = capacitorFiles(plugins(() => Promise.reject(new Error('File does not exist'))));
     expect(await files.resolve(uri)).toMatchObject({ ok: false, code });
-  });
-});
-
-describe('browser files', () => {
-  it('reads back a chosen file by its object URL, under the name its fragment carries', async () => {
-    const win = {
-      fetch: (u: string) =>
-        Promise.resolve(
-          u === 'blob:x/1'
-            ? new Response(new Uint8Array([0xff, 0xd8, 0xff]))
-            : new Response('', { status: 404 }),
-        ),
-    } as unknown as Window;
-    const r = await browserFiles(win).resolve('blob:x/1#mi%20foto.jpg');
-    if (!r.ok) throw new Error(r.message);
-    expect([r.entry.fullPath, r.entry.toURL()]).toEqual(['/mi_foto.jpg', 'file:///mi_foto.jpg']);
-    expect((await r.entry.read())?.size).toBe(3);
-    expect(await browserFiles(win).resolve('blob:x/2#a.jpg')).toMatchObject({ ok: false, code: 1 });
-    expect(await browserFiles(win).resolve('file:///etc/passwd')).toMatchObject({
-      ok: false,
-      code: 1,
-    });
   });
 });
