@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
-import type { Plugin } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import { expandIncludes, PAGE_DIR } from './build/page.ts';
+import { cspText } from './server/csp.ts';
 
 function pageIncludes(): Plugin {
   return {
@@ -12,10 +13,29 @@ function pageIncludes(): Plugin {
 // `npm run dev` starts the reference service and names it here (scripts/dev.sh)
 const devService = process.env.VELINTRA_DEV_SERVICE;
 
+// The built page carries the service's policy itself: in the phone's web view no header brings it.
+// Not in the dev server, whose injected styles the policy would refuse.
+function cspMeta(): Plugin {
+  let policy = '';
+  return {
+    name: 'csp-meta',
+    apply: 'build',
+    configResolved(config) {
+      policy = cspText({ ...loadEnv(config.mode, config.root, 'VITE_') }, { meta: true });
+    },
+    transformIndexHtml(html) {
+      const content = policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+      const tag = `<meta http-equiv="Content-Security-Policy" content="${content}" />`;
+      // right after the charset, before anything the policy governs
+      return html.replace(/<meta charset="utf-8" \/>/, (charset) => charset + '\n    ' + tag);
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   publicDir: 'src/page/public',
-  plugins: [pageIncludes()],
+  plugins: [pageIncludes(), cspMeta()],
   server: devService
     ? {
         // the Host header stays Vite's, so picture addresses in replies name Vite's origin

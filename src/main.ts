@@ -6,7 +6,7 @@ import './page/styles/content.css';
 import './page/styles/contributions.css';
 import { Capacitor } from '@capacitor/core';
 import { createApp, type App } from './app';
-import { settings } from './settings';
+import { settings, withTimeouts } from './settings';
 import type { DeviceServices } from './platform/types';
 import { createBrowserDevice } from './platform/browser';
 import { createMatomoTracker } from './platform/tracker/matomo';
@@ -16,8 +16,11 @@ import { createMatomoTracker } from './platform/tracker/matomo';
 interface TestHook {
   fake?: { services?: DeviceServices };
   app?: App;
+  /** Shorter waits for the tests of a hung service; nothing else can be set from here. */
+  timeouts?: unknown;
 }
 const hook = (window as unknown as { velintraTest?: TestHook }).velintraTest;
+const chosen = withTimeouts(settings, hook && typeof hook === 'object' ? hook.timeouts : undefined);
 const log = (line: string) => console.log(line);
 
 function start(device: DeviceServices): void {
@@ -26,7 +29,7 @@ function start(device: DeviceServices): void {
     device,
     fetch: window.fetch.bind(window),
     random: Math.random,
-    settings,
+    settings: chosen,
     log,
     timers: {
       setTimeout: (fn, ms) => window.setTimeout(fn, ms),

@@ -70,4 +70,20 @@ export function resolveApiUrl(settings: Settings, origin: string): string {
   return settings.apiUrl !== '' ? settings.apiUrl : origin + SERVICE_PATH;
 }
 
+/**
+ * The settings with the request and upload timeouts replaced by those given as positive whole
+ * milliseconds; any other value, and every other setting, stays as built.
+ */
+export function withTimeouts(base: Settings, over: unknown): Settings {
+  if (typeof over !== 'object' || over === null) return base;
+  const o = over as Record<string, unknown>;
+  const ms = (v: unknown, fallback: number) =>
+    typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : fallback;
+  return {
+    ...base,
+    requestTimeoutMs: ms(o.requestTimeoutMs, base.requestTimeoutMs),
+    uploadTimeoutMs: ms(o.uploadTimeoutMs, base.uploadTimeoutMs),
+  };
+}
+
 export const settings: Settings = readSettings(import.meta.env as Env);

@@ -1,6 +1,6 @@
 // Search criteria: radius, text, search type and the service filter, with their boxes.
 import { numeric } from '../shared/values';
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { AreasOps } from './types';
 
 type CriteriaOps = Pick<

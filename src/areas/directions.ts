@@ -1,34 +1,29 @@
 // The way to an area: the area and the user's position on a map, and a button to directions.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
-import { screenView } from '../shell/routes';
+import { howToRow } from './sections';
 import type { AreasOps } from './types';
 import { hasMap, sizeMapElement } from './map-size';
+import { asText } from '../shared/values';
 
 const MAP_ID = 'howToMap';
 const HEADER = 60;
 
 /** The directions page for a destination, from the current location or from an empty origin. */
 export function directionsAddress(base: string, rec: Rec, knownPosition: boolean): string {
-  const destination = String(rec.GoogleGPSLat) + ',' + String(rec.GoogleGPSLon);
+  const destination = asText(rec.GoogleGPSLat) + ',' + asText(rec.GoogleGPSLon);
   return base + (knownPosition ? 'Current+Location/' : '/') + destination;
 }
 
 export function installDirections(app: App): Pick<AreasOps, 'howToCtrl' | 'renderHowTo'> {
   const { dom } = app;
-  let bound: { node: HTMLElement; handler: EventListener } | null = null;
-
-  const bindButton = (address: string) => {
-    if (bound) bound.node.removeEventListener('click', bound.handler);
-    bound = null;
-    const node = dom.byId('goToRoute');
-    if (!node) return;
+  /** The button opens the directions from this visit's position. */
+  const bindButton = (address: string, signal: AbortSignal) => {
     const handler = (e: Event) => {
       e.preventDefault();
       app.goToUrl(address);
     };
-    node.addEventListener('click', handler);
-    bound = { node, handler };
+    dom.byId('goToRoute')?.addEventListener('click', handler, { signal });
   };
 
   return {
@@ -39,9 +34,8 @@ export function installDirections(app: App): Pick<AreasOps, 'howToCtrl' | 'rende
         app.addMap(MAP_ID);
       }
       app.preRender();
-      app.setHeaderTitle('Cómo llegar');
       dom.show('goToRoute');
-      app.renderHowTo(() => app.postRender(() => app.ga.view(screenView('how-to'))));
+      app.renderHowTo(() => app.postRender(() => app.ga.view(howToRow.view())));
     },
 
     renderHowTo(completion) {
@@ -53,6 +47,7 @@ export function installDirections(app: App): Pick<AreasOps, 'howToCtrl' | 'rende
         IDArea: rec.IDArea,
       };
       const base = app.deps.settings.directionsUrl;
+      const { signal } = app.scope;
       const done = () => {
         if (typeof completion === 'function') completion();
       };
@@ -66,12 +61,12 @@ export function installDirections(app: App): Pick<AreasOps, 'howToCtrl' | 'rende
             startPoint: true,
           };
           app.updateMarkers(MAP_ID, [area, me]);
-          bindButton(directionsAddress(base, rec, true));
+          bindButton(directionsAddress(base, rec, true), signal);
           done();
         },
         () => {
           app.updateMarkers(MAP_ID, [area]);
-          bindButton(directionsAddress(base, rec, false));
+          bindButton(directionsAddress(base, rec, false), signal);
           done();
         },
       );

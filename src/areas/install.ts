@@ -1,4 +1,4 @@
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { AreasOps } from './types';
 import { installCriteria } from './criteria';
 import { installServicesBox } from './services-box';

@@ -1,5 +1,5 @@
 // Sizes a map element before its view is created: a view can only lay out in a sized, visible box.
-import type { App } from '../app';
+import type { App } from '../app-type';
 
 /** Screen width (never wider than the window, as in a desktop browser) × inner height less `less`. */
 export function sizeMapElement(app: App, id: string, less: number): void {

@@ -1,5 +1,5 @@
 // The services box: one row per service filter; a tap flips that filter (no search starts).
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { AreasOps } from './types';
 
 export function installServicesBox(app: App): Pick<AreasOps, 'renderServices'> {

@@ -1,6 +1,6 @@
 // The services an area offers: one row per filter but the first, ticked unless the field is null.
-import type { App } from '../app';
-import { screenView } from '../shell/routes';
+import type { App } from '../app-type';
+import { servicesRow } from './sections';
 import type { AreasOps } from './types';
 
 export function installServicesPage(
@@ -11,8 +11,7 @@ export function installServicesPage(
   return {
     servicesCtrl() {
       app.preRender();
-      app.setHeaderTitle('Servicios');
-      app.renderAreaServices(() => app.postRender(() => app.ga.view(screenView('area-services'))));
+      app.renderAreaServices(() => app.postRender(() => app.ga.view(servicesRow.view())));
     },
 
     renderAreaServices(completion) {

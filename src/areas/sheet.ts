@@ -1,9 +1,9 @@
 // The area sheet: one area's details, its ratings and the nine options leading to its sub-pages.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
-import { screenView } from '../shell/routes';
+import { areaRow } from './sections';
 import type { AreasOps } from './types';
-import { orNa } from '../shared/values';
+import { asText, orNa } from '../shared/values';
 import { STARS, filledStars, paymentText } from './sheet-values';
 
 type SheetOps = Pick<AreasOps, 'areaCtrl' | 'renderArea'>;
@@ -15,7 +15,7 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** Option rows and what a tap on each opens, for the area `id` of the rendered record. */
 function optionActions(app: App, rec: Rec): Record<string, () => void> {
-  const id = String(rec.IDArea);
+  const id = asText(rec.IDArea);
   const go = (target: string) => () => app.setLocation(target);
   return {
     linkServices: go('area-services'),
@@ -27,7 +27,7 @@ function optionActions(app: App, rec: Rec): Record<string, () => void> {
     linkContact: go('contact-area/' + id),
     linkWebsite: () => {
       const web = rec.Web;
-      if (typeof web === 'string' ? web !== '' : present(web)) app.goToUrl('http://' + String(web));
+      if (typeof web === 'string' ? web !== '' : present(web)) app.goToUrl('http://' + asText(web));
     },
     linkUploadPhoto: go('upload-photo/' + id),
   };
@@ -35,8 +35,16 @@ function optionActions(app: App, rec: Rec): Record<string, () => void> {
 
 export function installSheet(app: App): SheetOps {
   const { dom, log } = app;
-  // Handlers of the last render, removed before the next one binds its own.
-  const bound: Array<[HTMLElement, EventListener]> = [];
+  /** The option rows lead from the shown area for this visit of the sheet only. */
+  const bindOptions = (rec: Rec, signal: AbortSignal) => {
+    for (const [elementId, action] of Object.entries(optionActions(app, rec))) {
+      const handler = (e: Event) => {
+        e.preventDefault();
+        action();
+      };
+      dom.byId(elementId)?.addEventListener('click', handler, { signal });
+    }
+  };
 
   const setText = (selector: string, text: string) => {
     const node = dom.doc.querySelector(selector);
@@ -62,20 +70,22 @@ export function installSheet(app: App): SheetOps {
   const ops: SheetOps = {
     areaCtrl() {
       const id = app.preRender();
-      app.setHeaderTitle('Ficha');
-      if (id === undefined || String(id) !== String(app.areaData?.IDArea)) {
+      const { signal } = app.scope;
+      if (id === undefined || String(id) !== asText(app.areaData?.IDArea)) {
         app.areaRendered = false;
         app.commentsRendered = false;
       }
       if (app.areaRendered) {
-        app.postRender(() => app.ga.view(screenView('area', id)));
+        bindOptions(app.areaData, signal);
+        app.postRender(() => app.ga.view(areaRow.view(id)));
         return;
       }
       app.getArea(id, (record) =>
         app.renderArea(record, () =>
           app.postRender(() => {
+            bindOptions(app.areaData, signal);
             app.areaRendered = true;
-            app.ga.view(screenView('area', id));
+            app.ga.view(areaRow.view(id));
           }),
         ),
       );
@@ -100,17 +110,6 @@ export function installSheet(app: App): SheetOps {
       starRow('cleaningRating', rec.valoracion_Limpieza);
       starRow('signalingRating', rec.valoracion_Senalizacion);
       starRow('servicesRating', rec.valoracion_Servicios);
-      for (const [node, handler] of bound.splice(0)) node.removeEventListener('click', handler);
-      for (const [elementId, action] of Object.entries(optionActions(app, rec))) {
-        const node = dom.byId(elementId);
-        if (!node) continue;
-        const handler = (e: Event) => {
-          e.preventDefault();
-          action();
-        };
-        node.addEventListener('click', handler);
-        bound.push([node, handler]);
-      }
       if (typeof completion === 'function') completion();
     },
   };

@@ -3,7 +3,7 @@ import { createTestApp, settle } from '../testing/create-test-app';
 import { createFakeDevice } from '../testing/fake-device';
 import type { Rec } from '../shell/types';
 import { directionsAddress } from './directions';
-import { createAreasServices } from '../shell/state';
+import { createAreasServices } from './state';
 
 const ALIASES = createAreasServices().flatMap((e) => (e.alias ? [e.alias] : []));
 

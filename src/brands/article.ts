@@ -1,5 +1,5 @@
 // The section `marca`: one brand or model article, fetched once per id.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { BrandsOps } from './types';
 import { text as fieldText } from '../shared/values';

@@ -1,5 +1,5 @@
 // The section `distribuidor`: one dealer's card and "Cómo llegar".
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { BrandsOps } from './types';
 import { text as fieldText } from '../shared/values';

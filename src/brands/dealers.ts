@@ -1,5 +1,5 @@
 // The section `distribuidores`: the dealers of the article last loaded, on the map `dealersMap`.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { BrandsOps } from './types';
 import { hasMap, sizeMapElement } from '../areas/map-size';

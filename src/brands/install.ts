@@ -1,4 +1,4 @@
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { BrandsOps } from './types';
 import { installBrandArticle } from './article';
 import { installDealers } from './dealers';

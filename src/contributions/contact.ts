@@ -1,8 +1,8 @@
 // Messages by email through the service: to one area's managers, and to the app's editors.
-import type { App } from '../app';
-import { areaPath, formFields, formHandlers, passes, type Check } from '../shared/form-send';
+import type { App } from '../app-type';
+import { formFields, formHandlers, passes, type Check } from '../shared/form-send';
+import { idPath } from '../shell/feature';
 import type { ContactOps } from './types';
-import { visitSignal } from './visit';
 
 const TITLE = 'ERROR - Contacto';
 const DEVICE_WORDS = ['android', 'iphone', 'ios', 'windows', 'htc', 'samsung', 'bq'];
@@ -43,8 +43,6 @@ export const contactChecks = (email: RegExp): readonly Check<GeneralForm>[] => [
 
 export function installContact(app: App): ContactOps {
   const { dom } = app;
-  const areaVisit = visitSignal();
-  const generalVisit = visitSignal();
   const areaFields = formFields(app, 'contact-area', {
     name: 'contactNameField',
     email: 'contactEmailField',
@@ -73,7 +71,6 @@ export function installContact(app: App): ContactOps {
 
   return {
     contactAreaCtrl() {
-      app.setHeaderTitle('Contacto');
       const id = app.preRender();
       app.renderContactArea(id, () => app.postRender(() => app.ga.view('AREA-CONTACTO')));
     },
@@ -87,7 +84,7 @@ export function installContact(app: App): ContactOps {
           if (!passes(app, 'contactArea', v, contactAreaChecks(app.regex.email), TITLE)) return;
           app.sendContactAreaForm(id, v.name, v.email, v.phone, v.comment);
         },
-        { signal: areaVisit() },
+        { signal: app.scope.signal },
       );
       if (typeof completion === 'function') completion();
     },
@@ -97,7 +94,7 @@ export function installContact(app: App): ContactOps {
         'AreaSolicitarInfo',
         { idarea: id, nombre: name, email, tlf: phone, comentario: comment },
         formHandlers(app, {
-          go: areaPath(id),
+          go: idPath('area', id),
           accepted: {
             text: 'Se ha enviado un email al área de servicio con tu consulta. Gracias.',
             title: 'OK - Contacto',
@@ -112,7 +109,6 @@ export function installContact(app: App): ContactOps {
     },
 
     contactoCtrl() {
-      app.setHeaderTitle('Contacto');
       app.preRender();
       app.renderContact(() => app.postRender(() => app.ga.view('CONTACTO')));
     },
@@ -120,7 +116,7 @@ export function installContact(app: App): ContactOps {
     renderContact(completion) {
       generalFields.clear();
       submit('contacto')?.addEventListener('click', () => app.sendContactFormHandler(), {
-        signal: generalVisit(),
+        signal: app.scope.signal,
       });
       if (typeof completion === 'function') completion();
     },

@@ -1,4 +1,4 @@
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { ContributionsOps } from './types';
 import { installComments } from './comments';
 import { installRating } from './rating';

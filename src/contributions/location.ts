@@ -1,6 +1,7 @@
 // Proposing the device's position as an area's corrected position.
-import type { App } from '../app';
-import { areaPath, formFields, formHandlers, passes, type Check } from '../shared/form-send';
+import type { App } from '../app-type';
+import { formFields, formHandlers, passes, type Check } from '../shared/form-send';
+import { idPath } from '../shell/feature';
 import { positionForm } from './position-form';
 import type { LocationOps } from './types';
 
@@ -35,10 +36,8 @@ export function installLocation(app: App): LocationOps {
 
   return {
     modifyLocationCtrl() {
-      app.setHeaderTitle('Nueva ubicación');
       form.ensureMap();
       const id = app.preRender();
-      app.dom.show('sendModifyLocation');
       app.renderModifyLocation(id, () =>
         app.postRender(() => app.ga.view('AREA-MODIFICAR-UBICACION')),
       );
@@ -58,7 +57,7 @@ export function installLocation(app: App): LocationOps {
         'AreaModificarUbicacion',
         { idarea: id, nombre: name, email, latitud: lat, longitud: lon },
         formHandlers(app, {
-          go: areaPath(id),
+          go: idPath('area', id),
           accepted: {
             text: 'Se ha enviado la nueva ubicación. Antes de ser publicada será revisada. Gracias.',
             title: 'OK - Modificar ubicación',

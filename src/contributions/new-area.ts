@@ -1,5 +1,5 @@
 // Reporting a new area at the device's position.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import { formFields, formHandlers, passes, type Check } from '../shared/form-send';
 import { positionForm } from './position-form';
 import type { NewAreaOps } from './types';
@@ -35,10 +35,8 @@ export function installNewArea(app: App): NewAreaOps {
 
   return {
     reportarAreaCtrl() {
-      app.setHeaderTitle('Nueva área');
       form.ensureMap();
       app.preRender();
-      app.dom.show('sendNewArea');
       app.renderNewArea(() => app.postRender(() => app.ga.view('REPORTAR AREA')));
     },
 

@@ -1,12 +1,12 @@
 // A photo of one area: chosen with the camera or from the album, uploaded as a file, then
 // announced with its information. The file is uploaded again on every send.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { PictureRequest } from '../platform/camera/camera';
 import type { FileEntry } from '../platform/files/files';
 import { ENCODING_ERR } from '../platform/files/files';
-import { areaPath, formFields, formHandlers, passes, type Check } from '../shared/form-send';
+import { formFields, formHandlers, passes, type Check } from '../shared/form-send';
+import { idPath } from '../shell/feature';
 import type { PhotoOps } from './types';
-import { visitSignal } from './visit';
 
 const TITLE = 'ERROR - Subir foto';
 const NO_PICTURE_LABEL = 'SIN IMAGEN';
@@ -65,7 +65,6 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 export function installPhoto(app: App): PhotoOps {
   const { dom, log } = app;
-  const nextVisit = visitSignal();
   const fields = formFields(app, 'upload-photo', {
     email: 'photoEmailField',
     title: 'photoTitleField',
@@ -133,10 +132,7 @@ export function installPhoto(app: App): PhotoOps {
 
   const ops: PhotoOps = {
     uploadPhotoCtrl() {
-      app.setHeaderTitle('Subir foto');
       const id = app.preRender();
-      dom.show('makePhoto');
-      dom.show('loadPhoto');
       app.renderUploadPhoto(id, () => app.postRender(() => app.ga.view('AREA-SUBIR-FOTO')));
     },
 
@@ -144,7 +140,7 @@ export function installPhoto(app: App): PhotoOps {
       fields.clear();
       clearPicture();
       emptyPreview();
-      const signal = nextVisit();
+      const { signal } = app.scope;
       const on = (node: HTMLElement | null, action: () => void) =>
         node?.addEventListener('click', action, { signal });
       on(dom.byId('makePhoto'), () => app.getFileEntryObject('camera'));
@@ -231,7 +227,7 @@ export function installPhoto(app: App): PhotoOps {
           version: 5,
         },
         formHandlers(app, {
-          go: areaPath(id),
+          go: idPath('area', id),
           accepted: {
             text: 'Se ha subido la imagen. Se publicará una vez sea revisada.',
             title: 'OK - Subir foto',

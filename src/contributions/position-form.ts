@@ -1,10 +1,9 @@
 // What the location correction and the new area report share: a map of their own, created on
 // the first visit, that shows the device position as "Tu ubicación"; and a send button in the
 // header bar that is armed only once that position has arrived, anew on every visit.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { Alert } from '../shared/form-send';
 import { hasMap, sizeMapElement } from '../areas/map-size';
-import { visitSignal } from './visit';
 
 export interface PositionFormOptions {
   /** The section, and the page frame too when the section is a top-level one. */
@@ -21,7 +20,6 @@ export const HERE = 'Tu ubicación';
 export const ZOOM = 14;
 
 export function positionForm(app: App, o: PositionFormOptions) {
-  const nextVisit = visitSignal();
   return {
     /** On the first visit: the section is made visible, so that the map can take its size. */
     ensureMap() {
@@ -37,7 +35,7 @@ export function positionForm(app: App, o: PositionFormOptions) {
      * `done` runs once either way.
      */
     arm(send: (lat: number, lon: number) => void, done?: () => void) {
-      const signal = nextVisit();
+      const { signal } = app.scope;
       const finish = () => {
         if (typeof done === 'function') done();
       };

@@ -1,5 +1,5 @@
 // The section `ruta`: one route's article, fetched once per id.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { RoutesOps } from './types';
 import { text as fieldText } from '../shared/values';

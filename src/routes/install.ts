@@ -1,4 +1,4 @@
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { RoutesOps } from './types';
 import { installRouteArticle } from './article';
 import { installRouteMap } from './map';

@@ -1,5 +1,5 @@
 // The section `ruta-map`: the areas related to the route last loaded, on the map `rutaMap`.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { RoutesOps } from './types';
 import { hasMap, sizeMapElement } from '../areas/map-size';

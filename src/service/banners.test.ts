@@ -21,8 +21,6 @@ describe('banner request', () => {
 
   it('is sent again once per failure at the next online event, silently, until a reply comes', async () => {
     const r = rig({ fetch: netDown });
-    const prepare = vi.fn();
-    r.app.prepareBanners = prepare;
     const done = vi.fn();
     r.app.getBanners(done);
     r.app.getBanners(); // a second failure while armed arms nothing more
@@ -40,7 +38,8 @@ describe('banner request', () => {
     r.fake.setOnline(true);
     await settle();
     expect(r.requests).toHaveLength(4);
-    expect(prepare).toHaveBeenCalledTimes(2);
+    // Each retry completes as the first request would have.
+    expect(done).toHaveBeenCalledTimes(3);
     expect(r.app.banners).toEqual([]);
 
     r.fake.setOnline(false);

@@ -1,5 +1,5 @@
 // The banner request, and its one retry at the next online event after a failure.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { ServiceOps } from './types';
 import { entryOf } from './catalogue';
 import { readBanners } from './readers';
@@ -11,6 +11,8 @@ type BannerOps = Pick<ServiceOps, 'getBanners' | 'onOnlineEventHandler'>;
 export function installBanners(app: App): BannerOps {
   let armed = false;
   let subscribed = false;
+  // The retry completes as the failed request would have (at load: the banners' preparation).
+  let retryCompletion: (() => void) | undefined;
 
   // The network service offers no way to unsubscribe, so one subscription is kept and the
   // retry is armed and disarmed behind it: at most one retry per failure.
@@ -40,13 +42,16 @@ export function installBanners(app: App): BannerOps {
         () => {
           if (typeof completion === 'function') completion();
         },
-        arm,
+        () => {
+          if (!armed) retryCompletion = completion;
+          arm();
+        },
       );
     },
 
     onOnlineEventHandler() {
       armed = false;
-      app.getBanners(app.prepareBanners);
+      app.getBanners(retryCompletion);
     },
   };
 }

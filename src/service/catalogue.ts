@@ -1,5 +1,5 @@
 // The 18 operations of the web service as data: what each sends, what it gets back, what it tells.
-import type { AppState } from '../shell/types';
+import type { App } from '../app-type';
 
 export type ReplyShape = 'counted' | 'record' | 'list' | 'envelope' | 'upload';
 
@@ -22,7 +22,7 @@ export interface CatalogueEntry {
   offlineAlert?: Alert;
   failureAlert?: Alert;
   /** The state property the reply goes into (reading operations only). */
-  state?: keyof AppState;
+  state?: Extract<keyof App, string>;
   /** A fresh empty value of that property. */
   empty?: () => unknown;
   /** On a transport failure the property keeps its value instead of going back to empty. */
@@ -38,7 +38,7 @@ const read = (
   operation: string,
   params: readonly string[],
   shape: ReplyShape,
-  state: keyof AppState,
+  state: Extract<keyof App, string>,
   empty: () => unknown,
   offline: string,
   failure: string,

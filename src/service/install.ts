@@ -1,5 +1,5 @@
 // The service client: reading operations, the banner request, the write and upload frames.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { ServiceOps } from './types';
 import { installReading } from './operations';
 import { installBanners } from './banners';

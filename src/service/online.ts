@@ -1,5 +1,5 @@
 // The network's online event: from the device's network service, or the window's own event.
-import type { App } from '../app';
+import type { App } from '../app-type';
 
 /** Subscribes a handler to every later online event; subscriptions are never removed. */
 export function onOnline(app: App, handler: () => void): void {

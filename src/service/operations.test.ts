@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { FetchScript } from '../testing/create-test-app';
 import { body, fixture, rig, settle } from './test-helpers';
 

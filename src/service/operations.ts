@@ -1,5 +1,5 @@
 // The reading operations of the areas, comments, routes and brands, as members of `app`.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { ServiceOps } from './types';
 import { entryOf } from './catalogue';

@@ -1,7 +1,7 @@
 // Whatever the service or the network does, every operation ends once, in a defined state.
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { FetchScript } from '../testing/create-test-app';
 import { isRecord } from './readers';
 import { rig } from './test-helpers';

@@ -1,5 +1,5 @@
 // The path every reading operation takes: offline check, request, reader, state, continuation.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { CatalogueEntry } from './catalogue';
 import type { Reading } from './readers';
 import type { TransportFailure } from './types';

@@ -1,5 +1,5 @@
 // One HTTP exchange with a timeout of its own. It always settles, exactly once, and never rejects.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { TransportFailure } from './types';
 
 export type Outcome =

@@ -1,5 +1,5 @@
 // The photo upload: a multipart POST of one file; only the reply's status matters.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { ServiceOps } from './types';
 import { guard } from './reading';
 import { failure, transfer } from './transport';

@@ -1,5 +1,5 @@
 // The write frame: one envelope operation sent, exactly one of its handlers called, never an alert.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { EnvelopeHandlers, ServiceOps, TransportFailure } from './types';
 import { CATALOGUE } from './catalogue';

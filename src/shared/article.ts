@@ -1,6 +1,6 @@
 // What the route and brand articles share in the main bundle: loading the body code (with its
 // sanitiser) on demand, the body's links and height, and the platform's way of completing.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 
 type BodyModule = typeof import('./article-body');

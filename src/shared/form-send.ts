@@ -1,6 +1,6 @@
 // The shape the forms share: read the fields as typed, stop at the first failed check with one
 // alert, send, then either go on (navigate, tell, empty the form) or tell and keep the text.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { EnvelopeHandlers } from '../service/types';
 
 export interface Alert {
@@ -105,9 +105,4 @@ export function replyOutcomes(app: App, r: FormReply) {
 export function formHandlers(app: App, r: FormReply): EnvelopeHandlers {
   const o = replyOutcomes(app, r);
   return { success: o.accepted, refused: o.refused, failed: o.failed };
-}
-
-/** The area sheet of an area id; the bare sheet when a section was opened without one. */
-export function areaPath(id: unknown): string {
-  return id === undefined || id === null || id === '' ? 'area' : 'area/' + String(id);
 }

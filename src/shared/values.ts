@@ -20,10 +20,23 @@ export function isOne(value: unknown): boolean {
   return Math.trunc(numeric(value)) === 1;
 }
 
+/**
+ * A value written as text as String() writes it, or '' for one it cannot write: a reply may hold
+ * an object whose toString is no function (`{"toString": 1}`), and String() throws on it.
+ */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return String(value);
+  } catch {
+    return '';
+  }
+}
+
 /** A field's text, or null when it is left out (missing, null or the empty text). */
 export function text(value: unknown): string | null {
   if (value === undefined || value === null) return null;
-  const t = typeof value === 'string' ? value : String(value);
+  const t = asText(value);
   return t === '' ? null : t;
 }
 

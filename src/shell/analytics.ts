@@ -1,5 +1,5 @@
 // Screen views and events, queued while they cannot be handed to the tracker.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { Ga, PendingHit } from './types';
 
 const orUndefined = (v: unknown): string =>

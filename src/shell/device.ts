@@ -1,5 +1,5 @@
 // Thin wrappers over the device services, each with its fallback when the service is missing.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { ShellOps } from './types';
 import { textOr } from '../shared/values';
 

@@ -1,5 +1,5 @@
 // The left drawer: the content (with header and banner bar) slides 266 px aside to uncover it.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { ShellOps } from './types';
 
 type DrawerOps = Pick<

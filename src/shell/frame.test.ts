@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { Feature } from './feature';
+import { FEATURES } from '../features';
 import { createTestApp, settle } from '../testing/create-test-app';
 
 const shown = (id: string) => !document.getElementById(id)!.hasAttribute('hidden');
@@ -142,27 +144,25 @@ describe('drawer', () => {
 });
 
 describe('fixed controls', () => {
-  it('binds the header buttons and fields to late-bound handlers and tolerates missing ones', async () => {
-    const t = createTestApp();
+  it("binds each feature's controls and runs its commons at load; a missing element is logged", async () => {
     const calls: string[] = [];
-    const record = (name: string) => (e?: Event) => calls.push(name + (e ? ':' + e.type : ''));
-    Object.assign(t.app, {
-      renderRangeSlider: () => {},
-      renderServices: () => {},
-      searchRoutesButtonCtrl: record('searchRoutesButtonCtrl'),
-      searchMarkHandler: record('searchMarkHandler'),
-      onKeyUpSearchRoute: record('onKeyUpSearchRoute'),
-    });
+    const record = (name: string) => (_app: unknown, e: Event) => calls.push(name + ':' + e.type);
+    const extra: Feature = {
+      name: 'extra',
+      controls: [
+        { id: 'search_button_routes', event: 'click', handler: record('routes') },
+        { id: 'txt_search_route', event: 'keyup', handler: record('route text') },
+        { id: 'no_such_button', event: 'click', handler: record('none') },
+      ],
+      commons: () => calls.push('commons'),
+    };
+    const t = createTestApp({ features: [...FEATURES, extra] });
     t.app.initialize();
     await settle();
     q('#search_button_routes').click();
-    q('#search_button_marks').click();
     q('#txt_search_route').dispatchEvent(new KeyboardEvent('keyup', { key: 'a' }));
-    expect(calls).toEqual([
-      'searchRoutesButtonCtrl',
-      'searchMarkHandler',
-      'onKeyUpSearchRoute:keyup',
-    ]);
+    expect(calls).toEqual(['commons', 'routes:click', 'route text:keyup']);
+    expect(t.lines).toContain('Debug: No element no_such_button to bind');
   });
 
   it('a tap on the preview picture or its background hides the preview box', async () => {

@@ -1,5 +1,5 @@
 // The page frame: home and menu links, fixed controls, floating boxes, header title, preloader.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { ShellOps } from './types';
 
 type FrameOps = Pick<
@@ -21,13 +21,6 @@ const FLOATING = ['rangeBox', 'searchBox', 'servicesBox', 'photoPreviewBox', 'se
 export function installFrame(app: App): FrameOps {
   const { dom, log } = app;
 
-  // Late-bound so that the feature installed last answers, and a missing one is only logged.
-  const call = (name: string, ...args: unknown[]) => {
-    const fn = (app as unknown as Record<string, unknown>)[name];
-    if (typeof fn === 'function') (fn as (...a: unknown[]) => void).apply(app, args);
-    else log.error('No handler ' + name);
-  };
-
   const on = (id: string, type: string, handler: (e: Event) => void) => {
     const node = dom.byId(id);
     if (node) node.addEventListener(type, handler);
@@ -45,19 +38,14 @@ export function installFrame(app: App): FrameOps {
     renderCommons() {
       dom.doc.querySelectorAll('#home a[href]').forEach(navigateOnTap);
       dom.doc.querySelectorAll('#sidebar .menu-items a[href]').forEach(navigateOnTap);
-      call('renderRangeSlider');
-      call('renderServices');
+      for (const f of app.registry.features) f.commons?.(app);
     },
 
     bindDomEvents() {
-      on('range_button', 'click', () => call('rangeBoxCtrl'));
-      on('search_button', 'click', () => call('searchBoxCtrl'));
-      on('search_button_routes', 'click', () => call('searchRoutesButtonCtrl'));
-      on('search_button_marks', 'click', () => call('searchMarkHandler'));
-      on('btn_range_ok', 'click', (e) => call('updateAreas', e));
-      on('btn_services', 'click', () => call('servicesBtnCtrl'));
-      on('txt_search', 'keyup', (e) => call('onKeypressSearchBox', e));
-      on('txt_search_route', 'keyup', (e) => call('onKeyUpSearchRoute', e));
+      // The controls whose actions are the features' own.
+      for (const f of app.registry.features) {
+        for (const c of f.controls ?? []) on(c.id, c.event, (e) => c.handler(app, e));
+      }
       // A drag on a map moves the map only: the section does not scroll. The move must still
       // bubble, as the map follows a drag from the document; the drawer leaves gestures that
       // start on a map alone (drawer.ts).

@@ -1,4 +1,5 @@
-import type { App } from '../app';
+import type { App } from '../app-type';
+import type { Feature } from './feature';
 import type { ShellOps } from './types';
 import { installGa } from './analytics';
 import { installDevice } from './device';
@@ -7,6 +8,7 @@ import { installFrame } from './frame';
 import { installNavigation } from './navigation';
 import { installStart } from './start';
 import { installTabs } from './tabs';
+import { shellSections } from './sections';
 
 /** The shell's operations; fills `app.ga` with the analytics operations. */
 export function installShell(app: App): ShellOps {
@@ -20,3 +22,9 @@ export function installShell(app: App): ShellOps {
     ...installDevice(app),
   };
 }
+
+export const shell: Feature<object, ShellOps> = {
+  name: 'shell',
+  install: installShell,
+  sections: shellSections,
+};

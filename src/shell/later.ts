@@ -1,78 +1,57 @@
-// Operations of features that are not built yet. Each feature installs its own after this, and
-// the later install wins. These keep the app navigable meanwhile; none of them is the feature.
-import type { App } from '../app';
-import { ROUTE_TABLE, screenView } from './routes';
+// What features that are not built yet leave behind: their state (read by features that are
+// built, and part of the app from the start) and the start-up work they will take over. When a
+// feature lands it moves its slice into its own folder and drops its part here; see
+// docs/architecture.md. None of this is the feature.
+import type { Rec } from './types';
+import type { Feature } from './feature';
 
-/** Operations of features that are not built yet; the shell calls them. */
-export interface LaterOps {
-  prepareBanners(banners?: unknown): void;
-  handleBanners(section?: string): void;
-  initializePushNotifications(): void;
-  searchRoutesButtonCtrl(): void;
-  onKeyUpSearchRoute(event?: KeyboardEvent): void;
-  searchMarkHandler(): void;
-  // controllers of the sections whose features come later
-  rutasCtrl(): void;
-  marcasCtrl(): void;
-  marcasSearchCtrl(): void;
+export interface LaterState {
+  routesData: Rec[];
+  routesRendered: boolean;
+  routeSearchText: string;
+  marcasData: Rec[];
+  marcasRendered: boolean;
+  marcasMarkSelected: string | null;
+  marksSearchData: unknown[];
+  marksSearchRendered: boolean;
+  banners: Rec[];
+  bannersContent: Record<string, unknown>;
+  deviceToken: string | null;
+  push?: unknown;
 }
 
-type ControllerName = Exclude<
-  keyof LaterOps,
-  | 'prepareBanners'
-  | 'handleBanners'
-  | 'initializePushNotifications'
-  | 'searchRoutesButtonCtrl'
-  | 'onKeyUpSearchRoute'
-  | 'searchMarkHandler'
->;
-
-const LATER_CONTROLLERS: readonly ControllerName[] = [
-  'rutasCtrl',
-  'marcasCtrl',
-  'marcasSearchCtrl',
-];
-
-export function installLater(app: App): LaterOps {
-  // The common controller pattern without a fetch: the section's own content comes with its
-  // feature, which replaces this controller.
-  const placeholder = (name: ControllerName) => {
-    const row = ROUTE_TABLE.find((r) => r.controller === name);
-    return () => {
-      const id = app.preRender();
-      app.setHeaderTitle(row?.title ?? '');
-      app.postRender(() => app.ga.view(row ? screenView(row.name, id) : undefined));
-    };
-  };
-  const controllers = Object.fromEntries(
-    LATER_CONTROLLERS.map((n) => [n, placeholder(n)]),
-  ) as Record<ControllerName, () => void>;
-
-  return {
-    ...controllers,
-    // Until the banners feature lands no section has a banner: the bar stays empty and hidden.
-    handleBanners() {
-      const bar = app.dom.byId('footer-fixed');
-      if (bar) bar.replaceChildren();
-      app.dom.hide(bar);
-    },
-    prepareBanners(banners?: unknown) {
-      const list = banners ?? app.banners;
-      app.log.debug(
-        'Banners not prepared yet: ' + (Array.isArray(list) ? list.length : 0) + ' received',
-      );
-    },
-    initializePushNotifications() {
-      app.log.debug('Push registration is not available yet');
-    },
-    searchRoutesButtonCtrl() {
-      app.log.debug('Route search is not available yet');
-    },
-    onKeyUpSearchRoute() {
-      app.log.debug('Route search is not available yet');
-    },
-    searchMarkHandler() {
-      app.log.debug('Brand filter is not available yet');
-    },
-  };
+declare module '../app-type' {
+  interface App extends LaterState {}
 }
+
+export const later: Feature = {
+  name: 'later',
+  state: (): LaterState => ({
+    routesData: [],
+    routesRendered: false,
+    routeSearchText: '',
+    marcasData: [],
+    marcasRendered: false,
+    marcasMarkSelected: null,
+    marksSearchData: [],
+    marksSearchRendered: false,
+    banners: [],
+    bannersContent: {},
+    deviceToken: null,
+  }),
+  // The banner request goes out at load; its reply is kept until the banners can be shown.
+  load(app) {
+    app.getBanners(() =>
+      app.log.debug('Banners not prepared yet: ' + app.banners.length + ' received'),
+    );
+  },
+  deviceReady(app) {
+    app.log.debug('Push registration is not available yet');
+  },
+  // No section has a banner yet: the bar stays empty and hidden.
+  enter(app) {
+    const bar = app.dom.byId('footer-fixed');
+    if (bar) bar.replaceChildren();
+    app.dom.hide(bar);
+  },
+};

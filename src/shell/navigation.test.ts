@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createTestApp, settle } from '../testing/create-test-app';
 import { createFakeDevice } from '../testing/fake-device';
-import { ROUTE_TABLE } from './routes';
-import type { App } from '../app';
+import type { App } from '../app-type';
 import { loadArticleBody } from '../shared/article';
 
 const shown = (id: string) => !document.getElementById(id)!.hasAttribute('hidden');
@@ -37,117 +36,83 @@ function stubAreasControllers(app: App) {
 }
 
 describe('route table', () => {
-  it('registers the 21 routes in table order, each calling its controller late-bound', async () => {
+  it('registers a route for each of the 21 sections', async () => {
     const t = await started();
-    expect(Object.keys(t.app.routes)).toEqual([...t.app.sections].sort(byTable));
+    expect(Object.keys(t.app.routes).sort()).toEqual([...t.app.sections].sort());
     expect(t.lines).toContain('INFO: Bindind routes... OK');
-    const called: string[] = [];
-    for (const row of ROUTE_TABLE) {
-      (t.app as unknown as Record<string, () => void>)[row.controller] = () =>
-        called.push(row.controller);
-    }
-    for (const row of ROUTE_TABLE) {
-      t.app.setLocation(row.name);
-      await settle();
-      t.app.setFragment('#');
-      await settle();
-    }
-    expect(called).toEqual(ROUTE_TABLE.map((r) => r.controller));
   });
 
-  const placeholders = ROUTE_TABLE.filter(
-    (r) =>
-      ![
-        'home',
-        'areas',
-        'area',
-        'area-services',
-        'how-to',
-        'ruta',
-        'ruta-map',
-        'marca',
-        'distribuidores',
-        'distribuidor',
-      ].includes(r.name),
-  );
-  it.each(placeholders.map((r) => [r.name, r] as const))(
-    '%s: header title, screen view, section shown, fragment emptied, location kept',
-    async (_name, row) => {
+  // Every section with its header title and its screen view for the path "<section>/7": only
+  // the area, route and brand article carry the id in their screen view.
+  const SECTIONS: Array<[string, string | null, string]> = [
+    ['home', null, 'HOME'],
+    ['areas', 'Áreas', 'AREAS'],
+    ['area', 'Ficha', 'AREA-7'],
+    ['area-services', 'Servicios', 'AREA-SERVICES'],
+    ['how-to', 'Cómo llegar', 'AREA-COMO-LLEGAR'],
+    ['comments', 'Comentarios', 'AREA-COMENTARIOS'],
+    ['new-comment', 'Nuevo comentario', 'AREA-NUEVO-COMENTARIO'],
+    ['rate-area', 'Valorar área', 'AREA-VALORAR'],
+    ['modify-location', 'Nueva ubicación', 'AREA-MODIFICAR-UBICACION'],
+    ['contact-area', 'Contacto', 'AREA-CONTACTO'],
+    ['upload-photo', 'Subir foto', 'AREA-SUBIR-FOTO'],
+    ['rutas', 'Rutas', 'RUTAS'],
+    ['ruta', 'Ficha', 'RUTA-7'],
+    ['ruta-map', 'Áreas en mapa', 'RUTA-MAPA-AREAS'],
+    ['marcas', 'Destacadas', 'MARCAS'],
+    ['marcas-search', 'Marcas - Filtros', 'MARCAS-FILTROS'],
+    ['marca', 'Ficha', 'MARCA-7'],
+    ['distribuidores', 'distribuidores', 'DISTRIBUIDORES'],
+    ['distribuidor', 'Ficha - Distribuidor', 'DISTRIBUIDOR'],
+    ['reportar-area', 'Nueva área', 'REPORTAR AREA'],
+    ['contacto', 'Contacto', 'CONTACTO'],
+  ];
+  it('the table names every section once', () => {
+    expect(SECTIONS.map(([name]) => name).sort()).toEqual([...createTestApp().app.sections].sort());
+  });
+
+  it.each(SECTIONS)(
+    '%s/7: title %j, screen view %s, section shown, fragment emptied, location kept',
+    async (name, title, view) => {
       const t = await started();
-      const path = row.withId ? row.name + '/7' : row.name;
-      t.app.setLocation(path);
+      const article = { post_id: '7', distribuidores: [{ idDistribuidor: 7 }] };
+      t.answer(
+        (url) =>
+          new Response(
+            url.includes('action=AreasDatos')
+              ? JSON.stringify([{ IDArea: '7', Nombre: 'Siete' }])
+              : /action=(RutaRecomendadaDatos|MarcaDatos)/.test(url)
+                ? JSON.stringify([article])
+                : '',
+          ),
+      );
+      // the dealer card shows a dealer of the article last loaded
+      t.app.marcaData = article;
+      t.app.setLocation(name + '/7');
+      await settle(6);
+      await loadArticleBody();
       await settle();
-      expect(headerTitle()).toBe(row.title);
-      expect(shown(row.name)).toBe(true);
-      expect(shown('header-fixed')).toBe(true);
-      expect(shown('all-elements')).toBe(true);
+      if (title !== null) expect(headerTitle()).toBe(title);
+      expect(shown(name)).toBe(true);
+      expect(shown('header-fixed')).toBe(name !== 'home');
       expect(shown('loading')).toBe(false);
-      expect(shown('home')).toBe(false);
       expect(window.location.hash).toBe('');
-      expect(t.app.location).toEqual(path.split('/'));
+      // Home is shown by its own controller, which sets the fragment "#home".
+      expect(t.app.location).toEqual(name === 'home' ? ['home'] : [name, '7']);
+      const views = t.app.ga.googleAnalyticsPending.filter((h) => h.type === 'view');
+      expect(views.at(-1)).toEqual({ type: 'view', title: view });
     },
   );
-
-  // Only the area, route and brand article carry the id in their screen view.
-  const VIEWS: Array<[string, string]> = [
-    ['home', 'HOME'],
-    ['areas', 'AREAS'],
-    ['area', 'AREA-7'],
-    ['area-services', 'AREA-SERVICES'],
-    ['how-to', 'AREA-COMO-LLEGAR'],
-    ['comments', 'AREA-COMENTARIOS'],
-    ['new-comment', 'AREA-NUEVO-COMENTARIO'],
-    ['rate-area', 'AREA-VALORAR'],
-    ['modify-location', 'AREA-MODIFICAR-UBICACION'],
-    ['contact-area', 'AREA-CONTACTO'],
-    ['upload-photo', 'AREA-SUBIR-FOTO'],
-    ['rutas', 'RUTAS'],
-    ['ruta', 'RUTA-7'],
-    ['ruta-map', 'RUTA-MAPA-AREAS'],
-    ['marcas', 'MARCAS'],
-    ['marcas-search', 'MARCAS-FILTROS'],
-    ['marca', 'MARCA-7'],
-    ['distribuidores', 'DISTRIBUIDORES'],
-    ['distribuidor', 'DISTRIBUIDOR'],
-    ['reportar-area', 'REPORTAR AREA'],
-    ['contacto', 'CONTACTO'],
-  ];
-  it('has a screen view for every row', () => {
-    expect(VIEWS.map(([name]) => name)).toEqual(ROUTE_TABLE.map((r) => r.name));
-  });
-  it.each(VIEWS)('%s/7 reports the screen view %s when complete', async (name, view) => {
-    const t = await started();
-    const article = { post_id: '7', distribuidores: [{ idDistribuidor: 7 }] };
-    t.answer(
-      (url) =>
-        new Response(
-          url.includes('action=AreasDatos')
-            ? JSON.stringify([{ IDArea: '7', Nombre: 'Siete' }])
-            : /action=(RutaRecomendadaDatos|MarcaDatos)/.test(url)
-              ? JSON.stringify([article])
-              : '',
-        ),
-    );
-    // the dealer card shows a dealer of the article last loaded
-    t.app.marcaData = article;
-    t.app.setLocation(name + '/7');
-    await settle(6);
-    await loadArticleBody();
-    await settle();
-    expect(t.app.location[0]).toBe(name);
-    const views = t.app.ga.googleAnalyticsPending.filter((h) => h.type === 'view');
-    expect(views.at(-1)).toEqual({ type: 'view', title: view });
-  });
 
   it('shows the loading overlay from preRender until postRender', async () => {
     const t = await started();
     let overlayDuringLoad: boolean | null = null;
     let finish: () => void = () => {};
-    t.app.rutasCtrl = () => {
+    t.app.route('rutas', () => {
       t.app.preRender();
       overlayDuringLoad = shown('loading');
       finish = () => t.app.postRender();
-    };
+    });
     t.app.setLocation('rutas');
     await settle();
     expect(overlayDuringLoad).toBe(true);
@@ -156,11 +121,6 @@ describe('route table', () => {
     expect(shown('loading')).toBe(false);
   });
 });
-
-function byTable(a: string, b: string) {
-  const order = ROUTE_TABLE.map((r) => r.name as string);
-  return order.indexOf(a) - order.indexOf(b);
-}
 
 describe('paths and malformed fragments', () => {
   it('passes the second element as the id and ignores further ones', async () => {
@@ -207,10 +167,10 @@ describe('paths and malformed fragments', () => {
 
   it('a controller that throws does not leave the overlay up', async () => {
     const t = await started();
-    t.app.rutasCtrl = () => {
+    t.app.route('rutas', () => {
       t.app.preRender();
       throw new Error('boom');
-    };
+    });
     t.app.setLocation('rutas');
     await settle();
     expect(shown('loading')).toBe(false);
@@ -252,7 +212,7 @@ describe('back targets', () => {
     t.app.setBackButton('ruta');
     t.app.setBackButton('ruta');
     const spy = vi.fn();
-    t.app.rutasCtrl = spy;
+    t.app.route('rutas', spy);
     document.getElementById('back_button')!.click();
     await settle();
     expect(spy).toHaveBeenCalledTimes(1);
@@ -309,11 +269,11 @@ describe('late postRender', () => {
   ])('%s', async (_why, newer, expected) => {
     const t = await started();
     let late: () => void = () => {};
-    t.app.commentsCtrl = () => {
+    t.app.route('comments', () => {
       t.app.preRender();
       late = () => t.app.postRender();
-    };
-    t.app.rutasCtrl = () => t.app.preRender(); // still waiting for its data
+    });
+    t.app.route('rutas', () => t.app.preRender()); // still waiting for its data
     t.app.setLocation('comments/7');
     await settle();
     t.app.setFragment(newer);
@@ -336,7 +296,7 @@ describe('late postRender', () => {
     const t = createTestApp({ device: fake.services });
     t.app.initialize();
     await settle();
-    t.app.rutasCtrl = () => t.app.preRender();
+    t.app.route('rutas', () => t.app.preRender());
     t.app.setLocation('rutas');
     await settle();
     fake.pressBack();

@@ -1,7 +1,7 @@
 // Router and section lifecycle: every navigation is a fragment change, completed by postRender.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { ShellOps } from './types';
-import { AREA_SUBPAGES, MENU_SECTIONS, ROUTE_TABLE, WITH_PARAMETER, locationPath } from './routes';
+import { locationPath } from './routes';
 
 type NavOps = Pick<
   ShellOps,
@@ -18,6 +18,7 @@ type NavOps = Pick<
   | 'setFragment'
 >;
 
+/** The action buttons of the header bar, hidden on every navigation; the back button stays. */
 const HEADER_BUTTONS = [
   'range_button',
   'search_button',
@@ -30,18 +31,17 @@ const HEADER_BUTTONS = [
   'sendNewArea',
 ];
 
-const present = (v: unknown): boolean =>
-  v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0';
-
 export function installNavigation(app: App): NavOps {
   const { dom, log } = app;
-  let backHandler: ((e: Event) => void) | null = null;
+  const { registry } = app;
+  let visit = new AbortController();
+  let backBinding = new AbortController();
 
-  // Late-bound: a feature installed after the shell replaces the controller by name.
-  const callController = (name: string) => () => {
-    const ctrl = (app as unknown as Record<string, unknown>)[name];
-    if (typeof ctrl === 'function') (ctrl as () => void).call(app);
-    else log.error('No controller ' + name);
+  /** Entering a section ends the visit of the one before: its listeners go with it. */
+  const enter = (section: string) => {
+    visit.abort();
+    visit = new AbortController();
+    app.scope = { section, signal: visit.signal };
   };
 
   const ops: NavOps = {
@@ -57,7 +57,7 @@ export function installNavigation(app: App): NavOps {
     },
 
     bindRoutes() {
-      for (const r of ROUTE_TABLE) app.route(r.name, callController(r.controller));
+      for (const r of registry.rows) app.route(r.id, () => r.controller(app));
       log.info('Bindind routes... OK');
     },
 
@@ -82,31 +82,27 @@ export function installNavigation(app: App): NavOps {
       const path = app.currentPath();
       const section = path[0];
       log.debug('url array: ' + JSON.stringify(path));
+      const row = registry.row(section);
+      enter(section);
       for (const id of HEADER_BUTTONS) dom.hide(id);
-      try {
-        app.handleBanners(section);
-      } catch (e) {
-        log.error('handleBanners failed: ' + String(e));
+      for (const f of registry.features) {
+        if (!f.enter) continue;
+        try {
+          f.enter(app, row, section);
+        } catch (e) {
+          log.error(f.name + ' failed on entering ' + section + ': ' + String(e));
+        }
       }
-      let result: string | undefined;
-      let backParameter: string | undefined;
-      const fromArea =
-        section === 'home' || WITH_PARAMETER.has(section) || AREA_SUBPAGES.has(section);
       if (section === 'home') {
         dom.hide('header-fixed');
         dom.hide('all-elements');
       }
-      if (section === 'home' || WITH_PARAMETER.has(section)) {
-        result = path.length > 1 && path[1] !== '' ? path[1] : undefined;
-      }
-      if (fromArea) {
-        const id = app.areaData?.IDArea;
-        if (present(id)) backParameter = String(id);
-      }
+      const result = row?.withId && path.length > 1 && path[1] !== '' ? path[1] : undefined;
       if (section !== 'home') app.showOnly(section);
-      app.setBackButton(section, backParameter);
+      app.setBackButton(section);
       app.cleanAbsolutes();
       dom.show('loading');
+      if (row && row.title !== null) app.setHeaderTitle(row.title);
       return result;
     },
 
@@ -120,11 +116,7 @@ export function installNavigation(app: App): NavOps {
         dom.show('header-fixed');
         dom.show('all-elements');
       }
-      if (section === 'areas') {
-        dom.show('range_button');
-        dom.show('search_button');
-      }
-      if (section === 'rutas') dom.show('search_button_routes');
+      for (const id of registry.row(section)?.headerButtons ?? []) dom.show(id);
       app.location = path;
       app.setMenuItemActive(app.location[0]);
       app.setFragment('#');
@@ -139,33 +131,30 @@ export function installNavigation(app: App): NavOps {
     },
 
     setBackButton(section, parameter) {
-      let target: string;
-      if (section === 'areas' || section === 'rutas' || section === 'marcas') target = 'home';
-      else if (section === 'area') target = 'areas';
-      else if (AREA_SUBPAGES.has(section)) target = parameter ? 'area/' + parameter : 'area';
-      else if (section === 'ruta') target = 'rutas';
-      else if (section === 'ruta-map') target = withId('ruta', app.routeData?.post_id);
-      else if (section === 'marcas-search' || section === 'marca') target = 'marcas';
-      else if (section === 'distribuidores') target = withId('marca', app.marcaData?.post_id);
-      else if (section === 'distribuidor') target = 'distribuidores';
-      else target = 'home';
+      const row = registry.row(section);
+      const target = row ? row.back(app, parameter) : 'home';
       const button = dom.byId<HTMLAnchorElement>('back_button');
       if (button) {
         button.setAttribute('href', '#' + target);
-        if (backHandler) button.removeEventListener('click', backHandler);
-        backHandler = (e: Event) => {
-          e.preventDefault();
-          e.stopPropagation();
-          app.setLocation(button.getAttribute('href'));
-        };
-        button.addEventListener('click', backHandler);
+        // Exactly one handler: each setting removes the one before.
+        backBinding.abort();
+        backBinding = new AbortController();
+        button.addEventListener(
+          'click',
+          (e: Event) => {
+            e.preventDefault();
+            e.stopPropagation();
+            app.setLocation(button.getAttribute('href'));
+          },
+          { signal: backBinding.signal },
+        );
       }
       log.debug('Setting back button to ' + target + '... OK');
     },
 
     setMenuItemActive(section) {
       log.debug('Setting menu item active...');
-      if (!MENU_SECTIONS.has(section)) return;
+      if (!registry.row(section)?.menu) return;
       const entry = dom.doc.querySelector('.menu-item-' + section);
       if (!entry) return;
       dom.doc
@@ -185,10 +174,4 @@ export function installNavigation(app: App): NavOps {
     },
   };
   return ops;
-}
-
-// Without a fetched record there is no id: the bare section, as for an area sub-page, rather
-// than a path ending in "undefined".
-function withId(section: string, id: unknown): string {
-  return present(id) ? section + '/' + String(id) : section;
 }

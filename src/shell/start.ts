@@ -1,7 +1,7 @@
 // Start-up: global handlers, page load, device-ready, navigation requests and the home screen.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { ShellOps } from './types';
-import { screenView } from './routes';
+import { homeRow } from './sections';
 
 type StartOps = Pick<
   ShellOps,
@@ -67,7 +67,10 @@ export function installStart(app: App): StartOps {
       guarded('fadePreloader', () => app.fadePreloader());
       guarded('renderCommons', () => app.renderCommons());
       guarded('bindDomEvents', () => app.bindDomEvents());
-      guarded('getBanners', () => app.getBanners(() => app.prepareBanners()));
+      for (const f of app.registry.features) {
+        const load = f.load;
+        if (load) guarded(f.name + ' at load', () => load(app));
+      }
       if (!device().deviceInfo) app.homeCtrl();
     },
 
@@ -78,7 +81,10 @@ export function installStart(app: App): StartOps {
       d.network?.onOnline(() => app.ga.sendPending());
       app.urlOpener = d.browser;
       guarded('tracker start', () => d.tracker?.start(app.deps.settings.analyticsId));
-      guarded('initializePushNotifications', () => app.initializePushNotifications());
+      for (const f of app.registry.features) {
+        const ready = f.deviceReady;
+        if (ready) guarded(f.name + ' at device-ready', () => ready(app));
+      }
       app.ga.sendPending();
       if (d.deviceInfo) app.homeCtrl();
     },
@@ -94,7 +100,7 @@ export function installStart(app: App): StartOps {
       app.setFragment('#home');
       app.preRender();
       app.postRender();
-      app.ga.view(screenView('home'));
+      app.ga.view(homeRow.view());
       log.info('Rendering home... OK');
     },
 

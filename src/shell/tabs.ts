@@ -1,5 +1,5 @@
 // Tabs: labels name the element they open by `data-tab`; contents slide over 200 ms.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { ShellOps } from './types';
 
 type TabOps = Pick<ShellOps, 'showTab' | 'setUpTabs'>;

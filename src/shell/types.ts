@@ -3,39 +3,14 @@ import type { Settings } from '../settings';
 import type { BrowserService, DeviceServices } from '../platform/types';
 import type { Logger, LogSink } from './log';
 import type { Dom } from './dom';
-import type { MapRecord } from '../areas/map/types';
+import type { SectionScope } from './feature';
+import type { Registry } from './registry';
 
 /** A record as the service sends it: field names and values are the service's own. */
 export type Rec = Record<string, unknown>;
 
-export type SectionId =
-  | 'home'
-  | 'areas'
-  | 'rutas'
-  | 'marcas'
-  | 'reportar-area'
-  | 'contacto'
-  | 'area'
-  | 'area-services'
-  | 'how-to'
-  | 'comments'
-  | 'new-comment'
-  | 'rate-area'
-  | 'modify-location'
-  | 'contact-area'
-  | 'upload-photo'
-  | 'ruta'
-  | 'ruta-map'
-  | 'marcas-search'
-  | 'marca'
-  | 'distribuidores'
-  | 'distribuidor';
-
-export interface ServiceEntry {
-  name: string;
-  value: number;
-  alias?: string;
-}
+export type { SectionId } from './section-ids';
+import type { SectionId } from './section-ids';
 
 export type PendingHit =
   | { type: 'view'; title: string }
@@ -66,49 +41,25 @@ export interface AppDeps {
   leave?: (address: string) => void;
 }
 
-export interface AppState {
+/** The shell's state: the constants of `app`, the navigation state and the plumbing. */
+export interface ShellState {
   // constants
   debug: number;
   maxItemsPerPage: number;
   sections: readonly SectionId[];
   apiUrl: string;
   regex: { email: RegExp };
-  // state, each owned by one feature
+  // state
   location: string[];
   routes: Record<string, { controller: () => void }>;
-  gmaps: MapRecord[];
-  areasServices: ServiceEntry[];
-  range: number;
-  textSearch: string;
-  typeSearch: string;
-  areasRendered: boolean;
-  areas: Rec[];
-  areaRendered: boolean;
-  areaData: Rec;
-  commentsRendered: boolean;
-  comments: Rec[];
-  photo: string;
-  photoFileEntry: unknown;
-  routesData: Rec[];
-  routesRendered: boolean;
-  routeSearchText: string;
-  routeData: Rec;
-  routeRendered: boolean;
-  marcasData: Rec[];
-  marcasRendered: boolean;
-  marcasMarkSelected: string | null;
-  marksSearchData: unknown[];
-  marksSearchRendered: boolean;
-  marcaData: Rec;
-  marcaRendered: boolean;
-  banners: Rec[];
-  bannersContent: Record<string, unknown>;
   ga: Ga;
-  deviceToken: string | null;
-  push?: unknown;
   // plumbing (not state of any feature)
   /** The system browser installed at device-ready for opening addresses outside the app. */
   urlOpener?: BrowserService;
+  /** The features and their sections, as registered. */
+  registry: Registry;
+  /** The visit of the section entered last (by `preRender`). */
+  scope: SectionScope;
   deps: AppDeps;
   log: Logger;
   dom: Dom;

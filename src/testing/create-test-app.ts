@@ -1,6 +1,7 @@
 // A fresh app over the real page markup, with every outside dependency recorded or scripted.
 import { createApp, type App } from '../app';
 import type { AppDeps } from '../shell/types';
+import type { Feature } from '../shell/feature';
 import type { DeviceServices } from '../platform/types';
 import { readSettings, type Settings } from '../settings';
 import { readPage } from '../../build/page';
@@ -29,6 +30,8 @@ export interface TestAppOptions {
   settings?: Partial<Settings>;
   /** Answers requests; by default every request gets an empty body. */
   fetch?: FetchScript;
+  /** Features to build the app from instead of the registered ones. */
+  features?: readonly Feature[];
   /** Load the page markup into the document (default true). */
   page?: boolean;
 }
@@ -110,7 +113,7 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
     leave: (address) => left.push(address),
   };
   return {
-    app: createApp(deps),
+    app: createApp(deps, options.features),
     lines,
     requests,
     left,

@@ -1,15 +1,13 @@
 // Driving a form section in unit tests: open it by its fragment, type into its fields, tap.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import { settle } from './create-test-app';
-import { ROUTE_TABLE } from '../shell/routes';
 
 /** Sets the fragment and runs the section's controller, as the router would. */
 export async function open(app: App, path: string): Promise<void> {
   window.location.hash = '#' + path;
-  const row = ROUTE_TABLE.find((r) => r.name === path.split('/')[0]);
-  const ctrl = row && (app as unknown as Record<string, unknown>)[row.controller];
-  if (typeof ctrl !== 'function') throw new Error('no controller for ' + path);
-  (ctrl as () => void).call(app);
+  const row = app.registry.row(path.split('/')[0]);
+  if (!row) throw new Error('no section for ' + path);
+  row.controller(app);
   await settle();
 }
 

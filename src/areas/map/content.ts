@@ -1,6 +1,7 @@
 // The info window of a marker: the name as a heading and, on maps with links, "VER".
 import type { Dom } from '../../shell/dom';
 import type { MapOptions, MapPoint } from './types';
+import { asText } from '../../shared/values';
 
 /** The location "VER" opens, or null where the map has no link or the point no id. */
 export function verTarget(link: MapOptions['link'], point: MapPoint): string | null {
@@ -8,7 +9,7 @@ export function verTarget(link: MapOptions['link'], point: MapPoint): string | n
   const id = point.IDArea;
   // A link to "area/undefined" would only open a failing sheet.
   if (id === undefined || id === null || id === '') return null;
-  return link + '/' + String(id);
+  return link + '/' + asText(id);
 }
 
 /** Builds the content element; every text goes in as text. */

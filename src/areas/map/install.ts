@@ -1,4 +1,4 @@
-import type { App } from '../../app';
+import type { App } from '../../app-type';
 import type { MapsOps } from './types';
 import { createMaps } from './registry';
 

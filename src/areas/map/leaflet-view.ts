@@ -1,11 +1,12 @@
 // The Leaflet glue, loaded with the library the first time a map is needed.
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import type { App } from '../../app';
+import type { App } from '../../app-type';
 import type { MapView, ViewInit } from './types';
 import { createClusterLayer } from './cluster-layer';
 import { tileAddress } from './tiles';
 import { quickTileLayer } from './tile-layer';
+import { pauseWhenUnreachable } from './tile-pause';
 
 export function createLeafletView(app: App, init: ViewInit): MapView {
   const { settings } = app.deps;
@@ -26,7 +27,7 @@ export function createLeafletView(app: App, init: ViewInit): MapView {
   const tiles = tileAddress(settings);
   if (tiles !== '')
     pauseWhenUnreachable(
-      app,
+      app.deps,
       map,
       quickTileLayer(tiles, { attribution: settings.tileAttribution, maxZoom: 19 }),
     );
@@ -58,32 +59,4 @@ export function createLeafletView(app: App, init: ViewInit): MapView {
     },
     closeInfo: () => void map.closePopup(popup),
   };
-}
-
-/** After a view's worth of failed tiles and none loaded, offline or blocked: stop asking until the
- * device is back online or a minute has passed; the base layer shows meanwhile. */
-function pauseWhenUnreachable(app: App, map: L.Map, layer: L.TileLayer): void {
-  const win = app.deps.window;
-  const { timers } = app.deps;
-  let loaded = 0;
-  let failed = 0;
-  let paused = false;
-  const resume = () => {
-    if (!paused) return;
-    paused = false;
-    failed = 0;
-    layer.addTo(map);
-  };
-  layer.on('tileload', () => loaded++);
-  layer.on('tileerror', () => {
-    if (paused || loaded > 0 || ++failed < 6) return;
-    paused = true;
-    // Removed after the current event, as Leaflet is still handling it.
-    timers.setTimeout(() => {
-      if (paused) layer.remove();
-    }, 0);
-    timers.setTimeout(resume, 60000);
-  });
-  win.addEventListener('online', resume);
-  layer.addTo(map);
 }

@@ -1,6 +1,6 @@
 // Reading map points: coordinates, icon choice and the projected set the drawing works on.
 import type { MapPoint, PinIcon, PointSet } from './types';
-import { isOne, numeric } from '../../shared/values';
+import { asText, isOne, numeric } from '../../shared/values';
 
 export const ICONS: readonly PinIcon[] = ['img/pin4.png', 'img/pin5.png', 'img/pin6.png'];
 
@@ -29,7 +29,7 @@ export function iconFor(point: MapPoint): PinIcon {
 export function nameOf(point: MapPoint): string {
   const name = point.Nombre;
   if (typeof name === 'string') return name;
-  return name === undefined || name === null ? '' : String(name);
+  return name === undefined || name === null ? '' : asText(name);
 }
 
 // Leaflet's spherical Mercator clamps here too, so both agree on where a point lies.

@@ -1,6 +1,6 @@
 // The map registry `gmaps`: one record per element, created synchronously; the drawn view is
 // attached when the map library has loaded, and what was asked before that is replayed.
-import type { App } from '../../app';
+import type { App } from '../../app-type';
 import type {
   InfoWindow,
   MapMarker,

@@ -1,6 +1,13 @@
 // The one scroll listener of the content area shared by the paged lists (areas, routes, brands).
 // Arming replaces whatever listener a list armed before, so only one list pages at a time.
-import type { App } from '../app';
+import type { Dom } from '../shell/dom';
+
+/** What the listener uses: the content area, the window's height and the floating boxes. */
+export interface ScrollHost {
+  dom: Dom;
+  deps: { window: Window };
+  cleanAbsolutes(): void;
+}
 
 export interface ListScrollTarget {
   /** Paints the next page; it arms the listener again while records remain. */
@@ -14,7 +21,7 @@ export const END_MARGIN = 100;
 
 const armed = new WeakMap<object, { node: HTMLElement; listener: EventListener }>();
 
-function remove(app: App): void {
+function remove(app: ScrollHost): void {
   const current = armed.get(app);
   if (current) current.node.removeEventListener('scroll', current.listener);
   armed.delete(app);
@@ -26,7 +33,7 @@ export function atEnd(node: HTMLElement, windowHeight: number): boolean {
 }
 
 /** Arms the listener for a list's next page, or (without a target) one that only closes boxes. */
-export function armListScroll(app: App, target?: ListScrollTarget): void {
+export function armListScroll(app: ScrollHost, target?: ListScrollTarget): void {
   remove(app);
   const node = app.dom.byId('content');
   if (!node) return;

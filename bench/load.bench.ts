@@ -1,0 +1,229 @@
+// Reference service under a mixed load, as one process and as four, and its memory during
+// parallel photo uploads. The service runs as its own process; the load comes from here.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import autocannon, { type Request } from 'autocannon';
+import { ENDPOINT } from '../server/app.ts';
+import { startServiceProcess, type ServiceProcess } from '../server/child.ts';
+import { dbFile } from '../server/config.ts';
+import { openDb } from '../server/db.ts';
+import { DEFAULT_AREAS } from '../server/seed/seed.ts';
+
+const CONNECTIONS = 200;
+const SECONDS = 20;
+const UPLOADS = 24;
+const UPLOAD_BYTES = 8_000_000;
+const CITIES = [
+  [40.4167, -3.7001],
+  [41.3874, 2.1686],
+  [37.3891, -5.9845],
+  [43.263, -2.935],
+  [48.8566, 2.3522],
+  [45.4642, 9.19],
+  [38.7223, -9.1393],
+  [52.52, 13.405],
+];
+const TEXTS = ['toledo', 'playa', 'camping municipal', 'bretagne', 'Área'];
+
+// every request comes from this one address, so the per-address limits are off here
+const ENV = { VELINTRA_WRITE_RATE_MAX: '0', VELINTRA_UPLOAD_RATE_MAX: '0' };
+
+type Kind = 'search' | 'area' | 'comment' | 'rating';
+interface Tally {
+  accepted: Record<'comment' | 'rating', number>;
+  requests: Record<Kind, number>;
+  answered: number;
+}
+
+const newTally = (): Tally => ({
+  accepted: { comment: 0, rating: 0 },
+  requests: { search: 0, area: 0, comment: 0, rating: 0 },
+  answered: 0,
+});
+
+/** One mixed request after another: 40 % searches, 40 % area reads, 10 % comments, 10 % ratings. */
+// one count across runs, so no request of a run repeats one of the warm-up (a repeat is stored once)
+let n = 0;
+function mixed(tally: Tally): Request {
+  const path = (kind: Kind, i: number): string => {
+    const q = new URLSearchParams({ action: '' });
+    const area = String(1 + (i % DEFAULT_AREAS));
+    if (kind === 'search') {
+      q.set('action', 'AreasListado');
+      q.set('pag', 'map');
+      if (i % 4 === 0) q.set('texto', TEXTS[i % TEXTS.length]);
+      else {
+        const [lat, lon] = CITIES[i % CITIES.length];
+        q.set('latitud', String(lat));
+        q.set('longitud', String(lon));
+        q.set('ratio', '50');
+      }
+    } else if (kind === 'area') {
+      q.set('action', 'AreasDatos');
+      q.set('idarea', area);
+    } else if (kind === 'comment') {
+      q.set('action', 'AreaComentariosInsertar');
+      q.set('idarea', area);
+      q.set('nombre', 'Carga');
+      q.set('email', 'carga@correo.es');
+      q.set('comentario', `comentario de carga ${i}`);
+    } else {
+      // each rating differs from the others (area and scores), so none is taken for a repeat
+      const s = Math.floor(i / DEFAULT_AREAS);
+      q.set('action', 'AreaValoracionInsertar');
+      q.set('idarea', area);
+      q.set('limpieza', String(s % 6));
+      q.set('senalizacion', String(Math.floor(s / 6) % 6));
+      q.set('servicios', String(Math.floor(s / 36) % 6));
+    }
+    return `${ENDPOINT}?${q}`;
+  };
+  return {
+    setupRequest: (req: Request, context: { kind?: Kind }) => {
+      const i = n++;
+      const roll = i % 10;
+      const kind: Kind =
+        roll < 4 ? 'search' : roll < 8 ? 'area' : roll === 8 ? 'comment' : 'rating';
+      context.kind = kind;
+      tally.requests[kind]++;
+      return { ...req, method: 'GET', path: path(kind, i) };
+    },
+    onResponse: (status: number, body: string, context: { kind?: Kind }) => {
+      const kind = context.kind;
+      if (kind === 'comment' || kind === 'rating') tally.answered++;
+      if (
+        status === 200 &&
+        (kind === 'comment' || kind === 'rating') &&
+        body.includes('"enviado":true')
+      )
+        tally.accepted[kind]++;
+    },
+  };
+}
+
+async function mixedLoad(workers: number) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'velintra-load-'));
+  let service: ServiceProcess | undefined;
+  try {
+    service = await startServiceProcess({
+      ...ENV,
+      VELINTRA_DATA_DIR: dataDir,
+      VELINTRA_WORKERS: String(workers),
+    });
+    const rows = () => {
+      const db = openDb(dbFile(dataDir));
+      const r = {
+        comment: db.prepare('SELECT COUNT(*) FROM comments WHERE approved = 0').pluck().get(),
+        rating: db.prepare('SELECT COUNT(*) FROM ratings').pluck().get(),
+      } as Record<'comment' | 'rating', number>;
+      db.close();
+      return r;
+    };
+    // a short warm-up, not counted
+    await autocannon({
+      url: service.origin,
+      connections: 20,
+      duration: 2,
+      requests: [mixed(newTally())],
+    });
+    const warm = rows();
+    const tally = newTally();
+    const result = await autocannon({
+      url: service.origin,
+      connections: CONNECTIONS,
+      duration: SECONDS,
+      requests: [mixed(tally)],
+    });
+    const after = rows();
+    const stored = {
+      comment: after.comment - warm.comment,
+      rating: after.rating - warm.rating,
+    };
+    const errors = result.errors + result.timeouts + result.non2xx;
+    const accepted = tally.accepted.comment + tally.accepted.rating;
+    const kept = stored.comment + stored.rating;
+    // writes sent whose answer came after the run had stopped listening
+    const unanswered = tally.requests.comment + tally.requests.rating - tally.answered;
+    const equal = kept >= accepted && kept - accepted <= unanswered;
+    console.log(
+      `mixed load, ${workers} process${workers === 1 ? '' : 'es'}, ${CONNECTIONS} connections for ${SECONDS} s ` +
+        `(searches ${tally.requests.search}, area reads ${tally.requests.area}, comments ${tally.requests.comment}, ratings ${tally.requests.rating}): ` +
+        `${Math.round(result.requests.average)} requests/s, p50 ${result.latency.p50} ms, p99 ${result.latency.p99} ms, ` +
+        `errors ${errors} (errors ${result.errors}, timeouts ${result.timeouts}, non-2xx ${result.non2xx}; target 0: ${errors === 0 ? 'met' : 'NOT met'}); ` +
+        `accepted writes ${accepted} (comments ${tally.accepted.comment}, ratings ${tally.accepted.rating}) against new rows ${kept} ` +
+        `(comments ${stored.comment}, ratings ${stored.rating}), ${unanswered} writes still unanswered when the run stopped ` +
+        `(target rows = accepted + at most those: ${equal ? 'met' : 'NOT met'})`,
+    );
+    return Math.round(result.requests.average);
+  } finally {
+    await service?.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+/** Resident memory of a process and its children, in bytes. */
+function rss(pid: number): number {
+  let total = 0;
+  const visit = (p: number) => {
+    try {
+      const status = readFileSync(`/proc/${p}/status`, 'utf8');
+      total += Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? 0) * 1024;
+      const children = readFileSync(`/proc/${p}/task/${p}/children`, 'utf8').trim();
+      for (const c of children ? children.split(/\s+/) : []) visit(Number(c));
+    } catch {
+      // ended meanwhile
+    }
+  };
+  visit(pid);
+  return total;
+}
+
+async function uploadMemory() {
+  const dataDir = mkdtempSync(join(tmpdir(), 'velintra-upload-'));
+  let service: ServiceProcess | undefined;
+  try {
+    service = await startServiceProcess({ ...ENV, VELINTRA_DATA_DIR: dataDir });
+    const pid = service.child.pid!;
+    const photo = Buffer.alloc(UPLOAD_BYTES, 0x20);
+    photo.set([0xff, 0xd8, 0xff, 0xe0], 0);
+    photo.set([0xff, 0xda], 20);
+    photo.set([0xff, 0xd9], UPLOAD_BYTES - 2);
+    const send = async (i: number) => {
+      const form = new FormData();
+      form.append('value1', 'test');
+      form.append('value2', 'param');
+      form.append('file', new Blob([photo], { type: 'image/jpeg' }), `foto-${i}.jpg`);
+      const res = await fetch(`${service!.origin}${ENDPOINT}?action=AreaSubirImagen`, {
+        method: 'POST',
+        body: form,
+      });
+      return res.status;
+    };
+    await send(-1);
+    await new Promise((r) => setTimeout(r, 500));
+    const idle = rss(pid);
+    let peak = idle;
+    const timer = setInterval(() => (peak = Math.max(peak, rss(pid))), 10);
+    const started = performance.now();
+    const statuses = await Promise.all(Array.from({ length: UPLOADS }, (_, i) => send(i)));
+    const ms = performance.now() - started;
+    clearInterval(timer);
+    peak = Math.max(peak, rss(pid));
+    const mib = (b: number) => `${(b / 1024 / 1024).toFixed(1)} MiB`;
+    const ok = statuses.filter((s) => s === 200).length;
+    console.log(
+      `upload memory: ${UPLOADS} parallel uploads of ${(UPLOAD_BYTES / 1e6).toFixed(0)} MB, ${ok} stored in ${Math.round(ms)} ms; ` +
+        `service resident memory idle ${mib(idle)}, peak ${mib(peak)}, ${mib(peak - idle)} above idle ` +
+        `(target under 100 MiB above idle: ${peak - idle < 100 * 1024 * 1024 ? 'met' : 'NOT met'})`,
+    );
+  } finally {
+    await service?.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+const one = await mixedLoad(1);
+const four = await mixedLoad(4);
+console.log(`4 processes against 1 on the same load: ${(four / one).toFixed(2)} × the requests/s`);
+await uploadMemory();

@@ -1,0 +1,318 @@
+// The fault matrix: every operation of the table against every fault of the service, in the
+// shipped bundle. For each cell the overlay goes down, the alerts are the expected ones in order
+// and each once, the section is in its expected state, typed values stay, and nothing throws.
+import { expect, test, type Page } from './support/test';
+import {
+  assertClean,
+  facts,
+  fixtureReply,
+  go,
+  openApp,
+  scriptService,
+  TIMEOUT_MS,
+  waitForShown,
+  type Alert,
+  type Answer,
+} from './support/scripted';
+
+// ---- the faults -----------------------------------------------------------------------------
+
+type Value = unknown;
+
+/** Every text of the reply's records as a number, the count and the envelope flag kept. */
+function numbersForTexts(v: Value, n = { i: 0 }): Value {
+  if (typeof v === 'string') return 1000 + n.i++;
+  if (Array.isArray(v)) return v.map((x) => numbersForTexts(x, n));
+  if (v && typeof v === 'object') {
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, numbersForTexts(x, n)]));
+  }
+  return v;
+}
+
+/** Every text of the reply's records an object that cannot be written as text. */
+function objectsForTexts(v: Value): Value {
+  if (typeof v === 'string') return { toString: 1, valueOf: 1 };
+  if (Array.isArray(v)) return v.map(objectsForTexts);
+  if (v && typeof v === 'object') {
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, objectsForTexts(x)]));
+  }
+  return v;
+}
+
+/** Every field of every record null. */
+function nullFields(v: Value): Value {
+  if (Array.isArray(v)) return v.map(nullFields);
+  if (v && typeof v === 'object') return Object.fromEntries(Object.keys(v).map((k) => [k, null]));
+  return v;
+}
+
+/** A list where an object belongs, an object where a list belongs. */
+function swapContainers(v: Value): { objectForList: Value; listForObject: Value } {
+  if (Array.isArray(v)) {
+    const firstRecord = v.find((x) => x && typeof x === 'object') ?? {};
+    return {
+      objectForList: firstRecord,
+      listForObject: v.map((x) => (x && typeof x === 'object' ? Object.values(x) : x)),
+    };
+  }
+  return { objectForList: v, listForObject: [v] };
+}
+
+/** 3 MB of bytes that start like a reply and then are not one. */
+function garbage(): string {
+  let seed = 7;
+  const chars: string[] = ['[3,{"Nombre":"'];
+  const alphabet = 'ab{}[]",:\\0<>&\u00e1\u00f1 \n';
+  let text = '';
+  for (let i = 0; i < 3 * 1024 * 1024; i++) {
+    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+    text += alphabet[seed % alphabet.length];
+  }
+  chars.push(text);
+  return chars.join('');
+}
+const GARBAGE = garbage();
+
+const FAULTS = [
+  'refused',
+  'http500',
+  'html404',
+  'hang',
+  'truncated',
+  'objectForList',
+  'listForObject',
+  'numbersForTexts',
+  'objectsForTexts',
+  'nullFields',
+  'empty',
+  'garbage3MB',
+] as const;
+type Fault = (typeof FAULTS)[number];
+const TRANSPORT = new Set<Fault>(['refused', 'http500', 'html404', 'hang']);
+
+function answerFor(fault: Fault, good: Value): Answer {
+  const json = (v: Value) => ({ body: JSON.stringify(v) });
+  switch (fault) {
+    case 'refused':
+      return { abort: 'connectionrefused' };
+    case 'http500':
+      return { status: 500, body: 'Internal Server Error', contentType: 'text/plain' };
+    case 'html404':
+      return {
+        status: 404,
+        contentType: 'text/html',
+        body: '<!doctype html><html><body><h1>Not Found</h1><script>window.pwned=1</script></body></html>',
+      };
+    case 'hang':
+      return { hang: true };
+    case 'truncated': {
+      const text = JSON.stringify(good);
+      return { body: text.slice(0, Math.ceil(text.length / 2)) };
+    }
+    case 'objectForList':
+      return json(swapContainers(good).objectForList);
+    case 'listForObject':
+      return json(swapContainers(good).listForObject);
+    case 'numbersForTexts':
+      return json(numbersForTexts(good));
+    case 'objectsForTexts':
+      return json(objectsForTexts(good));
+    case 'nullFields':
+      return json(nullFields(good));
+    case 'empty':
+      return { body: '' };
+    case 'garbage3MB':
+      return { body: GARBAGE, contentType: 'text/plain' };
+  }
+}
+
+// ---- the operations -------------------------------------------------------------------------
+
+const A = {
+  areasFail: {
+    text: 'La conexión con nuestro buscador ha fallado. Inténtalo de nuevo.',
+    title: 'ERROR - Áreas',
+  },
+  areaFail: {
+    text: 'No se ha podido conectar con nuestro servicio de búsquedas. Inténtalo de nuevo.',
+    title: 'ERROR - Área',
+  },
+  noArea: {
+    text: 'No se ha podido obtener la información de ese área. Inténtalo de nuevo más tarde o revisa tu conexión a internet.',
+    title: 'ERROR - Área',
+  },
+} satisfies Record<string, Alert>;
+
+interface Outcome {
+  alerts: Alert[];
+  /** The section shown at the end. */
+  section: string;
+  /** The section's state. */
+  check?(page: Page): Promise<void>;
+}
+
+interface Operation {
+  name: string;
+  action: string;
+  /** Fields of a form and what the user types in them before the request. */
+  form?: Record<string, string>;
+  /** From home shown (or before the page loads, for start-up requests) to the request. */
+  run(page: Page, arm: () => void): Promise<void>;
+  expect(fault: Fault): Outcome;
+}
+
+const listText = (page: Page) => page.locator('#tab-list').innerText();
+const count = (page: Page) => page.locator('#n_results').textContent();
+const markers = (page: Page, id: string) =>
+  page.evaluate(
+    (mapId) =>
+      (
+        window as unknown as {
+          velintraTest: { app: { gmaps: Array<{ id: string; markers: unknown[] }> } };
+        }
+      ).velintraTest.app.gmaps.find((m) => m.id === mapId)?.markers.length ?? -1,
+    id,
+  );
+
+/** The areas section after a search: its items, count and markers. */
+function areasOutcome(fault: Fault): Outcome {
+  const alerts = TRANSPORT.has(fault) ? [A.areasFail] : [];
+  const kept = fault === 'numbersForTexts' || fault === 'objectsForTexts' || fault === 'nullFields';
+  return {
+    alerts,
+    section: 'areas',
+    async check(page) {
+      const n = kept ? 2 : 0;
+      expect(await count(page)).toBe(String(n));
+      expect(await markers(page, 'areasMap2')).toBe(n);
+      if (!kept) expect(await listText(page)).toContain('No se han encontrado áreas que mostrar.');
+      else await expect(page.locator('#tab-list .area-item')).toHaveCount(2);
+      if (fault === 'numbersForTexts') {
+        await expect(page.locator('#tab-list .area-name').first()).toHaveText(/^\d+$/);
+      }
+    },
+  };
+}
+
+const OPERATIONS: Operation[] = [
+  {
+    name: 'areas search by position',
+    action: 'AreasListado',
+    async run(page, arm) {
+      arm();
+      await page.locator('#home a[href="#areas"]').click();
+    },
+    expect: areasOutcome,
+  },
+  {
+    name: 'areas search by text',
+    action: 'AreasListado',
+    form: { '#txt_search': 'Área <b>de</b> Cañón' },
+    async run(page, arm) {
+      await page.locator('#home a[href="#areas"]').click();
+      await waitForShown(page, 'areas');
+      await page.locator('#search_button').click();
+      await page.locator('#txt_search').fill(this.form!['#txt_search']);
+      arm();
+      await page.locator('#txt_search').press('Enter');
+    },
+    expect: areasOutcome,
+  },
+  {
+    name: 'area sheet',
+    action: 'AreasDatos',
+    async run(page, arm) {
+      arm();
+      await go(page, 'area/1');
+    },
+    expect(fault) {
+      if (fault === 'numbersForTexts' || fault === 'objectsForTexts') {
+        // Texts that are not texts: numbers written out, objects shown as missing.
+        const shown = fault === 'numbersForTexts' ? /^\d+$/ : /^n\/a$/;
+        return {
+          alerts: [],
+          section: 'area',
+          async check(page) {
+            await expect(page.locator('#fichaHeader .ficha-name')).toHaveText(shown);
+            await expect(page.locator('#fichaInfo2 .ficha-kind')).toHaveText(
+              fault === 'numbersForTexts' ? /^\d+ - Área gratuita$/ : 'n/a - Área gratuita',
+            );
+            // Its sub-pages work on the same odd record.
+            await page.locator('#linkServices').click();
+            await waitForShown(page, 'area-services');
+            await expect(page.locator('#area-services')).toContainText('Agua potable');
+            await go(page, 'area/1');
+            await waitForShown(page, 'area');
+            await page.locator('#linkHowTo').click();
+            await waitForShown(page, 'how-to');
+            expect(await markers(page, 'howToMap')).toBe(2);
+          },
+        };
+      }
+      const alerts = TRANSPORT.has(fault) ? [A.areaFail, A.noArea] : [A.noArea];
+      return {
+        alerts,
+        section: 'areas',
+        async check(page) {
+          // The sheet is left for the areas list, which searches as usual.
+          await expect(page.locator('#tab-list .area-item').first()).toBeVisible();
+        },
+      };
+    },
+  },
+  {
+    name: 'banners at start-up',
+    action: 'cargarBanner',
+    async run(page, arm) {
+      arm();
+      await page.goto('/');
+    },
+    expect() {
+      return {
+        alerts: [],
+        section: 'home',
+        async check(page) {
+          await expect(page.locator('#home')).toBeVisible();
+        },
+      };
+    },
+  },
+];
+
+// ---- the matrix -----------------------------------------------------------------------------
+
+const STARTUP = new Set(['cargarBanner']);
+
+for (const op of OPERATIONS) {
+  test.describe(op.name, () => {
+    for (const fault of FAULTS) {
+      test(`${op.action} × ${fault}`, async ({ page, baseURL }) => {
+        let armed = false;
+        let faulted = 0;
+        const good = fixtureReply(op.action);
+        await scriptService(page, (q) => {
+          if (!armed || q.action !== op.action) return undefined;
+          faulted++;
+          return answerFor(fault, good);
+        });
+        const trouble = await openApp(page, { goto: !STARTUP.has(op.action) });
+        const before = STARTUP.has(op.action) ? 0 : (await facts(page)).alerts.length;
+        await op.run(page, () => (armed = true));
+        const outcome = op.expect(fault);
+        await waitForShown(page, outcome.section, TIMEOUT_MS + 10_000);
+        expect(faulted).toBeGreaterThan(0);
+        // Late alerts or a second completion would show up in this pause.
+        await page.waitForTimeout(fault === 'hang' ? TIMEOUT_MS : 150);
+        const f = await facts(page);
+        expect(f.overlayShown).toBe(false);
+        expect(f.shown).toEqual([outcome.section]);
+        expect(f.alerts.slice(before)).toEqual(outcome.alerts);
+        for (const [selector, typed] of Object.entries(op.form ?? {})) {
+          await expect(page.locator(selector)).toHaveValue(typed);
+        }
+        await outcome.check?.(page);
+        expect(assertClean(await facts(page), trouble, baseURL!)).toEqual([]);
+      });
+    }
+  });
+}

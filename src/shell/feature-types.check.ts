@@ -1,0 +1,34 @@
+// Checked by the type check only (never imported): a misnamed controller or back target in a
+// route row must not compile.
+import type { SectionRow } from './feature';
+import { backTo } from './feature';
+
+export const typoInController: SectionRow = {
+  id: 'areas',
+  title: 'Áreas',
+  // @ts-expect-error: no such controller
+  controller: (app) => app.areasCtrll(),
+  back: backTo('home'),
+  view: () => 'AREAS',
+  withId: false,
+};
+
+export const typoInBack: SectionRow = {
+  id: 'ruta-map',
+  title: 'Áreas en mapa',
+  controller: (app) => app.preRender(),
+  // @ts-expect-error: no such state
+  back: (app) => 'ruta/' + String(app.routeDta.post_id),
+  view: () => 'RUTA-MAPA-AREAS',
+  withId: false,
+};
+
+export const unknownSection: SectionRow = {
+  // @ts-expect-error: not a section id
+  id: 'ruta-mapa',
+  title: 'Áreas en mapa',
+  controller: (app) => app.preRender(),
+  back: backTo('home'),
+  view: () => 'RUTA-MAPA-AREAS',
+  withId: false,
+};

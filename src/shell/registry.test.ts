@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import type { Feature, SectionRow } from './feature';
+import { FEATURES } from '../features';
+import { createTestApp, settle } from '../testing/create-test-app';
+
+const rowsOf = (features: readonly Feature[]) => features.flatMap((f) => f.sections ?? []);
+
+describe('feature registry', () => {
+  const comments = rowsOf(FEATURES).find((r) => r.id === 'comments')!;
+  // The registered features with the comments row taken out of whichever holds it.
+  const withoutComments = FEATURES.map((f) => ({
+    ...f,
+    sections: (f.sections ?? []).filter((r) => r !== comments),
+  }));
+
+  it.each([
+    ['a section without a row', withoutComments, /Sections without a row: comments/],
+    [
+      'a section with two rows',
+      [...FEATURES, { name: 'twice', sections: [comments] }],
+      /Section comments is registered twice/,
+    ],
+    [
+      'a member defined by two features',
+      [...FEATURES, { name: 'other', install: () => ({ areasCtrl() {} }) }],
+      /other defines areasCtrl, as areas does/,
+    ],
+    [
+      'a state property defined by two features',
+      [...FEATURES, { name: 'other', state: () => ({ areaData: {} }) }],
+      /other defines areaData, as areas does/,
+    ],
+  ])('%s is a fault of the build', (_what, features, message) => {
+    expect(() => createTestApp({ features })).toThrow(message);
+  });
+
+  it('a feature of its own: its row is routed, its title and view used, its state kept', async () => {
+    const seen: string[] = [];
+    const row: SectionRow = {
+      id: 'comments',
+      title: 'Comentarios',
+      controller: (app) => {
+        const id = app.preRender();
+        seen.push('ctrl ' + id);
+        app.postRender(() => app.ga.view(row.view(id)));
+      },
+      back: (app) => 'area/' + String(app.areaData.IDArea ?? ''),
+      view: (id) => 'MIS-COMENTARIOS-' + id,
+      withId: true,
+      headerButtons: ['search_button'],
+    };
+    const mine: Feature = {
+      name: 'mine',
+      state: () => ({ mineCount: 3 }),
+      sections: [row],
+    };
+    const t = createTestApp({ features: [...withoutComments, mine] });
+    t.app.initialize();
+    await settle();
+    t.app.areaData = { IDArea: '9' };
+    t.app.setLocation('comments/4');
+    await settle();
+    expect(seen).toEqual(['ctrl 4']);
+    expect(document.querySelector('#header-fixed .header-logo')!.textContent).toBe('Comentarios');
+    expect(document.getElementById('back_button')!.getAttribute('href')).toBe('#area/9');
+    expect(document.getElementById('search_button')!.hasAttribute('hidden')).toBe(false);
+    expect(t.app.ga.googleAnalyticsPending.at(-1)).toEqual({
+      type: 'view',
+      title: 'MIS-COMENTARIOS-4',
+    });
+    expect((t.app as unknown as { mineCount: number }).mineCount).toBe(3);
+  });
+});
+
+describe('section scope', () => {
+  it("entering another section aborts the last visit's signal, and its listeners with it", async () => {
+    const t = createTestApp();
+    t.app.initialize();
+    await settle();
+    const clicks: string[] = [];
+    t.app.route('rutas', () => {
+      t.app.preRender();
+      const section = t.app.scope.section;
+      document
+        .getElementById('content')!
+        .addEventListener('click', () => clicks.push(section), { signal: t.app.scope.signal });
+      t.app.postRender();
+    });
+    t.app.setLocation('rutas');
+    await settle();
+    const visit = t.app.scope.signal;
+    document.getElementById('content')!.click();
+    t.app.setLocation('marcas');
+    await settle();
+    document.getElementById('content')!.click();
+    expect(visit.aborted).toBe(true);
+    expect(t.app.scope.signal.aborted).toBe(false);
+    expect(clicks).toEqual(['rutas']);
+  });
+});
