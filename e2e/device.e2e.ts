@@ -21,11 +21,16 @@ const drive = (page: Page, action: 'pressBack' | 'online' | 'offline' | 'yes' | 
     else f.answerConfirm(a === 'yes' ? 0 : a === 'no' ? 1 : null);
   }, action);
 
+// Banner pictures report hits of their own; these tests count the others.
+const noBanners = (page: Page) =>
+  page.route(/action=cargarBanner/, (route) => route.fulfill({ body: '[]' }));
+
 for (const ready of ['immediate', 'afterLoad'] as const) {
   test(`home is shown once with device-ready ${ready === 'immediate' ? 'before' : 'after'} load`, async ({
     page,
   }) => {
     await injectFakeDevice(page, { ready });
+    await noBanners(page);
     const log = collectLog(page);
     await page.goto('/');
     await waitForSection(page, 'home');
@@ -86,6 +91,7 @@ test('queued hits are sent at device-ready and on every online event, in order, 
   page,
 }) => {
   await injectFakeDevice(page, { ready: 'afterLoad', online: false });
+  await noBanners(page);
   await page.goto('/');
   await waitForSection(page, 'home');
   await page.locator('#home a', { hasText: 'Contacto' }).click();

@@ -141,6 +141,39 @@ const A = {
     text: 'No se ha podido obtener la información de ese área. Inténtalo de nuevo más tarde o revisa tu conexión a internet.',
     title: 'ERROR - Área',
   },
+  commentsFail: {
+    text: 'No se ha podido conectar con nuestro servicio de búsqueda. Inténtalo de nuevo.',
+    title: 'ERROR - Comentarios',
+  },
+  commentFail: {
+    text: 'No se ha podido enviar el comentario. Inténtalo de nuevo más tarde.',
+    title: 'ERROR - Nuevo comentario',
+  },
+  commentOk: {
+    text: 'Se ha enviado el comentario y está a la espera de ser activado.',
+    title: 'OK - Nuevo comentario',
+  },
+  ratingFail: {
+    text: 'No ha sido posible enviar la valoración en estos momentos. Inténtalo más tarde.',
+    title: 'ERROR - Valoración',
+  },
+  ratingOk: { text: 'La valoración se ha enviado correctamente.', title: 'OK - Valoración' },
+  routeFail: {
+    text: 'No se ha podido conectar con nuestro servicio de búsquedas. Inténtalo de nuevo.',
+    title: 'ERROR - Ruta',
+  },
+  noRoute: {
+    text: 'No se ha podido obtener la información de esa ruta. Inténtalo de nuevo más tarde o revisa tu conexión a internet.',
+    title: 'ERROR - Ruta',
+  },
+  brandFail: {
+    text: 'No se ha podido acceder a nuestro servicio de búsqueda. Inténtalo de nuevo.',
+    title: 'ERROR - Marca',
+  },
+  noBrand: {
+    text: 'No se ha podido obtener la información de esa marca. Inténtalo de nuevo más tarde o revisa tu conexión a internet.',
+    title: 'ERROR - Marca',
+  },
 } satisfies Record<string, Alert>;
 
 interface Outcome {
@@ -149,6 +182,8 @@ interface Outcome {
   section: string;
   /** The section's state. */
   check?(page: Page): Promise<void>;
+  /** False where the form is emptied (an accepted send); typed values are checked otherwise. */
+  formKept?: boolean;
 }
 
 interface Operation {
@@ -156,6 +191,8 @@ interface Operation {
   action: string;
   /** Fields of a form and what the user types in them before the request. */
   form?: Record<string, string>;
+  /** Other input that must survive a failed send (chosen stars), checked with the form. */
+  kept?(page: Page): Promise<void>;
   /** From home shown (or before the page loads, for start-up requests) to the request. */
   run(page: Page, arm: () => void): Promise<void>;
   expect(fault: Fault): Outcome;
@@ -193,6 +230,33 @@ function areasOutcome(fault: Fault): Outcome {
     },
   };
 }
+
+/** Opens area 1's sheet from the reference service, then one of its option rows. */
+async function fromSheet(page: Page, option: string, section: string): Promise<void> {
+  await go(page, 'area/1');
+  await waitForShown(page, 'area');
+  await page.locator(option).click();
+  await waitForShown(page, section);
+}
+
+/** An envelope write: accepted where the flag survives the fault, else the failure alert. */
+function writeOutcome(fault: Fault, ok: Alert, fail: Alert, okSection: string, here: string) {
+  const accepted = fault === 'numbersForTexts' || fault === 'objectsForTexts';
+  return accepted
+    ? { alerts: [ok], section: okSection, formKept: false }
+    : { alerts: [fail], section: here };
+}
+
+/** An article: a failed request alerts twice, everything else is no article; back to the list. */
+function articleOutcome(fault: Fault, fail: Alert, none: Alert, list: string): Outcome {
+  return { alerts: TRANSPORT.has(fault) ? [fail, none] : [none], section: list };
+}
+
+const COMMENT = {
+  '#contactNameField': 'Ana <i>de</i> Cañón',
+  '#contactEmailField': 'ana@example.com',
+  '#contactMessageTextarea': 'Línea uno\n<script>window.pwned=1</script> & dos',
+};
 
 const OPERATIONS: Operation[] = [
   {
@@ -277,19 +341,107 @@ const OPERATIONS: Operation[] = [
       };
     },
   },
+  {
+    name: 'comments',
+    action: 'AreaComentariosMostrar',
+    async run(page, arm) {
+      await go(page, 'area/1');
+      await waitForShown(page, 'area');
+      arm();
+      await page.locator('#linkComments').click();
+    },
+    expect(fault) {
+      const painted = ['numbersForTexts', 'objectsForTexts', 'nullFields'].includes(fault);
+      // A list of anything but records is a list without comments.
+      const unreadable = !painted && fault !== 'empty' && fault !== 'listForObject';
+      return {
+        alerts: unreadable ? [A.commentsFail] : [],
+        section: 'comments',
+        async check(page) {
+          if (painted)
+            await expect(page.locator('#comments .bubble1, #comments .bubble2')).toHaveCount(2);
+          else
+            await expect(page.locator('#comments')).toHaveText(
+              'Nadie ha escrito comentarios todavía.',
+            );
+        },
+      };
+    },
+  },
+  {
+    name: 'new comment',
+    action: 'AreaComentariosInsertar',
+    form: COMMENT,
+    async run(page, arm) {
+      await fromSheet(page, '#linkNewComment', 'new-comment');
+      for (const [selector, typed] of Object.entries(COMMENT)) {
+        await page.locator(selector).fill(typed);
+      }
+      arm();
+      await page.locator('#contactSubmitButton').click();
+    },
+    expect(fault) {
+      const o = writeOutcome(fault, A.commentOk, A.commentFail, 'area', 'new-comment');
+      return {
+        ...o,
+        async check(page) {
+          if (o.formKept !== false) return;
+          for (const selector of Object.keys(COMMENT)) {
+            await expect(page.locator(selector)).toHaveValue('');
+          }
+        },
+      };
+    },
+  },
+  {
+    name: 'rating',
+    action: 'AreaValoracionInsertar',
+    async run(page, arm) {
+      await fromSheet(page, '#linkRateArea', 'rate-area');
+      await page.locator('#rate-area .rate-stars').first().locator('.rate-star').nth(2).click();
+      arm();
+      await page.locator('#sendRatingButton').click();
+    },
+    async kept(page) {
+      await expect(page.locator('#rate-cleaning')).toHaveAttribute('data-rate', '3');
+    },
+    expect: (fault) => writeOutcome(fault, A.ratingOk, A.ratingFail, 'area', 'rate-area'),
+  },
+  {
+    name: 'route article',
+    action: 'RutaRecomendadaDatos',
+    async run(page, arm) {
+      arm();
+      await go(page, 'ruta/1');
+    },
+    // A post_id that is no longer text is no article either.
+    expect: (fault) => articleOutcome(fault, A.routeFail, A.noRoute, 'rutas'),
+  },
+  {
+    name: 'brand article',
+    action: 'MarcaDatos',
+    async run(page, arm) {
+      arm();
+      await go(page, 'marca/1');
+    },
+    expect: (fault) => articleOutcome(fault, A.brandFail, A.noBrand, 'marcas'),
+  },
 ];
 
 // ---- the matrix -----------------------------------------------------------------------------
 
 const STARTUP = new Set(['cargarBanner']);
 
+/** A fault that leaves the reply as it was is no cell: an object for a list, on an object reply. */
+const applies = (fault: Fault, good: Value) => fault !== 'objectForList' || Array.isArray(good);
+
 for (const op of OPERATIONS) {
   test.describe(op.name, () => {
-    for (const fault of FAULTS) {
+    const good = fixtureReply(op.action);
+    for (const fault of FAULTS.filter((f) => applies(f, good))) {
       test(`${op.action} × ${fault}`, async ({ page, baseURL }) => {
         let armed = false;
         let faulted = 0;
-        const good = fixtureReply(op.action);
         await scriptService(page, (q) => {
           if (!armed || q.action !== op.action) return undefined;
           faulted++;
@@ -299,7 +451,12 @@ for (const op of OPERATIONS) {
         const before = STARTUP.has(op.action) ? 0 : (await facts(page)).alerts.length;
         await op.run(page, () => (armed = true));
         const outcome = op.expect(fault);
-        await waitForShown(page, outcome.section, TIMEOUT_MS + 10_000);
+        const wait = { timeout: TIMEOUT_MS + 10_000 };
+        // A write ends in its alert; a read in its section's completion.
+        await expect
+          .poll(async () => (await facts(page)).alerts.length - before, wait)
+          .toBeGreaterThanOrEqual(outcome.alerts.length);
+        await waitForShown(page, outcome.section, wait.timeout);
         expect(faulted).toBeGreaterThan(0);
         // Late alerts or a second completion would show up in this pause.
         await page.waitForTimeout(fault === 'hang' ? TIMEOUT_MS : 150);
@@ -307,8 +464,11 @@ for (const op of OPERATIONS) {
         expect(f.overlayShown).toBe(false);
         expect(f.shown).toEqual([outcome.section]);
         expect(f.alerts.slice(before)).toEqual(outcome.alerts);
-        for (const [selector, typed] of Object.entries(op.form ?? {})) {
-          await expect(page.locator(selector)).toHaveValue(typed);
+        if (outcome.formKept !== false) {
+          for (const [selector, typed] of Object.entries(op.form ?? {})) {
+            await expect(page.locator(selector)).toHaveValue(typed);
+          }
+          await op.kept?.(page);
         }
         await outcome.check?.(page);
         expect(assertClean(await facts(page), trouble, baseURL!)).toEqual([]);

@@ -13,6 +13,9 @@ import {
   waitForShown,
 } from './support/scripted';
 
+// Each test walks a share of the corpus through one screen: slow on a loaded machine, not stuck.
+test.describe.configure({ timeout: 120_000 });
+
 /** Indexes of `expected` whose node (by selector, in document order) does not hold that text. */
 async function mismatches(page: Page, expected: Array<[string, string]>): Promise<string[]> {
   return page.evaluate((json) => {
@@ -164,6 +167,268 @@ test.describe('hostile content', () => {
       expect(assertClean(f, trouble, baseURL!)).toEqual([]);
       // Every site went out as http, whatever the payload made of it.
       expect(f.opened.length).toBeGreaterThan(0);
+    });
+  });
+});
+
+/** What an article body may not hold after cleaning: the problems found, none when clean. */
+function bodyProblems(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((sel) => {
+    const body = document.querySelector(sel);
+    if (!body) return ['no body ' + sel];
+    const problems: string[] = [];
+    const forbidden =
+      'script,style,iframe,frame,frameset,object,embed,form,input,button,select,textarea,base,link,meta,svg,math,template,noscript';
+    for (const node of body.querySelectorAll(forbidden)) problems.push('<' + node.localName + '>');
+    const pageIds = new Set(
+      [...document.querySelectorAll('[id]')].filter((n) => !body.contains(n)).map((n) => n.id),
+    );
+    for (const node of body.querySelectorAll('*')) {
+      for (const { name, value } of [...node.attributes]) {
+        if (name.startsWith('on') || name === 'style' || name === 'srcdoc') problems.push(name);
+        if (/^(href|src|action|formaction|xlink:href|background|poster)$/.test(name)) {
+          const scheme = /^\s*([a-z][a-z0-9+.-]*):/i.exec(
+            [...value].filter((ch) => ch > ' ').join(''),
+          );
+          const ok = !scheme || /^(https?|mailto|tel)$/i.test(scheme[1]);
+          const image = node.localName === 'img' && name === 'src' && /^data:image\//i.test(value);
+          if (!ok && !image) problems.push(name + '=' + value.slice(0, 60));
+        }
+        if ((name === 'id' || name === 'name') && pageIds.has(value)) problems.push('id ' + value);
+      }
+    }
+    return problems;
+  }, selector);
+}
+
+/** The payload as an article body: as the service escapes markup, and as it is. */
+const articleBody = (p: string) =>
+  p.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;') + p;
+
+test.describe('hostile content in the articles', () => {
+  chunks(HOSTILE, 3).forEach((payloads, c) => {
+    test(`route article and map: each payload in every text and as the body (run ${c + 1})`, async ({
+      page,
+      baseURL,
+    }) => {
+      let current = '';
+      const served = await scriptService(page, (q) => {
+        if (q.action !== 'RutaRecomendadaDatos') return undefined;
+        const p = current;
+        const rec = {
+          post_id: q.idruta,
+          post_title: p,
+          post_Region: p,
+          post_Country: p,
+          gmap_cities: p,
+          gmap_url: p,
+          post_content: articleBody(p),
+          post_areasRelation: [{ area_id: 1, area_data: p, area_gpsLat: 40, area_gpsLon: -3 }],
+        };
+        return { body: asciiJson([rec]) };
+      });
+      const trouble = await openApp(page);
+      for (const [n, payload] of payloads.entries()) {
+        current = payload;
+        const before = served.answered.length;
+        await go(page, 'ruta/' + (500 + n));
+        await settled(page, () => served.answered.length, before + 1);
+        expect(
+          await mismatches(page, [
+            ['#ruta .article-title', payload],
+            ['#ruta .route-place', payload + ', ' + payload],
+            ['#ruta .route-cities', payload],
+          ]),
+          `route of payload ${n}`,
+        ).toEqual([]);
+        expect(await bodyProblems(page, '#ruta .article-body'), `body of payload ${n}`).toEqual([]);
+        await page.locator('#ruta .route-map-button').click();
+        for (const link of await page.locator('#ruta .article-body a').all()) await link.click();
+        // The related area on the map, its name in the info window.
+        await page.locator('#ruta .route-areas-button').click();
+        await waitForShown(page, 'ruta-map');
+        await page.locator('#rutaMap .map-pin').first().click();
+        expect(
+          await mismatches(page, [['#rutaMap .map-info-name', payload]]),
+          `map of payload ${n}`,
+        ).toEqual([]);
+      }
+      const f = await facts(page);
+      expect(f.alerts).toEqual([]);
+      expect(assertClean(f, trouble, baseURL!)).toEqual([]);
+    });
+
+    test(`brand article, dealers map and dealer card: each payload everywhere (run ${c + 1})`, async ({
+      page,
+      baseURL,
+    }) => {
+      let current = '';
+      const served = await scriptService(page, (q) => {
+        if (q.action !== 'MarcaDatos') return undefined;
+        const p = current;
+        const dealer = Object.fromEntries(
+          ['distribuidor', 'comunidad', 'pais', 'direccion', 'localidad', 'provincia']
+            .concat(['telefono', 'web', 'email'])
+            .map((k) => [k, p]),
+        );
+        const rec = {
+          post_id: q.idmarca,
+          post_title: p,
+          post_ac_marca: p,
+          post_ac_serie: p,
+          post_ac_plazas: p,
+          post_ac_tipo: p,
+          post_content: articleBody(p),
+          distribuidores: [{ idDistribuidor: 1, ...dealer, GoogleGPSLat: p, GoogleGPSLon: p }],
+        };
+        return { body: asciiJson([rec]) };
+      });
+      const trouble = await openApp(page);
+      for (const [n, payload] of payloads.entries()) {
+        current = payload;
+        const before = served.answered.length;
+        await go(page, 'marca/' + (500 + n));
+        await settled(page, () => served.answered.length, before + 1);
+        expect(
+          await mismatches(page, [
+            ['#marca .article-title', payload],
+            ['#marca .article-subtitle', payload + ', ' + payload],
+            ['#marca .places-badge', payload],
+            ['#marca .brand-type', ' plazas - Tipo: ' + payload],
+          ]),
+          `brand of payload ${n}`,
+        ).toEqual([]);
+        expect(await bodyProblems(page, '#marca .article-body'), `body of payload ${n}`).toEqual(
+          [],
+        );
+        for (const link of await page.locator('#marca .article-body a').all()) await link.click();
+        await page.locator('#marca .brand-dealers-button').click();
+        await waitForShown(page, 'distribuidores');
+        await go(page, 'distribuidor/1');
+        await waitForShown(page, 'distribuidor');
+        const t = payload === '' ? 'N/A' : payload;
+        expect(
+          await mismatches(
+            page,
+            [
+              ['.dealer-name', t],
+              ['.dealer-region', t + ', ' + t],
+              ['.dealer-address', t],
+              ['.dealer-town', t],
+              ['.dealer-province', t],
+              ['.dealer-phone', t],
+              ['.dealer-web', t],
+              ['.dealer-email', t],
+            ].map(([s, x]) => ['#distribuidor ' + s, x] as [string, string]),
+          ),
+          `dealer of payload ${n}`,
+        ).toEqual([]);
+        await page.locator('#distribuidor .dealer-directions').click();
+      }
+      const f = await facts(page);
+      expect(f.alerts).toEqual([]);
+      expect(assertClean(f, trouble, baseURL!)).toEqual([]);
+    });
+  });
+});
+
+/** Puts a value into a field as a paste would, every character as it is. */
+async function put(page: Page, selector: string, value: string): Promise<void> {
+  await page.locator(selector).evaluate((field: HTMLInputElement | HTMLTextAreaElement, json) => {
+    field.value = JSON.parse(json) as string;
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+  }, asciiJson(value));
+}
+
+/** Whether the field holds exactly this value. */
+const holds = (page: Page, selector: string, value: string) =>
+  page
+    .locator(selector)
+    .evaluate(
+      (field: HTMLInputElement | HTMLTextAreaElement, json) => field.value === JSON.parse(json),
+      asciiJson(value),
+    );
+
+// What a field keeps of a paste: a one-line field drops line breaks, a text area writes each as \n.
+const oneLine = (p: string) => p.replace(/[\r\n]/g, '');
+const multiLine = (p: string) => p.replace(/\r\n?/g, '\n');
+
+test.describe('hostile content in the contributions', () => {
+  test('comments: every payload as a name, a date and a comment', async ({ page, baseURL }) => {
+    const served = await scriptService(page, (q) => {
+      if (q.action === 'AreasDatos') {
+        return { body: asciiJson([{ IDArea: Number(q.idarea), Nombre: 'Área' }]) };
+      }
+      if (q.action !== 'AreaComentariosMostrar') return undefined;
+      const r = Number(q.idarea) - 700;
+      const at = (k: number) => HOSTILE[(r * 15 + k) % HOSTILE.length];
+      const comments = Array.from({ length: 15 }, (_, k) => ({
+        nombre: at(k),
+        fechaComentario: at(k + 1),
+        comentario: at(k + 2),
+      }));
+      return { body: asciiJson(comments) };
+    });
+    const trouble = await openApp(page);
+    for (let r = 0; r * 15 < HOSTILE.length; r++) {
+      const before = served.answered.length;
+      await go(page, 'area/' + (700 + r));
+      await settled(page, () => served.answered.length, before + 1);
+      await page.locator('#linkComments').click();
+      await settled(page, () => served.answered.length, before + 2);
+      const at = (k: number) => HOSTILE[(r * 15 + k) % HOSTILE.length];
+      const expected: Array<[string, string]> = [];
+      for (let k = 0; k < 15; k++) {
+        expected.push(
+          ['#comments .bubble h3', at(k)],
+          ['#comments .comment-date', at(k + 1)],
+          ['#comments .comment-text', at(k + 2)],
+        );
+      }
+      expect(await mismatches(page, expected), `comments of round ${r}`).toEqual([]);
+    }
+    expect(assertClean(await facts(page), trouble, baseURL!)).toEqual([]);
+  });
+
+  chunks(HOSTILE, 3).forEach((payloads, c) => {
+    test(`new comment: each payload in every field, sent as typed and kept after a refusal (run ${c + 1})`, async ({
+      page,
+      baseURL,
+    }) => {
+      const served = await scriptService(page, (q) => {
+        if (q.action === 'AreasDatos') return { body: asciiJson([{ IDArea: 1, Nombre: 'Área' }]) };
+        if (q.action !== 'AreaComentariosInsertar') return undefined;
+        return { body: asciiJson({ enviado: false, mensaje: q.comentario }) };
+      });
+      const trouble = await openApp(page);
+      await go(page, 'area/1');
+      await waitForShown(page, 'area');
+      await page.locator('#linkNewComment').click();
+      await waitForShown(page, 'new-comment');
+      const alerts = async () => (await facts(page)).alerts.length;
+      const send = async (name: string, email: string, comment: string) => {
+        await put(page, '#contactNameField', name);
+        await put(page, '#contactEmailField', email);
+        await put(page, '#contactMessageTextarea', comment);
+        const [shown, asked] = [await alerts(), served.answered.length];
+        await page.locator('#contactSubmitButton').click();
+        // A refusal or a check of the form: one alert either way.
+        await expect.poll(alerts).toBe(shown + 1);
+        expect(await holds(page, '#contactNameField', oneLine(name))).toBe(true);
+        expect(await holds(page, '#contactEmailField', oneLine(email))).toBe(true);
+        expect(await holds(page, '#contactMessageTextarea', multiLine(comment))).toBe(true);
+        return served.answered.length > asked ? served.answered[asked] : null;
+      };
+      for (const [n, payload] of payloads.entries()) {
+        const q = await send(payload, 'ana@example.com', payload);
+        if (oneLine(payload) !== '') {
+          expect(q?.nombre === sent(oneLine(payload)), `nombre of payload ${n}`).toBe(true);
+          expect(q?.comentario === sent(multiLine(payload)), `comentario of ${n}`).toBe(true);
+        }
+        const e = await send('Ana', payload, 'Bien');
+        if (e) expect(e.email === sent(oneLine(payload)), `email of payload ${n}`).toBe(true);
+      }
+      expect(assertClean(await facts(page), trouble, baseURL!)).toEqual([]);
     });
   });
 });

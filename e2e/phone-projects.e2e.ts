@@ -3,7 +3,9 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { expect, test } from '@playwright/test';
+import { loadEnv } from 'vite';
 import { DEFAULT_CORS_ORIGINS } from '../server/config';
+import { cspText } from '../server/csp';
 
 const root = join(import.meta.dirname, '..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -41,6 +43,17 @@ for (const project of PROJECTS) {
     }
   });
 }
+
+test("the phone build carries the service's policy as a meta tag, ahead of every script", () => {
+  const expected = cspText(loadEnv('production', root, 'VITE_'), { meta: true });
+  for (const project of PROJECTS) {
+    const html = read(join(project.web, 'index.html'));
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html);
+    expect(meta, project.name).not.toBeNull();
+    expect(meta![1].replace(/&#39;/g, "'"), project.name).toBe(expected);
+    expect(meta!.index, project.name).toBeLessThan(html.indexOf('<script'));
+  }
+});
 
 test('the web view origins are origins the reference service allows', () => {
   const { hostname, androidScheme, iosScheme } = config.server;

@@ -4,12 +4,14 @@ import { expect, test, type Page } from './support/test';
 import { injectFakeDevice } from './support/fake-device';
 import {
   alerts,
+  go,
   mapState,
   ofAction,
   openInfo,
   opened,
   recordRequests,
   start,
+  swipeUp,
   tap,
 } from './support/content';
 
@@ -161,4 +163,88 @@ test('a route the service does not know: the alert, then the routes list', async
     ]);
   await expect(page.locator('#rutas')).toBeVisible();
   await expect(page.locator('#ruta')).toBeHidden();
+});
+
+test('list → article → route map → "VER" → area sheet, by touch', async ({ page }) => {
+  const seen = recordRequests(page);
+  await start(page);
+  await tap(page, '#home a[href="#rutas"]');
+  await expect(page.locator('#rutas')).toBeVisible();
+  await expect(page.locator('#loading')).toBeHidden();
+  const items = page.locator('#rutas .content-item');
+  await expect(items).toHaveCount(15);
+  await expect(page.locator('#rutas .list-more')).toHaveText('Mostrar más...');
+  const title = (await items.first().locator('h3').textContent())!;
+  await tap(page, '#rutas .content-item h3');
+  await expect(page.locator('#ruta')).toBeVisible();
+  await expect(page.locator('#ruta .article-title')).toHaveText(title);
+  await tap(page, '#ruta .route-areas-button');
+  await expect(page.locator('#ruta-map')).toBeVisible();
+  await expect.poll(async () => (await mapState(page, 'rutaMap'))?.zoom).toBe(8);
+  await openInfo(page, 'rutaMap', 0);
+  await tap(page, '#rutaMap .leaflet-popup a');
+  await expect(page.locator('#area')).toBeVisible();
+  const sheet = ofAction(seen, 'AreasDatos');
+  expect(sheet).toHaveLength(1);
+  // Back to the map, back to the article, back to the list: from memory.
+  await page.locator('#back_button').click();
+  await expect(page.locator('#areas')).toBeVisible();
+  await go(page, '#ruta-map');
+  await expect(page.locator('#ruta-map')).toBeVisible();
+  await tap(page, '#back_button');
+  await expect(page.locator('#ruta')).toBeVisible();
+  await tap(page, '#back_button');
+  await expect(page.locator('#rutas')).toBeVisible();
+  await expect(items).toHaveCount(15);
+  expect(ofAction(seen, 'RutasRecomendadasListado')).toHaveLength(1);
+  expect(ofAction(seen, 'RutaRecomendadaDatos')).toHaveLength(1);
+});
+
+test('the list pages on as a finger scrolls it to the end', async ({ page }) => {
+  await start(page, '#rutas');
+  const items = page.locator('#rutas .content-item');
+  await expect(items).toHaveCount(15);
+  const counts = [15];
+  for (let i = 0; i < 12 && counts.at(-1)! < 46; i++) {
+    await swipeUp(page, '#content');
+    await page.waitForTimeout(250);
+    counts.push(await items.count());
+  }
+  // Pages of 15 as the end comes near, the last one of one route.
+  expect(counts.at(-1)).toBe(46);
+  expect(counts.every((n) => n === 46 || n % 15 === 0)).toBe(true);
+  await expect(page.locator('#rutas .list-more')).toHaveCount(0);
+  await expect(page.locator('#rutas .end-space')).toHaveCount(1);
+});
+
+test('a search by text: Enter confirms, the field is empty when the box opens again', async ({
+  page,
+}) => {
+  const seen = recordRequests(page);
+  await start(page, '#rutas');
+  await expect(page.locator('#rutas .content-item')).toHaveCount(15);
+  await tap(page, '#search_button_routes');
+  const field = page.locator('#txt_search_route');
+  await expect(field).toBeVisible();
+  await expect(field).toBeFocused();
+  await field.pressSequentially('Costa da Morte');
+  await expect(page.locator('#rutas .content-item')).toHaveCount(15);
+  await field.press('Enter');
+  await expect(page.locator('#rutas .content-item')).toHaveCount(1);
+  await expect(page.locator('#rutas .content-item h3')).toHaveText(
+    'Costa da Morte: faros, playas & percebes',
+  );
+  expect(ofAction(seen, 'RutasRecomendadasListado').map((q) => q.texto)).toEqual([
+    undefined,
+    'Costa da Morte',
+  ]);
+  await expect(field).toBeHidden();
+  await tap(page, '#search_button_routes');
+  await expect(field).toHaveValue('');
+  await field.press('Enter');
+  await expect(page.locator('#rutas .content-item')).toHaveCount(15);
+  expect(ofAction(seen, 'RutasRecomendadasListado').at(-1)).toEqual({
+    action: 'RutasRecomendadasListado',
+    pag: 'map',
+  });
 });

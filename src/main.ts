@@ -4,6 +4,7 @@ import './page/styles/areas.css';
 import './page/styles/map.css';
 import './page/styles/content.css';
 import './page/styles/contributions.css';
+import './page/styles/banners.css';
 import { Capacitor } from '@capacitor/core';
 import { createApp, type App } from './app';
 import { settings, withTimeouts } from './settings';

@@ -85,20 +85,23 @@ export async function tap(page: Page, selector: string): Promise<void> {
   await cdp.detach();
 }
 
-/** A finger drag upwards over the element, scrolling what lies beneath by about `distance`. */
-export async function swipeUp(page: Page, selector: string, distance: number): Promise<void> {
+/** Finger drags upwards over the element, each from near its bottom to near its top. */
+export async function swipeUp(page: Page, selector: string, times = 1): Promise<void> {
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error('nothing to swipe at ' + selector);
-  const x = box.x + box.width / 2;
-  const from = Math.min(box.y + box.height - 20, 700);
+  const x = Math.round(box.x + box.width / 2);
+  const bottom = Math.round(Math.min(box.y + box.height, page.viewportSize()!.height) - 80);
+  const top = Math.round(box.y + 120);
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x,
-    y: from,
-    yDistance: -distance,
-    gestureSourceType: 'touch',
-    speed: 2000,
-  });
+  for (let n = 0; n < times; n++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: bottom }],
+    });
+    for (let y = bottom - 40; y >= top; y -= 40)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
   await cdp.detach();
 }
 

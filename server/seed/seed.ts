@@ -6,6 +6,7 @@ import { createRng, type Rng } from './prng.ts';
 import { loadPlaces, STREETS, type Town } from './places.ts';
 import * as W from './words.ts';
 import { seedArticleCases } from './article-cases.ts';
+import { seedBanners } from './banners.ts';
 
 export interface SeedOptions {
   areas?: number;
@@ -335,43 +336,6 @@ function seedBrands(db: Db, rng: Rng): void {
       );
     }
   }
-}
-
-function seedBanners(db: Db): void {
-  const insert = db.prepare(
-    'INSERT INTO banners (name, width, height, url, track, seccion, os) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  );
-  const rows: [string, number, number | null][] = [
-    ['Ferias de caravaning', 1, null],
-    ['Seguro para tu autocaravana', 1, null],
-    ['Accesorios camper', 2, null],
-  ];
-  const slots = [
-    'Áreas',
-    'Ficha de área',
-    'Rutas',
-    'Ficha de ruta',
-    'Marcas',
-    'Ficha de marca',
-    'Distribuidores',
-    'Distribuidor',
-    'Nueva área',
-    'Contacto',
-  ];
-  slots.forEach((s, i) => rows.push([`Anuncio ${s}`, i + 3, null]));
-  rows.push(['Oferta para iOS', 3, 100], ['Oferta para Android', 5, 102]);
-  rows.forEach(([name, seccion, os], i) => {
-    const menu = seccion === 2;
-    insert.run(
-      name,
-      menu ? 266 : 320,
-      menu ? 100 : 50,
-      `@ORIGIN@/media/banner-${i + 1}.svg`,
-      `https://www.anunciante-${i + 1}.example/`,
-      seccion,
-      os,
-    );
-  });
 }
 
 /** Writes a fresh demo database to `file`, replacing what is there once it is complete. */

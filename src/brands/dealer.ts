@@ -43,7 +43,6 @@ export function installDealer(app: App): Pick<BrandsOps, 'dealerCtrl' | 'renderD
   return {
     dealerCtrl() {
       const id = app.preRender();
-      app.setHeaderTitle('Ficha - Distribuidor');
       app.renderDealer(id, () => app.postRender(() => app.ga.view('DISTRIBUIDOR')));
     },
 

@@ -35,7 +35,6 @@ export function installDealers(app: App): Pick<BrandsOps, 'dealersCtrl' | 'rende
         app.addMap(MAP_ID, { link: 'distribuidor' });
       }
       app.preRender();
-      app.setHeaderTitle('distribuidores');
       app.renderDealers(() => app.postRender(() => app.ga.view('DISTRIBUIDORES')));
     },
 

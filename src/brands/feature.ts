@@ -1,4 +1,5 @@
-// The brands feature: the article, its dealers map and a dealer's card (the list comes later).
+// The brands feature: the list and its brand filter, the article, its dealers map and a dealer's
+// card.
 import type { Rec } from '../shell/types';
 import type { Feature, SectionRow } from '../shell/feature';
 import { backTo, idPath } from '../shell/feature';
@@ -6,6 +7,13 @@ import type { BrandsOps } from './types';
 import { installBrands } from './install';
 
 export interface BrandsState {
+  marcasData: Rec[];
+  marcasRendered: boolean;
+  /** The brand the next list request carries, once; null for none. */
+  marcasMarkSelected: string | null;
+  marksSearchData: unknown[];
+  /** Never reset: the filter list is fetched once per run. */
+  marksSearchRendered: boolean;
   marcaData: Rec;
   marcaRendered: boolean;
 }
@@ -13,6 +21,26 @@ export interface BrandsState {
 declare module '../app-type' {
   interface App extends BrandsState, BrandsOps {}
 }
+
+export const marcasRow: SectionRow = {
+  id: 'marcas',
+  title: 'Destacadas',
+  controller: (app) => app.marcasCtrl(),
+  back: backTo('home'),
+  banner: 'bannerListadoMarcas',
+  view: () => 'MARCAS',
+  withId: false,
+  menu: true,
+};
+
+export const marcasSearchRow: SectionRow = {
+  id: 'marcas-search',
+  title: 'Marcas - Filtros',
+  controller: (app) => app.marcasSearchCtrl(),
+  back: backTo('marcas'),
+  view: () => 'MARCAS-FILTROS',
+  withId: false,
+};
 
 export const marcaRow: SectionRow = {
   id: 'marca',
@@ -46,7 +74,18 @@ export const dealerRow: SectionRow = {
 
 export const brands: Feature<BrandsState, BrandsOps> = {
   name: 'brands',
-  state: () => ({ marcaData: {}, marcaRendered: false }),
+  state: () => ({
+    marcasData: [],
+    marcasRendered: false,
+    marcasMarkSelected: null,
+    marksSearchData: [],
+    marksSearchRendered: false,
+    marcaData: {},
+    marcaRendered: false,
+  }),
   install: installBrands,
-  sections: [marcaRow, dealersRow, dealerRow],
+  sections: [marcasRow, marcasSearchRow, marcaRow, dealersRow, dealerRow],
+  controls: [
+    { id: 'search_button_marks', event: 'click', handler: (app) => app.searchMarkHandler() },
+  ],
 };

@@ -20,6 +20,8 @@ const browserAdapters: Adapters<Window> = {
   tracker: none,
   camera: browserCamera,
   files: browserFiles,
+  // The plain browser registers for no push messages.
+  push: none,
 };
 
 export function createBrowserDevice(win: Window): DeviceServices {

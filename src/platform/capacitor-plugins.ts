@@ -8,6 +8,7 @@ import { Network } from '@capacitor/network';
 import { Camera } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
 import { Capacitor } from '@capacitor/core';
+import { PushNotifications } from '@capacitor/push-notifications';
 import type { CapacitorPlugins } from './capacitor';
 
 export const plugins: CapacitorPlugins = {
@@ -24,4 +25,5 @@ export const plugins: CapacitorPlugins = {
     convertFileSrc: (uri) => Capacitor.convertFileSrc(uri),
     fetch: (input, init) => window.fetch(input, init),
   },
+  PushNotifications,
 };

@@ -9,6 +9,7 @@ import { capacitorDeviceInfo, type DevicePlugin } from './device/capacitor';
 import { capacitorLauncher, type AppLauncherPlugin } from './launcher/capacitor';
 import { capacitorCamera, type CameraPluginApi } from './camera/capacitor';
 import { capacitorFiles, type FilesPlugins } from './files/capacitor';
+import { capacitorPush, type PushNotificationsPlugin } from './push/capacitor';
 
 export interface CapacitorPlugins {
   App: AppPlugin;
@@ -19,6 +20,7 @@ export interface CapacitorPlugins {
   AppLauncher: AppLauncherPlugin;
   Camera: CameraPluginApi;
   Files: FilesPlugins;
+  PushNotifications: PushNotificationsPlugin;
 }
 
 export interface NativeOptions {
@@ -53,6 +55,7 @@ const nativeAdapters: Adapters<NativeContext> = {
   tracker: (c) => c.tracker,
   camera: (c) => capacitorCamera(c.plugins.Camera),
   files: (c) => capacitorFiles(c.plugins.Files),
+  push: (c) => capacitorPush(c.plugins.PushNotifications),
 };
 
 export function createCapacitorDevice(

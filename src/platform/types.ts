@@ -9,10 +9,12 @@ import type { BrowserService } from './launcher/launcher';
 import type { TrackerService } from './tracker/tracker';
 import type { CameraService } from './camera/camera';
 import type { FileService } from './files/files';
+import type { PushService } from './push/push';
 
 export type { Failure } from './failure';
 export type { BridgeEvents, DialogService, PositionService, NetworkService };
-export type { DeviceInfoService, BrowserService, TrackerService, CameraService, FileService };
+export type { DeviceInfoService, BrowserService, TrackerService, PushService };
+export type { CameraService, FileService };
 export type { PositionOptions, PositionResult } from './position/position';
 
 export interface Capabilities {
@@ -28,6 +30,7 @@ export interface Capabilities {
   camera: CameraService;
   /** files/: resolves the camera's addresses to file entries */
   files: FileService;
+  push: PushService;
 }
 
 /** Every service is optional: a missing one selects the app's fallback. */

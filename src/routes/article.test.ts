@@ -103,9 +103,11 @@ describe('route article', () => {
     t.answer(() => Promise.reject(new TypeError('Failed to fetch')));
     window.location.hash = '#ruta/12';
     await settle(6);
-    expect(t.device.alerts.map((a) => a.text)).toEqual([
-      'No se ha podido conectar con nuestro servicio de búsquedas. Inténtalo de nuevo.',
-      NO_ROUTE,
+    // then the routes list, whose own request fails the same way
+    expect(t.device.alerts.map((a) => a.title + ': ' + a.text)).toEqual([
+      'ERROR - Ruta: No se ha podido conectar con nuestro servicio de búsquedas. Inténtalo de nuevo.',
+      'ERROR - Ruta: ' + NO_ROUTE,
+      'ERROR - Rutas: No se ha podido conectar con nuestro servicio de búsqueda. Inténtalo de nuevo.',
     ]);
     t.answer(() => new Response(JSON.stringify([route('12')])));
     await open(t.app, '12');

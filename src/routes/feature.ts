@@ -1,4 +1,4 @@
-// The routes feature: the route article and the route map (the list comes later).
+// The routes feature: the routes list and its search, the route article and the route map.
 import type { Rec } from '../shell/types';
 import type { Feature, SectionRow } from '../shell/feature';
 import { backTo, idPath } from '../shell/feature';
@@ -6,6 +6,10 @@ import type { RoutesOps } from './types';
 import { installRoutes } from './install';
 
 export interface RoutesState {
+  routesData: Rec[];
+  routesRendered: boolean;
+  /** The search text in force; empty means all routes. */
+  routeSearchText: string;
   routeData: Rec;
   routeRendered: boolean;
 }
@@ -13,6 +17,18 @@ export interface RoutesState {
 declare module '../app-type' {
   interface App extends RoutesState, RoutesOps {}
 }
+
+export const rutasRow: SectionRow = {
+  id: 'rutas',
+  title: 'Rutas',
+  controller: (app) => app.rutasCtrl(),
+  back: backTo('home'),
+  headerButtons: ['search_button_routes'],
+  banner: 'bannerListadoRutas',
+  view: () => 'RUTAS',
+  withId: false,
+  menu: true,
+};
 
 export const rutaRow: SectionRow = {
   id: 'ruta',
@@ -35,7 +51,21 @@ export const rutaMapRow: SectionRow = {
 
 export const routes: Feature<RoutesState, RoutesOps> = {
   name: 'routes',
-  state: () => ({ routeData: {}, routeRendered: false }),
+  state: () => ({
+    routesData: [],
+    routesRendered: false,
+    routeSearchText: '',
+    routeData: {},
+    routeRendered: false,
+  }),
   install: installRoutes,
-  sections: [rutaRow, rutaMapRow],
+  sections: [rutasRow, rutaRow, rutaMapRow],
+  controls: [
+    { id: 'search_button_routes', event: 'click', handler: (app) => app.searchRoutesButtonCtrl() },
+    {
+      id: 'txt_search_route',
+      event: 'keyup',
+      handler: (app, e) => app.onKeyUpSearchRoute(e as KeyboardEvent),
+    },
+  ],
 };

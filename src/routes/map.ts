@@ -28,7 +28,6 @@ export function installRouteMap(app: App): Pick<RoutesOps, 'rutaMapCtrl' | 'rend
         app.addMap(MAP_ID, { link: 'area', recentre: { zoom: 8 } });
       }
       app.preRender();
-      app.setHeaderTitle('Áreas en mapa');
       app.renderRutaMap(() => app.postRender(() => app.ga.view('RUTA-MAPA-AREAS')));
     },
 

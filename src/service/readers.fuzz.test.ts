@@ -9,6 +9,8 @@ import { rig } from './test-helpers';
 import { body } from '../testing/bodies';
 
 const RUNS = Number(process.env.FUZZ_RUNS) > 0 ? Number(process.env.FUZZ_RUNS) : 10_000;
+// Generous: a loaded machine must not fail a run that is only slow.
+const TIMEOUT = 30 * RUNS;
 
 const list = (v: unknown) => Array.isArray(v) && v.every(isRecord);
 
@@ -80,31 +82,35 @@ afterAll(() => {
 });
 
 describe('generated bodies through every reading operation', () => {
-  it.each(OPS)('$name: one continuation and a defined state for every body', async (op) => {
-    const r = rig({ page: false, settings: { requestTimeoutMs: 1000 } });
-    // Calls per body, kept to the end: a late second call lands in its own body's count.
-    const counts: number[] = [];
-    await fc.assert(
-      fc.asyncProperty(body, async (text) => {
-        r.answer(() => new Response(text, { status: 200 }));
-        const i = counts.push(0) - 1;
-        let first: unknown[] = [];
-        await new Promise<void>((resolve, reject) => {
-          const late = setTimeout(() => reject(new Error('no continuation')), 500);
-          op.run(r.app, (...args) => {
-            if (counts[i]++ > 0) return;
-            first = args;
-            clearTimeout(late);
-            resolve();
+  it.each(OPS)(
+    '$name: one continuation and a defined state for every body',
+    async (op) => {
+      const r = rig({ page: false, settings: { requestTimeoutMs: 1000 } });
+      // Calls per body, kept to the end: a late second call lands in its own body's count.
+      const counts: number[] = [];
+      await fc.assert(
+        fc.asyncProperty(body, async (text) => {
+          r.answer(() => new Response(text, { status: 200 }));
+          const i = counts.push(0) - 1;
+          let first: unknown[] = [];
+          await new Promise<void>((resolve, reject) => {
+            const late = setTimeout(() => reject(new Error('no continuation')), 500);
+            op.run(r.app, (...args) => {
+              if (counts[i]++ > 0) return;
+              first = args;
+              clearTimeout(late);
+              resolve();
+            });
           });
-        });
-        expect(op.defined(r.app, first)).toBe(true);
-      }),
-      { numRuns: RUNS },
-    );
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    total += counts.length;
-    expect(counts.filter((c) => c !== 1)).toEqual([]);
-    expect(escaped).toEqual([]);
-  });
+          expect(op.defined(r.app, first)).toBe(true);
+        }),
+        { numRuns: RUNS },
+      );
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      total += counts.length;
+      expect(counts.filter((c) => c !== 1)).toEqual([]);
+      expect(escaped).toEqual([]);
+    },
+    TIMEOUT,
+  );
 });

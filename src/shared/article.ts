@@ -127,7 +127,6 @@ export function installArticle(
   return {
     ctrl() {
       const id = app.preRender();
-      app.setHeaderTitle('Ficha');
       const complete = () => app.postRender(() => app.ga.view(kind.view + String(id)));
       if (id !== kind.record().post_id) kind.setRendered(false);
       if (kind.isRendered()) {

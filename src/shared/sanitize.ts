@@ -47,10 +47,32 @@ function purifierFor(win: Window): Purifier {
   return purifier;
 }
 
+const frames = new WeakMap<Window, HTMLIFrameElement>();
+
+/**
+ * A hidden frame without script where the markup is parsed. Parsed in the page's own document, a
+ * handler or style attribute already counts against the page's policy (the browser reports each
+ * one, though nothing runs); in a frame where script is off no handler is even made.
+ */
+function parsingWindow(win: Window): Window {
+  let frame = frames.get(win);
+  if (!frame?.isConnected || !frame.contentWindow) {
+    frame = win.document.createElement('iframe');
+    frame.setAttribute('sandbox', 'allow-same-origin');
+    frame.setAttribute('aria-hidden', 'true');
+    frame.tabIndex = -1;
+    frame.hidden = true;
+    win.document.body.append(frame);
+    frames.set(win, frame);
+  }
+  return frame.contentWindow ?? win;
+}
+
 /** The markup as a clean fragment: headings, paragraphs, lists, images and links stay. */
 export function sanitizeBody(win: Window, markup: string): DocumentFragment {
-  const purifier = purifierFor(win);
+  const purifier = purifierFor(parsingWindow(win));
   // Without a DOM to clean in, DOMPurify hands the input back untouched: show nothing instead.
   const clean = purifier.isSupported ? purifier.sanitize(markup, CONFIG) : null;
+  // The caller puts the fragment into the page, which takes its nodes over.
   return clean ?? win.document.createDocumentFragment();
 }

@@ -20,6 +20,7 @@ describe('fake device as a page script', () => {
         'files',
         'network',
         'position',
+        'push',
         'tracker',
       ].sort(),
     );
@@ -64,12 +65,26 @@ describe('fake device as a page script', () => {
     const bytes = new Uint8Array(await (await resolved.entry.read())!.arrayBuffer());
     expect([...bytes]).toEqual([0xff, 0xd8, 0xff, 0xe0, 0, 0]);
     expect(await s.files!.resolve('file:///other.jpg')).toMatchObject({ ok: false, code: 1 });
+
+    const tokens: unknown[] = [];
+    const options = {
+      android: { senderID: '1' },
+      ios: { alert: 'true', badge: 'true', sound: 'true' },
+      windows: {},
+    } as const;
+    s.push!.register(options, {
+      registration: (id) => tokens.push(id),
+      notification: () => {},
+      error: () => {},
+    });
+    fake.pushRegistered('tok');
+    expect([tokens, fake.pushRegistrations.length]).toEqual([['tok'], 1]);
   });
 
   it('leaves out the services it is told to, and device information when the platform is null', () => {
     const fake = fromScript({ platform: null, without: ['dialogs', 'browser'] });
     expect(Object.keys(fake.services).sort()).toEqual(
-      ['bridge', 'camera', 'files', 'network', 'position', 'tracker'].sort(),
+      ['bridge', 'camera', 'files', 'network', 'position', 'push', 'tracker'].sort(),
     );
     // The controls of a left-out service are still there for a test to read.
     expect([fake.alerts, fake.opened]).toEqual([[], []]);

@@ -12,6 +12,7 @@ import { fakeLauncher, type FakeLauncher } from '../platform/launcher/fake';
 import { fakeTracker, type FakeTracker } from '../platform/tracker/fake';
 import { fakeCamera, type FakeCamera } from '../platform/camera/fake';
 import { fakeFiles, type FakeFiles } from '../platform/files/fake';
+import { fakePush, type FakePush } from '../platform/push/fake';
 
 export type { FakeHit } from '../platform/tracker/fake';
 export type { FakeConfirm } from '../platform/dialogs/fake';
@@ -33,6 +34,7 @@ export interface FakeDevice
     FakeNetwork,
     FakeLauncher,
     FakeTracker,
+    FakePush,
     FakeCamera,
     FakeFiles {
   services: DeviceServices;
@@ -55,6 +57,7 @@ const fakeParts: FakeParts = {
   tracker: fakeTracker,
   camera: fakeCamera,
   files: fakeFiles,
+  push: fakePush,
 };
 
 // Every part sets up its controls on the fake, also when its service is left out.

@@ -16,4 +16,6 @@ export const maps: Feature<MapsState, MapsOps> = {
   name: 'maps',
   state: () => ({ gmaps: [] }),
   install: installMaps,
+  // A map follows its element and the network only while its section is shown.
+  enter: (app, _row, section) => app.watchMaps(section, app.scope.signal),
 };

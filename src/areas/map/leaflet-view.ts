@@ -25,12 +25,14 @@ export function createLeafletView(app: App, init: ViewInit): MapView {
   map.on('zoomstart', () => element.classList.add('map-zooming'));
   map.on('zoomend', () => element.classList.remove('map-zooming'));
   const tiles = tileAddress(settings);
-  if (tiles !== '')
-    pauseWhenUnreachable(
-      app.deps,
-      map,
-      quickTileLayer(tiles, { attribution: settings.tileAttribution, maxZoom: 19 }),
-    );
+  const pause =
+    tiles !== ''
+      ? pauseWhenUnreachable(
+          app.deps,
+          map,
+          quickTileLayer(tiles, { attribution: settings.tileAttribution, maxZoom: 19 }),
+        )
+      : null;
   // The outlines come in a chunk of their own, so the markers need not wait for them.
   import('./base-layer')
     .then((m) => m.addBaseLayer(map))
@@ -43,11 +45,7 @@ export function createLeafletView(app: App, init: ViewInit): MapView {
   });
   const clusters = createClusterLayer(map, app.dom, init.onMarkerTap, init.cluster);
 
-  // The element may be sized or uncovered after the view was made (tabs, first visit).
   const win = app.deps.window as Window & typeof globalThis;
-  if (typeof win.ResizeObserver === 'function') {
-    new win.ResizeObserver(() => map.invalidateSize()).observe(element);
-  }
 
   return {
     map,
@@ -58,5 +56,15 @@ export function createLeafletView(app: App, init: ViewInit): MapView {
       popup.setLatLng([lat, lon]).setContent(content).openOn(map);
     },
     closeInfo: () => void map.closePopup(popup),
+    watch(signal) {
+      if (signal.aborted) return;
+      // The element may be sized or uncovered during the visit (tabs, first visit).
+      if (typeof win.ResizeObserver === 'function') {
+        const observer = new win.ResizeObserver(() => map.invalidateSize());
+        observer.observe(element);
+        signal.addEventListener('abort', () => observer.disconnect(), { once: true });
+      }
+      pause?.watch(signal);
+    },
   };
 }

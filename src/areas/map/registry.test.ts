@@ -26,6 +26,7 @@ function fakeViews() {
         },
         openInfo: (lat, lon, el) => calls.push(['open', lat, lon, el.textContent]),
         closeInfo: () => calls.push(['close']),
+        watch: (signal) => calls.push(['watch', signal]),
       };
       made.push(entry);
       pending.push(() => resolve(entry.view));

@@ -50,7 +50,10 @@ class Marker implements MapMarker {
 interface Entry {
   record: MapRecord;
   options: MapOptions;
+  /** The section that holds the map's element. */
+  section: string | null;
   update(set: PointSet, content: string[]): void;
+  watch(signal: AbortSignal): void;
 }
 
 export function createMaps(app: App, loadView: ViewFactory): MapsOps {
@@ -64,6 +67,8 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
     options: MapOptions,
   ): Entry {
     let view: MapView | null = null;
+    // The visit the view follows; a view drawn later starts following it then.
+    let watching = null as AbortSignal | null;
     let set = EMPTY_SET;
     const at = { lat, lon, zoom };
     const info = { index: -1, element: null as HTMLElement | null };
@@ -140,6 +145,7 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
             v.setPoints(set, record.content);
             const marker = record.markers[info.index];
             if (info.element && marker) v.openInfo(marker.lat, marker.lon, info.element);
+            if (watching && !watching.aborted) v.watch(watching);
             return true;
           },
           (err: unknown) => {
@@ -155,9 +161,14 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
     return {
       record,
       options,
+      section: element?.closest('section')?.id ?? null,
       update(next, content) {
         set = next;
         view?.setPoints(next, content);
+      },
+      watch(signal) {
+        watching = signal;
+        view?.watch(signal);
       },
     };
   }
@@ -224,5 +235,9 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
     return true;
   }
 
-  return { addMap: addMap as MapsOps['addMap'], updateMarkers };
+  function watchMaps(section: string, signal: AbortSignal): void {
+    for (const entry of entries.values()) if (entry.section === section) entry.watch(signal);
+  }
+
+  return { addMap: addMap as MapsOps['addMap'], updateMarkers, watchMaps };
 }

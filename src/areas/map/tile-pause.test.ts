@@ -40,7 +40,9 @@ function setUp() {
   const layer = L.tileLayer('https://tiles.invalid/{z}/{x}/{y}.png');
   const time = clock();
   const win = new EventTarget();
-  pauseWhenUnreachable({ window: win as Window, timers: time.timers }, map, layer);
+  pauseWhenUnreachable({ window: win as Window, timers: time.timers }, map, layer).watch(
+    new AbortController().signal,
+  );
   const loading = () =>
     [...element.querySelectorAll('img.leaflet-tile')].filter(
       (t) => !t.classList.contains('leaflet-tile-loaded'),

@@ -10,7 +10,12 @@ export interface PauseDeps {
   timers: { setTimeout(fn: () => void, ms: number): unknown; clearTimeout(handle: unknown): void };
 }
 
-export function pauseWhenUnreachable(deps: PauseDeps, map: L.Map, layer: L.TileLayer): void {
+export interface TilePause {
+  /** A return online ends a pause, while the signal is live (the map's section is shown). */
+  watch(signal: AbortSignal): void;
+}
+
+export function pauseWhenUnreachable(deps: PauseDeps, map: L.Map, layer: L.TileLayer): TilePause {
   const { timers } = deps;
   let loaded = 0;
   let failed = 0;
@@ -35,6 +40,8 @@ export function pauseWhenUnreachable(deps: PauseDeps, map: L.Map, layer: L.TileL
     }, 0);
     retry = timers.setTimeout(resume, RETRY_MS);
   });
-  deps.window.addEventListener('online', resume);
   layer.addTo(map);
+  return {
+    watch: (signal) => deps.window.addEventListener('online', resume, { signal }),
+  };
 }

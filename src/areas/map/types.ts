@@ -74,6 +74,8 @@ export interface MapsOps {
   addMap(id?: unknown, lat?: number, lon?: number, zoom?: number): false | undefined;
   addMap(id: string, options: MapOptions): false | undefined;
   updateMarkers(id?: unknown, points?: unknown): boolean;
+  /** The views of the maps inside `section` follow their element while the signal is live. */
+  watchMaps(section: string, signal: AbortSignal): void;
 }
 
 /**
@@ -102,6 +104,11 @@ export interface MapView {
   setPoints(set: PointSet, titles: readonly string[]): void;
   openInfo(lat: number, lon: number, element: HTMLElement): void;
   closeInfo(): void;
+  /**
+   * Follows the element's size and the network while the signal is live: the visit of the map's
+   * section. A hidden map does no work.
+   */
+  watch(signal: AbortSignal): void;
 }
 
 export interface ViewInit {

@@ -1,0 +1,31 @@
+// The banners and push feature: banners drawn once per run and shown per section and in the
+// drawer menu; push registration with the device token.
+import type { Rec } from '../shell/types';
+import type { Feature } from '../shell/feature';
+import type { PushHandle } from '../platform/push/push';
+import type { PreparedBanner } from './banner';
+import type { EngagementOps } from './types';
+import { installEngagement } from './install';
+
+export interface EngagementState {
+  /** The banner records of the last banner request, in reply order. */
+  banners: Rec[];
+  /** Slot id to the banner prepared for it; kept for the life of the app. */
+  bannersContent: Record<string, PreparedBanner>;
+  /** The registration id last handed out by the push service. */
+  deviceToken: string | null;
+  push?: PushHandle;
+}
+
+declare module '../app-type' {
+  interface App extends EngagementState, EngagementOps {}
+}
+
+export const engagement: Feature<EngagementState, EngagementOps> = {
+  name: 'engagement',
+  state: () => ({ banners: [], bannersContent: {}, deviceToken: null }),
+  install: installEngagement,
+  load: (app) => app.getBanners(() => app.prepareBanners()),
+  deviceReady: (app) => app.initializePushNotifications(),
+  enter: (app, _row, section) => app.handleBanners(section),
+};

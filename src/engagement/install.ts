@@ -1,0 +1,8 @@
+import type { App } from '../app';
+import type { EngagementOps } from './types';
+import { installBanners } from './banners';
+import { installPush } from './push';
+
+export function installEngagement(app: App): EngagementOps {
+  return { ...installBanners(app), ...installPush(app) };
+}

@@ -1,0 +1,64 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { PushNotificationSchema } from '@capacitor/push-notifications';
+import { capacitorPush, messageOf, type PushNotificationsPlugin } from './capacitor';
+import type { PushHandlers } from './push';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function mockPlugin(receive: string) {
+  const listeners: Record<string, (arg: unknown) => void> = {};
+  const register = vi.fn(() => Promise.resolve());
+  const plugin = {
+    addListener: (name: string, fn: (arg: unknown) => void) => {
+      listeners[name] = fn;
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    },
+    requestPermissions: () => Promise.resolve({ receive }),
+    register,
+  } as unknown as PushNotificationsPlugin;
+  const handlers = {
+    registration: vi.fn(),
+    notification: vi.fn(),
+    error: vi.fn(),
+  } satisfies PushHandlers;
+  return { plugin, listeners, register, handlers };
+}
+
+const OPTIONS = {
+  android: { senderID: '1' },
+  ios: { alert: 'true', badge: 'true', sound: 'true' },
+  windows: {},
+} as const;
+
+describe('push over Capacitor', () => {
+  it.each([
+    [{ body: 'Hola', title: 'Aviso', data: { message: 'otro', title: 'otro' } }, 'Hola', 'Aviso'],
+    [{ data: { message: 'Hola', title: 'Aviso' } }, 'Hola', 'Aviso'],
+    [{ body: '', title: '', data: { message: 'Hola' } }, 'Hola', undefined],
+    [{ body: 'Hola', data: null }, 'Hola', undefined],
+    [{ data: { message: 5 } }, undefined, undefined],
+  ])('a notification %j is the message %j titled %j', (n, message, title) => {
+    expect(messageOf({ id: '1', ...n } as PushNotificationSchema)).toEqual({ message, title });
+  });
+
+  it('asks for permission, registers, and hands the events over', async () => {
+    const m = mockPlugin('granted');
+    capacitorPush(m.plugin).register(OPTIONS, m.handlers);
+    await flush();
+    expect(m.register).toHaveBeenCalledTimes(1);
+    m.listeners.registration({ value: 'tok' });
+    m.listeners.pushNotificationReceived({ id: '1', title: 'Aviso', body: 'Hola', data: {} });
+    m.listeners.registrationError({ error: 'no account' });
+    expect(m.handlers.registration).toHaveBeenCalledWith('tok');
+    expect(m.handlers.notification).toHaveBeenCalledWith({ message: 'Hola', title: 'Aviso' });
+    expect(m.handlers.error).toHaveBeenCalledWith('no account');
+  });
+
+  it('a refused permission is an error and no registration', async () => {
+    const m = mockPlugin('denied');
+    capacitorPush(m.plugin).register(OPTIONS, m.handlers);
+    await flush();
+    expect(m.register).not.toHaveBeenCalled();
+    expect(m.handlers.error).toHaveBeenCalledWith('push permission denied');
+  });
+});

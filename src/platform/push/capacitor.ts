@@ -1,0 +1,53 @@
+// Push over @capacitor/push-notifications. The plugin is passed in, so a test can mock it.
+import type {
+  PushNotificationSchema,
+  PushNotifications as PushPlugin,
+} from '@capacitor/push-notifications';
+import type { PushMessage, PushService } from './push';
+
+export type PushNotificationsPlugin = Pick<
+  typeof PushPlugin,
+  'requestPermissions' | 'register' | 'addListener'
+>;
+
+const text = (v: unknown): string | undefined =>
+  typeof v === 'string' && v !== '' ? v : undefined;
+
+/**
+ * The notification's body and title; a data payload's `message` and `title` stand in where the
+ * notification has none (a data-only message).
+ */
+export function messageOf(n: PushNotificationSchema): PushMessage {
+  const data: Record<string, unknown> =
+    n.data !== null && typeof n.data === 'object' ? (n.data as Record<string, unknown>) : {};
+  return {
+    message: text(n.body) ?? text(data.message),
+    title: text(n.title) ?? text(data.title),
+  };
+}
+
+const reason = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+export function capacitorPush(plugin: PushNotificationsPlugin): PushService {
+  return {
+    // On phones the sender id and the iOS alert options come from the native project (the push
+    // account's configuration file, the app's capabilities), not from these options.
+    register(options, handlers) {
+      void Promise.all([
+        plugin.addListener('registration', (token) => handlers.registration(token.value)),
+        plugin.addListener('registrationError', (e) => handlers.error(String(e.error))),
+        plugin.addListener('pushNotificationReceived', (n) => handlers.notification(messageOf(n))),
+      ])
+        .then(() => plugin.requestPermissions())
+        .then((status) => {
+          if (status.receive !== 'granted') {
+            handlers.error('push permission ' + status.receive);
+            return;
+          }
+          return plugin.register();
+        })
+        .catch((e: unknown) => handlers.error(reason(e)));
+      return { options };
+    },
+  };
+}
