@@ -26,7 +26,8 @@ test('the app works under its policy, with no violation on the way', async ({ pa
   const response = await page.goto('/');
   const policy = response?.headers()['content-security-policy'] ?? '';
   expect(policy).toContain("script-src 'self'");
-  expect(policy).not.toContain('unsafe-inline');
+  expect(policy).toMatch(/script-src 'self';/);
+  expect(policy).toMatch(/style-src 'self';/);
 
   await page.locator('#home a[href="#areas"]').click();
   await expect(page.locator('#tab-list .area-item').first()).toBeVisible();
@@ -41,5 +42,18 @@ test('the app works under its policy, with no violation on the way', async ({ pa
   await page.locator('#back_button').click();
   await page.locator('#linkServices').click();
   await expect(page.locator('#area-services .service-line')).toHaveCount(13);
+  // articles: rich bodies with the service's pictures
+  for (const [fragment, section] of [
+    ['ruta/1', '#ruta'],
+    ['marca/1', '#marca'],
+  ]) {
+    await page.evaluate((f) => (window.location.hash = f), fragment);
+    const img = page.locator(`${section} .article-body img`).first();
+    await expect(img).toBeAttached();
+    await img.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth))
+      .toBeGreaterThan(0);
+  }
   expect(await violations()).toEqual([]);
 });

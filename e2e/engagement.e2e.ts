@@ -56,6 +56,9 @@ async function scriptBanners(page: Page, reply: unknown = BANNERS) {
   );
 }
 
+// A phone's taps, as touch events.
+test.use({ hasTouch: true });
+
 const fake = (page: Page) =>
   page.evaluate(() => {
     const f = (window as unknown as { velintraTest: { fake: FakeDevice } }).velintraTest.fake;
@@ -88,7 +91,7 @@ test('banners per section, none where there is no slot; "View" and "Click" in or
   const ad = bar.getByRole('button', { name: 'Publicidad: Rutas <b>"verano"</b>' });
   await expect(ad.locator('img')).toHaveJSProperty('complete', true);
   await expect(bar.locator('b')).toHaveCount(0);
-  await ad.click();
+  await ad.tap();
   for (const [fragment, shown] of [
     ['ruta-map', false],
     ['marcas-search', false],

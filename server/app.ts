@@ -60,11 +60,13 @@ export function openData(config: ServiceConfig): Db {
 }
 
 /** Node's own clock for its request timeouts ticks this often; short timeouts need it finer. */
-const checkEvery = (config: ServiceConfig) =>
-  Math.max(
-    50,
-    Math.min(30_000, Math.floor(Math.min(config.headersTimeoutMs, config.bodyTimeoutMs) / 4)),
+const checkEvery = (config: ServiceConfig) => {
+  const shortest = Math.min(
+    ...[config.headersTimeoutMs, config.bodyTimeoutMs].filter((ms) => ms > 0),
+    120_000,
   );
+  return Math.max(50, Math.min(30_000, Math.floor(shortest / 4)));
+};
 
 /** A refusal thrown from a plugin (rate limit), answered by the error handler as an envelope. */
 const failure = (statusCode: number, message: string) =>
@@ -97,7 +99,7 @@ export async function buildServer(config: ServiceConfig): Promise<FastifyInstanc
   await app.register(fastifyHelmet, {
     contentSecurityPolicy: { useDefaults: false, directives: cspDirectives(config.appSettings) },
     frameguard: { action: 'deny' },
-    // pictures are shown by the phone's web view, whose origin is not the service's
+    // same-origin by default; the pictures say cross-origin, for the phone's web view
     crossOriginResourcePolicy: { policy: 'same-origin' },
   });
   await app.register(fastifyCors, { origin: config.corsOrigins, methods: ['GET', 'POST'] });
@@ -138,18 +140,6 @@ export async function buildServer(config: ServiceConfig): Promise<FastifyInstanc
       max > 0 ? { max, timeWindow, ...(skip ? { allowList: skip } : {}) } : (false as const),
   });
 
-  app.route({
-    method: 'GET',
-    url: ENDPOINT,
-    // a HEAD must not run the operation (the endpoint's HEAD is answered below)
-    exposeHeadRoute: false,
-    config: limit(config.writeRateMax, config.writeRateWindowMs, (r) => !isWrite(r)),
-    handler: async (request, reply) => endpoint(request, reply),
-  });
-  app.head(ENDPOINT, async (_request, reply) =>
-    reply.code(405).header('allow', 'GET, POST').send(),
-  );
-
   const endpoint = (request: FastifyRequest, reply: FastifyReply) => {
     const query = request.query as Query;
     const action = query.action;
@@ -171,6 +161,18 @@ export async function buildServer(config: ServiceConfig): Promise<FastifyInstanc
       )
       .send(answer(request, result));
   };
+
+  app.route({
+    method: 'GET',
+    url: ENDPOINT,
+    // a HEAD must not run the operation (the endpoint's HEAD is answered below)
+    exposeHeadRoute: false,
+    config: limit(config.writeRateMax, config.writeRateWindowMs, (r) => !isWrite(r)),
+    handler: async (request, reply) => endpoint(request, reply),
+  });
+  app.head(ENDPOINT, async (_request, reply) =>
+    reply.code(405).header('allow', 'GET, POST').send(),
+  );
 
   app.post(
     ENDPOINT,

@@ -28,8 +28,9 @@ function originOf(address: string | undefined): string | undefined {
 const unique = (xs: (string | undefined)[]) => [...new Set(xs.filter((x) => x !== undefined))];
 
 /**
- * Scripts only from the app's own origin and no inline script; requests to the endpoint and the
- * tracker; pictures from the app, the service and any https address (banners, tiles).
+ * Scripts only from the app's own origin and no inline script; styles from the app, and style
+ * attributes; requests to the endpoint and the tracker; pictures from the app, the service and
+ * any https address (banners, tiles).
  * `meta` leaves out what a <meta> policy cannot carry (frame-ancestors).
  */
 export function cspDirectives(settings: CspSettings, { meta = false } = {}): CspDirectives {
@@ -38,6 +39,9 @@ export function cspDirectives(settings: CspSettings, { meta = false } = {}): Csp
     'default-src': ["'self'"],
     'script-src': ["'self'"],
     'style-src': ["'self'"],
+    // article bodies align their pictures and paragraphs with style attributes; <style> elements
+    // and style sheets from elsewhere stay refused
+    'style-src-attr': ["'unsafe-inline'"],
     'img-src': unique([
       "'self'",
       'data:',

@@ -104,6 +104,51 @@ describe('slow and cut-off uploads', () => {
   });
 });
 
+describe('slow headers', () => {
+  it('cuts a request whose headers come a line at a time within the headers timeout, long before the body timeout', async () => {
+    const lines = Array.from({ length: 40 }, (_, i) => `X-Slow-${i}: 1\r\n`);
+    const t = await startService({ headersTimeoutMs: 500, bodyTimeoutMs: 60_000 });
+    try {
+      const { text, ms } = await raw(
+        await t.listen(),
+        [`GET / HTTP/1.1\r\nHost: x\r\n`, ...lines],
+        100,
+      );
+      expect(ms).toBeLessThan(3000);
+      expect(text).toMatch(/^HTTP\/1\.1 408/);
+    } finally {
+      await t.close();
+    }
+  });
+});
+
+describe('open connections', () => {
+  it('are refused beyond the limit', async () => {
+    const t = await startService({ maxConnections: 2 });
+    try {
+      const { port } = new URL(await t.listen());
+      const open = () =>
+        new Promise<{ closed: Promise<number> }>((done) => {
+          const socket = connect(Number(port), '127.0.0.1', () => done({ closed }));
+          const started = Date.now();
+          const closed = new Promise<number>((c) =>
+            socket.on('close', () => c(Date.now() - started)),
+          );
+          socket.on('error', () => undefined);
+          setTimeout(() => socket.destroy(), 1500).unref();
+        });
+      const [a, b] = [await open(), await open()];
+      const third = await open();
+      // the third is closed at once; the two within the limit stay open until closed here
+      expect(await third.closed).toBeLessThan(500);
+      expect(await a.closed).toBeGreaterThanOrEqual(1000);
+      expect(await b.closed).toBeGreaterThanOrEqual(1000);
+    } finally {
+      await t.close();
+    }
+  });
+});
+
 describe('methods that never run an operation', () => {
   let s: TestService;
   let origin: string;

@@ -2,7 +2,7 @@
 import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { BrandsOps } from './types';
-import { text as fieldText } from '../shared/values';
+import { textOr } from '../shared/values';
 import { installArticle, setText } from '../shared/article';
 
 const NO_BRAND =
@@ -11,7 +11,7 @@ const NO_BRAND =
 export function installBrandArticle(app: App): Pick<BrandsOps, 'marcaCtrl' | 'renderMarca'> {
   const record = (): Rec =>
     app.marcaData && typeof app.marcaData === 'object' ? app.marcaData : {};
-  const value = (v: unknown) => fieldText(v) ?? '';
+  const value = (v: unknown) => textOr(v, '');
 
   const article = installArticle(app, {
     section: 'marca',

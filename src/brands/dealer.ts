@@ -2,7 +2,7 @@
 import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { BrandsOps } from './types';
-import { text as fieldText } from '../shared/values';
+import { textOr } from '../shared/values';
 import { dealersOf } from './dealers';
 
 /** Ids compared as values: the text "7" names the dealer 7, whichever form either side has. */
@@ -23,14 +23,15 @@ export function dealerDirections(base: string, d: Rec): string {
   return base + 'Current+Location/' + coord(d.GoogleGPSLat) + ',' + coord(d.GoogleGPSLon);
 }
 
-const CARD: ReadonlyArray<[selector: string, text: (d: Rec) => string | null]> = [
-  ['.dealer-name', (d) => fieldText(d.distribuidor)],
-  ['.dealer-address', (d) => fieldText(d.direccion)],
-  ['.dealer-town', (d) => fieldText(d.localidad)],
-  ['.dealer-province', (d) => fieldText(d.provincia)],
-  ['.dealer-phone', (d) => fieldText(d.telefono)],
-  ['.dealer-web', (d) => fieldText(d.web)],
-  ['.dealer-email', (d) => fieldText(d.email)],
+/** The card's lines: what a dealer leaves out or sends empty shows "N/A". */
+const CARD: ReadonlyArray<[selector: string, field: string]> = [
+  ['.dealer-name', 'distribuidor'],
+  ['.dealer-address', 'direccion'],
+  ['.dealer-town', 'localidad'],
+  ['.dealer-province', 'provincia'],
+  ['.dealer-phone', 'telefono'],
+  ['.dealer-web', 'web'],
+  ['.dealer-email', 'email'],
 ];
 
 export function installDealer(app: App): Pick<BrandsOps, 'dealerCtrl' | 'renderDealer'> {
@@ -58,15 +59,13 @@ export function installDealer(app: App): Pick<BrandsOps, 'dealerCtrl' | 'renderD
         );
         return;
       }
-      const na = (v: string | null) => v ?? 'N/A';
-      for (const [selector, text] of CARD) {
+      const na = (field: string) => textOr(dealer[field], 'N/A');
+      for (const [selector, field] of CARD) {
         const node = part(selector);
-        if (node) node.textContent = na(text(dealer));
+        if (node) node.textContent = na(field);
       }
       const region = part('.dealer-region');
-      if (region) {
-        region.textContent = na(fieldText(dealer.comunidad)) + ', ' + na(fieldText(dealer.pais));
-      }
+      if (region) region.textContent = na('comunidad') + ', ' + na('pais');
       address = dealerDirections(app.deps.settings.directionsUrl, dealer);
       if (!bound) {
         bound = true;

@@ -3,7 +3,7 @@ import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import { formFields, idSelector, passes, replyOutcomes, type Check } from '../shared/form-send';
 import { idPath } from '../shell/feature';
-import { asText } from '../shared/values';
+import { textOr } from '../shared/values';
 import type { CommentsOps } from './types';
 
 export const EMPTY_COMMENTS = 'Nadie ha escrito comentarios todavía.';
@@ -21,7 +21,7 @@ export const commentChecks = (email: RegExp): readonly Check<CommentForm>[] => [
   [(v) => v.comment === '', 'Escribe un comentario antes de enviarlo'],
 ];
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : asText(v));
+const text = (v: unknown): string => textOr(v, '');
 
 /** One bubble per comment, built from a cloned template: the list can hold hundreds. */
 function bubbles(doc: Document, list: readonly unknown[]): DocumentFragment {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rig, type Rig } from '../service/test-helpers';
+import { rig, type Rig } from '../testing/service-rig';
 import { settle } from '../testing/create-test-app';
 import { fill, open, tap, values } from '../testing/forms';
 import { browserEntry } from '../platform/files/browser';

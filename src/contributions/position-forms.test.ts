@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { body, rig, type Rig } from '../service/test-helpers';
+import { body, rig, type Rig } from '../testing/service-rig';
 import { firstFailure } from '../shared/form-send';
 import { EMAIL_PATTERN } from '../shell/email';
 import { fill, open, tap, values } from '../testing/forms';

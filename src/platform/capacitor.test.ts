@@ -51,6 +51,41 @@ describe('Capacitor adapter', () => {
     expect(device.deviceInfo!.platform()).toBe(name);
   });
 
+  it.each([
+    ['the network status', 'Network', { connected: false, connectionType: 'none' }],
+    ['the device information', 'Device', { platform: 'ios' }],
+  ] as const)('is ready only once %s is in, or has failed', async (_l, plugin, answer) => {
+    for (const outcome of ['answer', 'failure'] as const) {
+      const { plugins } = mockPlugins();
+      let settle: () => void = () => {};
+      const late = new Promise((resolve, reject) => {
+        settle = () => (outcome === 'answer' ? resolve(answer) : reject(new Error('no')));
+      });
+      if (plugin === 'Network') plugins.Network.getStatus = () => late as never;
+      else plugins.Device.getInfo = () => late as never;
+      const device = createCapacitorDevice(plugins, { initialPlatform: 'android' });
+      let ready = false;
+      device.bridge!.onDeviceReady(() => (ready = true));
+      await flush();
+      expect(ready).toBe(false);
+      settle();
+      await flush();
+      expect(ready).toBe(true);
+      // A failed answer leaves what was known before it.
+      const platform = outcome === 'answer' && plugin === 'Device' ? 'iOS' : 'Android';
+      const connection =
+        outcome === 'answer' && plugin === 'Network'
+          ? 'none'
+          : plugin === 'Network'
+            ? 'unknown'
+            : 'wifi';
+      expect([device.deviceInfo!.platform(), device.network!.connectionType()]).toEqual([
+        platform,
+        connection,
+      ]);
+    }
+  });
+
   it('maps dialogs: alert options, confirm buttons and answers', async () => {
     for (const [value, index] of [
       [true, 0],

@@ -55,7 +55,7 @@ const nativeAdapters: Adapters<NativeContext> = {
   tracker: (c) => c.tracker,
   camera: (c) => capacitorCamera(c.plugins.Camera),
   files: (c) => capacitorFiles(c.plugins.Files),
-  push: (c) => capacitorPush(c.plugins.PushNotifications),
+  push: (c) => capacitorPush(c.plugins.PushNotifications, c.initialPlatform),
 };
 
 export function createCapacitorDevice(

@@ -2,7 +2,7 @@
 import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { RoutesOps } from './types';
-import { text as fieldText } from '../shared/values';
+import { textOr } from '../shared/values';
 import { installArticle, setText } from '../shared/article';
 import { routeAddress } from './address';
 
@@ -14,7 +14,7 @@ export function installRouteArticle(app: App): Pick<RoutesOps, 'rutaCtrl' | 'ren
     app.routeData && typeof app.routeData === 'object' ? app.routeData : {};
   // The address "Ruta en mapa" opens, for the route on screen.
   let address: string | null = null;
-  const value = (v: unknown) => fieldText(v) ?? '';
+  const value = (v: unknown) => textOr(v, '');
 
   const article = installArticle(app, {
     section: 'ruta',

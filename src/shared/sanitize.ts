@@ -36,13 +36,6 @@ function purifierFor(win: Window): Purifier {
   let purifier = purifiers.get(win);
   if (purifier) return purifier;
   purifier = DOMPurify(win as unknown as WindowLike);
-  // Images wait until they are near the screen and decode off the main thread.
-  purifier.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName === 'IMG') {
-      (node as Element).setAttribute('loading', 'lazy');
-      (node as Element).setAttribute('decoding', 'async');
-    }
-  });
   purifiers.set(win, purifier);
   return purifier;
 }
@@ -73,6 +66,14 @@ export function sanitizeBody(win: Window, markup: string): DocumentFragment {
   const purifier = purifierFor(parsingWindow(win));
   // Without a DOM to clean in, DOMPurify hands the input back untouched: show nothing instead.
   const clean = purifier.isSupported ? purifier.sanitize(markup, CONFIG) : null;
+  if (!clean) return win.document.createDocumentFragment();
+  // Images wait until they are near the screen and decode off the main thread. Set while the
+  // fragment is still in DOMPurify's inert document, before anything starts loading (one pass
+  // over the images costs less than a hook called for every node).
+  for (const img of clean.querySelectorAll('img')) {
+    img.setAttribute('loading', 'lazy');
+    img.setAttribute('decoding', 'async');
+  }
   // The caller puts the fragment into the page, which takes its nodes over.
-  return clean ?? win.document.createDocumentFragment();
+  return clean;
 }

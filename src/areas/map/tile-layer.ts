@@ -3,6 +3,8 @@
 // cancels a pending request; the grid is pruned once per frame however many tiles load in it,
 // rather than once per tile; and a new zoom level forces a layout only when a zoom animation
 // needs its start (Leaflet reads offsetWidth for every level it creates).
+// These are Leaflet's private methods: the version is pinned to 1.9.x, and tile-layer.test.ts
+// checks at each step of a zoom that the levels and tiles are those Leaflet's own layer leaves.
 import * as L from 'leaflet';
 
 interface Tile {
