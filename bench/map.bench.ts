@@ -8,7 +8,7 @@ import { chromiumPath } from '../e2e/chromium';
 import { serveDist } from './support/dist-server';
 import type { Map as LeafletMap } from 'leaflet';
 import type { App } from '../src/app';
-import { areasReply } from '../src/areas/map/fixture-areas';
+import { areasReply } from '../src/testing/fixture-areas';
 
 /** What the page holds for the benchmark. */
 type BenchWindow = Window & {

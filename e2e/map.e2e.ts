@@ -3,7 +3,7 @@
 // and with no tile reachable the offline base layer is drawn.
 import { expect, test, type Page } from './support/test';
 import { exposeApp } from './support/fake-device';
-import { areasReply } from '../src/areas/map/fixture-areas';
+import { areasReply } from '../src/testing/fixture-areas';
 
 const MADRID = { latitude: 40.4167, longitude: -3.7001 };
 const AREAS = 3000;

@@ -28,7 +28,7 @@ export interface Settings {
   uploadTimeoutMs: number;
 }
 
-export const SERVICE_PATH = '/appVelintra/caravaning.php';
+const SERVICE_PATH = '/appVelintra/caravaning.php';
 
 type Env = Record<string, string | boolean | undefined>;
 

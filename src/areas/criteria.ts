@@ -2,6 +2,7 @@
 import { numeric } from '../shared/values';
 import type { App } from '../app-type';
 import type { AreasOps } from './types';
+import { servicesString } from './state';
 
 type CriteriaOps = Pick<
   AreasOps,
@@ -20,7 +21,7 @@ type CriteriaOps = Pick<
 >;
 
 /** What a service lookup answers for a name it does not know. */
-export const SERVICE_ERROR = 500;
+const SERVICE_ERROR = 500;
 const CONFIRM_KEY = 13;
 const MIN_TEXT = 4;
 
@@ -110,7 +111,7 @@ export function installCriteria(app: App): CriteriaOps {
     },
 
     buildServicesString() {
-      const s = app.areasServices.map((e) => (e.value === 1 ? '1' : '0')).join('');
+      const s = servicesString(app.areasServices);
       log.debug('Services string: ' + s);
       return s;
     },

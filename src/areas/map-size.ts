@@ -1,8 +1,13 @@
 // Sizes a map element before its view is created: a view can only lay out in a sized, visible box.
-import type { App } from '../app-type';
+import type { ShellState } from '../shell/types';
+import type { MapsState } from './map/feature';
 
 /** Screen width (never wider than the window, as in a desktop browser) × inner height less `less`. */
-export function sizeMapElement(app: App, id: string, less: number): void {
+export function sizeMapElement(
+  app: Pick<ShellState, 'dom' | 'deps'>,
+  id: string,
+  less: number,
+): void {
   const node = app.dom.byId(id);
   if (!node) return;
   const win = app.deps.window;
@@ -12,6 +17,6 @@ export function sizeMapElement(app: App, id: string, less: number): void {
 }
 
 /** The registry already holds a view for this element. */
-export function hasMap(app: App, id: string): boolean {
+export function hasMap(app: MapsState, id: string): boolean {
   return Array.isArray(app.gmaps) && app.gmaps.some((m) => m && m.id === id);
 }

@@ -18,6 +18,12 @@ export interface AreasState {
   areaData: Rec;
 }
 
+/** The 14-character services string: "1" for each filter that is set, in the filters' order. */
+export function servicesString(entries: readonly ServiceEntry[] | unknown): string {
+  const list: unknown[] = Array.isArray(entries) ? entries : [];
+  return list.map((e) => ((e as ServiceEntry | null)?.value === 1 ? '1' : '0')).join('');
+}
+
 /** The service filters in their fixed order: the order of the services string. */
 export function createAreasServices(): ServiceEntry[] {
   return [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { body, rig } from '../service/test-helpers';
+import { body, rig } from '../testing/service-rig';
 import { settle } from '../testing/create-test-app';
 import { fill, open, tap, values } from '../testing/forms';
 import { EMPTY_COMMENTS, commentChecks } from './comments';

@@ -1,6 +1,7 @@
 // The comments of one area, painted once per area, and the form that writes a new one.
 import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
+import { textOr } from '../shared/values';
 import {
   areaPath,
   formFields,
@@ -9,7 +10,6 @@ import {
   replyOutcomes,
   type Check,
 } from '../shared/form-send';
-import { asText } from '../shared/values';
 import type { CommentsOps } from './types';
 import { visitSignal } from './visit';
 
@@ -28,7 +28,7 @@ export const commentChecks = (email: RegExp): readonly Check<CommentForm>[] => [
   [(v) => v.comment === '', 'Escribe un comentario antes de enviarlo'],
 ];
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : asText(v));
+const text = (v: unknown): string => textOr(v, '');
 
 /** One bubble per comment, built from a cloned template: the list can hold hundreds. */
 function bubbles(doc: Document, list: readonly unknown[]): DocumentFragment {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { body, rig } from '../service/test-helpers';
+import { body, rig } from '../testing/service-rig';
 import { open, tap } from '../testing/forms';
 
 const star = (label: string, n: number) =>

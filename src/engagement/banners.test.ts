@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Rec } from '../shell/types';
-import { rig } from '../service/test-helpers';
+import { rig } from '../testing/service-rig';
 import { BANNER_SLOTS, MENU_SLOT } from './slots';
 import { fittedSize, prepareBanner } from './banner';
 

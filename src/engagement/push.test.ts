@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FetchScript } from '../testing/create-test-app';
-import { body, rig, settle } from '../service/test-helpers';
+import { body, rig, settle } from '../testing/service-rig';
 
 const netDown: FetchScript = () => Promise.reject(new TypeError('Failed to fetch'));
 const stored = body('{"enviado":true,"mensaje":"Token guardado"}');

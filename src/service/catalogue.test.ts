@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CATALOGUE } from './catalogue';
-import { fixture } from './test-helpers';
+import { fixture } from '../testing/service-rig';
 
 describe('catalogue', () => {
   it('names 18 distinct actions and operations', () => {

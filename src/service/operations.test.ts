@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { App } from '../app-type';
 import type { FetchScript } from '../testing/create-test-app';
-import { body, fixture, rig, settle } from './test-helpers';
+import { body, fixture, rig, settle } from '../testing/service-rig';
 
 const netDown: FetchScript = () => Promise.reject(new TypeError('Failed to fetch'));
 

@@ -3,6 +3,7 @@ import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { ServiceOps } from './types';
 import { entryOf } from './catalogue';
+import { servicesString } from '../areas/state';
 import { guard, offlineCheck, startRead } from './reading';
 import {
   isRecord,
@@ -37,12 +38,6 @@ const call = (fn: unknown, ...args: unknown[]): void => {
   if (typeof fn === 'function') fn(...args);
 };
 
-/** The 14-character services string, read from the filter without logging. */
-export function servicesString(app: App): string {
-  const entries = Array.isArray(app.areasServices) ? app.areasServices : [];
-  return entries.map((s) => (s && s.value === 1 ? '1' : '0')).join('');
-}
-
 export function installReading(app: App): ReadingOps {
   return {
     getAreas(query, type, completion) {
@@ -54,7 +49,8 @@ export function installReading(app: App): ReadingOps {
           type === 'texto'
             ? { pag: 'map', texto: q.text ?? '' }
             : { pag: 'map', latitud: q.lat ?? '', longitud: q.lon ?? '', ratio: q.range ?? '' };
-        const services = servicesString(app);
+        // Read without the log line of `buildServicesString`.
+        const services = servicesString(app.areasServices);
         if (services.includes('1')) params.servicios = services;
         return params;
       };

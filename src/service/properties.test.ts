@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import type { App } from '../app-type';
 import type { FetchScript } from '../testing/create-test-app';
 import { isRecord } from './readers';
-import { rig } from './test-helpers';
+import { rig } from '../testing/service-rig';
 
 type Mode = 'reply' | 'reject' | 'hang' | 'brokenBody' | 'notAResponse';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildQuery } from './query';
 import { entryOf } from './catalogue';
-import { rig, settle } from './test-helpers';
+import { rig, settle } from '../testing/service-rig';
 
 describe('query string', () => {
   it.each([

@@ -5,7 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import type { App } from '../app';
 import { isRecord } from './readers';
-import { rig } from './test-helpers';
+import { rig } from '../testing/service-rig';
 import { body } from '../testing/bodies';
 
 const RUNS = Number(process.env.FUZZ_RUNS) > 0 ? Number(process.env.FUZZ_RUNS) : 10_000;

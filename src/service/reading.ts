@@ -1,5 +1,6 @@
 // The path every reading operation takes: offline check, request, reader, state, continuation.
 import type { App } from '../app-type';
+import type { Logger } from '../shell/log';
 import type { CatalogueEntry } from './catalogue';
 import type { Reading } from './readers';
 import type { TransportFailure } from './types';
@@ -25,7 +26,7 @@ export function sendQuery(
 }
 
 /** Runs a handler of someone else's without letting its fault reach the event loop. */
-export function guard(app: App, label: string, fn: () => void): void {
+export function guard(app: { log: Logger }, label: string, fn: () => void): void {
   try {
     fn();
   } catch (e) {
@@ -50,7 +51,7 @@ export function offlineCheck(app: App, entry: CatalogueEntry): void {
 }
 
 /** The failure log line; the areas search writes its own, at debug level. */
-export function logFailure(app: App, entry: CatalogueEntry, f: TransportFailure): void {
+export function logFailure(app: { log: Logger }, entry: CatalogueEntry, f: TransportFailure): void {
   if (entry.action === 'AreasListado') {
     app.log.debug('AJAX ERROR: Text status: ' + f.statusText + ' - Error Thrown: ' + f.errorText);
   } else {

@@ -14,9 +14,6 @@ export const failure = (statusText: string, errorText: string, status = 0): Tran
 const errorText = (e: unknown): string =>
   e instanceof Error ? e.message || e.name : e === undefined ? '' : String(e);
 
-const isAbort = (e: unknown): boolean =>
-  typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError';
-
 /**
  * Sends one request. An HTTP error status, a network error and the timeout are failures; the
  * body, when asked for, is read as text whatever its content type. A service that never answers
@@ -54,7 +51,7 @@ export function transfer(
       return { ok: true, status: response.status, body: typeof body === 'string' ? body : '' };
     };
     exchange().then(finish, (e: unknown) =>
-      finish({ ok: false, failure: failure(isAbort(e) ? 'abort' : 'error', errorText(e)) }),
+      finish({ ok: false, failure: failure('error', errorText(e)) }),
     );
   });
 }

@@ -11,7 +11,7 @@ export interface AreaQuery {
 
 /** Why a request brought no reply: the HTTP client's status text and error text. */
 export interface TransportFailure {
-  /** "error" (HTTP status or network), "timeout", "abort" or "parsererror" (unreadable reply). */
+  /** "error" (HTTP status or network), "timeout" or "parsererror" (unreadable reply). */
   statusText: string;
   errorText: string;
   /** The HTTP status when one came, else 0. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FetchScript } from '../testing/create-test-app';
 import type { EnvelopeHandlers } from './types';
-import { body, fixture, rig, settle } from './test-helpers';
+import { body, fixture, rig, settle } from '../testing/service-rig';
 
 function handlers() {
   const calls: string[] = [];

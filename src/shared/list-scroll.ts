@@ -17,7 +17,7 @@ export interface ListScrollTarget {
 }
 
 /** Pixels from the end of the content at which the next page is painted. */
-export const END_MARGIN = 100;
+const END_MARGIN = 100;
 
 const armed = new WeakMap<object, { node: HTMLElement; listener: EventListener }>();
 
@@ -28,7 +28,7 @@ function remove(app: ScrollHost): void {
 }
 
 /** The bottom of the window is within END_MARGIN of the end of the content. */
-export function atEnd(node: HTMLElement, windowHeight: number): boolean {
+function atEnd(node: HTMLElement, windowHeight: number): boolean {
   return node.scrollTop >= node.scrollHeight - windowHeight - END_MARGIN;
 }
 

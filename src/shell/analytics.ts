@@ -1,9 +1,9 @@
 // Screen views and events, queued while they cannot be handed to the tracker.
 import type { App } from '../app-type';
 import type { Ga, PendingHit } from './types';
+import { textOr } from '../shared/values';
 
-const orUndefined = (v: unknown): string =>
-  v === undefined || v === null || v === '' ? 'undefined' : String(v);
+const orUndefined = (v: unknown): string => textOr(v, 'undefined');
 
 /** Fills the state's `ga` record with its operations; the queue stays the record's own list. */
 export function installGa(app: App): Ga {

@@ -20,7 +20,7 @@ const NO_DIALOG = "Can't show notification. Notification object is not defined";
 // leave the app, so a reply can never run script in the page.
 const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
-export function safeAddress(address: string): string | null {
+function safeAddress(address: string): string | null {
   let url: URL;
   try {
     url = new URL(address.trim());

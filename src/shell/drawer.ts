@@ -7,7 +7,6 @@ type DrawerOps = Pick<
   'openDrawer' | 'closeDrawer' | 'toggleDrawer' | 'isDrawerOpen' | 'setUpDrawer'
 >;
 
-export const DRAWER_WIDTH = 266;
 const OPEN_CLASS = 'sidebar-open';
 const DRAG_THRESHOLD = 60;
 /** Every map container of the page carries this class. */

@@ -1,6 +1,7 @@
 // The page frame: home and menu links, fixed controls, floating boxes, header title, preloader.
 import type { App } from '../app-type';
 import type { ShellOps } from './types';
+import { textOr } from '../shared/values';
 
 type FrameOps = Pick<
   ShellOps,
@@ -71,7 +72,7 @@ export function installFrame(app: App): FrameOps {
 
     setHeaderTitle(title) {
       const node = dom.doc.querySelector('#header-fixed .header-logo');
-      if (node) node.textContent = typeof title === 'string' ? title : String(title ?? '');
+      if (node) node.textContent = textOr(title, '');
     },
 
     fadePreloader() {

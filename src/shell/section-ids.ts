@@ -25,6 +25,3 @@ export const SECTIONS = [
 ] as const;
 
 export type SectionId = (typeof SECTIONS)[number];
-
-export const isSectionId = (v: unknown): v is SectionId =>
-  typeof v === 'string' && (SECTIONS as readonly string[]).includes(v);

@@ -4,7 +4,7 @@ import type { ShellOps } from './types';
 
 type TabOps = Pick<ShellOps, 'showTab' | 'setUpTabs'>;
 
-export const SLIDE_MS = 200;
+const SLIDE_MS = 200;
 
 export function installTabs(app: App): TabOps {
   const { doc } = app.dom;

@@ -9,7 +9,7 @@ import type { Geometry, Position } from 'geojson';
 import countries from 'world-atlas/countries-110m.json';
 import { mercatorX, mercatorY } from './points';
 
-export const BASE_PANE = 'velintraBase';
+const BASE_PANE = 'velintraBase';
 const MARGIN = 0.5;
 
 interface Line {

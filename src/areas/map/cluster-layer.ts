@@ -9,7 +9,7 @@ import { EMPTY_SET } from './points';
 import { clusterGrid, type Cluster } from './grid';
 
 /** Cell size in screen pixels: about one cluster disc and its margin. */
-export const CELL = 60;
+const CELL = 60;
 /** Drawn around the view, as a share of its size, so a short drag shows no empty border. */
 const MARGIN = 0.25;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildPointSet, iconFor, mercatorX, mercatorY, readCoord } from './points';
+import { ICONS, buildPointSet, iconKind, mercatorX, mercatorY, readCoord } from './points';
 
 describe('marker icon', () => {
   it.each([
@@ -20,7 +20,7 @@ describe('marker icon', () => {
     [{ startPoint: 1 }, 'img/pin4.png'],
     [{ startPoint: 'true' }, 'img/pin4.png'],
   ])('%j gets %s', (point, icon) => {
-    expect(iconFor(point)).toBe(icon);
+    expect(ICONS[iconKind(point)]).toBe(icon);
   });
 });
 

@@ -1,6 +1,6 @@
 // Reading map points: coordinates, icon choice and the projected set the drawing works on.
 import type { MapPoint, PinIcon, PointSet } from './types';
-import { asText, isOne, numeric } from '../../shared/values';
+import { isOne, numeric, textOr } from '../../shared/values';
 
 export const ICONS: readonly PinIcon[] = ['img/pin4.png', 'img/pin5.png', 'img/pin6.png'];
 
@@ -21,15 +21,11 @@ export function iconKind(point: MapPoint): number {
   return isOne(point.Publicidad) ? 1 : 0;
 }
 
-export function iconFor(point: MapPoint): PinIcon {
-  return ICONS[iconKind(point)];
-}
-
 /** The heading text of a point; the service's own string object is kept, not copied. */
-export function nameOf(point: MapPoint): string {
+function nameOf(point: MapPoint): string {
   const name = point.Nombre;
   if (typeof name === 'string') return name;
-  return name === undefined || name === null ? '' : asText(name);
+  return textOr(name, '');
 }
 
 // Leaflet's spherical Mercator clamps here too, so both agree on where a point lies.

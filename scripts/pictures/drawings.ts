@@ -1,4 +1,4 @@
-// The app's pictures as SVG. `render.ts` turns them into the PNG/JPEG files under public/img.
+// The app's pictures as SVG. `render.ts` turns them into the PNG/JPEG files under src/page/public/img.
 
 export const APP_COLOUR = '#1b6f8a';
 const DARK = '#124b5e';
@@ -7,7 +7,7 @@ const GOLD = '#e0a100';
 const GREEN = '#2e9d4f';
 
 export interface Drawing {
-  /** File under public/img. */
+  /** File under src/page/public/img. */
   file: string;
   width: number;
   height: number;

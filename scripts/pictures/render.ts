@@ -1,12 +1,12 @@
-// Renders the drawings to public/img with Chromium. Run: npx tsx src/page/img/render.ts
+// Renders the drawings to src/page/public/img with Chromium. Run: npx tsx scripts/pictures/render.ts
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { chromiumPath } from '../../../e2e/chromium';
+import { chromiumPath } from '../../e2e/chromium';
 import { DRAWINGS } from './drawings';
 
-const outDir = resolve(dirname(fileURLToPath(import.meta.url)), '../public/img');
+const outDir = resolve(dirname(fileURLToPath(import.meta.url)), '../../src/page/public/img');
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {

@@ -1,8 +1,8 @@
 // Test helpers of the service client: fixtures, a test app over a fake device, request reading.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { createTestApp, type FetchScript, type TestApp } from '../testing/create-test-app';
-import { createFakeDevice, type FakeDevice, type FakeDeviceOptions } from '../testing/fake-device';
+import { createTestApp, type FetchScript, type TestApp } from './create-test-app';
+import { createFakeDevice, type FakeDevice, type FakeDeviceOptions } from './fake-device';
 import type { Settings } from '../settings';
 
 export interface Fixture {
