@@ -293,9 +293,9 @@ function contentListOutcome(
 }
 
 const COMMENT = {
-  '#contactNameField': 'Ana <i>de</i> Cañón',
-  '#contactEmailField': 'ana@example.com',
-  '#contactMessageTextarea': 'Línea uno\n<script>window.pwned=1</script> & dos',
+  '#new-comment #contactNameField': 'Ana <i>de</i> Cañón',
+  '#new-comment #contactEmailField': 'ana@example.com',
+  '#new-comment #contactMessageTextarea': 'Línea uno\n<script>window.pwned=1</script> & dos',
 };
 
 const OPERATIONS: Operation[] = [
@@ -435,7 +435,7 @@ const OPERATIONS: Operation[] = [
         await page.locator(selector).fill(typed);
       }
       arm();
-      await page.locator('#contactSubmitButton').click();
+      await page.locator('#new-comment #contactSubmitButton').click();
     },
     expect(fault) {
       const o = writeOutcome(fault, A.commentOk, A.commentFail, 'area', 'new-comment');

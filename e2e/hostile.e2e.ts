@@ -407,16 +407,18 @@ test.describe('hostile content in the contributions', () => {
       await waitForShown(page, 'new-comment');
       const alerts = async () => (await facts(page)).alerts.length;
       const send = async (name: string, email: string, comment: string) => {
-        await put(page, '#contactNameField', name);
-        await put(page, '#contactEmailField', email);
-        await put(page, '#contactMessageTextarea', comment);
+        await put(page, '#new-comment #contactNameField', name);
+        await put(page, '#new-comment #contactEmailField', email);
+        await put(page, '#new-comment #contactMessageTextarea', comment);
         const [shown, asked] = [await alerts(), served.answered.length];
-        await page.locator('#contactSubmitButton').click();
+        await page.locator('#new-comment #contactSubmitButton').click();
         // A refusal or a check of the form: one alert either way.
         await expect.poll(alerts).toBe(shown + 1);
-        expect(await holds(page, '#contactNameField', oneLine(name))).toBe(true);
-        expect(await holds(page, '#contactEmailField', oneLine(email))).toBe(true);
-        expect(await holds(page, '#contactMessageTextarea', multiLine(comment))).toBe(true);
+        expect(await holds(page, '#new-comment #contactNameField', oneLine(name))).toBe(true);
+        expect(await holds(page, '#new-comment #contactEmailField', oneLine(email))).toBe(true);
+        expect(await holds(page, '#new-comment #contactMessageTextarea', multiLine(comment))).toBe(
+          true,
+        );
         return served.answered.length > asked ? served.answered[asked] : null;
       };
       for (const [n, payload] of payloads.entries()) {
