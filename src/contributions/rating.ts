@@ -1,8 +1,8 @@
 // Rating one area on three scales of five stars. Every visit builds the scales afresh at 0.
 import type { App } from '../app-type';
-import { areaPath, formHandlers } from '../shared/form-send';
+import { formHandlers } from '../shared/form-send';
+import { idPath } from '../shell/feature';
 import type { RatingOps, RateScale } from './types';
-import { visitSignal } from './visit';
 
 export const STARS = 5;
 
@@ -20,7 +20,6 @@ export function readRate(label: Element | null): number {
 
 export function installRating(app: App): RatingOps {
   const { dom, log } = app;
-  const nextVisit = visitSignal();
   const section = () => dom.byId('rate-area');
   const labelOf = (scale: (typeof SCALES)[number]) =>
     section()?.querySelector('#' + scale.element) ?? null;
@@ -43,13 +42,12 @@ export function installRating(app: App): RatingOps {
 
   const ops: RatingOps = {
     rateAreaCtrl() {
-      app.setHeaderTitle('Valorar área');
       const id = app.preRender();
       app.renderRateArea(id, () => app.postRender(() => app.ga.view('AREA-VALORAR')));
     },
 
     renderRateArea(id, completion) {
-      const signal = nextVisit();
+      const { signal } = app.scope;
       const rows = SCALES.flatMap((scale) => {
         const label = dom.el(
           'p',
@@ -99,7 +97,7 @@ export function installRating(app: App): RatingOps {
         'AreaValoracionInsertar',
         { idarea: id, limpieza, senalizacion, servicios },
         formHandlers(app, {
-          go: areaPath(id),
+          go: idPath('area', id),
           accepted: {
             text: 'La valoración se ha enviado correctamente.',
             title: 'OK - Valoración',
