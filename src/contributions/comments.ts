@@ -11,7 +11,6 @@ import {
   type Check,
 } from '../shared/form-send';
 import type { CommentsOps } from './types';
-import { visitSignal } from './visit';
 
 export const EMPTY_COMMENTS = 'Nadie ha escrito comentarios todavía.';
 const TITLE = 'ERROR - Nuevo comentario';
@@ -51,7 +50,6 @@ function bubbles(doc: Document, list: readonly unknown[]): DocumentFragment {
 
 export function installComments(app: App): CommentsOps {
   const { dom, log } = app;
-  const nextVisit = visitSignal();
   const fields = formFields(app, 'new-comment', {
     name: 'contactNameField',
     email: 'contactEmailField',
@@ -94,7 +92,8 @@ export function installComments(app: App): CommentsOps {
       app.setHeaderTitle('Nuevo comentario');
       const id = app.preRender();
       fields.clear();
-      const signal = nextVisit();
+      // Bound for this visit of the section: leaving it removes the listeners.
+      const { signal } = app.scope;
       dom
         .byId('new-comment')
         ?.querySelector(idSelector('contactSubmitButton'))

@@ -2,7 +2,6 @@
 import type { App } from '../app-type';
 import { areaPath, formHandlers } from '../shared/form-send';
 import type { RatingOps, RateScale } from './types';
-import { visitSignal } from './visit';
 
 export const STARS = 5;
 
@@ -20,7 +19,6 @@ export function readRate(label: Element | null): number {
 
 export function installRating(app: App): RatingOps {
   const { dom, log } = app;
-  const nextVisit = visitSignal();
   const section = () => dom.byId('rate-area');
   const labelOf = (scale: (typeof SCALES)[number]) =>
     section()?.querySelector('#' + scale.element) ?? null;
@@ -49,7 +47,8 @@ export function installRating(app: App): RatingOps {
     },
 
     renderRateArea(id, completion) {
-      const signal = nextVisit();
+      // Bound for this visit of the section: leaving it removes the listeners.
+      const { signal } = app.scope;
       const rows = SCALES.flatMap((scale) => {
         const label = dom.el(
           'p',
