@@ -3,11 +3,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import autocannon from 'autocannon';
-import { spawn } from 'node:child_process';
 import { ENDPOINT } from '../server/app.ts';
 import { openDb } from '../server/db.ts';
 import { areasListado } from '../server/ops/areas.ts';
-import { dbFile, PROJECT_ROOT } from '../server/config.ts';
+import { startServiceProcess } from '../server/child.ts';
+import { dbFile } from '../server/config.ts';
 import { MADRID, seedDatabase } from '../server/seed/seed.ts';
 
 const AREAS = 50_000;
@@ -20,31 +20,16 @@ const median = (xs: number[]) => {
 const ms = (x: number) => `${x.toFixed(2)} ms`;
 
 const dataDir = mkdtempSync(join(tmpdir(), 'velintra-bench-'));
-let stop = () => {};
+let stop = async (): Promise<void> => {};
 try {
   const t = performance.now();
   seedDatabase(dbFile(dataDir), { areas: AREAS });
   console.log(`seed of ${AREAS} areas: ${ms(performance.now() - t)}`);
 
   // the service runs in a process of its own, so the clients here do not share its thread
-  const child = spawn(
-    join(PROJECT_ROOT, 'node_modules/.bin/tsx'),
-    [join(PROJECT_ROOT, 'server/main.ts')],
-    {
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', VELINTRA_DATA_DIR: dataDir },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  const base = await new Promise<string>((done, fail) => {
-    let out = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      out += chunk;
-      const m = /on (http:\/\/127\.0\.0\.1:\d+)\//.exec(out);
-      if (m) done(m[1]);
-    });
-    child.once('exit', (code) => fail(new Error(`the service stopped (${code})`)));
-  });
-  stop = () => child.kill('SIGTERM');
+  const service = await startServiceProcess({ VELINTRA_DATA_DIR: dataDir });
+  const base = service.origin;
+  stop = () => service.stop();
 
   const radius = `${base}${ENDPOINT}?action=AreasListado&pag=map&latitud=${MADRID.lat}&longitud=${MADRID.lon}&ratio=50`;
   const texts = ['toledo', 'Alcalá', 'camping playa', 'bretagne', 'Área municipal'];
@@ -116,6 +101,6 @@ try {
       ` (target no error: ${errors === 0 ? 'met' : 'NOT met'})`,
   );
 } finally {
-  stop();
+  await stop();
   rmSync(dataDir, { recursive: true, force: true });
 }

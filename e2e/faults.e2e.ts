@@ -13,6 +13,7 @@ import {
   waitForShown,
   type Alert,
   type Answer,
+  type Query,
 } from './support/scripted';
 
 // ---- the faults -----------------------------------------------------------------------------
@@ -174,14 +175,26 @@ const A = {
     text: 'No se ha podido obtener la información de esa marca. Inténtalo de nuevo más tarde o revisa tu conexión a internet.',
     title: 'ERROR - Marca',
   },
+  routesFail: {
+    text: 'No se ha podido conectar con nuestro servicio de búsqueda. Inténtalo de nuevo.',
+    title: 'ERROR - Rutas',
+  },
+  brandsFail: {
+    text: 'No se ha podido acceder a nuestro servicio de búsquedas. Inténtalo de nuevo.',
+    title: 'ERROR - Marcas',
+  },
+  filterFail: {
+    text: 'No se ha podido acceder a nuestro servicio de búsquedas. Inténtalo de nuevo.',
+    title: 'ERROR - Filtros marcas',
+  },
 } satisfies Record<string, Alert>;
 
 interface Outcome {
   alerts: Alert[];
   /** The section shown at the end. */
   section: string;
-  /** The section's state. */
-  check?(page: Page): Promise<void>;
+  /** The section's state; `sent` holds every service request so far. */
+  check?(page: Page, sent: Query[]): Promise<void>;
   /** False where the form is emptied (an accepted send); typed values are checked otherwise. */
   formKept?: boolean;
 }
@@ -252,10 +265,37 @@ function articleOutcome(fault: Fault, fail: Alert, none: Alert, list: string): O
   return { alerts: TRANSPORT.has(fault) ? [fail, none] : [none], section: list };
 }
 
+/** Faults after which a reply's records still come through, oddly filled. */
+const RECORDS_KEPT = new Set<Fault>(['numbersForTexts', 'objectsForTexts', 'nullFields']);
+
+/**
+ * A counted list of routes or brands: the two records where they survive the fault, else the
+ * empty line; after a failed request `previous` items (the last good reply's, or none).
+ */
+function contentListOutcome(
+  fault: Fault,
+  section: string,
+  fail: Alert,
+  empty: string,
+  previous: 'none' | 'some',
+): Outcome {
+  const failed = TRANSPORT.has(fault);
+  return {
+    alerts: failed ? [fail] : [],
+    section,
+    async check(page) {
+      const items = page.locator('#' + section + ' .content-item');
+      if (RECORDS_KEPT.has(fault)) await expect(items).toHaveCount(2);
+      else if (failed && previous === 'some') expect(await items.count()).toBeGreaterThan(0);
+      else await expect(page.locator('#' + section + ' .list-empty')).toHaveText(empty);
+    },
+  };
+}
+
 const COMMENT = {
-  '#contactNameField': 'Ana <i>de</i> Cañón',
-  '#contactEmailField': 'ana@example.com',
-  '#contactMessageTextarea': 'Línea uno\n<script>window.pwned=1</script> & dos',
+  '#new-comment #contactNameField': 'Ana <i>de</i> Cañón',
+  '#new-comment #contactEmailField': 'ana@example.com',
+  '#new-comment #contactMessageTextarea': 'Línea uno\n<script>window.pwned=1</script> & dos',
 };
 
 const OPERATIONS: Operation[] = [
@@ -331,12 +371,29 @@ const OPERATIONS: Operation[] = [
       arm();
       await page.goto('/');
     },
-    expect() {
+    expect(fault) {
       return {
         alerts: [],
         section: 'home',
-        async check(page) {
+        async check(page, sent) {
           await expect(page.locator('#home')).toBeVisible();
+          // No reply that reads as banners: the menu's slot stays empty.
+          if (!RECORDS_KEPT.has(fault))
+            await expect(page.locator('#bannerMenu > *')).toHaveCount(0);
+          if (!TRANSPORT.has(fault)) return;
+          // After a failed request, banners are asked for once more when back online.
+          const asked = () => sent.filter((q) => q.action === 'cargarBanner').length;
+          const before = asked();
+          for (let i = 0; i < 2; i++) {
+            await page.evaluate(() => {
+              const fake = (
+                window as unknown as { velintraTest: { fake: { setOnline(on: boolean): void } } }
+              ).velintraTest.fake;
+              fake.setOnline(false);
+              fake.setOnline(true);
+            });
+          }
+          await expect.poll(asked).toBeGreaterThan(before);
         },
       };
     },
@@ -378,7 +435,7 @@ const OPERATIONS: Operation[] = [
         await page.locator(selector).fill(typed);
       }
       arm();
-      await page.locator('#contactSubmitButton').click();
+      await page.locator('#new-comment #contactSubmitButton').click();
     },
     expect(fault) {
       const o = writeOutcome(fault, A.commentOk, A.commentFail, 'area', 'new-comment');
@@ -426,6 +483,98 @@ const OPERATIONS: Operation[] = [
     },
     expect: (fault) => articleOutcome(fault, A.brandFail, A.noBrand, 'marcas'),
   },
+  {
+    name: 'routes list',
+    action: 'RutasRecomendadasListado',
+    async run(page, arm) {
+      arm();
+      await page.locator('#home a[href="#rutas"]').click();
+    },
+    expect: (fault) =>
+      contentListOutcome(fault, 'rutas', A.routesFail, 'No se han encontrado rutas.', 'none'),
+  },
+  {
+    name: 'routes search',
+    action: 'RutasRecomendadasListado',
+    form: { '#txt_search_route': 'Sierra <b>y</b> mar' },
+    async run(page, arm) {
+      await page.locator('#home a[href="#rutas"]').click();
+      await waitForShown(page, 'rutas');
+      await page.locator('#search_button_routes').click();
+      await page.locator('#txt_search_route').fill(this.form!['#txt_search_route']);
+      arm();
+      await page.locator('#txt_search_route').press('Enter');
+    },
+    // A failed search shows the routes of the last good reply again.
+    expect: (fault) =>
+      contentListOutcome(fault, 'rutas', A.routesFail, 'No se han encontrado rutas.', 'some'),
+  },
+  {
+    name: 'brands list',
+    action: 'MarcasListado',
+    async run(page, arm) {
+      arm();
+      await page.locator('#home a[href="#marcas"]').click();
+    },
+    expect: (fault) =>
+      contentListOutcome(fault, 'marcas', A.brandsFail, 'No se han encontrado marcas.', 'none'),
+  },
+  {
+    name: 'brand filter',
+    action: 'DataPickerMarcas',
+    async run(page, arm) {
+      await page.locator('#home a[href="#marcas"]').click();
+      await waitForShown(page, 'marcas');
+      arm();
+      await page.locator('#search_button_marks').click();
+    },
+    expect(fault) {
+      // Brand names given as numbers are names; anything else leaves "Todas" alone.
+      const names = fault === 'numbersForTexts' ? 3 : 1;
+      return {
+        alerts: TRANSPORT.has(fault) ? [A.filterFail] : [],
+        section: 'marcas-search',
+        async check(page) {
+          const entries = page.locator('#marcas-search .filter-item');
+          await expect(entries).toHaveCount(names);
+          await expect(entries.first()).toHaveText('Todas');
+          // "Todas" still leads to the unrestricted list.
+          await entries.first().click();
+          await waitForShown(page, 'marcas');
+        },
+      };
+    },
+  },
+  {
+    name: 'device token',
+    action: 'DeviceTokenInsertar',
+    async run(page, arm) {
+      arm();
+      await page.evaluate(() =>
+        (
+          window as unknown as { velintraTest: { fake: { pushRegistered(id: unknown): void } } }
+        ).velintraTest.fake.pushRegistered('token-1'),
+      );
+    },
+    expect: (fault) => ({
+      alerts: [],
+      section: 'home',
+      async check(page, sent) {
+        if (!TRANSPORT.has(fault)) return;
+        // After a failed send the token goes again when the device is back online.
+        const tokens = () => sent.filter((q) => q.action === 'DeviceTokenInsertar').length;
+        const before = tokens();
+        await page.evaluate(() => {
+          const fake = (
+            window as unknown as { velintraTest: { fake: { setOnline(on: boolean): void } } }
+          ).velintraTest.fake;
+          fake.setOnline(false);
+          fake.setOnline(true);
+        });
+        await expect.poll(tokens).toBe(before + 1);
+      },
+    }),
+  },
 ];
 
 // ---- the matrix -----------------------------------------------------------------------------
@@ -442,7 +591,7 @@ for (const op of OPERATIONS) {
       test(`${op.action} × ${fault}`, async ({ page, baseURL }) => {
         let armed = false;
         let faulted = 0;
-        await scriptService(page, (q) => {
+        const served = await scriptService(page, (q) => {
           if (!armed || q.action !== op.action) return undefined;
           faulted++;
           return answerFor(fault, good);
@@ -470,7 +619,7 @@ for (const op of OPERATIONS) {
           }
           await op.kept?.(page);
         }
-        await outcome.check?.(page);
+        await outcome.check?.(page, served.sent);
         expect(assertClean(await facts(page), trouble, baseURL!)).toEqual([]);
       });
     }

@@ -2,7 +2,7 @@
 // replies and as every form field. Nothing runs (the canary stays unset, no policy violation),
 // every text shows exactly as sent, and no address of another scheme is opened.
 import { expect, test, type Page } from './support/test';
-import { HOSTILE } from './support/hostile';
+import { HOSTILE, WATCH_SCRIPT } from './support/hostile';
 import {
   asciiJson,
   assertClean,
@@ -407,16 +407,18 @@ test.describe('hostile content in the contributions', () => {
       await waitForShown(page, 'new-comment');
       const alerts = async () => (await facts(page)).alerts.length;
       const send = async (name: string, email: string, comment: string) => {
-        await put(page, '#contactNameField', name);
-        await put(page, '#contactEmailField', email);
-        await put(page, '#contactMessageTextarea', comment);
+        await put(page, '#new-comment #contactNameField', name);
+        await put(page, '#new-comment #contactEmailField', email);
+        await put(page, '#new-comment #contactMessageTextarea', comment);
         const [shown, asked] = [await alerts(), served.answered.length];
-        await page.locator('#contactSubmitButton').click();
+        await page.locator('#new-comment #contactSubmitButton').click();
         // A refusal or a check of the form: one alert either way.
         await expect.poll(alerts).toBe(shown + 1);
-        expect(await holds(page, '#contactNameField', oneLine(name))).toBe(true);
-        expect(await holds(page, '#contactEmailField', oneLine(email))).toBe(true);
-        expect(await holds(page, '#contactMessageTextarea', multiLine(comment))).toBe(true);
+        expect(await holds(page, '#new-comment #contactNameField', oneLine(name))).toBe(true);
+        expect(await holds(page, '#new-comment #contactEmailField', oneLine(email))).toBe(true);
+        expect(await holds(page, '#new-comment #contactMessageTextarea', multiLine(comment))).toBe(
+          true,
+        );
         return served.answered.length > asked ? served.answered[asked] : null;
       };
       for (const [n, payload] of payloads.entries()) {
@@ -430,5 +432,214 @@ test.describe('hostile content in the contributions', () => {
       }
       expect(assertClean(await facts(page), trouble, baseURL!)).toEqual([]);
     });
+  });
+});
+
+test.describe('hostile content in the lists, banners and messages', () => {
+  chunks(HOSTILE, 2).forEach((payloads, c) => {
+    test(`routes search: payloads as the search text and as every text of the listed routes (run ${c + 1})`, async ({
+      page,
+      baseURL,
+    }) => {
+      const served = await scriptService(page, (q) => {
+        if (q.action !== 'RutasRecomendadasListado') return undefined;
+        const i = served.answered.length;
+        const at = (k: number) => payloads[(i + k) % payloads.length];
+        const records = Array.from({ length: 15 }, (_, k) => ({
+          post_id: String(k + 1),
+          post_title: at(k),
+          post_Region: at(k + 1),
+          post_Country: at(k + 2),
+          post_imgDest_thumb: '/img/routes/1-thumb.jpg',
+        }));
+        return { body: asciiJson([15, ...records]) };
+      });
+      const trouble = await openApp(page);
+      await page.locator('#home a[href="#rutas"]').click();
+      await waitForShown(page, 'rutas');
+      for (const [n, payload] of payloads.entries()) {
+        const before = served.answered.length;
+        await page.locator('#search_button_routes').click();
+        await put(page, '#txt_search_route', payload);
+        await page.locator('#txt_search_route').press('Enter');
+        await settled(page, () => served.answered.length, before + 1);
+        const typed = oneLine(payload);
+        expect(await holds(page, '#txt_search_route', typed), `field of ${n}`).toBe(true);
+        const texto = served.answered[before].texto;
+        expect(typed === '' ? texto === undefined : texto === sent(typed), `texto of ${n}`).toBe(
+          true,
+        );
+        const at = (k: number) => payloads[(before + k) % payloads.length];
+        const expected: Array<[string, string]> = [];
+        for (let k = 0; k < 15; k++) {
+          expected.push(
+            ['#rutas .content-item h3', at(k)],
+            ['#rutas .content-item .content-line', at(k + 1) + ', ' + at(k + 2)],
+          );
+        }
+        expect(await mismatches(page, expected), `routes after payload ${n}`).toEqual([]);
+      }
+      const f = await facts(page);
+      expect(f.alerts).toEqual([]);
+      expect(assertClean(f, trouble, baseURL!)).toEqual([]);
+    });
+  });
+
+  chunks(HOSTILE, 3).forEach((payloads, c) => {
+    test(`brand filter and brands list: payloads as brand names, the filter sent, every text of the articles (run ${c + 1})`, async ({
+      page,
+      baseURL,
+    }) => {
+      const served = await scriptService(page, (q) => {
+        if (q.action === 'DataPickerMarcas')
+          return { body: asciiJson(payloads.map((Marca) => ({ Marca }))) };
+        if (q.action !== 'MarcasListado') return undefined;
+        const i = served.answered.length;
+        const at = (k: number) => payloads[(i + k) % payloads.length];
+        const records = Array.from({ length: 15 }, (_, k) => ({
+          post_id: String(k + 1),
+          post_title: at(k),
+          post_ac_plazas: at(k + 1),
+          post_ac_tipo: at(k + 2),
+          post_imgDest_thumb: '/img/brands/1-thumb.jpg',
+        }));
+        return { body: asciiJson([15, ...records]) };
+      });
+      const trouble = await openApp(page);
+      await page.locator('#home a[href="#marcas"]').click();
+      await waitForShown(page, 'marcas');
+      await page.locator('#search_button_marks').click();
+      await waitForShown(page, 'marcas-search');
+      expect(
+        await mismatches(
+          page,
+          ['Todas', ...payloads].map((p) => ['#marcas-search .filter-item', p] as [string, string]),
+        ),
+        'filter entries',
+      ).toEqual([]);
+      for (const [n, payload] of payloads.entries()) {
+        const before = served.answered.length;
+        await page
+          .locator('#marcas-search .filter-item')
+          .nth(n + 1)
+          .click();
+        await settled(page, () => served.answered.length, before + 1);
+        expect(served.answered[before].marca === sent(payload), `marca of ${n}`).toBe(true);
+        const at = (k: number) => payloads[(before + k) % payloads.length];
+        const expected: Array<[string, string]> = [];
+        for (let k = 0; k < 15; k++) {
+          expected.push(
+            ['#marcas .content-item h3', at(k)],
+            ['#marcas .content-item .places-badge', at(k + 1)],
+            ['#marcas .content-item .brand-type', ' plazas - Tipo: ' + at(k + 2)],
+          );
+        }
+        expect(await mismatches(page, expected), `brands after payload ${n}`).toEqual([]);
+        await page.locator('#search_button_marks').click();
+        await waitForShown(page, 'marcas-search');
+      }
+      const f = await facts(page);
+      expect(f.alerts).toEqual([]);
+      expect(assertClean(f, trouble, baseURL!)).toEqual([]);
+    });
+  });
+
+  chunks(HOSTILE, 4).forEach((payloads, c) => {
+    test(`banners: each payload as a banner's name and address, shown as its text and tapped (run ${c + 1})`, async ({
+      page,
+      baseURL,
+    }) => {
+      let current = '';
+      await scriptService(page, (q) => {
+        if (q.action !== 'cargarBanner') return undefined;
+        const banner = {
+          id_banner: 1,
+          banner_name: current,
+          banner_width: 266,
+          banner_height: 60,
+          banner_url: 'img/logo.png',
+          banner_track: current,
+          Seccion: 2,
+        };
+        return { body: asciiJson([banner]) };
+      });
+      const trouble = await openApp(page, { goto: false });
+      for (const [n, payload] of payloads.entries()) {
+        current = payload;
+        await page.goto('/');
+        await waitForShown(page, 'home');
+        const banner = page.locator('#bannerMenu img');
+        await expect(banner).toHaveCount(1);
+        const alt = await banner.evaluate(
+          (img, json) => img.getAttribute('alt') === JSON.parse(json),
+          asciiJson(payload),
+        );
+        expect(alt, `name of payload ${n}`).toBe(true);
+        await page.locator('#bannerMenu button').evaluate((b: HTMLButtonElement) => b.click());
+        expect(assertClean(await facts(page), trouble, baseURL!), `payload ${n}`).toEqual([]);
+      }
+    });
+  });
+
+  test('push messages: every payload as a message and its title, handed on as text', async ({
+    page,
+    baseURL,
+  }) => {
+    const trouble = await openApp(page);
+    const wrong = await page.evaluate((json) => {
+      const payloads = JSON.parse(json) as string[];
+      const fake = (
+        window as unknown as {
+          velintraTest: {
+            fake: {
+              pushReceived(m: unknown): void;
+              alerts: Array<{ text: string; title: string }>;
+            };
+          };
+        }
+      ).velintraTest.fake;
+      const bad: number[] = [];
+      payloads.forEach((p, i) => {
+        const before = fake.alerts.length;
+        fake.pushReceived({ message: p, title: p });
+        const a = fake.alerts.slice(before);
+        const ok =
+          p === '' ? a.length === 0 : a.length === 1 && a[0].text === p && a[0].title === p;
+        if (!ok) bad.push(i);
+      });
+      return bad;
+    }, asciiJson(HOSTILE));
+    expect(wrong).toEqual([]);
+    expect(assertClean(await facts(page), trouble, baseURL!)).toEqual([]);
+  });
+
+  test('the page’s own dialog shows every payload as its text and title', async ({ page }) => {
+    await page.addInitScript({ content: WATCH_SCRIPT + 'window.velintraTest = {};' });
+    await page.goto('/');
+    await waitForShown(page, 'home');
+    for (const [n, payload] of HOSTILE.entries()) {
+      await page.evaluate((json) => {
+        const p = JSON.parse(json) as string;
+        (
+          window as unknown as {
+            velintraTest: { app: { alertNotification(t: string, title: string): void } };
+          }
+        ).velintraTest.app.alertNotification(p, p);
+      }, asciiJson(payload));
+      expect(
+        await mismatches(page, [
+          ['.page-dialog h2', payload],
+          ['.page-dialog p', payload],
+        ]),
+        `dialog of payload ${n}`,
+      ).toEqual([]);
+      await page.locator('.page-dialog button').last().click();
+      await expect(page.locator('.page-dialog')).toHaveCount(0);
+    }
+    const seen = await page.evaluate(() => ({
+      pwned: (window as unknown as { pwned?: unknown }).pwned,
+      violations: (window as unknown as { cspViolations: string[] }).cspViolations,
+    }));
+    expect(seen).toEqual({ pwned: undefined, violations: [] });
   });
 });

@@ -51,6 +51,20 @@ async function inView(page: Page, selector: string) {
   return index < 0 ? null : page.locator(`#areasMap2 ${selector}`).nth(index);
 }
 
+/** Zooms in on clusters until a single pin shows well inside the map. */
+async function zoomToPin(page: Page) {
+  let pin = await inView(page, '.map-pin');
+  for (let i = 0; i < 10 && pin === null; i++) {
+    const zoom = (await areasMap(page))!.zoom;
+    await (await inView(page, '.map-cluster'))!.click();
+    await expect.poll(async () => (await areasMap(page))!.zoom).toBeGreaterThan(zoom);
+    await page.waitForTimeout(300); // the zoom animation
+    pin = await inView(page, '.map-pin');
+  }
+  expect(pin).not.toBeNull();
+  return pin!;
+}
+
 test.use({ geolocation: MADRID, permissions: ['geolocation'] });
 
 test.beforeEach(async ({ page }) => {
@@ -92,17 +106,7 @@ test('thousands of areas show as clusters with their counts; a tap on one zooms 
 });
 
 test('a single pin opens the info window, whose "VER" opens the area sheet', async ({ page }) => {
-  // Zoom in on clusters until a single pin shows.
-  let first = await inView(page, '.map-pin');
-  for (let i = 0; i < 10 && first === null; i++) {
-    const zoom = (await areasMap(page))!.zoom;
-    await (await inView(page, '.map-cluster'))!.click();
-    await expect.poll(async () => (await areasMap(page))!.zoom).toBeGreaterThan(zoom);
-    await page.waitForTimeout(300); // the zoom animation
-    first = await inView(page, '.map-pin');
-  }
-  expect(first).not.toBeNull();
-  first = first!;
+  const first = await zoomToPin(page);
   const title = await first.getAttribute('title');
   expect(title).toMatch(/^Área /);
   await first.click();
@@ -135,4 +139,93 @@ test('with no tile reachable the offline base layer draws the land', async ({ pa
   });
   expect(shares.land).toBeGreaterThan(0);
   expect(shares.empty).toBeGreaterThan(0);
+});
+
+test('zoomed in, pins are their pictures: loaded, pin-sized, named, and 44 px targets', async ({
+  page,
+}) => {
+  const pin = await zoomToPin(page);
+  const drawn = await page.evaluate(async () => {
+    const items = [...document.querySelectorAll<HTMLElement>('#areasMap2 .map-points > *')];
+    const pins = items.filter((el) => el.classList.contains('map-pin'));
+    const pictures = new Map<string, { w: number; h: number }>();
+    for (const el of pins) {
+      const url = getComputedStyle(el).backgroundImage.match(/url\("?(.*?)"?\)/)?.[1] ?? '';
+      if (pictures.has(url)) continue;
+      const img = new Image();
+      img.src = url;
+      const ok = await img.decode().then(
+        () => true,
+        () => false,
+      );
+      pictures.set(url, ok ? { w: img.naturalWidth, h: img.naturalHeight } : { w: 0, h: 0 });
+    }
+    return {
+      images: document.querySelectorAll('#areasMap2 .map-points img').length,
+      pictures: [...pictures.values()],
+      pins: pins.map((el) => {
+        const r = el.getBoundingClientRect();
+        const size = getComputedStyle(el).backgroundSize.split(' ').map(parseFloat);
+        return { w: r.width, h: r.height, picture: size, name: el.getAttribute('aria-label') };
+      }),
+      clusters: items
+        .filter((el) => el.classList.contains('map-cluster'))
+        .map((el) => ({ name: el.getAttribute('aria-label'), count: el.textContent })),
+    };
+  });
+  expect(drawn.images).toBe(0); // no <img> that could draw as a broken picture
+  expect(drawn.pictures.length).toBeGreaterThan(0);
+  for (const p of drawn.pictures) expect(p.w).toBeGreaterThan(0);
+  expect(drawn.pins.length).toBeGreaterThan(0);
+  for (const p of drawn.pins) {
+    expect(p.w).toBeLessThanOrEqual(p.picture[0]);
+    expect(p.h).toBeLessThanOrEqual(p.picture[1]);
+    expect(p.name).toMatch(/^Área /);
+  }
+  for (const c of drawn.clusters) expect(c.name).toBe(c.count + ' áreas');
+
+  // A finger 20 px to either side of a pin's or a small disc's middle still meets it.
+  for (const item of [pin, await inView(page, '.map-cluster-s')]) {
+    if (item === null) continue;
+    const hits = await item.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+      return [
+        [x - 20, y],
+        [x + 20, y],
+        [x, y - 20],
+        [x, y + 20],
+      ].map(([px, py]) => document.elementFromPoint(px, py) === el);
+    });
+    expect(hits).toEqual([true, true, true, true]);
+  }
+});
+
+test('from the keyboard a pin opens its popup with the focus in it; Escape closes it and gives the focus back', async ({
+  page,
+}) => {
+  await expect(page.locator('#areasMap2')).toHaveAttribute('role', 'region');
+  await expect(page.locator('#areasMap2')).toHaveAttribute('aria-label', 'Mapa de áreas');
+  // A cluster chosen by Enter zooms in and leaves the focus on the map.
+  const before = (await areasMap(page))!.zoom;
+  const cluster = (await inView(page, '.map-cluster'))!;
+  await cluster.focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => (await areasMap(page))!.zoom).toBeGreaterThan(before);
+  expect(await page.evaluate(() => document.activeElement?.id)).toBe('areasMap2');
+
+  const pin = await zoomToPin(page);
+  const title = await pin.getAttribute('aria-label');
+  await pin.focus();
+  await page.keyboard.press('Enter');
+  const popup = page.locator('#areasMap2 .leaflet-popup');
+  await expect(popup.locator('h3')).toHaveText(title!);
+  await expect(popup.locator('a', { hasText: 'VER' })).toBeFocused();
+  await expect(popup.locator('.leaflet-popup-close-button')).toHaveAttribute(
+    'aria-label',
+    'Cerrar',
+  );
+  await page.keyboard.press('Escape');
+  await expect(popup).toHaveCount(0);
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(title);
 });

@@ -2,11 +2,14 @@
 // control characters; and a write sent twice in a row is stored once.
 import { existsSync, utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { Readable, Writable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ENDPOINT } from './app.ts';
 import { openDb } from './db.ts';
 import { dbFile, uploadsDir } from './config.ts';
 import { sweepUploads } from './sweep.ts';
+import { JpegWatch, notJpeg } from './upload.ts';
 import { jpeg, multipart, startService, type TestService } from './test-helpers.ts';
 
 let s: TestService;
@@ -92,10 +95,15 @@ describe('JPEG files', () => {
     expect(s.count('uploads')).toBe(before);
   });
 
-  it('takes a file whose end marker arrives in a chunk of its own', async () => {
-    // large enough for the end marker to come in the stream's last, short chunk
-    const res = await uploadFrom('127.0.0.1', 'big.jpg', jpeg(64 * 1024 - 1));
-    expect(res.statusCode).toBe(200);
+  it.each([1, 2, 3, 7])('reads the markers across chunks of %i bytes', async (size) => {
+    const watch = new JpegWatch();
+    const bytes = jpeg(40);
+    const chunks = Array.from({ length: Math.ceil(40 / size) }, (_, i) =>
+      bytes.subarray(i * size, (i + 1) * size),
+    );
+    await pipeline(Readable.from(chunks), watch, new Writable({ write: (_c, _e, done) => done() }));
+    expect(notJpeg(watch)).toBeUndefined();
+    expect(watch.size).toBe(40);
   });
 });
 

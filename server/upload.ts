@@ -23,7 +23,7 @@ function refuse(reply: FastifyReply, status: number, mensaje: string) {
 }
 
 /** Passes the bytes on, keeping the count, the first and last bytes and whether a scan began. */
-class Watch extends Transform {
+export class JpegWatch extends Transform {
   size = 0;
   head = Buffer.alloc(0);
   tail = Buffer.alloc(0);
@@ -34,7 +34,8 @@ class Watch extends Transform {
     done: (e?: Error | null, c?: Buffer) => void,
   ) {
     this.size += chunk.length;
-    if (this.head.length < 4) this.head = Buffer.concat([this.head, chunk.subarray(0, 4)]);
+    if (this.head.length < 4)
+      this.head = Buffer.concat([this.head, chunk.subarray(0, 4 - this.head.length)]);
     // the start-of-scan marker, also when a chunk boundary splits it
     if (!this.scan) this.scan = Buffer.concat([this.tail, chunk]).includes(START_OF_SCAN);
     this.tail = Buffer.concat([this.tail, chunk]).subarray(-2);
@@ -94,7 +95,7 @@ export async function handleUpload(
   }
   const fileName = `${Date.now()}-${randomUUID()}.jpg`;
   const temp = join(dir, TEMP_PREFIX + fileName);
-  const watch = new Watch();
+  const watch = new JpegWatch();
   const drop = () => unlink(temp).catch(() => undefined);
   try {
     await pipeline(part.file, watch, createWriteStream(temp, { flags: 'wx' }));

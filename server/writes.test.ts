@@ -179,6 +179,22 @@ describe('bad input to a write', () => {
       { action: 'AreaSubirFoto', idarea: '2', email: person.email, version: '5' },
       /archivo/,
     ],
+    [
+      'photo with a version that is not a number',
+      {
+        action: 'AreaSubirFoto',
+        idarea: '2',
+        email: person.email,
+        archivo: 'DCIM/1.jpg',
+        version: '5; rm -rf /',
+      },
+      /version/,
+    ],
+    [
+      'platform name too long',
+      { action: 'DeviceTokenInsertar', deviceToken: 't', os: 'x'.repeat(21) },
+      /os/,
+    ],
     ['token missing', { action: 'DeviceTokenInsertar', os: 'iOS' }, /deviceToken/],
     ['token too long', { action: 'DeviceTokenInsertar', deviceToken: 't'.repeat(513) }, /too long/],
   ])('%s: refused and nothing stored', async (_, params, why) => {

@@ -129,6 +129,7 @@ describe('text search field', () => {
     const input = typeText(text);
     app.onKeypressSearchBox(keyUp(65));
     expect(input.classList.contains('input-error')).toBe(error);
+    expect(input.getAttribute('aria-invalid')).toBe(String(error));
     const line =
       (error ? 'ERROR: Text is not long enough: ' : 'Debug: Text is long enough: ') +
       'text: ' +

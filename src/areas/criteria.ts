@@ -74,6 +74,8 @@ export function installCriteria(app: App): CriteriaOps {
       if (!input) return;
       const text = input.value;
       const line = 'text: ' + text + ', length: :' + text.length;
+      // The red text is also said: the field is marked invalid, and its hint tells the minimum.
+      input.setAttribute('aria-invalid', String(text.length < MIN_TEXT));
       if (text.length < MIN_TEXT) {
         input.classList.add('input-error');
         log.error('Text is not long enough: ' + line);

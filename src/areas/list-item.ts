@@ -17,7 +17,7 @@ export function placeLine(rec: Rec): string {
 /**
  * Builds items by cloning one prototype built with `el` (far cheaper per item than building each
  * node), then writing the record's texts into its text nodes. The pin, the chevron and the divider
- * are drawn by the item's style, so an item is five nodes. Taps are handled by the list.
+ * are drawn by the item's style, so an item is five nodes (a sponsored one seven). Taps are handled by the list.
  */
 export function itemFactory(dom: Dom): (rec: Rec) => HTMLElement {
   const proto = dom.el(
@@ -31,7 +31,11 @@ export function itemFactory(dom: Dom): (rec: Rec) => HTMLElement {
     const name = item.firstChild as HTMLElement;
     (name.firstChild as Text).data = text(rec.Nombre) ?? '';
     ((name.nextSibling as HTMLElement).firstChild as Text).data = placeLine(rec);
-    if (isOne(rec.Publicidad)) item.className = 'area-item sponsored';
+    if (isOne(rec.Publicidad)) {
+      item.className = 'area-item sponsored';
+      // Said, not only shown by the colour and the pin.
+      item.append(dom.el('span', { class: 'visually-hidden' }, 'Patrocinado'));
+    }
     return item;
   };
 }

@@ -141,6 +141,12 @@ describe('areas list items', () => {
     expect(a.classList.contains('sponsored')).toBe(false);
     expect(a.classList.contains('sponsored')).toBe(false);
     for (const s of [b, c]) expect(s.classList.contains('sponsored')).toBe(true);
+    // Said too, not only shown by the colour and the pin.
+    expect([a, b, c].map((s) => s.textContent?.includes('Patrocinado'))).toEqual([
+      false,
+      true,
+      true,
+    ]);
     expect(document.getElementById('tab-list')?.textContent).not.toContain('undefined');
   });
 

@@ -16,7 +16,10 @@ export function installServicesPage(
 
     renderAreaServices(completion) {
       const rec = app.areaData && typeof app.areaData === 'object' ? app.areaData : {};
-      const rows: HTMLElement[] = [];
+      // The rows' headings sit under one heading of the page, for a screen reader's outline.
+      const rows: HTMLElement[] = [
+        dom.el('h2', { class: 'visually-hidden' }, 'Servicios del área'),
+      ];
       // "Area gratuita" has no field of its own: the sheet tells paid from free.
       for (const entry of app.areasServices.slice(1)) {
         const offered = entry.alias !== undefined && rec[entry.alias] !== null;
@@ -25,7 +28,9 @@ export function installServicesPage(
             'div',
             { class: 'service-line' },
             dom.el('h3', { class: 'service-name' }, entry.name),
-            offered ? dom.el('span', { class: 'service-tick', 'aria-label': 'Sí' }, '✓') : null,
+            // The tick is a picture; a screen reader hears the answer instead.
+            offered ? dom.el('span', { class: 'service-tick', 'aria-hidden': 'true' }, '✓') : null,
+            dom.el('span', { class: 'visually-hidden' }, offered ? 'Sí' : 'No'),
           ),
           dom.el('hr', { class: 'divider' }),
         );

@@ -30,6 +30,11 @@ describe('area services page', () => {
       t.app.areasServices.slice(1).map((e) => e.name),
     );
     expect(document.querySelectorAll('#area-services .service-tick').length).toBe(ticks);
+    // What a screen reader hears beside each heading: the tick is only a picture.
+    const said = rows.map((r) => r.querySelector('.visually-hidden')?.textContent);
+    expect(said.filter((w) => w === 'Sí').length).toBe(ticks);
+    expect(said.filter((w) => w === 'No').length).toBe(13 - ticks);
+    expect(document.querySelector('#area-services h2')?.textContent).toBe('Servicios del área');
     expect(document.getElementById('area-services')?.textContent).not.toContain('Area gratuita');
     expect(t.device.hits).toContainEqual({ type: 'view', title: 'AREA-SERVICES' });
   });

@@ -76,6 +76,8 @@ export function installBrandsList(app: App): ListOps {
         complete();
         return;
       }
+      // The old list must not page on into the section the new request fills.
+      list.clear();
       section()?.replaceChildren();
       app.getMarcas(() =>
         app.renderMarcas(() => {

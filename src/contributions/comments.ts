@@ -1,15 +1,9 @@
 // The comments of one area, painted once per area, and the form that writes a new one.
 import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
+import { formFields, idSelector, passes, replyOutcomes, type Check } from '../shared/form-send';
+import { idPath } from '../shell/feature';
 import { textOr } from '../shared/values';
-import {
-  areaPath,
-  formFields,
-  idSelector,
-  passes,
-  replyOutcomes,
-  type Check,
-} from '../shared/form-send';
 import type { CommentsOps } from './types';
 
 export const EMPTY_COMMENTS = 'Nadie ha escrito comentarios todavía.';
@@ -58,7 +52,6 @@ export function installComments(app: App): CommentsOps {
 
   const ops: CommentsOps = {
     commentsCtrl() {
-      app.setHeaderTitle('Comentarios');
       const id = app.preRender();
       if (app.commentsRendered) {
         app.postRender(() => app.ga.view('AREA-COMENTARIOS'));
@@ -89,10 +82,8 @@ export function installComments(app: App): CommentsOps {
     },
 
     newCommentCtrl() {
-      app.setHeaderTitle('Nuevo comentario');
       const id = app.preRender();
       fields.clear();
-      // Bound for this visit of the section: leaving it removes the listeners.
       const { signal } = app.scope;
       dom
         .byId('new-comment')
@@ -108,7 +99,7 @@ export function installComments(app: App): CommentsOps {
         return false;
       }
       const outcome = replyOutcomes(app, {
-        go: areaPath(id),
+        go: idPath('area', id),
         accepted: {
           text: 'Se ha enviado el comentario y está a la espera de ser activado.',
           title: 'OK - Nuevo comentario',

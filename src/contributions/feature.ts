@@ -1,17 +1,23 @@
-// The contributions built so far: the comments with their form, and the rating.
+// The forms through which travellers give back, and the comments list: their state, their
+// operations and the rows of their eight sections.
 import type { Rec } from '../shell/types';
 import type { Feature, SectionRow } from '../shell/feature';
+import { backTo } from '../shell/feature';
 import { backToArea } from '../areas/sections';
-import type { BuiltContributionsOps } from './install';
+import type { ContributionsOps } from './types';
 import { installContributions } from './install';
 
-export interface CommentsState {
+export interface ContributionsState {
   commentsRendered: boolean;
   comments: Rec[];
+  /** The address of the chosen picture, as the camera service gave it; empty when none. */
+  photo: string;
+  /** The file entry resolved from `photo` (a FileEntry), or null: what a send uploads. */
+  photoFileEntry: unknown;
 }
 
 declare module '../app-type' {
-  interface App extends CommentsState, BuiltContributionsOps {}
+  interface App extends ContributionsState, ContributionsOps {}
 }
 
 const toArea = { back: backToArea, withId: true } as const;
@@ -40,9 +46,67 @@ export const rateAreaRow: SectionRow = {
   ...toArea,
 };
 
-export const contributions: Feature<CommentsState, BuiltContributionsOps> = {
+export const modifyLocationRow: SectionRow = {
+  id: 'modify-location',
+  title: 'Nueva ubicación',
+  controller: (app) => app.modifyLocationCtrl(),
+  view: () => 'AREA-MODIFICAR-UBICACION',
+  headerButtons: ['sendModifyLocation'],
+  ...toArea,
+};
+
+export const contactAreaRow: SectionRow = {
+  id: 'contact-area',
+  title: 'Contacto',
+  controller: (app) => app.contactAreaCtrl(),
+  view: () => 'AREA-CONTACTO',
+  ...toArea,
+};
+
+export const uploadPhotoRow: SectionRow = {
+  id: 'upload-photo',
+  title: 'Subir foto',
+  controller: (app) => app.uploadPhotoCtrl(),
+  view: () => 'AREA-SUBIR-FOTO',
+  headerButtons: ['makePhoto', 'loadPhoto'],
+  ...toArea,
+};
+
+export const reportarAreaRow: SectionRow = {
+  id: 'reportar-area',
+  title: 'Nueva área',
+  controller: (app) => app.reportarAreaCtrl(),
+  back: backTo('home'),
+  view: () => 'REPORTAR AREA',
+  withId: false,
+  menu: true,
+  headerButtons: ['sendNewArea'],
+  banner: 'bannerReportarArea',
+};
+
+export const contactoRow: SectionRow = {
+  id: 'contacto',
+  title: 'Contacto',
+  controller: (app) => app.contactoCtrl(),
+  back: backTo('home'),
+  view: () => 'CONTACTO',
+  withId: false,
+  menu: true,
+  banner: 'bannerContactar',
+};
+
+export const contributions: Feature<ContributionsState, ContributionsOps> = {
   name: 'contributions',
-  state: () => ({ commentsRendered: false, comments: [] }),
+  state: () => ({ commentsRendered: false, comments: [], photo: '', photoFileEntry: null }),
   install: installContributions,
-  sections: [commentsRow, newCommentRow, rateAreaRow],
+  sections: [
+    commentsRow,
+    newCommentRow,
+    rateAreaRow,
+    modifyLocationRow,
+    contactAreaRow,
+    uploadPhotoRow,
+    reportarAreaRow,
+    contactoRow,
+  ],
 };

@@ -1,14 +1,20 @@
 import type { App } from '../app-type';
-import type { CommentsOps, RatingOps } from './types';
+import type { ContributionsOps } from './types';
 import { installComments } from './comments';
 import { installRating } from './rating';
-
-export type BuiltContributionsOps = CommentsOps & RatingOps;
+import { installLocation } from './location';
+import { installContact } from './contact';
+import { installPhoto } from './photo';
+import { installNewArea } from './new-area';
 
 /** The forms through which travellers give back, and the comments list. */
-export function installContributions(app: App): BuiltContributionsOps {
+export function installContributions(app: App): ContributionsOps {
   return {
     ...installComments(app),
     ...installRating(app),
+    ...installLocation(app),
+    ...installContact(app),
+    ...installPhoto(app),
+    ...installNewArea(app),
   };
 }

@@ -1,6 +1,7 @@
 // Rating one area on three scales of five stars. Every visit builds the scales afresh at 0.
 import type { App } from '../app-type';
-import { areaPath, formHandlers } from '../shared/form-send';
+import { formHandlers } from '../shared/form-send';
+import { idPath } from '../shell/feature';
 import type { RatingOps, RateScale } from './types';
 
 export const STARS = 5;
@@ -41,13 +42,11 @@ export function installRating(app: App): RatingOps {
 
   const ops: RatingOps = {
     rateAreaCtrl() {
-      app.setHeaderTitle('Valorar área');
       const id = app.preRender();
       app.renderRateArea(id, () => app.postRender(() => app.ga.view('AREA-VALORAR')));
     },
 
     renderRateArea(id, completion) {
-      // Bound for this visit of the section: leaving it removes the listeners.
       const { signal } = app.scope;
       const rows = SCALES.flatMap((scale) => {
         const label = dom.el(
@@ -98,7 +97,7 @@ export function installRating(app: App): RatingOps {
         'AreaValoracionInsertar',
         { idarea: id, limpieza, senalizacion, servicios },
         formHandlers(app, {
-          go: areaPath(id),
+          go: idPath('area', id),
           accepted: {
             text: 'La valoración se ha enviado correctamente.',
             title: 'OK - Valoración',

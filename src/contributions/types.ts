@@ -52,7 +52,8 @@ export interface PhotoOps {
   uploadPhotoCtrl(): void;
   renderUploadPhoto(id?: unknown, completion?: () => void): void;
   getFileEntryObject(source?: unknown): false | undefined;
-  uploadPhoto(entry: unknown, success?: () => void, failure?: () => void): void;
+  /** `failure` gets the alert text when the file itself is the reason (empty, too large, no JPEG). */
+  uploadPhoto(entry: unknown, success?: () => void, failure?: (reason?: string) => void): void;
   sendUploadPhotoInfo(
     id: unknown,
     fileName: unknown,

@@ -14,9 +14,7 @@ const MENU_WIDTH = 266;
 
 function preparedOf(app: App, slot: string): PreparedBanner | undefined {
   const content = app.bannersContent;
-  return Object.prototype.hasOwnProperty.call(content, slot)
-    ? (content[slot] as PreparedBanner)
-    : undefined;
+  return Object.prototype.hasOwnProperty.call(content, slot) ? content[slot] : undefined;
 }
 
 export function installBanners(app: App): BannerOps {

@@ -4,6 +4,8 @@ import { assemble, type Adapters, type DeviceServices } from './types';
 import { createPageDialogs } from './dialogs/browser';
 import { browserPosition } from './position/browser';
 import { browserNetwork } from './network/browser';
+import { browserCamera } from './camera/browser';
+import { browserFiles } from './files/browser';
 
 const none = () => undefined;
 
@@ -16,6 +18,8 @@ const browserAdapters: Adapters<Window> = {
   // With no device information the app leaves the page for an address instead.
   browser: none,
   tracker: none,
+  camera: browserCamera,
+  files: browserFiles,
   // The plain browser registers for no push messages.
   push: none,
 };

@@ -5,6 +5,9 @@ import { Device } from '@capacitor/device';
 import { Dialog } from '@capacitor/dialog';
 import { Geolocation } from '@capacitor/geolocation';
 import { Network } from '@capacitor/network';
+import { Camera } from '@capacitor/camera';
+import { Filesystem } from '@capacitor/filesystem';
+import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import type { CapacitorPlugins } from './capacitor';
 
@@ -15,5 +18,12 @@ export const plugins: CapacitorPlugins = {
   Dialog,
   Geolocation,
   Network,
+  Camera,
+  // The picture's file is read through the web view's own address for it, then uploaded.
+  Files: {
+    Filesystem,
+    convertFileSrc: (uri) => Capacitor.convertFileSrc(uri),
+    fetch: (input, init) => window.fetch(input, init),
+  },
   PushNotifications,
 };

@@ -7,6 +7,8 @@ import { capacitorPosition, type GeolocationPlugin } from './position/capacitor'
 import { capacitorNetwork, type NetworkPlugin } from './network/capacitor';
 import { capacitorDeviceInfo, type DevicePlugin } from './device/capacitor';
 import { capacitorLauncher, type AppLauncherPlugin } from './launcher/capacitor';
+import { capacitorCamera, type CameraPluginApi } from './camera/capacitor';
+import { capacitorFiles, type FilesPlugins } from './files/capacitor';
 import { capacitorPush, type PushNotificationsPlugin } from './push/capacitor';
 
 export interface CapacitorPlugins {
@@ -16,6 +18,8 @@ export interface CapacitorPlugins {
   Network: NetworkPlugin;
   Device: DevicePlugin;
   AppLauncher: AppLauncherPlugin;
+  Camera: CameraPluginApi;
+  Files: FilesPlugins;
   PushNotifications: PushNotificationsPlugin;
 }
 
@@ -49,6 +53,8 @@ const nativeAdapters: Adapters<NativeContext> = {
   },
   browser: (c) => capacitorLauncher(c.plugins.AppLauncher, c.log),
   tracker: (c) => c.tracker,
+  camera: (c) => capacitorCamera(c.plugins.Camera),
+  files: (c) => capacitorFiles(c.plugins.Files),
   push: (c) => capacitorPush(c.plugins.PushNotifications, c.initialPlatform),
 };
 

@@ -7,11 +7,14 @@ import type { NetworkService } from './network/network';
 import type { DeviceInfoService } from './device/device';
 import type { BrowserService } from './launcher/launcher';
 import type { TrackerService } from './tracker/tracker';
+import type { CameraService } from './camera/camera';
+import type { FileService } from './files/files';
 import type { PushService } from './push/push';
 
 export type { Failure } from './failure';
 export type { BridgeEvents, DialogService, PositionService, NetworkService };
 export type { DeviceInfoService, BrowserService, TrackerService, PushService };
+export type { CameraService, FileService };
 export type { PositionOptions, PositionResult } from './position/position';
 
 export interface Capabilities {
@@ -24,6 +27,9 @@ export interface Capabilities {
   /** launcher/: the system browser */
   browser: BrowserService;
   tracker: TrackerService;
+  camera: CameraService;
+  /** files/: resolves the camera's addresses to file entries */
+  files: FileService;
   push: PushService;
 }
 

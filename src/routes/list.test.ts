@@ -14,16 +14,18 @@ function routes(n: number, from = 1): Rec[] {
 }
 
 /** An app whose routes search answers the counted list `reply(texto)`. */
-function setUp(reply: (texto: string | null) => Rec[] | 'fail' = () => routes(3)) {
+function setUp(reply: (texto: string | null) => Rec[] | 'fail' | Promise<Rec[]> = () => routes(3)) {
   const device = createFakeDevice();
   const t = createTestApp({
     device: device.services,
     fetch: (url) => {
       const q = new URL(url).searchParams;
       if (q.get('action') !== 'RutasRecomendadasListado') return new Response('');
+      const counted = (list: Rec[]) =>
+        new Response(list.length ? JSON.stringify([list.length, ...list]) : '');
       const list = reply(q.get('texto'));
       if (list === 'fail') return Promise.reject(new TypeError('Failed to fetch'));
-      return new Response(list.length ? JSON.stringify([list.length, ...list]) : '');
+      return list instanceof Promise ? list.then(counted) : counted(list);
     },
   });
   t.app.initialize();
@@ -114,6 +116,23 @@ describe('routes list', () => {
     expect(t.views()).toEqual(['RUTAS', 'HOME', 'RUTAS']);
     scroll('end');
     expect(items().length).toBe(40);
+  });
+
+  it('while a confirmed search is out, scrolling pages nothing of the old list in', async () => {
+    let release: (list: Rec[]) => void = () => {};
+    const t = setUp((q) => (q === null ? routes(40) : new Promise<Rec[]>((r) => (release = r))));
+    await go('#rutas');
+    t.app.routeSearchText = 'costa';
+    t.app.routesRendered = false;
+    await go('#rutas');
+    scroll('end');
+    expect(items().length).toBe(0);
+    release(routes(2, 100));
+    await settle(5);
+    expect(items().map((i) => i.querySelector('h3')?.textContent)).toEqual([
+      'Ruta 100',
+      'Ruta 101',
+    ]);
   });
 
   it('a failed search after a successful one shows the earlier result under the alert', async () => {

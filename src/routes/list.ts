@@ -78,6 +78,8 @@ export function installRoutesList(app: App): ListOps {
         complete();
         return;
       }
+      // The old list must not page on into the section the new request fills.
+      list.clear();
       section()?.replaceChildren();
       const search = app.routeSearchText !== '' ? app.routeSearchText : undefined;
       app.getRoutes(search, () =>

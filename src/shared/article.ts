@@ -25,7 +25,7 @@ const IOS_DELAY = 500;
 const linked = new WeakSet<HTMLElement>();
 
 /** Links in a body keep their address but open outside the app; one without address does nothing. */
-export function bindBodyLinks(app: App, body: HTMLElement): void {
+export function bindBodyLinks(app: Pick<App, 'goToUrl'>, body: HTMLElement): void {
   if (linked.has(body)) return;
   linked.add(body);
   body.addEventListener('click', (e) => {
@@ -39,7 +39,11 @@ export function bindBodyLinks(app: App, body: HTMLElement): void {
 }
 
 /** 500 ms after filling, the body gets the height left below its header block and scrolls inside. */
-export function scheduleBodyHeight(app: App, body: HTMLElement, head: HTMLElement): void {
+export function scheduleBodyHeight(
+  app: Pick<App, 'deps'>,
+  body: HTMLElement,
+  head: HTMLElement,
+): void {
   app.deps.timers.setTimeout(() => {
     const h = app.deps.window.innerHeight - BODY_LESS - head.offsetHeight;
     body.style.height = Math.max(0, h) + 'px';
@@ -47,7 +51,11 @@ export function scheduleBodyHeight(app: App, body: HTMLElement, head: HTMLElemen
 }
 
 /** On iOS the section lies visible beneath the overlay for 500 ms before it completes. */
-export function completeArticle(app: App, section: string, complete: () => void): void {
+export function completeArticle(
+  app: Pick<App, 'getPlatform' | 'dom' | 'deps'>,
+  section: string,
+  complete: () => void,
+): void {
   let platform = '';
   try {
     platform = String(app.getPlatform());
@@ -67,7 +75,7 @@ export function completeArticle(app: App, section: string, complete: () => void)
 
 /** Fills the body from the service's text once the body code is there, then calls `done`. */
 export function showBody(
-  app: App,
+  app: Pick<App, 'deps' | 'log'>,
   label: string,
   body: HTMLElement,
   raw: unknown,

@@ -106,8 +106,3 @@ export function formHandlers(app: App, r: FormReply): EnvelopeHandlers {
   const o = replyOutcomes(app, r);
   return { success: o.accepted, refused: o.refused, failed: o.failed };
 }
-
-/** The area sheet of an area id; the bare sheet when a section was opened without one. */
-export function areaPath(id: unknown): string {
-  return id === undefined || id === null || id === '' ? 'area' : 'area/' + String(id);
-}

@@ -14,8 +14,10 @@ describe('fake device as a page script', () => {
       [
         'bridge',
         'browser',
+        'camera',
         'deviceInfo',
         'dialogs',
+        'files',
         'network',
         'position',
         'push',
@@ -46,6 +48,24 @@ describe('fake device as a page script', () => {
       }),
     ).toEqual({ ok: true, latitude: 1, longitude: 2 });
 
+    fake.picture.uri = 'file:///DCIM/a.jpg';
+    const picture = await s.camera!.getPicture({
+      source: 'album',
+      quality: 50,
+      result: 'fileUri',
+      encoding: 'jpeg',
+      mediaType: 'picture',
+      correctOrientation: true,
+    });
+    expect(picture).toEqual({ ok: true, uri: 'file:///DCIM/a.jpg' });
+    fake.files['file:///DCIM/a.jpg'] = { fullPath: '/DCIM/a.jpg', size: 2 };
+    const resolved = await s.files!.resolve('file:///DCIM/a.jpg');
+    if (!resolved.ok) throw new Error('not resolved');
+    expect(resolved.entry.fullPath).toBe('/DCIM/a.jpg');
+    const bytes = new Uint8Array(await (await resolved.entry.read())!.arrayBuffer());
+    expect([...bytes]).toEqual([0xff, 0xd8, 0xff, 0xe0, 0, 0]);
+    expect(await s.files!.resolve('file:///other.jpg')).toMatchObject({ ok: false, code: 1 });
+
     const tokens: unknown[] = [];
     const options = {
       android: { senderID: '1' },
@@ -64,7 +84,7 @@ describe('fake device as a page script', () => {
   it('leaves out the services it is told to, and device information when the platform is null', () => {
     const fake = fromScript({ platform: null, without: ['dialogs', 'browser'] });
     expect(Object.keys(fake.services).sort()).toEqual(
-      ['bridge', 'network', 'position', 'push', 'tracker'].sort(),
+      ['bridge', 'camera', 'files', 'network', 'position', 'push', 'tracker'].sort(),
     );
     // The controls of a left-out service are still there for a test to read.
     expect([fake.alerts, fake.opened]).toEqual([[], []]);

@@ -10,10 +10,13 @@ import { fakeNetwork, type FakeNetwork, type FakeNetworkOptions } from '../platf
 import { fakeDeviceInfo, type FakeDeviceInfoOptions } from '../platform/device/fake';
 import { fakeLauncher, type FakeLauncher } from '../platform/launcher/fake';
 import { fakeTracker, type FakeTracker } from '../platform/tracker/fake';
+import { fakeCamera, type FakeCamera } from '../platform/camera/fake';
+import { fakeFiles, type FakeFiles } from '../platform/files/fake';
 import { fakePush, type FakePush } from '../platform/push/fake';
 
 export type { FakeHit } from '../platform/tracker/fake';
 export type { FakeConfirm } from '../platform/dialogs/fake';
+export type { FakeFile } from '../platform/files/fake';
 
 export type FakeDeviceOptions = FakeBridgeOptions &
   FakeDialogsOptions &
@@ -24,7 +27,16 @@ export type FakeDeviceOptions = FakeBridgeOptions &
   };
 
 export interface FakeDevice
-  extends FakeBridge, FakeDialogs, FakePosition, FakeNetwork, FakeLauncher, FakeTracker, FakePush {
+  extends
+    FakeBridge,
+    FakeDialogs,
+    FakePosition,
+    FakeNetwork,
+    FakeLauncher,
+    FakeTracker,
+    FakePush,
+    FakeCamera,
+    FakeFiles {
   services: DeviceServices;
 }
 
@@ -43,6 +55,8 @@ const fakeParts: FakeParts = {
   deviceInfo: fakeDeviceInfo,
   browser: fakeLauncher,
   tracker: fakeTracker,
+  camera: fakeCamera,
+  files: fakeFiles,
   push: fakePush,
 };
 

@@ -76,6 +76,23 @@ export function addBaseLayer(map: L.Map): HTMLCanvasElement | null {
   canvas.className = 'map-base leaflet-zoom-animated';
   canvas.style.position = 'absolute';
   pane.append(canvas);
+  // The theme's colours (map.css), read again when the system's dark setting changes.
+  const win = doc.defaultView;
+  const readColours = () => {
+    const style = win?.getComputedStyle(map.getContainer());
+    const get = (name: string, fallback: string) =>
+      style?.getPropertyValue(name).trim() || fallback;
+    return {
+      land: get('--map-land', '#f4f1e8'),
+      coast: get('--map-coast', '#a8c3d3'),
+      border: get('--map-border', '#c2b59c'),
+    };
+  };
+  let colours = readColours();
+  win?.matchMedia?.('(prefers-color-scheme: dark)').addEventListener?.('change', () => {
+    colours = readColours();
+    draw();
+  });
   let scale = 1;
   let corner = L.point(0, 0); // world pixels of the canvas's top left at `scale`
   let drawn = L.point(0, 0); // the canvas's size in CSS pixels
@@ -143,14 +160,14 @@ export function addBaseLayer(map: L.Map): HTMLCanvasElement | null {
     ctx!.lineJoin = 'round';
     ctx!.beginPath();
     trace(land, corner.x, corner.y, w, h);
-    ctx!.fillStyle = '#f4f1e8';
+    ctx!.fillStyle = colours.land;
     ctx!.fill('evenodd');
-    ctx!.strokeStyle = '#a8c3d3';
+    ctx!.strokeStyle = colours.coast;
     ctx!.lineWidth = 1;
     ctx!.stroke();
     ctx!.beginPath();
     trace(borders, corner.x, corner.y, w, h);
-    ctx!.strokeStyle = '#c2b59c';
+    ctx!.strokeStyle = colours.border;
     ctx!.stroke();
   }
 

@@ -77,7 +77,11 @@ describe('cluster layer', () => {
       item('<b>Sol</b>').dispatchEvent(
         new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }),
       );
-      expect(tapped.mock.calls).toEqual([[2], [1]]);
+      // The point, whether by the keyboard, and the pin (to give the focus back to).
+      expect(tapped.mock.calls).toEqual([
+        [2, false, item('Tú')],
+        [1, true, item('<b>Sol</b>')],
+      ]);
     },
   );
 

@@ -26,7 +26,8 @@ interface Item {
 export function createClusterLayer(
   map: L.Map,
   dom: Dom,
-  onMarkerTap: (index: number) => void,
+  /** A single pin was chosen; `byKey` when by the keyboard, from the pin element `from`. */
+  onMarkerTap: (index: number, byKey: boolean, from: HTMLElement) => void,
   /** Off: every point is a pin of its own at every zoom. */
   cluster = true,
 ): ClusterLayer {
@@ -74,6 +75,7 @@ export function createClusterLayer(
     const size = g.count < 10 ? 0 : g.count < 100 ? 1 : g.count < 1000 ? 2 : 3;
     el.classList.add('map-cluster-' + SIZES[size]);
     el.title = g.count + ' áreas';
+    el.setAttribute('aria-label', g.count + ' áreas');
     el.firstChild!.textContent = String(g.count);
     return el;
   }
@@ -89,7 +91,7 @@ export function createClusterLayer(
     map.setView(bounds.getCenter(), Math.min(map.getMaxZoom(), Math.max(zoom + 1, fit)));
   }
 
-  function activate(event: Event): void {
+  function activate(event: Event, byKey: boolean): void {
     const target = (event.target as Element).closest?.('.map-pin, .map-cluster');
     const item = target && itemOf.get(target);
     if (!item) return;
@@ -97,12 +99,19 @@ export function createClusterLayer(
     L.DomEvent.stopPropagation(event);
     // A drag that ends on an item is no tap.
     if ((map.dragging as (L.Handler & { moved?(): boolean }) | undefined)?.moved?.()) return;
-    if (item.group.count === 1) onMarkerTap(item.group.index);
-    else zoomInto(item.group);
+    if (item.group.count === 1) {
+      onMarkerTap(item.group.index, byKey, item.el);
+      return;
+    }
+    zoomInto(item.group);
+    // The disc is gone after the zoom: the map keeps the focus, not the page's body.
+    if (byKey) map.getContainer().focus({ preventScroll: true });
   }
-  box.addEventListener('click', activate);
+  box.addEventListener('click', (e) => activate(e, false));
   box.addEventListener('keydown', (e) => {
-    if (e.key === 'Enter' || e.key === ' ') activate(e);
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault(); // a space would scroll the page
+    activate(e, true);
   });
 
   function redraw(): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { clusterGrid } from './grid';
+import { LARGEST_FROM, TARGET, clusterGrid } from './grid';
 import { buildPointSet } from './points';
 
 const WORLD = (scale: number) => ({ minX: 0, minY: 0, maxX: scale, maxY: scale });
@@ -31,6 +31,56 @@ describe('grid clustering', () => {
         },
       ),
     );
+  });
+
+  // A pin's target stands above its point; a disc's is centred on it, and the largest disc is
+  // wider than the least target.
+  type G = ReturnType<typeof clusterGrid>[number];
+  const centre = (g: G) => g.y - (g.count === 1 ? TARGET / 2 : 0);
+  const side = (g: G) => (g.count >= LARGEST_FROM ? 52 : TARGET);
+  function expectApart(groups: G[]): void {
+    for (let i = 0; i < groups.length; i++)
+      for (let j = i + 1; j < groups.length; j++) {
+        const [a, b] = [groups[i], groups[j]];
+        const apart = (side(a) + side(b)) / 2;
+        const dx = Math.abs(a.x - b.x);
+        const dy = Math.abs(centre(a) - centre(b));
+        expect(dx >= apart || dy >= apart, `${a.key} and ${b.key}`).toBe(true);
+      }
+  }
+
+  it('draws no two items whose touch targets overlap, however dense the points', () => {
+    fc.assert(
+      fc.property(
+        fc.array(
+          fc.record({
+            GoogleGPSLat: fc.double({ min: 40, max: 40.5, noNaN: true }),
+            GoogleGPSLon: fc.double({ min: -4, max: -3.5, noNaN: true }),
+          }),
+          { minLength: 2, maxLength: 200 },
+        ),
+        fc.integer({ min: 6, max: 14 }),
+        (points, zoom) => {
+          const scale = 256 * 2 ** zoom;
+          expectApart(clusterGrid(buildPointSet(points), scale, WORLD(scale), 60));
+        },
+      ),
+    );
+    // A thousand points in one spot and one more at a growing distance east: the wide disc
+    // keeps it off too, wherever the cell border falls.
+    const dense = Array.from({ length: 1200 }, (_, k) => ({
+      GoogleGPSLat: 40.2 + (k % 40) * 1e-5,
+      GoogleGPSLon: -3.7 + Math.floor(k / 40) * 1e-5,
+    }));
+    const scale = 256 * 2 ** 10;
+    let wide = 0;
+    for (let east = 0.02; east < 0.1; east += 0.002) {
+      const points = [...dense, { GoogleGPSLat: 40.2, GoogleGPSLon: -3.7 + east }];
+      const groups = clusterGrid(buildPointSet(points), scale, WORLD(scale), 60);
+      if (groups.some((g) => g.count >= LARGEST_FROM)) wide++;
+      expectApart(groups);
+    }
+    expect(wide).toBeGreaterThan(0);
   });
 
   it('keeps a single point as itself, and groups near ones at a low zoom only', () => {

@@ -117,40 +117,51 @@ export function clusterGrid(
       maxY: hi[2 * b + 1],
     });
   }
-  return mergeClose(out, cell / 2);
+  return mergeClose(out);
 }
 
+/** Least side of the square touch target of a drawn pin or cluster, in screen pixels. */
+export const TARGET = 44;
+/** Clusters from this count on are drawn as a disc wider than the least target (map.css). */
+export const LARGEST_FROM = 1000;
+const LARGEST_DISC = 52;
+
+/** Half the side of a group's target: the least target, or the largest disc's picture. */
+const half = (g: Cluster) => (g.count >= LARGEST_FROM ? LARGEST_DISC : TARGET) / 2;
+/** Centre of a group's touch target: a pin stands above its point, a disc is centred on it. */
+const targetY = (g: Cluster) => (g.count === 1 ? g.y - TARGET / 2 : g.y);
+
 /**
- * Groups of neighbouring cells can lie closer than a disc's width, across the cell border;
- * such pairs are merged, so discs do not pile up. Quadratic in the groups, which are only
- * the few hundred cells of a view.
+ * Groups of neighbouring cells can lie closer than a touch target across the cell border; such
+ * pairs are merged until no two targets overlap, so a finger never meets two items at once.
+ * Quadratic in the groups, which are only the few hundred cells of a view.
  */
-function mergeClose(groups: Cluster[], distance: number): Cluster[] {
-  const d2 = distance * distance;
-  const out: Cluster[] = [];
-  for (const g of groups) {
-    let into: Cluster | undefined;
-    for (const o of out) {
-      const dx = o.x - g.x;
-      const dy = o.y - g.y;
-      if (dx * dx + dy * dy < d2) {
-        into = o;
-        break;
+function mergeClose(groups: Cluster[]): Cluster[] {
+  let out = groups;
+  for (let merged = true; merged;) {
+    merged = false;
+    const next: Cluster[] = [];
+    for (const g of out) {
+      const into = next.find((o) => {
+        const apart = half(o) + half(g);
+        return Math.abs(o.x - g.x) < apart && Math.abs(targetY(o) - targetY(g)) < apart;
+      });
+      if (!into) {
+        next.push(g);
+        continue;
       }
+      merged = true;
+      const m = into.count + g.count;
+      into.x = (into.x * into.count + g.x * g.count) / m;
+      into.y = (into.y * into.count + g.y * g.count) / m;
+      into.count = m;
+      into.minX = Math.min(into.minX, g.minX);
+      into.minY = Math.min(into.minY, g.minY);
+      into.maxX = Math.max(into.maxX, g.maxX);
+      into.maxY = Math.max(into.maxY, g.maxY);
+      into.key = 'm' + into.key + '|' + g.key;
     }
-    if (!into) {
-      out.push(g);
-      continue;
-    }
-    const m = into.count + g.count;
-    into.x = (into.x * into.count + g.x * g.count) / m;
-    into.y = (into.y * into.count + g.y * g.count) / m;
-    into.count = m;
-    into.minX = Math.min(into.minX, g.minX);
-    into.minY = Math.min(into.minY, g.minY);
-    into.maxX = Math.max(into.maxX, g.maxX);
-    into.maxY = Math.max(into.maxY, g.maxY);
-    into.key = 'm' + into.key + '|' + g.key;
+    out = next;
   }
   return out;
 }

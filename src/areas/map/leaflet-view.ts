@@ -8,10 +8,25 @@ import { tileAddress } from './tiles';
 import { quickTileLayer } from './tile-layer';
 import { pauseWhenUnreachable } from './tile-pause';
 
+/** What a screen reader names each map by. */
+const MAP_NAMES: Record<string, string> = {
+  areasMap2: 'Mapa de áreas',
+  howToMap: 'Mapa del área y tu ubicación',
+  modifyLocationMap: 'Mapa de tu ubicación',
+  newAreaMap: 'Mapa de tu ubicación',
+  rutaMap: 'Mapa de las áreas de la ruta',
+  dealersMap: 'Mapa de distribuidores',
+};
+
 export function createLeafletView(app: App, init: ViewInit): MapView {
   const { settings } = app.deps;
   const { element } = init;
   element.classList.add('map-view');
+  element.setAttribute('role', 'region');
+  element.setAttribute('aria-label', MAP_NAMES[element.id] ?? 'Mapa');
+  const win = app.deps.window as Window & typeof globalThis;
+  // The system's reduced motion: zooms jump instead of gliding.
+  const still = win.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
   const map = L.map(element, {
     center: [init.lat, init.lon],
     zoom: init.zoom,
@@ -20,7 +35,11 @@ export function createLeafletView(app: App, init: ViewInit): MapView {
     // Tiles show at once: the fade sets every tile's opacity and prunes the grid in each frame
     // for 200 ms after each tile load, the largest script cost of a move with tiles served.
     fadeAnimation: false,
+    zoomAnimation: !still,
+    markerZoomAnimation: !still,
+    zoomControl: false,
   });
+  L.control.zoom({ zoomInTitle: 'Acercar', zoomOutTitle: 'Alejar' }).addTo(map);
   // Tiles blend against seams only while a zoom scales them (see map.css).
   map.on('zoomstart', () => element.classList.add('map-zooming'));
   map.on('zoomend', () => element.classList.remove('map-zooming'));
@@ -40,12 +59,45 @@ export function createLeafletView(app: App, init: ViewInit): MapView {
 
   // Opened above the pin's tip.
   const popup = L.popup({ closeButton: true, autoPan: true, maxWidth: 260, offset: [0, -38] });
-  map.on('popupclose', (e) => {
-    if (e.popup === popup) init.onInfoClosed();
+  // The pin that opened the window from the keyboard gets the focus back when it closes.
+  let opener: HTMLElement | null = null;
+  map.on('popupopen', (e) => {
+    if (e.popup !== popup) return;
+    const close = popup.getElement()?.querySelector('.leaflet-popup-close-button');
+    close?.setAttribute('aria-label', 'Cerrar');
+    close?.setAttribute('title', 'Cerrar');
   });
-  const clusters = createClusterLayer(map, app.dom, init.onMarkerTap, init.cluster);
-
-  const win = app.deps.window as Window & typeof globalThis;
+  map.on('popupclose', (e) => {
+    if (e.popup !== popup) return;
+    init.onInfoClosed();
+    const back = opener;
+    opener = null;
+    // The window's element is already gone: its focus fell to the body.
+    const active = app.dom.doc.activeElement;
+    if (back && (active === null || active === app.dom.doc.body)) {
+      (back.isConnected ? back : element).focus({ preventScroll: true });
+    }
+  });
+  element.addEventListener('keydown', (e) => {
+    if (e.key !== 'Escape' || !popup.isOpen()) return;
+    e.preventDefault();
+    e.stopPropagation();
+    map.closePopup(popup);
+  });
+  const clusters = createClusterLayer(
+    map,
+    app.dom,
+    (index, byKey, from) => {
+      init.onMarkerTap(index);
+      if (!byKey || !popup.isOpen()) return;
+      opener = from;
+      const first = popup
+        .getElement()
+        ?.querySelector<HTMLElement>('.leaflet-popup-content a, .leaflet-popup-close-button');
+      first?.focus({ preventScroll: true });
+    },
+    init.cluster,
+  );
 
   return {
     map,

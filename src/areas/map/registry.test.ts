@@ -64,8 +64,8 @@ describe('addMap', () => {
     expect(await app.gmaps[0].ready).toBe(true);
     expect(app.gmaps[0].map).toEqual({ fake: 'areasMap2' });
     expect(made[0].calls).toEqual([
-      ['center', 40.4167, -3.7001],
       ['zoom', 5],
+      ['center', 40.4167, -3.7001],
       ['points', 1],
     ]);
     expect(lines.filter((l) => l.includes('Adding map'))).toEqual([
@@ -90,9 +90,11 @@ describe('addMap', () => {
     app.gmaps[0].setCenter(NaN, 2); // ignored
     attach();
     await app.gmaps[0].ready;
+    // The zoom before the centre: centred at the start zoom, the point would be off by the
+    // rounding of that zoom's pixels, magnified to zoom 14.
     expect(made[0].calls.slice(0, 2)).toEqual([
-      ['center', 41.38, 2.17],
       ['zoom', 14],
+      ['center', 41.38, 2.17],
     ]);
     app.gmaps[0].setZoom(15);
     expect(made[0].calls.at(-1)).toEqual(['zoom', 15]);

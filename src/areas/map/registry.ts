@@ -138,8 +138,10 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
             view = v;
             record.map = v.map;
             // Whatever moved while the library loaded wins over the start view.
-            v.setCenter(at.lat, at.lon);
+            // Zoom first: a centre set at the start zoom is rounded to its pixels, which the
+            // zoom would then magnify (at zoom 14 the point lands a few hundred pixels off).
             v.setZoom(at.zoom);
+            v.setCenter(at.lat, at.lon);
             v.setPoints(set, record.content);
             const marker = record.markers[info.index];
             if (info.element && marker) v.openInfo(marker.lat, marker.lon, info.element);

@@ -48,9 +48,16 @@ describe('push over Capacitor', () => {
     expect(m.register).toHaveBeenCalledTimes(1);
     m.listeners.registration({ value: 'tok' });
     m.listeners.pushNotificationReceived({ id: '1', title: 'Aviso', body: 'Hola', data: {} });
+    m.listeners.pushNotificationActionPerformed({
+      actionId: 'tap',
+      notification: { id: '2', data: { message: 'Abierta' } },
+    });
     m.listeners.registrationError({ error: 'no account' });
     expect(m.handlers.registration).toHaveBeenCalledWith('tok');
-    expect(m.handlers.notification).toHaveBeenCalledWith({ message: 'Hola', title: 'Aviso' });
+    expect(m.handlers.notification.mock.calls).toEqual([
+      [{ message: 'Hola', title: 'Aviso' }],
+      [{ message: 'Abierta', title: undefined }],
+    ]);
     expect(m.handlers.error).toHaveBeenCalledWith('no account');
   });
 

@@ -46,6 +46,10 @@ export function capacitorPush(plugin: PushNotificationsPlugin, platform: string)
         plugin.addListener('registration', (token) => handlers.registration(token.value)),
         plugin.addListener('registrationError', (e) => handlers.error(String(e.error))),
         plugin.addListener('pushNotificationReceived', (n) => handlers.notification(messageOf(n))),
+        // A message that came while the app was in the background reaches it when it is tapped.
+        plugin.addListener('pushNotificationActionPerformed', (a) =>
+          handlers.notification(messageOf(a.notification)),
+        ),
       ])
         .then(() => plugin.requestPermissions())
         .then((status) => {

@@ -1,0 +1,311 @@
+// What a screen reader, a keyboard and a small or dark screen meet: axe (WCAG 2.2 AA) over every
+// registered section and over the open drawer, boxes, alerts and map popup; no sideways scroll;
+// the system's dark and reduced-motion settings.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from './support/test';
+import { exposeApp } from './support/fake-device';
+import { waitForSection } from './support/app-page';
+
+const MADRID = { latitude: 40.4167, longitude: -3.7001 };
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+/** Sections that show one item: the demo data's first of each. */
+const WITH_ID = new Set([
+  'area',
+  'comments',
+  'new-comment',
+  'rate-area',
+  'modify-location',
+  'contact-area',
+  'upload-photo',
+  'ruta',
+  'marca',
+  'distribuidor',
+]);
+
+type AppWindow = Window & {
+  velintraTest: {
+    app: {
+      routes: Record<string, unknown>;
+      areas: Array<{ GoogleGPSLat: unknown; GoogleGPSLon: unknown }>;
+      gmaps: Array<{
+        id: string;
+        setCenter(lat: number, lon: number): void;
+        setZoom(zoom: number): void;
+      }>;
+    };
+  };
+};
+
+test.use({ geolocation: MADRID, permissions: ['geolocation'] });
+
+/** The serious and critical findings, one line each, so a failure says what and where. */
+async function axeFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes
+        // Pins stand where their places are: the spacing of targets on a map is essential, which
+        // WCAG exempts. Where the map groups them, their targets are kept apart (map.e2e.ts).
+        .filter((n) => v.id !== 'target-size' || !n.target.join(' ').includes('.map-pin'))
+        .map((n) => `${v.id}: ${n.target.join(' ')} — ${n.failureSummary}`),
+    );
+}
+
+/** Every registered route, in registration order (so a sub-page follows the item it needs). */
+async function sectionPaths(page: Page): Promise<string[]> {
+  const names = await page.evaluate(() =>
+    Object.keys((window as unknown as AppWindow).velintraTest.app.routes),
+  );
+  return names.map((n) => (WITH_ID.has(n) ? n + '/1' : n));
+}
+
+async function visit(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => (window.location.hash = p), path);
+  await waitForSection(page, path.split('/')[0]);
+  await expect(page.locator('#loading')).toBeHidden();
+}
+
+async function start(page: Page): Promise<void> {
+  await exposeApp(page);
+  await page.goto('/');
+  await waitForSection(page, 'home');
+  // While it fades the preloader lies over everything, and axe cannot tell any colour beneath.
+  await expect(page.locator('#preloader')).toBeHidden();
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`every section has no serious accessibility fault (${colorScheme})`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.emulateMedia({ colorScheme });
+    await start(page);
+    const found: string[] = [];
+    for (const path of await sectionPaths(page)) {
+      await visit(page, path);
+      // Leaflet's zoom and the slides have settled before colours are read.
+      await page.waitForTimeout(250);
+      found.push(...(await axeFindings(page)).map((f) => path + ' → ' + f));
+    }
+    expect(found).toEqual([]);
+  });
+}
+
+test('the open drawer, each floating box, stacked alerts and a map popup pass axe', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await start(page);
+  await visit(page, 'areas');
+  const found: string[] = [];
+  const check = async (what: string) =>
+    found.push(...(await axeFindings(page)).map((f) => what + ' → ' + f));
+
+  await page.locator('#range_button').click();
+  await expect(page.locator('#rangeBox')).toBeVisible();
+  await check('range box');
+  await page.locator('#search_button').click();
+  await page.locator('#btn_services').click();
+  await expect(page.locator('#servicesBox')).toBeVisible();
+  await page.locator('#txt_search').pressSequentially('ab');
+  await check('search and services boxes, short text');
+
+  await page.locator('.open-left-sidebar').click();
+  await expect(page.locator('#sidebar')).toBeInViewport();
+  await page.waitForTimeout(300);
+  await check('drawer');
+  await page.locator('.close-sidebar').click();
+
+  // The route search and photo boxes are opened by their own sections' tests; here only
+  // what they show is checked.
+  await visit(page, 'rutas');
+  await page.evaluate(() => (document.getElementById('searchRoutesBox')!.hidden = false));
+  await check('route search box');
+  await page.evaluate(() => (document.getElementById('searchRoutesBox')!.hidden = true));
+
+  // A pin's popup: the map close to the first area found.
+  await visit(page, 'areas');
+  await page.locator('#areas .tab-label[data-tab="tab-map"]').click();
+  await page.evaluate(() => {
+    const { app } = (window as unknown as AppWindow).velintraTest;
+    const rec = app.gmaps.find((m) => m.id === 'areasMap2')!;
+    rec.setZoom(16);
+    rec.setCenter(Number(app.areas[0].GoogleGPSLat), Number(app.areas[0].GoogleGPSLon));
+  });
+  const pin = page.locator('#areasMap2 .map-pin').first();
+  await pin.click();
+  await expect(page.locator('#areasMap2 .leaflet-popup')).toBeVisible();
+  await check('map popup');
+
+  // Two alerts at once: a failed sheet request.
+  await page.route('**/appVelintra/caravaning.php?action=AreasDatos*', (r) => r.abort());
+  await page.evaluate(() => (window.location.hash = 'area/2'));
+  await expect(page.getByText('No se ha podido obtener la información')).toBeVisible();
+  await check('stacked alerts');
+  expect(found).toEqual([]);
+});
+
+test('no section scrolls sideways, from 320 to 1280 px wide', async ({ page }) => {
+  test.setTimeout(90_000);
+  await start(page);
+  const paths = await sectionPaths(page);
+  const wide: string[] = [];
+  for (const width of [320, 360, 412, 768, 1280]) {
+    await page.setViewportSize({ width, height: 800 });
+    for (const path of paths) {
+      await visit(page, path);
+      const over = await page.evaluate(() => {
+        const content = document.getElementById('content')!;
+        const root = document.scrollingElement!;
+        return Math.max(
+          content.scrollWidth - content.clientWidth,
+          root.scrollWidth - root.clientWidth,
+        );
+      });
+      if (over > 0) wide.push(`${path} at ${width} px: ${over} px`);
+    }
+  }
+  expect(wide).toEqual([]);
+});
+
+test('the dark setting darkens the page, the drawer and the map; reduced motion stops slides and zoom glides', async ({
+  page,
+}) => {
+  // The app started afresh in each setting, with its map shown.
+  const open = async (colorScheme: 'light' | 'dark') => {
+    await page.emulateMedia({ colorScheme, reducedMotion: 'reduce' });
+    await start(page);
+    await visit(page, 'areas');
+    await page.locator('#areas .tab-label[data-tab="tab-map"]').click();
+    await expect(page.locator('#areasMap2 .leaflet-control-zoom-in')).toBeVisible();
+  };
+  // Relative luminance of computed colours, 0 (black) to 1 (white), light and then dark.
+  const parts: Array<[string, string]> = [
+    ['body', 'background-color'],
+    ['#header-fixed', 'background-color'],
+    ['#tab-list .area-item >> nth=0', 'background-color'],
+    ['#sidebar', 'background-color'],
+    ['#areasMap2', 'background-color'],
+    ['#areasMap2 .leaflet-control-zoom-in', 'background-color'],
+    ['#tab-list .area-name >> nth=0', 'color'],
+  ];
+  const luminance = () =>
+    Promise.all(
+      parts.map(([selector, property]) =>
+        page.locator(selector).evaluate((el, prop) => {
+          const [r, g, b] = getComputedStyle(el)
+            .getPropertyValue(prop)
+            .match(/[\d.]+/g)!
+            .map(Number)
+            .map((c) => {
+              const v = c / 255;
+              return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+            });
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+        }, property),
+      ),
+    );
+  await open('light');
+  const light = await luminance();
+  await open('dark');
+  const dark = await luminance();
+  parts.forEach(([selector, property], i) => {
+    const what = `${selector} ${property}: ${light[i]} → ${dark[i]}`;
+    if (property === 'color') expect(dark[i], what).toBeGreaterThan(0.6);
+    else expect(dark[i], what).toBeLessThan(Math.min(0.1, light[i] / 2));
+  });
+
+  const motion = await page.evaluate(() => ({
+    drawer: getComputedStyle(document.getElementById('content')!).transitionDuration,
+    tab: getComputedStyle(document.getElementById('tab-list')!).animationDuration,
+  }));
+  expect(parseFloat(motion.drawer)).toBeLessThan(0.001);
+  expect(parseFloat(motion.tab)).toBeLessThan(0.001);
+  // Leaflet marks its map pane with leaflet-zoom-anim while a zoom glides: it never does here.
+  await page.evaluate(() => {
+    const w = window as unknown as { glided: boolean };
+    w.glided = false;
+    new MutationObserver(() => {
+      if (document.querySelector('#areasMap2 .leaflet-zoom-anim')) w.glided = true;
+    }).observe(document.getElementById('areasMap2')!, {
+      attributes: true,
+      subtree: true,
+      attributeFilter: ['class'],
+    });
+  });
+  await page.locator('#areasMap2 .leaflet-control-zoom-in').click();
+  await page.waitForTimeout(400);
+  expect(await page.evaluate(() => (window as unknown as { glided: boolean }).glided)).toBe(false);
+});
+
+/** Where axe leaves a colour undecided (single glyphs, text on a picture, layered map items),
+ * the ratio is measured here: the element's colour against the first background beneath it (its
+ * parent's, for a ring or an edge). A
+ * translucent background is laid over white for light text and black for dark, the worse case. */
+const CONTRAST: Array<{ what: string; selector: string; property: string; least: number }> = [
+  { what: 'radius OK button', selector: '#btn_range_ok', property: 'color', least: 4.5 },
+  { what: 'small cluster', selector: '.map-cluster-s', property: 'color', least: 4.5 },
+  { what: 'middle cluster', selector: '.map-cluster-m', property: 'color', least: 4.5 },
+  { what: 'empty star', selector: '#area .star:not(.star-filled)', property: 'color', least: 3 },
+  { what: 'filled star', selector: '#area .star-filled', property: 'color', least: 3 },
+  { what: 'service tick', selector: '.service-tick', property: 'border-top-color', least: 3 },
+  { what: 'home label', selector: '.home-entry span', property: 'color', least: 4.5 },
+  { what: 'focus on the header', selector: '#search_button', property: 'outline-color', least: 3 },
+  { what: 'focus on a list item', selector: '.area-item', property: 'outline-color', least: 3 },
+];
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`colours axe cannot judge stand out enough (${colorScheme})`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme });
+    await start(page);
+    // Each kind of item drawn once, then read wherever it is.
+    await visit(page, 'area/1');
+    await visit(page, 'area-services');
+    await visit(page, 'areas');
+    await page.locator('#areas .tab-label[data-tab="tab-map"]').click();
+    await page.evaluate(() => {
+      const rec = (window as unknown as AppWindow).velintraTest.app.gmaps.find(
+        (m) => m.id === 'areasMap2',
+      )!;
+      rec.setZoom(9);
+    });
+    await expect(page.locator('#areasMap2 .map-cluster').first()).toBeVisible();
+    // The list again, and a key pressed first, so that focus shows its ring.
+    await page.locator('#areas .tab-label[data-tab="tab-list"]').click();
+    await expect(page.locator('.area-item').first()).toBeVisible();
+    await page.keyboard.press('Shift');
+    const low: string[] = [];
+    for (const { what, selector, property, least } of CONTRAST) {
+      const ratio = await page.evaluate(
+        ([sel, prop]) => {
+          const el = document.querySelector<HTMLElement>(sel);
+          if (!el) return -1;
+          if (prop === 'outline-color') el.focus();
+          const rgba = (c: string) => (c.match(/[\d.]+/g) ?? ['0', '0', '0', '0']).map(Number);
+          const lum = ([r, g, b]: number[]) =>
+            [r, g, b]
+              .map((c) => c / 255)
+              .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
+              .reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i], 0);
+          const fg = rgba(getComputedStyle(el).getPropertyValue(prop));
+          // A ring or an edge stands against what lies around the element.
+          let node: Element | null = prop === 'color' ? el : el.parentElement;
+          let bg = [255, 255, 255, 0];
+          for (; node; node = node.parentElement) {
+            bg = rgba(getComputedStyle(node).backgroundColor);
+            if ((bg[3] ?? 1) > 0) break;
+          }
+          const alpha = bg[3] ?? 1;
+          if (alpha < 1) {
+            const under = lum(fg) > 0.18 ? 255 : 0;
+            bg = bg.slice(0, 3).map((c) => c * alpha + under * (1 - alpha));
+          }
+          const [a, b] = [lum(fg), lum(bg)].sort((x, y) => y - x);
+          return (a + 0.05) / (b + 0.05);
+        },
+        [selector, property],
+      );
+      if (ratio < least) low.push(`${what} (${selector}): ${ratio.toFixed(2)} < ${least}`);
+    }
+    expect(low).toEqual([]);
+  });
+}

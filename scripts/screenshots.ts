@@ -1,0 +1,65 @@
+// Takes the README's screenshots from a running app (npm start), at phone size, in the light and
+// the dark theme. Run: npx tsx scripts/screenshots.ts [address, default http://127.0.0.1:8080]
+import { resolve, dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Page } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium';
+
+const base = process.argv[2] ?? 'http://127.0.0.1:8080';
+const outDir = resolve(dirname(fileURLToPath(import.meta.url)), '../docs/img');
+const MADRID = { latitude: 40.4167, longitude: -3.7001 };
+
+type AppWindow = Window & {
+  velintraTest: {
+    app: {
+      location: string[];
+      areas: Array<{ GoogleGPSLat: unknown; GoogleGPSLon: unknown }>;
+      gmaps: Array<{ id: string; setCenter(a: number, b: number): void; setZoom(z: number): void }>;
+    };
+  };
+};
+
+async function visit(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => (window.location.hash = p), path);
+  await page.waitForFunction(
+    (s) => (window as unknown as AppWindow).velintraTest.app.location[0] === s && !location.hash,
+    path.split('/')[0],
+  );
+  await page.waitForTimeout(400);
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    const suffix = colorScheme === 'dark' ? '-dark' : '';
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 800 },
+      colorScheme,
+      geolocation: MADRID,
+      permissions: ['geolocation'],
+      locale: 'es-ES',
+    });
+    await context.addInitScript({ content: 'window.velintraTest = {};' });
+    const page = await context.newPage();
+    await page.goto(base);
+    await page.locator('#preloader').waitFor({ state: 'hidden' });
+    await visit(page, 'areas');
+    await page.screenshot({ path: resolve(outDir, `areas-list${suffix}.png`) });
+    // Zoomed in on the first area found, where the areas show as single pins.
+    await page.locator('#areas .tab-label[data-tab="tab-map"]').click();
+    await page.evaluate(() => {
+      const { app } = (window as unknown as AppWindow).velintraTest;
+      const map = app.gmaps.find((m) => m.id === 'areasMap2')!;
+      map.setZoom(13);
+      map.setCenter(Number(app.areas[0].GoogleGPSLat), Number(app.areas[0].GoogleGPSLon));
+    });
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: resolve(outDir, `areas-map${suffix}.png`) });
+    await page.locator('#areas .tab-label[data-tab="tab-list"]').click();
+    await visit(page, 'area/1');
+    await page.screenshot({ path: resolve(outDir, `area-sheet${suffix}.png`) });
+    await context.close();
+  }
+} finally {
+  await browser.close();
+}

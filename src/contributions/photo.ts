@@ -1,0 +1,268 @@
+// A photo of one area: chosen with the camera or from the album, uploaded as a file, then
+// announced with its information. The file is uploaded again on every send.
+import type { App } from '../app-type';
+import type { PictureRequest } from '../platform/camera/camera';
+import type { FileEntry } from '../platform/files/files';
+import { ENCODING_ERR } from '../platform/files/files';
+import { formFields, formHandlers, passes, type Check } from '../shared/form-send';
+import { idPath } from '../shell/feature';
+import type { PhotoOps } from './types';
+
+const TITLE = 'ERROR - Subir foto';
+const NO_PICTURE_LABEL = 'SIN IMAGEN';
+const PICTURE_LABEL = 'IMAGEN CARGADA';
+const LOADED = 'photo-loaded';
+
+export const UPLOAD_FAILED = 'No se ha podido subir la foto. Inténtalo de nuevo más tarde';
+// What the service's refusals of the file mean to the user (413 too large, 415 not a JPEG).
+export const TOO_LARGE = 'La foto es demasiado grande para enviarla. Elige otra más pequeña.';
+export const NOT_JPEG = 'El archivo elegido no es una foto JPEG. Elige otra foto.';
+export const EMPTY_FILE = 'El archivo elegido está vacío. Elige otra foto.';
+
+type PhotoForm = { email: string; title: string; description: string };
+
+export const photoChecks = (email: RegExp): readonly Check<PhotoForm>[] => [
+  [(v) => !email.test(v.email), 'Introduce una dirección de correo electrónico válida.'],
+];
+
+export function pictureRequest(source: unknown): PictureRequest {
+  return {
+    source: source === 'camera' ? 'camera' : 'album',
+    quality: 50,
+    result: 'fileUri',
+    encoding: 'jpeg',
+    mediaType: 'picture',
+    correctOrientation: true,
+  };
+}
+
+/** The uploaded file's name: the entry's URL from the character after its last "/". */
+export function uploadName(entry: FileEntry): string {
+  const url = entry.toURL();
+  return url.slice(url.lastIndexOf('/') + 1);
+}
+
+/** What `AreaSubirFoto` names: the entry's full path without its first character. */
+export function archivoOf(entry: FileEntry): string {
+  return entry.fullPath.slice(1);
+}
+
+/** Why a file cannot be a photo, or null: the service takes JPEG only. */
+export async function fileFault(file: Blob): Promise<string | null> {
+  if (file.size === 0) return EMPTY_FILE;
+  const head = new Uint8Array(await file.slice(0, 3).arrayBuffer());
+  return head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff ? null : NOT_JPEG;
+}
+
+const isEntry = (v: unknown): v is FileEntry =>
+  typeof v === 'object' &&
+  v !== null &&
+  typeof (v as FileEntry).fullPath === 'string' &&
+  typeof (v as FileEntry).toURL === 'function' &&
+  typeof (v as FileEntry).read === 'function';
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+export function installPhoto(app: App): PhotoOps {
+  const { dom, log } = app;
+  const fields = formFields(app, 'upload-photo', {
+    email: 'photoEmailField',
+    title: 'photoTitleField',
+    description: 'photoDescriptionTextarea',
+  });
+  const preview = () => dom.byId<HTMLImageElement>('photoPreview');
+  const stateButton = () => dom.byId('showLoadedPhoto');
+
+  const clearPicture = () => {
+    app.photo = '';
+    app.photoFileEntry = null;
+  };
+  const showPicture = (src: string) => {
+    preview()?.setAttribute('src', src);
+    const button = stateButton();
+    if (!button) return;
+    button.textContent = PICTURE_LABEL;
+    button.classList.add(LOADED);
+  };
+  const emptyPreview = () => {
+    preview()?.removeAttribute('src');
+    const button = stateButton();
+    if (!button) return;
+    button.textContent = NO_PICTURE_LABEL;
+    button.classList.remove(LOADED);
+  };
+
+  /** Resolves the picture's address; a malformed bare path is tried once more as file://. */
+  const resolveEntry = (uri: string) => {
+    const files = app.deps.device.files;
+    // A later pick wins: the answer for an older address changes nothing.
+    const stillChosen = () => app.photo === uri;
+    const failed = (code: number, message: string) => {
+      log.error('getFileEntryObject: file error ' + code + ' (' + message + ')');
+    };
+    if (!files) {
+      failed(0, 'no file service');
+      if (stillChosen()) clearPicture();
+      return;
+    }
+    void files.resolve(uri).then((first) => {
+      if (first.ok) {
+        if (!stillChosen()) return;
+        app.photoFileEntry = first.entry;
+        log.info('getFileEntryObject: ' + first.entry.fullPath);
+        return;
+      }
+      failed(first.code, first.message);
+      if (first.code !== ENCODING_ERR || !uri.startsWith('/')) {
+        if (stillChosen()) clearPicture();
+        return;
+      }
+      void files.resolve('file://' + uri).then((second) => {
+        if (!stillChosen()) return;
+        if (second.ok) {
+          app.photoFileEntry = second.entry;
+          log.info('getFileEntryObject: ' + second.entry.fullPath);
+        } else {
+          failed(second.code, second.message);
+          clearPicture();
+        }
+      });
+    });
+  };
+
+  const ops: PhotoOps = {
+    uploadPhotoCtrl() {
+      const id = app.preRender();
+      app.renderUploadPhoto(id, () => app.postRender(() => app.ga.view('AREA-SUBIR-FOTO')));
+    },
+
+    renderUploadPhoto(id, completion) {
+      fields.clear();
+      clearPicture();
+      emptyPreview();
+      const { signal } = app.scope;
+      const on = (node: HTMLElement | null, action: () => void) =>
+        node?.addEventListener('click', action, { signal });
+      on(dom.byId('makePhoto'), () => app.getFileEntryObject('camera'));
+      on(dom.byId('loadPhoto'), () => app.getFileEntryObject('album'));
+      on(stateButton(), () => {
+        if (preview()?.getAttribute('src') && app.photo !== '') dom.show('photoPreviewBox');
+        else log.debug('showLoadedPhoto: no photo loaded');
+      });
+      on(dom.byId('photoSubmitButton'), () => app.uploadPhotoSubmitHandler(id));
+      if (typeof completion === 'function') completion();
+    },
+
+    getFileEntryObject(source) {
+      const camera = app.deps.device.camera;
+      if (!camera) {
+        log.error('getFileEntryObject: there is no camera service');
+        clearPicture();
+        app.alertNotification('La cámara no está disponible.', TITLE);
+        return false;
+      }
+      void camera.getPicture(pictureRequest(source)).then((picture) => {
+        if (!picture.ok) {
+          log.error('getFileEntryObject: ' + picture.reason + ' (' + picture.message + ')');
+          app.alertNotification('No se ha podido cargar la imagen. Inténtalo de nuevo.', TITLE);
+          return;
+        }
+        log.info('getFileEntryObject: picture ' + picture.uri);
+        app.photo = picture.uri;
+        showPicture(picture.webPath ?? picture.uri);
+        resolveEntry(picture.uri);
+      });
+      return undefined;
+    },
+
+    uploadPhoto(entry, success, failure) {
+      const failed = (reason?: string) => {
+        if (typeof failure === 'function') failure(reason);
+      };
+      if (!isEntry(entry)) {
+        log.error('uploadPhoto: no file entry');
+        failed();
+        return;
+      }
+      void entry.read().then(async (file) => {
+        if (!file) {
+          log.error('uploadPhoto: the file could not be read');
+          return failed();
+        }
+        const fault = await fileFault(file);
+        if (fault) {
+          log.error('uploadPhoto: ' + fault);
+          return failed(fault);
+        }
+        app.sendUpload(file, uploadName(entry), {
+          success: (status) => {
+            log.info('uploadPhoto: status ' + status);
+            if (typeof success === 'function') success();
+          },
+          failed: (f) => {
+            log.error('uploadPhoto: error code ' + f.status + ' (' + f.errorText + ')');
+            failed(f.status === 413 ? TOO_LARGE : f.status === 415 ? NOT_JPEG : undefined);
+          },
+        });
+      });
+    },
+
+    sendUploadPhotoInfo(id, fileName, email, title, description) {
+      if (!present(id) || typeof fileName !== 'string' || typeof email !== 'string') {
+        log.error('sendUploadPhotoInfo: area id, file name and email are required');
+        app.alertNotification(
+          'Ha ocurrido un error al enviar la foto. Inténtalo de nuevo más tarde.',
+          TITLE,
+        );
+        return;
+      }
+      app.sendEnvelope(
+        'AreaSubirFoto',
+        {
+          idarea: id,
+          email,
+          titulo: title,
+          descripcion: description,
+          archivo: fileName,
+          version: 5,
+        },
+        formHandlers(app, {
+          go: idPath('area', id),
+          accepted: {
+            text: 'Se ha subido la imagen. Se publicará una vez sea revisada.',
+            title: 'OK - Subir foto',
+          },
+          refused: {
+            text: 'No se ha podido subir la imagen. Inténtalo de nuevo más tarde.',
+            title: TITLE,
+          },
+          clear: () => {
+            fields.clear();
+            clearPicture();
+            emptyPreview();
+          },
+        }),
+      );
+    },
+
+    uploadPhotoSubmitHandler(id) {
+      const v = fields.read();
+      if (!passes(app, 'uploadPhotoSubmitHandler', v, photoChecks(app.regex.email), TITLE)) {
+        return false;
+      }
+      const entry = app.photoFileEntry;
+      if (!isEntry(entry)) {
+        log.error('uploadPhotoSubmitHandler: no picture chosen');
+        app.alertNotification('Selecciona una imagen antes de enviarla.', TITLE);
+        return false;
+      }
+      app.uploadPhoto(
+        entry,
+        () => app.sendUploadPhotoInfo(id, archivoOf(entry), v.email, v.title, v.description),
+        (reason) => app.alertNotification(reason ?? UPLOAD_FAILED, TITLE),
+      );
+      return undefined;
+    },
+  };
+  return ops;
+}

@@ -1,0 +1,63 @@
+// What the location correction and the new area report share: a map of their own, created on
+// the first visit, that shows the device position as "Tu ubicación"; and a send button in the
+// header bar that is armed only once that position has arrived, anew on every visit.
+import type { App } from '../app-type';
+import type { Alert } from '../shared/form-send';
+import { hasMap, sizeMapElement } from '../areas/map-size';
+
+export interface PositionFormOptions {
+  /** The section, and the page frame too when the section is a top-level one. */
+  show: readonly string[];
+  mapId: string;
+  /** Height taken from the window for the header bar, the form and the banner bar. */
+  less: number;
+  button: string;
+  noPosition: Alert;
+  label: string;
+}
+
+export const HERE = 'Tu ubicación';
+export const ZOOM = 14;
+
+export function positionForm(app: App, o: PositionFormOptions) {
+  return {
+    /** On the first visit: the section is made visible, so that the map can take its size. */
+    ensureMap() {
+      if (hasMap(app, o.mapId)) return;
+      for (const id of o.show) app.dom.show(id);
+      sizeMapElement(app, o.mapId, o.less);
+      app.addMap(o.mapId);
+    },
+
+    /**
+     * Drops the send action of an earlier visit and asks for the position. With a position the
+     * map shows it and the button runs `send` with it; without, the button does nothing.
+     * `done` runs once either way.
+     */
+    arm(send: (lat: number, lon: number) => void, done?: () => void) {
+      const { signal } = app.scope;
+      const finish = () => {
+        if (typeof done === 'function') done();
+      };
+      app.getGeolocation(
+        (lat, lon) => {
+          app.updateMarkers(o.mapId, [
+            { GoogleGPSLat: lat, GoogleGPSLon: lon, Nombre: HERE, IDArea: '0' },
+          ]);
+          const map = app.gmaps.find((m) => m.id === o.mapId);
+          // Zoom before centring: a centre set at a far lower zoom is only as exact as its pixels.
+          map?.setZoom(ZOOM);
+          map?.setCenter(lat, lon);
+          app.dom.byId(o.button)?.addEventListener('click', () => send(lat, lon), { signal });
+          app.dom.show(o.button);
+          finish();
+        },
+        () => {
+          app.log.error(o.label + ': no position, nothing can be sent on this visit');
+          app.alertNotification(o.noPosition.text, o.noPosition.title);
+          finish();
+        },
+      );
+    },
+  };
+}
