@@ -32,21 +32,25 @@ const ENV = { VELINTRA_WRITE_RATE_MAX: '0', VELINTRA_UPLOAD_RATE_MAX: '0' };
 type Kind = 'search' | 'area' | 'comment' | 'rating';
 interface Tally {
   accepted: Record<'comment' | 'rating', number>;
+  /** what tells each accepted write's row: the comment's text, the rating's area and scores */
+  acceptedKeys: Set<string>;
   requests: Record<Kind, number>;
   answered: number;
 }
 
 const newTally = (): Tally => ({
   accepted: { comment: 0, rating: 0 },
+  acceptedKeys: new Set(),
   requests: { search: 0, area: 0, comment: 0, rating: 0 },
   answered: 0,
 });
 
-/** One mixed request after another: 40 % searches, 40 % area reads, 10 % comments, 10 % ratings. */
 // one count across runs, so no request of a run repeats one of the warm-up (a repeat is stored once)
 let n = 0;
+
+/** One mixed request after another: 40 % searches, 40 % area reads, 10 % comments, 10 % ratings. */
 function mixed(tally: Tally): Request {
-  const path = (kind: Kind, i: number): string => {
+  const path = (kind: Kind, i: number, context: { key?: string }): string => {
     const q = new URLSearchParams({ action: '' });
     const area = String(1 + (i % DEFAULT_AREAS));
     if (kind === 'search') {
@@ -68,6 +72,7 @@ function mixed(tally: Tally): Request {
       q.set('nombre', 'Carga');
       q.set('email', 'carga@correo.es');
       q.set('comentario', `comentario de carga ${i}`);
+      context.key = `c ${q.get('comentario')}`;
     } else {
       // each rating differs from the others (area and scores), so none is taken for a repeat
       const s = Math.floor(i / DEFAULT_AREAS);
@@ -76,28 +81,31 @@ function mixed(tally: Tally): Request {
       q.set('limpieza', String(s % 6));
       q.set('senalizacion', String(Math.floor(s / 6) % 6));
       q.set('servicios', String(Math.floor(s / 36) % 6));
+      context.key = `r ${area} ${s % 6} ${Math.floor(s / 6) % 6} ${Math.floor(s / 36) % 6}`;
     }
     return `${ENDPOINT}?${q}`;
   };
   return {
-    setupRequest: (req: Request, context: { kind?: Kind }) => {
+    setupRequest: (req: Request, context: { kind?: Kind; key?: string }) => {
       const i = n++;
       const roll = i % 10;
       const kind: Kind =
         roll < 4 ? 'search' : roll < 8 ? 'area' : roll === 8 ? 'comment' : 'rating';
       context.kind = kind;
       tally.requests[kind]++;
-      return { ...req, method: 'GET', path: path(kind, i) };
+      return { ...req, method: 'GET', path: path(kind, i, context) };
     },
-    onResponse: (status: number, body: string, context: { kind?: Kind }) => {
+    onResponse: (status: number, body: string, context: { kind?: Kind; key?: string }) => {
       const kind = context.kind;
       if (kind === 'comment' || kind === 'rating') tally.answered++;
       if (
         status === 200 &&
         (kind === 'comment' || kind === 'rating') &&
         body.includes('"enviado":true')
-      )
+      ) {
         tally.accepted[kind]++;
+        tally.acceptedKeys.add(context.key!);
+      }
     },
   };
 }
@@ -136,24 +144,39 @@ async function mixedLoad(workers: number) {
       requests: [mixed(tally)],
     });
     const after = rows();
-    const stored = {
+    const db = openDb(dbFile(dataDir));
+    const stored = new Set([
+      ...(
+        db.prepare('SELECT comentario FROM comments WHERE approved = 0').pluck().all() as string[]
+      ).map((c) => `c ${c}`),
+      ...(
+        db
+          .prepare('SELECT area_id, limpieza, senalizacion, servicios FROM ratings')
+          .raw()
+          .all() as number[][]
+      ).map((r) => `r ${r.join(' ')}`),
+    ]);
+    db.close();
+    const missing = [...tally.acceptedKeys].filter((k) => !stored.has(k)).length;
+    const added = {
       comment: after.comment - warm.comment,
       rating: after.rating - warm.rating,
     };
     const errors = result.errors + result.timeouts + result.non2xx;
     const accepted = tally.accepted.comment + tally.accepted.rating;
-    const kept = stored.comment + stored.rating;
+    const kept = added.comment + added.rating;
     // writes sent whose answer came after the run had stopped listening
     const unanswered = tally.requests.comment + tally.requests.rating - tally.answered;
-    const equal = kept >= accepted && kept - accepted <= unanswered;
+    const equal = missing === 0 && kept >= accepted && kept - accepted <= unanswered;
     console.log(
       `mixed load, ${workers} process${workers === 1 ? '' : 'es'}, ${CONNECTIONS} connections for ${SECONDS} s ` +
         `(searches ${tally.requests.search}, area reads ${tally.requests.area}, comments ${tally.requests.comment}, ratings ${tally.requests.rating}): ` +
         `${Math.round(result.requests.average)} requests/s, p50 ${result.latency.p50} ms, p99 ${result.latency.p99} ms, ` +
         `errors ${errors} (errors ${result.errors}, timeouts ${result.timeouts}, non-2xx ${result.non2xx}; target 0: ${errors === 0 ? 'met' : 'NOT met'}); ` +
         `accepted writes ${accepted} (comments ${tally.accepted.comment}, ratings ${tally.accepted.rating}) against new rows ${kept} ` +
-        `(comments ${stored.comment}, ratings ${stored.rating}), ${unanswered} writes still unanswered when the run stopped ` +
-        `(target rows = accepted + at most those: ${equal ? 'met' : 'NOT met'})`,
+        `(comments ${added.comment}, ratings ${added.rating}), ${missing} accepted writes without their row, ` +
+        `${unanswered} writes still unanswered when the run stopped ` +
+        `(target every accepted write stored, and rows beyond them only for those unanswered: ${equal ? 'met' : 'NOT met'})`,
     );
     return Math.round(result.requests.average);
   } finally {

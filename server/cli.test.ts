@@ -21,6 +21,10 @@ beforeAll(async () => {
   db.transaction(() => {
     for (let i = 0; i < WAITING; i++) add.run(`comentario ${i} ${'x'.repeat(200)}`);
   })();
+  db.prepare(
+    `INSERT INTO photos (area_id, email, titulo, descripcion, archivo, version, created_at, file_name)
+     VALUES (1, 'ana@correo.es', 'Entrada', '', 'DCIM/IMG_1.jpg', '5', '2026-01-01', 'f.jpg')`,
+  ).run();
   db.close();
 });
 afterAll(() => s.close());
@@ -45,13 +49,17 @@ function pending(args: string[], lines?: number) {
 }
 
 describe('npm run service -- pending', () => {
-  it('lists 50 comments by default and counts the rest', async () => {
+  it('lists 50 comments by default and counts the rest, then the photos', async () => {
     const { code, out } = await pending([]);
     expect(code).toBe(0);
-    const listed = out.split('\n').filter((l) => l.startsWith('{'));
+    const listed = out
+      .split('\n')
+      .filter((l) => l.startsWith('{"id"') && l.includes('"comentario"'));
     expect(listed).toHaveLength(50);
     expect(out).toContain(`Comments waiting for moderation: ${WAITING}`);
     expect(out).toContain(`… and ${WAITING - 50} more`);
+    expect(out).toContain('Photos waiting for review: 1');
+    expect(out).toContain('"archivo":"DCIM/IMG_1.jpg"');
   }, 20_000);
 
   it('ends quietly when its reader goes away', async () => {

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { configFromEnv, dbFile } from './config.ts';
-import { isSeeded, openDb } from './db.ts';
+import { isSeeded, openDb, upgradeSchema } from './db.ts';
 import { DEFAULT_AREAS, MAX_AREAS, seedDatabase } from './seed/seed.ts';
 
 const USAGE = `Usage: npm run service -- <command> [options]
@@ -15,7 +15,7 @@ Commands:
   approve-comments     publish comments waiting for moderation (all of them by default)
     --id N             only this comment (repeatable)
   pending              list what waits for review
-    --limit N          comments listed at most (default 50); the rest are counted
+    --limit N          comments and photos listed at most (default 50); the rest are counted
 
 Options of every command:
   --data-dir DIR       data folder (default: VELINTRA_DATA_DIR or data/)
@@ -71,6 +71,7 @@ function whole(text: string | undefined, name: string, max: number): number | un
 function openExisting() {
   const db = openDb(file);
   if (!isSeeded(db)) fail(`no demo database at ${file}; run the seed command or start the service`);
+  upgradeSchema(db);
   return db;
 }
 
@@ -109,22 +110,31 @@ switch (command) {
   case 'pending': {
     const limit = whole(values.limit, 'limit', 2 ** 31) ?? 50;
     const db = openExisting();
-    const { n: waiting } = db
-      .prepare('SELECT COUNT(*) AS n FROM comments WHERE approved = 0')
-      .get() as { n: number };
-    const comments = db
-      .prepare(
-        'SELECT id, area_id, nombre, email, comentario, created_at FROM comments WHERE approved = 0 ORDER BY id LIMIT ?',
-      )
-      .all(limit);
-    console.log(`Comments waiting for moderation: ${waiting}`);
-    for (const c of comments) console.log(JSON.stringify(c));
-    if (waiting > comments.length)
-      console.log(`… and ${waiting - comments.length} more (--limit N to list more)`);
+    const list = (title: string, table: string, columns: string, where = '1') => {
+      const { n } = db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE ${where}`).get() as {
+        n: number;
+      };
+      const rows = db
+        .prepare(`SELECT ${columns} FROM ${table} WHERE ${where} ORDER BY id LIMIT ?`)
+        .all(limit);
+      console.log(`${title}: ${n}`);
+      for (const row of rows) console.log(JSON.stringify(row));
+      if (n > rows.length) console.log(`… and ${n - rows.length} more (--limit N to list more)`);
+    };
+    list(
+      'Comments waiting for moderation',
+      'comments',
+      'id, area_id, nombre, email, comentario, created_at',
+      'approved = 0',
+    );
+    list(
+      'Photos waiting for review',
+      'photos',
+      'id, area_id, email, titulo, descripcion, archivo, file_name, created_at',
+    );
     for (const table of [
       'location_reports',
       'messages',
-      'photos',
       'uploads',
       'new_areas',
       'ratings',
