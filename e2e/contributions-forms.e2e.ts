@@ -293,6 +293,13 @@ test.describe('photo upload in a plain browser', () => {
     await expect(page.locator('#photoPreviewBox')).toBeVisible();
     await page.locator('#photoPreviewBox').tap({ position: { x: 10, y: 10 } });
     await expect(page.locator('#photoPreviewBox')).toBeHidden();
+    // And by keyboard: Enter on the preview button opens it, Escape closes it.
+    await page.locator('#showLoadedPhoto').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#photoPreviewBox')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#photoPreviewBox')).toBeHidden();
+    await expect(page.locator('#showLoadedPhoto')).toBeFocused();
 
     const email = `foto.${Date.now()}@correo.es`;
     await page.locator('#photoEmailField').fill(email);

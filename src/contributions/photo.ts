@@ -178,6 +178,16 @@ export function installPhoto(app: App): PhotoOps {
         if (preview()?.getAttribute('src') && app.photo !== '') dom.show('photoPreviewBox');
         else log.debug('showLoadedPhoto: no photo loaded');
       });
+      // Taps close the preview (the frame binds them); a keyboard closes it with Escape.
+      dom.doc.addEventListener(
+        'keydown',
+        (e) => {
+          if (e.key !== 'Escape' || !dom.isShown('photoPreviewBox')) return;
+          dom.hide('photoPreviewBox');
+          stateButton()?.focus();
+        },
+        { signal },
+      );
       on(dom.byId('photoSubmitButton'), () => app.uploadPhotoSubmitHandler(id));
       if (typeof completion === 'function') completion();
     },
