@@ -309,3 +309,139 @@ for (const colorScheme of ['light', 'dark'] as const) {
     expect(low).toEqual([]);
   });
 }
+
+/** The focused element, and whether a person can see it: laid out, and not covered at its middle. */
+async function focused(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return { name: 'body', shown: false };
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);
+    return {
+      name,
+      shown: r.width > 1 && r.height > 1 && hit !== null && (hit === el || el.contains(hit)),
+    };
+  });
+}
+
+/** Tabs on until the focus is on what `is` names; every stop on the way must be shown. */
+async function tabTo(page: Page, is: (name: string) => boolean, most = 40): Promise<void> {
+  const stops: string[] = [];
+  for (let i = 0; i < most; i++) {
+    await page.keyboard.press('Tab');
+    const f = await focused(page);
+    stops.push(f.name);
+    expect(f.shown, `focus on "${f.name}" is hidden or covered`).toBe(true);
+    if (is(f.name)) return;
+  }
+  throw new Error('not reached by Tab: ' + stops.join(' | '));
+}
+
+test('keyboard only: home → areas → an area → its services → back, and the drawer', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await start(page);
+  await expect(page).toHaveTitle('Velintra');
+  await tabTo(page, (n) => n === 'Áreas');
+  await page.keyboard.press('Enter');
+  await waitForSection(page, 'areas');
+  // The focus starts at the section's heading, and the title names it.
+  await expect(page).toHaveTitle('Áreas - Velintra');
+  await expect(page.locator('#header-fixed .header-logo')).toBeFocused();
+
+  // The tabs: the chosen one is selected and reached by Tab, the other by the arrow keys.
+  const list = page.locator('.tab-label[data-tab="tab-list"]');
+  const map = page.locator('.tab-label[data-tab="tab-map"]');
+  await tabTo(page, (n) => n.startsWith('Áreas ('));
+  await page.keyboard.press('ArrowRight');
+  await expect(map).toBeFocused();
+  await expect(map).toHaveAttribute('aria-selected', 'true');
+  await expect(list).toHaveAttribute('aria-selected', 'false');
+  await expect(page.locator('#areasMap2 .leaflet-control-zoom-in')).toBeVisible();
+  await page.keyboard.press('ArrowLeft');
+  await expect(list).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('.area-item').first()).toBeVisible();
+  // The covered map is skipped: the next stops are the list's items.
+  const first = (await page.locator('.area-item h3').first().textContent())!;
+  await tabTo(page, (n) => n.startsWith(first));
+  await page.keyboard.press('Enter');
+  await waitForSection(page, 'area');
+  await expect(page).toHaveTitle('Ficha - Velintra');
+  await expect(page.locator('#header-fixed .header-logo')).toBeFocused();
+
+  await tabTo(page, (n) => n.startsWith('SERVICIOS'));
+  await page.keyboard.press('Space');
+  await waitForSection(page, 'area-services');
+  await expect(page).toHaveTitle('Servicios - Velintra');
+  await tabTo(page, (n) => n === 'Volver');
+  await page.keyboard.press('Enter');
+  await waitForSection(page, 'area');
+
+  // The drawer: the menu button tells it is closed; opening moves the focus into it and puts
+  // the page behind out of reach; Escape closes it and gives the focus back to the button.
+  const button = page.locator('.open-left-sidebar');
+  await expect(button).toHaveAttribute('aria-expanded', 'false');
+  await page.keyboard.press('Shift+Tab');
+  await expect(button).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(button).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.locator('.menu-item-areas')).toBeFocused();
+  await expect(page.locator('.menu-item-areas')).toHaveAttribute('aria-current', 'page');
+  await expect(page.locator('[aria-current]')).toHaveCount(1);
+  expect(await page.locator('#area').evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(button).toHaveAttribute('aria-expanded', 'false');
+  await expect(button).toBeFocused();
+  expect(await page.locator('[inert]').count()).toBe(1); // the closed drawer alone
+});
+
+test('Escape closes the search and radius boxes and gives the focus back to their button', async ({
+  page,
+}) => {
+  await start(page);
+  await visit(page, 'areas');
+  for (const [button, box] of [
+    ['#search_button', '#searchBox'],
+    ['#range_button', '#rangeBox'],
+  ]) {
+    await page.locator(button).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator(box)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator(box)).toBeHidden();
+    await expect(page.locator(button)).toBeFocused();
+  }
+});
+
+test('stacked alerts are modal dialogs: the focus stays in the newest, and they close in turn', async ({
+  page,
+}) => {
+  await start(page);
+  await visit(page, 'areas');
+  await page.route('**/appVelintra/caravaning.php?action=AreasDatos*', (r) => r.abort());
+  await page.evaluate(() => (window.location.hash = 'area/2'));
+  const dialogs = page.locator('dialog.page-dialog');
+  await expect(dialogs).toHaveCount(2);
+  const top = dialogs.nth(1);
+  await expect(top).toContainText('No se ha podido obtener la información de ese área.');
+  expect(await top.evaluate((d) => d.matches(':modal'))).toBe(true);
+  await expect(top.getByRole('button', { name: 'Entendido' })).toBeFocused();
+  // Tab reaches nothing of the page or of the alert beneath, which are inert (past the last
+  // button the browser's own bar may take it: the page's body is then the active element).
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    const where = await top.evaluate(
+      (d) => d.contains(document.activeElement) || document.activeElement === document.body,
+    );
+    expect(where).toBe(true);
+  }
+  await top.getByRole('button', { name: 'Entendido' }).focus();
+  await page.keyboard.press('Escape');
+  await expect(dialogs).toHaveCount(1);
+  await expect(dialogs.first()).toContainText('No se ha podido conectar');
+  await expect(dialogs.first().getByRole('button', { name: 'Entendido' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialogs).toHaveCount(0);
+});

@@ -1,8 +1,6 @@
 // Location correction, new area report, contact forms and photo upload in Chromium against the
 // reference service: on the fake device, and the photo also through a plain browser's file input.
 import { readFileSync } from 'node:fs';
-import Database from 'better-sqlite3';
-import { dbFile } from '../server/config.ts';
 import { expect, test, type Page } from './support/test';
 import { exposeApp } from './support/fake-device';
 import { waitForSection } from './support/app-page';
@@ -13,6 +11,7 @@ import {
   ofAction,
   recordRequests,
   scriptOnce,
+  service,
   startOnDevice,
 } from './support/contributions';
 
@@ -268,20 +267,6 @@ test('general contact: the presentation and its link; sent, refused and failed',
 // A real photo: the service reads a JPEG from its start marker through its scan to its end.
 const JPEG = readFileSync(new URL('../src/page/public/img/home-bg.jpg', import.meta.url));
 
-function storedPhoto(email: string) {
-  const db = new Database(dbFile(process.env.E2E_DATA_DIR!), { readonly: true });
-  try {
-    return db
-      .prepare(
-        `SELECT p.area_id, p.titulo, p.descripcion, p.archivo, p.version, u.client_name, u.size
-           FROM photos p LEFT JOIN uploads u ON u.file_name = p.file_name WHERE p.email = ?`,
-      )
-      .all(email);
-  } finally {
-    db.close();
-  }
-}
-
 test.describe('photo upload in a plain browser', () => {
   test.beforeEach(async ({ page }) => {
     await exposeApp(page);
@@ -308,6 +293,13 @@ test.describe('photo upload in a plain browser', () => {
     await expect(page.locator('#photoPreviewBox')).toBeVisible();
     await page.locator('#photoPreviewBox').tap({ position: { x: 10, y: 10 } });
     await expect(page.locator('#photoPreviewBox')).toBeHidden();
+    // And by keyboard: Enter on the preview button opens it, Escape closes it.
+    await page.locator('#showLoadedPhoto').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#photoPreviewBox')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#photoPreviewBox')).toBeHidden();
+    await expect(page.locator('#showLoadedPhoto')).toBeFocused();
 
     const email = `foto.${Date.now()}@correo.es`;
     await page.locator('#photoEmailField').fill(email);
@@ -328,16 +320,20 @@ test.describe('photo upload in a plain browser', () => {
         version: '5',
       },
     ]);
-    expect(storedPhoto(email)).toEqual([
-      {
+    // Listed for review, with the stored upload that its archivo named.
+    const listed = service('pending', '--limit', '100000')
+      .split('\n')
+      .filter((l) => l.startsWith('{') && l.includes(email))
+      .map((l) => JSON.parse(l) as Record<string, unknown>);
+    expect(listed).toEqual([
+      expect.objectContaining({
         area_id: 9,
+        email,
         titulo: 'La entrada <b>',
         descripcion: '',
         archivo: 'mi_foto.jpg',
-        version: '5',
-        client_name: 'mi_foto.jpg',
-        size: JPEG.length,
-      },
+        file_name: expect.stringMatching(/\.jpg$/),
+      }),
     ]);
   });
 

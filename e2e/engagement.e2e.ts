@@ -115,20 +115,33 @@ test('banners per section, none where there is no slot; "View" and "Click" in or
   expect((await fake(page)).opened).toEqual(['https://anunciante.example/rutas']);
 });
 
-test('a banner whose image fails leaves no box and moves no content', async ({ page }) => {
+test('the bar keeps its place while its image loads or fails; a failed image leaves no box', async ({
+  page,
+}) => {
   await injectFakeDevice(page, { ready: 'immediate' });
   await scriptBanners(page);
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/test-img/contacto.svg', async (route: Route) => {
+    await held;
+    await route.fulfill({ contentType: 'image/svg+xml', body: svg(320, 50, '#2a7') });
+  });
   await page.goto('/');
   await waitForSection(page, 'home');
   await go(page, 'contacto');
-  const content = () => page.locator('#contacto').boundingBox();
-  const before = await content();
+  const bar = page.locator('#footer-fixed');
+  const boxes = () => Promise.all([page.locator('#contacto').boundingBox(), bar.boundingBox()]);
+  const loading = await boxes();
+  expect(await bar.locator('img').evaluate((i: HTMLImageElement) => i.complete)).toBe(false);
+  release();
+  await expect(bar.locator('img')).toHaveJSProperty('complete', true);
+  expect(await boxes()).toEqual(loading);
+  expect(loading[1]?.height).toBe(50);
+
   await go(page, 'areas');
-  await expect(page.locator('#footer-fixed')).toBeHidden();
-  await expect(page.locator('#footer-fixed img')).toHaveCount(0);
-  await go(page, 'contacto');
-  expect(await content()).toEqual(before);
-  expect(await bannerEvents(page)).not.toContain('View 4!Rota!100000x50');
+  await expect(bar).toBeHidden();
+  await expect(bar.locator('img')).toHaveCount(0);
+  expect(await bannerEvents(page)).toEqual(['View 2!Menú!266x100', 'View 3!Contacto!x']);
 });
 
 test('a reply of junk shows no banner and throws nothing', async ({ page }) => {

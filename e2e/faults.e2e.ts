@@ -187,6 +187,55 @@ const A = {
     text: 'No se ha podido acceder a nuestro servicio de búsquedas. Inténtalo de nuevo.',
     title: 'ERROR - Filtros marcas',
   },
+  locationOk: {
+    text: 'Se ha enviado la nueva ubicación. Antes de ser publicada será revisada. Gracias.',
+    title: 'OK - Modificar ubicación',
+  },
+  locationFail: {
+    text: 'No se ha podido enviar la nueva ubicación. Comprueba los campos del formulario o tu conexión a internet.',
+    title: 'ERROR - Modificar ubicación',
+  },
+  contactAreaOk: {
+    text: 'Se ha enviado un email al área de servicio con tu consulta. Gracias.',
+    title: 'OK - Contacto',
+  },
+  contactAreaFail: {
+    text: 'No se ha podido enviar tu mensaje. Comprueba tu conexión a internet o inténtalo de nuevo más tarde.',
+    title: 'ERROR - Contacto',
+  },
+  contactOk: { text: 'Se ha enviado un email con tu consulta. Gracias.', title: 'OK - Contacto' },
+  contactRefused: {
+    text: 'No se ha podido enviar el email con tu consulta. Comprueba los campos del formulario.',
+    title: 'ERROR - Contacto',
+  },
+  contactFail: {
+    text: 'No se ha podido enviar tu mensaje. Comprueba los campos del formulario y tu conexión a internet.',
+    title: 'ERROR - Contacto',
+  },
+  newAreaOk: {
+    text: 'Se ha enviado el aviso de una nueva área de servicio en tu ubicación. Gracias.',
+    title: 'OK - Nueva área',
+  },
+  newAreaRefused: {
+    text: 'No se ha podido enviar aviso de una nueva área de servicio, comprueba los campos del formulario',
+    title: 'ERROR - Nueva área',
+  },
+  newAreaFail: {
+    text: 'No se ha podido enviar aviso de una nueva área de servicio, comprueba los campos del formulario o tu conexión a internet.',
+    title: 'ERROR - Nueva área',
+  },
+  photoOk: {
+    text: 'Se ha subido la imagen. Se publicará una vez sea revisada.',
+    title: 'OK - Subir foto',
+  },
+  photoInfoFail: {
+    text: 'No se ha podido subir la imagen. Inténtalo de nuevo más tarde.',
+    title: 'ERROR - Subir foto',
+  },
+  uploadFail: {
+    text: 'No se ha podido subir la foto. Inténtalo de nuevo más tarde',
+    title: 'ERROR - Subir foto',
+  },
 } satisfies Record<string, Alert>;
 
 interface Outcome {
@@ -204,6 +253,10 @@ interface Operation {
   action: string;
   /** Fields of a form and what the user types in them before the request. */
   form?: Record<string, string>;
+  /** A typical good reply, where the shared fixtures have none. */
+  reply?: Value;
+  /** Answers of companion requests the operation needs (the upload before its announcement). */
+  also?(q: Query): Answer | undefined;
   /** Other input that must survive a failed send (chosen stars), checked with the form. */
   kept?(page: Page): Promise<void>;
   /** From home shown (or before the page loads, for start-up requests) to the request. */
@@ -253,12 +306,59 @@ async function fromSheet(page: Page, option: string, section: string): Promise<v
 }
 
 /** An envelope write: accepted where the flag survives the fault, else the failure alert. */
-function writeOutcome(fault: Fault, ok: Alert, fail: Alert, okSection: string, here: string) {
+function writeOutcome(
+  fault: Fault,
+  ok: Alert,
+  fail: Alert,
+  okSection: string,
+  here: string,
+  refused: Alert = fail,
+) {
   const accepted = fault === 'numbersForTexts' || fault === 'objectsForTexts';
-  return accepted
-    ? { alerts: [ok], section: okSection, formKept: false }
-    : { alerts: [fail], section: here };
+  // `enviado` null is a refusal; a reply that reads as no envelope is a failed request.
+  if (accepted) return { alerts: [ok], section: okSection, formKept: false };
+  return { alerts: [fault === 'nullFields' ? refused : fail], section: here };
 }
+
+/** Fills a form's fields, each inside its section (the forms share their field ids). */
+async function fill(page: Page, form: Record<string, string>): Promise<void> {
+  for (const [selector, typed] of Object.entries(form)) await page.locator(selector).fill(typed);
+}
+
+/** Checks that an accepted send emptied the form. */
+const emptied = (form: Record<string, string>) => async (page: Page) => {
+  for (const selector of Object.keys(form)) await expect(page.locator(selector)).toHaveValue('');
+};
+
+const formRow = (
+  name: string,
+  action: string,
+  form: Record<string, string>,
+  open: (page: Page) => Promise<void>,
+  send: string,
+  alerts: { ok: Alert; fail: Alert; refused?: Alert },
+  okSection: string,
+  here: string,
+): Operation => ({
+  name,
+  action,
+  form,
+  async run(page, arm) {
+    await open(page);
+    await fill(page, form);
+    arm();
+    await page.locator(send).click();
+  },
+  expect(fault) {
+    const o = writeOutcome(fault, alerts.ok, alerts.fail, okSection, here, alerts.refused);
+    return o.formKept === false ? { ...o, check: emptied(form) } : o;
+  },
+});
+
+const home = (target: string, section: string) => async (page: Page) => {
+  await page.locator('#home a[href="#' + target + '"]').click();
+  await waitForShown(page, section);
+};
 
 /** An article: a failed request alerts twice, everything else is no article; back to the list. */
 function articleOutcome(fault: Fault, fail: Alert, none: Alert, list: string): Outcome {
@@ -297,6 +397,35 @@ const COMMENT = {
   '#new-comment #contactEmailField': 'ana@example.com',
   '#new-comment #contactMessageTextarea': 'Línea uno\n<script>window.pwned=1</script> & dos',
 };
+
+const PHOTO = {
+  '#photoEmailField': 'ana@correo.es',
+  '#photoTitleField': 'La entrada <b>',
+  '#photoDescriptionTextarea': 'Junto al río\n& bajo los pinos',
+};
+
+/** Chooses a picture from the album of the fake device, fills the form and sends it. */
+async function sendPhoto(page: Page, arm: () => void): Promise<void> {
+  await page.evaluate(() => {
+    const fake = (
+      window as unknown as {
+        velintraTest: {
+          fake: { picture: { uri?: string }; files: Record<string, Record<string, never>> };
+        };
+      }
+    ).velintraTest.fake;
+    // As the web view serves a picture's file: an address the page's policy lets it show.
+    const uri = 'https://localhost/_capacitor_file_/media/foto.jpg';
+    fake.picture.uri = uri;
+    fake.files[uri] = {};
+  });
+  await fromSheet(page, '#linkUploadPhoto', 'upload-photo');
+  await page.locator('#loadPhoto').click();
+  await expect(page.locator('#showLoadedPhoto')).toHaveText('IMAGEN CARGADA');
+  await fill(page, PHOTO);
+  arm();
+  await page.locator('#photoSubmitButton').click();
+}
 
 const OPERATIONS: Operation[] = [
   {
@@ -575,6 +704,85 @@ const OPERATIONS: Operation[] = [
       },
     }),
   },
+  formRow(
+    'location correction',
+    'AreaModificarUbicacion',
+    {
+      '#modify-location #contactNameField': 'Área <del>del río</del>',
+      '#modify-location #contactEmailField': 'ana@correo.es',
+    },
+    (page) => fromSheet(page, '#linkModifyLocation', 'modify-location'),
+    '#sendModifyLocation',
+    { ok: A.locationOk, fail: A.locationFail },
+    'area',
+    'modify-location',
+  ),
+  formRow(
+    'contact with an area',
+    'AreaSolicitarInfo',
+    {
+      '#contact-area #contactNameField': 'Ana',
+      '#contact-area #contactEmailField': 'ana@correo.es',
+      '#contact-area #contactPhoneField': '+34612345678',
+      '#contact-area #contactMessageTextarea': '¿Admiten perros? <b>sí</b>\n& gatos',
+    },
+    (page) => fromSheet(page, '#linkContact', 'contact-area'),
+    '#contact-area #contactSubmitButton',
+    { ok: A.contactAreaOk, fail: A.contactAreaFail },
+    'area',
+    'contact-area',
+  ),
+  formRow(
+    'contact with the editors',
+    'SolicitarInfo',
+    {
+      '#contacto #contactNameField': 'Ana',
+      '#contacto #contactEmailField': 'ana@correo.es',
+      '#contacto #contactMessageTextarea': 'Una sugerencia <i>breve</i>',
+    },
+    home('contacto', 'contacto'),
+    '#contacto #contactSubmitButton',
+    { ok: A.contactOk, fail: A.contactFail, refused: A.contactRefused },
+    'home',
+    'contacto',
+  ),
+  formRow(
+    'new area report',
+    'AreaNueva',
+    {
+      '#reportar-area #contactNameField': 'Área nueva <b>x</b>',
+      '#reportar-area #contactEmailField': 'ana@correo.es',
+    },
+    home('reportar-area', 'reportar-area'),
+    '#sendNewArea',
+    { ok: A.newAreaOk, fail: A.newAreaFail, refused: A.newAreaRefused },
+    'home',
+    'reportar-area',
+  ),
+  {
+    name: 'photo announcement',
+    action: 'AreaSubirFoto',
+    form: PHOTO,
+    also: (q) => (q.action === 'AreaSubirImagen' ? { body: '' } : undefined),
+    run: (page, arm) => sendPhoto(page, arm),
+    expect(fault) {
+      const o = writeOutcome(fault, A.photoOk, A.photoInfoFail, 'area', 'upload-photo');
+      return o.formKept === false ? { ...o, check: emptied(PHOTO) } : o;
+    },
+  },
+  {
+    name: 'photo upload',
+    action: 'AreaSubirImagen',
+    reply: { file: 'foto.jpg' },
+    form: PHOTO,
+    also: (q) => (q.action === 'AreaSubirFoto' ? { body: '{"enviado":true}' } : undefined),
+    run: (page, arm) => sendPhoto(page, arm),
+    // Only the reply's status counts: any answer with 200 is an upload done.
+    expect: (fault) =>
+      TRANSPORT.has(fault)
+        ? { alerts: [A.uploadFail], section: 'upload-photo' }
+        : { alerts: [A.photoOk], section: 'area', formKept: false, check: emptied(PHOTO) },
+  },
 ];
 
 // ---- the matrix -----------------------------------------------------------------------------
@@ -586,12 +794,14 @@ const applies = (fault: Fault, good: Value) => fault !== 'objectForList' || Arra
 
 for (const op of OPERATIONS) {
   test.describe(op.name, () => {
-    const good = fixtureReply(op.action);
+    const good = op.reply ?? fixtureReply(op.action);
     for (const fault of FAULTS.filter((f) => applies(f, good))) {
       test(`${op.action} × ${fault}`, async ({ page, baseURL }) => {
         let armed = false;
         let faulted = 0;
         const served = await scriptService(page, (q) => {
+          const companion = op.also?.(q);
+          if (companion) return companion;
           if (!armed || q.action !== op.action) return undefined;
           faulted++;
           return answerFor(fault, good);

@@ -33,6 +33,8 @@ test('a comment over the write limit alerts as a failure and keeps the fields', 
     return reply;
   };
   expect((await send('primero')).status()).toBe(200);
+  // Accepted, the form moves to the area sheet: its completion must not land on the next visit.
+  await waitForSection(page, 'area');
   const over = await send('segundo');
   expect(over.status()).toBe(429);
   expect(await over.json()).toEqual({ enviado: false, mensaje: expect.any(String) });

@@ -5,7 +5,9 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 bash scripts/ensure-chromium.sh
 npx vite build --logLevel warn
+mkdir -p bench/out
 for b in bench/*.bench.ts; do
   echo "== $b"
   npx tsx "$b" || echo "(benchmark $b did not finish)"
-done
+done 2>&1 | tee bench/out/bench.log
+npx tsx bench/table.ts bench/out/bench.log

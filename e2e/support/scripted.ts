@@ -139,8 +139,9 @@ export function facts(page: Page): Promise<PageFacts> {
       violations: w.cspViolations.slice(),
       rejections: w.rejections.slice(),
       overlayShown: !document.getElementById('loading')!.hidden,
+      // On screen: the section and what holds it (home hides the container, not the section).
       shown: [...document.querySelectorAll('section.section')]
-        .filter((s) => !(s as HTMLElement).hidden)
+        .filter((s) => s.checkVisibility())
         .map((s) => s.id),
       href: window.location.origin + window.location.pathname,
     };

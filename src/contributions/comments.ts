@@ -23,6 +23,9 @@ export const commentChecks = (email: RegExp): readonly Check<CommentForm>[] => [
 
 const text = (v: unknown): string => textOr(v, '');
 
+/** Bubbles per group: only the groups on screen are laid out and painted (see the styles). */
+export const GROUP = 25;
+
 /** One bubble per comment, built from a cloned template: the list can hold hundreds. */
 function bubbles(doc: Document, list: readonly unknown[]): DocumentFragment {
   const out = doc.createDocumentFragment();
@@ -30,14 +33,20 @@ function bubbles(doc: Document, list: readonly unknown[]): DocumentFragment {
   template.append(doc.createElement('h3'), doc.createElement('p'), doc.createElement('p'));
   (template.children[1] as HTMLElement).className = 'comment-date';
   (template.children[2] as HTMLElement).className = 'comment-text';
+  let group: HTMLElement | null = null;
   for (let i = 0; i < list.length; i++) {
+    if (i % GROUP === 0) {
+      group = doc.createElement('div');
+      group.className = 'bubble-group';
+      out.append(group);
+    }
     const c = (list[i] !== null && typeof list[i] === 'object' ? list[i] : {}) as Rec;
     const node = template.cloneNode(true) as HTMLElement;
     node.className = i % 2 === 0 ? 'bubble bubble1' : 'bubble bubble2';
     node.children[0].textContent = text(c.nombre);
     node.children[1].textContent = text(c.fechaComentario);
     node.children[2].textContent = text(c.comentario);
-    out.append(node);
+    group!.append(node);
   }
   return out;
 }

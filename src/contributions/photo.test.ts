@@ -137,6 +137,9 @@ describe('photo upload', () => {
     expect(previewSrc()).toBe(PIC);
     await tap('#showLoadedPhoto');
     expect(t.app.dom.isShown('photoPreviewBox')).toBe(true);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(t.app.dom.isShown('photoPreviewBox')).toBe(false);
+    expect(document.activeElement).toBe(label());
 
     fill('upload-photo', { photoEmailField: 'ana@correo.es' });
     await tap('#photoSubmitButton');

@@ -63,6 +63,32 @@ const isEntry = (v: unknown): v is FileEntry =>
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
+interface Prepared {
+  file: Blob | null;
+  fault: string | null;
+}
+
+/**
+ * The file of an entry, read and checked once, as soon as the entry is known: reading a file is
+ * asynchronous and takes about a frame, which a tap on "ENVIAR" then need not wait for.
+ */
+function preparer() {
+  const prepared = new WeakMap<FileEntry, Promise<Prepared>>();
+  return (entry: FileEntry): Promise<Prepared> => {
+    let p = prepared.get(entry);
+    if (!p) {
+      p = entry
+        .read()
+        .then(async (file) => ({ file, fault: file ? await fileFault(file) : null }))
+        .catch(() => ({ file: null, fault: null }));
+      prepared.set(entry, p);
+      // A file that could not be read is read again by the next send.
+      void p.then((r) => r.file || prepared.delete(entry));
+    }
+    return p;
+  };
+}
+
 export function installPhoto(app: App): PhotoOps {
   const { dom, log } = app;
   const fields = formFields(app, 'upload-photo', {
@@ -70,6 +96,7 @@ export function installPhoto(app: App): PhotoOps {
     title: 'photoTitleField',
     description: 'photoDescriptionTextarea',
   });
+  const prepare = preparer();
   const preview = () => dom.byId<HTMLImageElement>('photoPreview');
   const stateButton = () => dom.byId('showLoadedPhoto');
 
@@ -109,6 +136,7 @@ export function installPhoto(app: App): PhotoOps {
       if (first.ok) {
         if (!stillChosen()) return;
         app.photoFileEntry = first.entry;
+        void prepare(first.entry);
         log.info('getFileEntryObject: ' + first.entry.fullPath);
         return;
       }
@@ -121,6 +149,7 @@ export function installPhoto(app: App): PhotoOps {
         if (!stillChosen()) return;
         if (second.ok) {
           app.photoFileEntry = second.entry;
+          void prepare(second.entry);
           log.info('getFileEntryObject: ' + second.entry.fullPath);
         } else {
           failed(second.code, second.message);
@@ -149,6 +178,16 @@ export function installPhoto(app: App): PhotoOps {
         if (preview()?.getAttribute('src') && app.photo !== '') dom.show('photoPreviewBox');
         else log.debug('showLoadedPhoto: no photo loaded');
       });
+      // Taps close the preview (the frame binds them); a keyboard closes it with Escape.
+      dom.doc.addEventListener(
+        'keydown',
+        (e) => {
+          if (e.key !== 'Escape' || !dom.isShown('photoPreviewBox')) return;
+          dom.hide('photoPreviewBox');
+          stateButton()?.focus();
+        },
+        { signal },
+      );
       on(dom.byId('photoSubmitButton'), () => app.uploadPhotoSubmitHandler(id));
       if (typeof completion === 'function') completion();
     },
@@ -184,12 +223,11 @@ export function installPhoto(app: App): PhotoOps {
         failed();
         return;
       }
-      void entry.read().then(async (file) => {
+      void prepare(entry).then(({ file, fault }) => {
         if (!file) {
           log.error('uploadPhoto: the file could not be read');
           return failed();
         }
-        const fault = await fileFault(file);
         if (fault) {
           log.error('uploadPhoto: ' + fault);
           return failed(fault);

@@ -12,24 +12,57 @@ const DRAG_THRESHOLD = 60;
 /** Every map container of the page carries this class. */
 const MAP_SELECTOR = '.map-canvas';
 
+/** What lies behind the open drawer, out of reach of the keyboard and screen readers. The drawer
+ * button stays, as it closes the drawer; the sections' area itself stays too, for a tap on it closes
+ * the drawer and a drag moves it (an inert element takes no touch: it would fall through). */
+const BEHIND = '.header-logo, .header-buttons, #footer-fixed, #content > *';
+
 export function installDrawer(app: App): DrawerOps {
   const root = () => app.dom.doc.body;
+  /** Where the focus was when the drawer opened: it goes back there when it closes. */
+  let opener: HTMLElement | null = null;
+
+  const setBehind = (inert: boolean) => {
+    app.dom.doc.querySelectorAll(BEHIND).forEach((n) => {
+      if (inert) n.setAttribute('inert', '');
+      else n.removeAttribute('inert');
+    });
+    app.dom.doc
+      .querySelectorAll('.open-left-sidebar')
+      .forEach((b) => b.setAttribute('aria-expanded', String(inert)));
+  };
 
   const ops: DrawerOps = {
     isDrawerOpen: () => root().classList.contains(OPEN_CLASS),
 
     openDrawer() {
       if (app.isDrawerOpen()) return;
-      root().classList.add(OPEN_CLASS);
-      app.dom.byId('sidebar')?.removeAttribute('inert');
       const doc = app.dom.doc;
+      root().classList.add(OPEN_CLASS);
+      opener = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
+      const sidebar = app.dom.byId('sidebar');
+      sidebar?.removeAttribute('inert');
+      setBehind(true);
+      // Into the drawer: the marked entry, where the keyboard most likely goes on from.
+      const entry =
+        sidebar?.querySelector<HTMLElement>('.menu-item-active') ??
+        sidebar?.querySelector<HTMLElement>('.menu-items a');
+      entry?.focus({ preventScroll: true });
       doc.dispatchEvent(new (doc.defaultView ?? globalThis).Event('openSidebar'));
     },
 
     closeDrawer() {
       if (!app.isDrawerOpen()) return;
+      const doc = app.dom.doc;
+      const sidebar = app.dom.byId('sidebar');
+      // Back to where it was, unless the focus has gone elsewhere meanwhile (a navigation).
+      const inside = sidebar?.contains(doc.activeElement) || doc.activeElement === doc.body;
       root().classList.remove(OPEN_CLASS);
-      app.dom.byId('sidebar')?.setAttribute('inert', '');
+      sidebar?.setAttribute('inert', '');
+      setBehind(false);
+      const back = opener;
+      opener = null;
+      if (inside && back?.isConnected) back.focus({ preventScroll: true });
     },
 
     toggleDrawer() {
@@ -40,6 +73,12 @@ export function installDrawer(app: App): DrawerOps {
     setUpDrawer() {
       const doc = app.dom.doc;
       app.dom.byId('sidebar')?.setAttribute('inert', '');
+      setBehind(false);
+      doc.addEventListener('keydown', (e) => {
+        if (e.key !== 'Escape' || e.defaultPrevented || !app.isDrawerOpen()) return;
+        e.preventDefault();
+        app.closeDrawer();
+      });
       doc.querySelectorAll('.open-left-sidebar').forEach((b) =>
         b.addEventListener('click', (e) => {
           e.preventDefault();

@@ -18,6 +18,12 @@ const MAP_CONTAINERS = [
 ];
 
 const FLOATING = ['rangeBox', 'searchBox', 'servicesBox', 'photoPreviewBox', 'searchRoutesBox'];
+/** The header button that opens each box, which gets the focus back when Escape closes it. */
+const OPENER: Record<string, string> = {
+  rangeBox: 'range_button',
+  searchBox: 'search_button',
+  searchRoutesBox: 'search_button_routes',
+};
 
 export function installFrame(app: App): FrameOps {
   const { dom, log } = app;
@@ -43,6 +49,15 @@ export function installFrame(app: App): FrameOps {
     },
 
     bindDomEvents() {
+      dom.doc.addEventListener('keydown', (e) => {
+        if (e.key !== 'Escape' || e.defaultPrevented) return;
+        const open = FLOATING.filter((id) => dom.byId(id)?.hasAttribute('hidden') === false);
+        if (open.length === 0) return;
+        e.preventDefault();
+        app.cleanAbsolutes();
+        const opener = open.map((id) => OPENER[id]).find(Boolean);
+        if (opener) dom.byId(opener)?.focus();
+      });
       // The controls whose actions are the features' own.
       for (const f of app.registry.features) {
         for (const c of f.controls ?? []) on(c.id, c.event, (e) => c.handler(app, e));

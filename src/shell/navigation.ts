@@ -2,6 +2,7 @@
 import type { App } from '../app-type';
 import type { ShellOps } from './types';
 import { locationPath } from './routes';
+import { announceSection } from './section-focus';
 
 type NavOps = Pick<
   ShellOps,
@@ -119,6 +120,7 @@ export function installNavigation(app: App): NavOps {
       for (const id of registry.row(section)?.headerButtons ?? []) dom.show(id);
       app.location = path;
       app.setMenuItemActive(app.location[0]);
+      announceSection(app, section);
       app.setFragment('#');
       if (typeof continuation === 'function') continuation();
     },
@@ -157,10 +159,13 @@ export function installNavigation(app: App): NavOps {
       if (!registry.row(section)?.menu) return;
       const entry = dom.doc.querySelector('.menu-item-' + section);
       if (!entry) return;
-      dom.doc
-        .querySelectorAll('.menu-item-active')
-        .forEach((n) => n.classList.remove('menu-item-active'));
+      dom.doc.querySelectorAll('.menu-item-active').forEach((n) => {
+        n.classList.remove('menu-item-active');
+        n.removeAttribute('aria-current');
+      });
       entry.classList.add('menu-item-active');
+      // Told to screen readers too, not only by the lit dot.
+      entry.setAttribute('aria-current', 'page');
     },
 
     onPressBackButton() {

@@ -1,9 +1,11 @@
-// In-page modal dialogs for the plain browser: role="alertdialog" labelled by its title, focus on
-// its button, Escape or a button closes it; several stack with the newest on top.
+// In-page modal dialogs for the plain browser: native <dialog> elements opened with showModal(),
+// so the page beneath is inert and the focus stays inside; labelled by the title, the focus on
+// the first button; Escape or a button closes the newest, and the focus goes back to the one
+// beneath it (or to where it was before the first).
 import type { DialogService } from './dialogs';
 
 export function createPageDialogs(doc: Document): DialogService {
-  const stack: HTMLElement[] = [];
+  const stack: HTMLDialogElement[] = [];
   let counter = 0;
 
   function open(
@@ -13,13 +15,9 @@ export function createPageDialogs(doc: Document): DialogService {
     settle: (index: number | null) => void,
   ): void {
     const n = ++counter;
-    const backdrop = doc.createElement('div');
-    backdrop.className = 'page-dialog-backdrop';
-    backdrop.style.zIndex = String(10000 + n);
-    const box = doc.createElement('div');
+    const box = doc.createElement('dialog');
     box.className = 'page-dialog';
     box.setAttribute('role', 'alertdialog');
-    box.setAttribute('aria-modal', 'true');
     box.setAttribute('aria-labelledby', 'page-dialog-title-' + n);
     box.setAttribute('aria-describedby', 'page-dialog-text-' + n);
     const heading = doc.createElement('h2');
@@ -33,21 +31,22 @@ export function createPageDialogs(doc: Document): DialogService {
     const previous = doc.activeElement as HTMLElement | null;
 
     const close = (index: number | null) => {
-      doc.removeEventListener('keydown', onKey, true);
-      backdrop.remove();
-      const i = stack.indexOf(backdrop);
-      if (i >= 0) stack.splice(i, 1);
+      const i = stack.indexOf(box);
+      if (i < 0) return;
+      stack.splice(i, 1);
+      if (stack.length === 0) doc.removeEventListener('keydown', onKey, true);
+      if (box.open && typeof box.close === 'function') box.close();
+      box.remove();
       const top = stack[stack.length - 1];
       const focusTarget = top?.querySelector('button') ?? previous;
       if (focusTarget && typeof focusTarget.focus === 'function') focusTarget.focus();
       settle(index);
     };
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || stack[stack.length - 1] !== backdrop) return;
+    // The browser's own Escape (a cancel) closes through the same way, answering nothing.
+    box.addEventListener('cancel', (e) => {
       e.preventDefault();
-      e.stopPropagation();
       close(null);
-    };
+    });
 
     buttons.forEach((label, index) => {
       const b = doc.createElement('button');
@@ -57,11 +56,25 @@ export function createPageDialogs(doc: Document): DialogService {
       row.append(b);
     });
     box.append(heading, body, row);
-    backdrop.append(box);
-    doc.body.append(backdrop);
-    stack.push(backdrop);
-    doc.addEventListener('keydown', onKey, true);
+    doc.body.append(box);
+    if (stack.length === 0) doc.addEventListener('keydown', onKey, true);
+    stack.push(box);
+    // A page without showModal (a test DOM) still shows it, marked modal for screen readers.
+    if (typeof box.showModal === 'function') box.showModal();
+    else {
+      box.setAttribute('open', '');
+      box.setAttribute('aria-modal', 'true');
+    }
     row.querySelector('button')?.focus();
+  }
+
+  /** Escape closes the newest dialog only. */
+  function onKey(e: KeyboardEvent): void {
+    const top = stack[stack.length - 1];
+    if (e.key !== 'Escape' || !top) return;
+    e.preventDefault();
+    e.stopPropagation();
+    top.dispatchEvent(new (doc.defaultView ?? globalThis).Event('cancel', { cancelable: true }));
   }
 
   return {

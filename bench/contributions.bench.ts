@@ -1,0 +1,314 @@
+// Contribution figures in Chromium over the built app (dist/), normal and with the CPU throttled 4×:
+// - the comments list of 500 comments: from the reply's body in the app's hand (its text()
+//   resolved) to the next frame produced with the list painted, as a ratio to JSON.parse of the
+//   same body;
+// - each form's send button: from the end of a tap (touchend, dispatched as touch input) to the
+//   request leaving (the app's fetch called).
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium';
+import { fakeDeviceScript } from '../src/testing/fake-device';
+import { serveDist } from './support/dist-server';
+
+const COMMENTS = 500;
+const RUNS = 15;
+const TAPS = 15;
+
+/** `n` comments of a few sentences each, the same for every run. */
+function commentsReply(n: number): string {
+  const words = 'agua luz tranquila sombra vistas ruido playa pueblo servicios limpia'.split(' ');
+  const list = [];
+  for (let i = 0; i < n; i++) {
+    const text = Array.from({ length: 12 + (i % 20) }, (_, k) => words[(i * 7 + k) % 10]).join(' ');
+    list.push({
+      nombre: 'Viajero ' + (i + 1),
+      fechaComentario: String(1 + (i % 28)).padStart(2, '0') + '/0' + (1 + (i % 9)) + '/2024',
+      comentario: text + '.',
+    });
+  }
+  return JSON.stringify(list);
+}
+
+const BODY = commentsReply(COMMENTS);
+const json = { 'content-type': 'application/json', 'cache-control': 'no-store' };
+const { server, origin } = await serveDist((url, res) => {
+  if (url.pathname === '/bench-reply') {
+    res.writeHead(200, json).end(BODY);
+    return true;
+  }
+  if (url.pathname !== '/appVelintra/caravaning.php') return false;
+  const action = url.searchParams.get('action');
+  const id = url.searchParams.get('idarea') ?? '1';
+  const out =
+    action === 'AreaComentariosMostrar'
+      ? BODY
+      : action === 'AreasDatos'
+        ? JSON.stringify([{ IDArea: id, Nombre: 'Área ' + id, GoogleGPSLat: 41, GoogleGPSLon: -4 }])
+        : action === 'AreaSubirImagen' || action?.endsWith('Insertar') || action === 'AreaSubirFoto'
+          ? '{"enviado":false,"mensaje":"bench"}'
+          : '{"enviado":false,"mensaje":"bench"}';
+  res.writeHead(200, json).end(action === 'AreasListado' ? '[0]' : out);
+  return true;
+});
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ms = (x: number) => x.toFixed(2) + ' ms';
+
+async function open(browser: Browser, rate: number): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.route('**/*', (route) =>
+    route.request().url().startsWith(origin) ? route.continue() : route.abort(),
+  );
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  await page.addInitScript({
+    content: `window.velintraTest = { fake: ${fakeDeviceScript({ ready: 'immediate' })} };
+      window.velintraTest.fake.position.fix = { latitude: 41.65, longitude: -4.72 };`,
+  });
+  // The moment the comments body is in the app's hand, and the moment each request leaves.
+  await page.addInitScript(() => {
+    const w = window as unknown as { bodyAt: number; sentAt: number[] };
+    w.sentAt = [];
+    const text = Response.prototype.text;
+    Response.prototype.text = function (this: Response) {
+      const got = text.call(this);
+      if (!this.url.includes('action=AreaComentariosMostrar')) return got;
+      return got.then((b) => ((w.bodyAt = performance.now()), b));
+    };
+    const send = window.fetch;
+    window.fetch = function (...args: Parameters<typeof fetch>) {
+      w.sentAt.push(performance.now());
+      return send.apply(this, args);
+    };
+  });
+  await page.goto(origin + '/');
+  await page.waitForFunction(
+    () => window.location.hash === '' && document.getElementById('home')?.hidden === false,
+  );
+  await page.waitForTimeout(300);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { page, cdp };
+}
+
+const go = (page: Page, fragment: string) =>
+  page.evaluate(
+    (f) =>
+      new Promise<void>((resolve) => {
+        window.location.hash = f;
+        const wait = () =>
+          window.location.hash === '' && document.getElementById('loading')?.hidden
+            ? resolve()
+            : setTimeout(wait, 5);
+        setTimeout(wait, 0);
+      }),
+    fragment,
+  );
+
+/**
+ * Opens another area's comments. `work`: body in hand → the list built and its style and layout
+ * done (forced at once); `frame`: body in hand → the next frame produced, in ms.
+ */
+async function timedComments(page: Page, id: number): Promise<{ work: number; frame: number }> {
+  await go(page, 'area/' + id);
+  const armed = page.evaluate(
+    () =>
+      new Promise<{ work: number; frame: number }>((resolve) => {
+        const list = document.getElementById('comments')!;
+        const bodyAt = () => (window as unknown as { bodyAt: number }).bodyAt;
+        new MutationObserver((_m, obs) => {
+          obs.disconnect();
+          void document.body.offsetHeight;
+          const work = performance.now() - bodyAt();
+          requestAnimationFrame(() => {
+            const ch = new MessageChannel();
+            ch.port1.onmessage = () => resolve({ work, frame: performance.now() - bodyAt() });
+            ch.port2.postMessage(0);
+          });
+        }).observe(list, { childList: true });
+      }),
+  );
+  await page.evaluate((i) => (window.location.hash = 'comments/' + i), id);
+  const t = await armed;
+  await page.waitForFunction(() => document.getElementById('loading')?.hidden === true);
+  const n = await page.locator('#comments .bubble').count();
+  if (n !== COMMENTS) throw new Error('painted ' + n + ' comments');
+  return t;
+}
+
+async function parseTime(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const body = await (await fetch('/bench-reply')).text();
+    // Timers are coarse in a page that is not cross-origin isolated: time 50 parses at once.
+    const times: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      const t = performance.now();
+      for (let k = 0; k < 50; k++) JSON.parse(body);
+      times.push((performance.now() - t) / 50);
+    }
+    return times.sort((a, b) => a - b)[3];
+  });
+}
+
+/**
+ * Taps a send button by touch; resolves with touchend → the request leaving, and with the app's
+ * part of it, the click's dispatch → the request leaving, in ms.
+ */
+async function timedTap(
+  page: Page,
+  cdp: CDPSession,
+  selector: string,
+): Promise<{ tap: number; click: number }> {
+  await page.locator(selector).scrollIntoViewIfNeeded();
+  const box = (await page.locator(selector).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.evaluate(() => {
+    const w = window as unknown as { sentAt: number[]; tapAt: number; clickAt: number };
+    w.sentAt = [];
+    // touchend's time stamp is the input's arrival; the click is dispatched a little later.
+    const once = { once: true, capture: true };
+    document.addEventListener('touchend', (e) => (w.tapAt = e.timeStamp), once);
+    document.addEventListener('click', () => (w.clickAt = performance.now()), once);
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForFunction(() => (window as unknown as { sentAt: number[] }).sentAt.length > 0);
+  const t = await page.evaluate(() => {
+    const w = window as unknown as { sentAt: number[]; tapAt: number; clickAt: number };
+    return { tap: w.sentAt[0] - w.tapAt, click: w.sentAt[0] - w.clickAt };
+  });
+  // The refusal's alert, so that the next tap starts from the same state.
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { velintraTest: { fake: { alerts: unknown[] } } }).velintraTest.fake
+        .alerts.length > 0,
+  );
+  await page.evaluate(() => {
+    (
+      window as unknown as { velintraTest: { fake: { alerts: unknown[] } } }
+    ).velintraTest.fake.alerts.length = 0;
+  });
+  return t;
+}
+
+const FORMS: Array<{ name: string; path: string; button: string; fill: Record<string, string> }> = [
+  {
+    name: 'new comment',
+    path: 'new-comment/3',
+    button: '#new-comment [id="contactSubmitButton"]',
+    fill: {
+      '#new-comment [id="contactNameField"]': 'Ana',
+      '#new-comment [id="contactEmailField"]': 'ana@correo.es',
+      '#new-comment [id="contactMessageTextarea"]': 'Muy bien',
+    },
+  },
+  { name: 'rating', path: 'rate-area/3', button: '#sendRatingButton', fill: {} },
+  {
+    name: 'location correction',
+    path: 'modify-location/3',
+    button: '#sendModifyLocation',
+    fill: {
+      '#modify-location [id="contactNameField"]': 'Área',
+      '#modify-location [id="contactEmailField"]': 'ana@correo.es',
+    },
+  },
+  {
+    name: 'contact with an area',
+    path: 'contact-area/3',
+    button: '#contact-area [id="contactSubmitButton"]',
+    fill: {
+      '#contact-area [id="contactNameField"]': 'Ana',
+      '#contact-area [id="contactEmailField"]': 'ana@correo.es',
+      '#contact-area [id="contactPhoneField"]': '612345678',
+      '#contact-area [id="contactMessageTextarea"]': 'Hola',
+    },
+  },
+  {
+    name: 'general contact',
+    path: 'contacto',
+    button: '#contacto [id="contactSubmitButton"]',
+    fill: {
+      '#contacto [id="contactNameField"]': 'Ana',
+      '#contacto [id="contactEmailField"]': 'ana@correo.es',
+      '#contacto [id="contactMessageTextarea"]': 'Hola',
+    },
+  },
+  {
+    name: 'photo (the upload)',
+    path: 'upload-photo/3',
+    button: '#photoSubmitButton',
+    fill: { '#photoEmailField': 'ana@correo.es' },
+  },
+  {
+    name: 'new area report',
+    path: 'reportar-area',
+    button: '#sendNewArea',
+    fill: {
+      '#reportar-area [id="contactNameField"]': 'Área',
+      '#reportar-area [id="contactEmailField"]': 'ana@correo.es',
+    },
+  },
+];
+
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  for (const rate of [1, 4]) {
+    const { page, cdp } = await open(browser, rate);
+    const work: number[] = [];
+    const frame: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const t = await timedComments(page, 100 + i);
+      work.push(t.work);
+      frame.push(t.frame);
+    }
+    const parse = await parseTime(page);
+    const ratio = (x: number) => (x / parse).toFixed(0);
+    console.log(
+      `CPU ×${rate}  comments list of ${COMMENTS} (${(BODY.length / 1024).toFixed(0)} KB): ` +
+        `JSON.parse ${ms(parse)}; built with style and layout ${ms(median(work))} ` +
+        `(ratio ${ratio(median(work))}), next frame produced ${ms(median(frame))} ` +
+        `(ratio ${ratio(median(frame))}); medians of ${RUNS} (target ratio ≤ 1.5)`,
+    );
+    for (const f of FORMS) {
+      await go(page, f.path);
+      if (f.name.startsWith('photo')) {
+        // A picture chosen through the fake camera and file service.
+        await page.evaluate(() => {
+          const fake = (
+            window as unknown as {
+              velintraTest: { fake: { picture: { uri?: string }; files: Record<string, object> } };
+            }
+          ).velintraTest.fake;
+          fake.picture.uri = 'file:///DCIM/a.jpg';
+          fake.files['file:///DCIM/a.jpg'] = { fullPath: '/DCIM/a.jpg', size: 20000 };
+        });
+        await page.locator('#loadPhoto').click();
+        await page.waitForFunction(
+          () =>
+            (window as unknown as { velintraTest: { app: { photoFileEntry: unknown } } })
+              .velintraTest.app.photoFileEntry !== null,
+        );
+      }
+      for (const [sel, v] of Object.entries(f.fill)) await page.locator(sel).fill(v);
+      const taps: number[] = [];
+      const clicks: number[] = [];
+      for (let i = 0; i < TAPS; i++) {
+        const t = await timedTap(page, cdp, f.button);
+        taps.push(t.tap);
+        clicks.push(t.click);
+      }
+      console.log(
+        `CPU ×${rate}  ${f.name}: touchend → request leaving median ${ms(median(taps))}, ` +
+          `worst ${ms(Math.max(...taps))}; of which the app (click → request) median ` +
+          `${ms(median(clicks))}, worst ${ms(Math.max(...clicks))} (${TAPS} taps; target < 16 ms at ×4)`,
+      );
+    }
+    await page.context().close();
+  }
+} finally {
+  await browser.close();
+  server.close();
+}

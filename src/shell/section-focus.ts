@@ -1,0 +1,21 @@
+// After a navigation the page's title names the section, and the focus goes to its heading: a
+// screen reader starts reading there, and the keyboard does not begin again at the page's top.
+import type { App } from '../app-type';
+
+const APP_NAME = 'Velintra';
+
+/** As the header shows it: the first letter of every word in upper case. */
+const asShown = (text: string) => text.replace(/(^|\s)(\p{Ll})/gu, (m) => m.toUpperCase());
+
+export function announceSection(app: App, section: string): void {
+  if (section === '/') return;
+  const doc = app.dom.doc;
+  const heading =
+    section === 'home'
+      ? doc.querySelector<HTMLElement>('#home .home-entries')
+      : doc.querySelector<HTMLElement>('#header-fixed .header-logo');
+  const title = section === 'home' ? '' : (heading?.textContent ?? '').trim();
+  doc.title = title === '' || title === APP_NAME ? APP_NAME : asShown(title) + ' - ' + APP_NAME;
+  // Under an open alert the page is inert and keeps no focus: the alert keeps it.
+  heading?.focus({ preventScroll: true });
+}
