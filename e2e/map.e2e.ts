@@ -225,6 +225,15 @@ test('from the keyboard a pin opens its popup with the focus in it; Escape close
     'aria-label',
     'Cerrar',
   );
+  // The map's own controls are finger-sized too.
+  for (const control of [
+    popup.locator('.leaflet-popup-close-button'),
+    page.locator('#areasMap2 .leaflet-control-zoom-in'),
+    page.locator('#areasMap2 .leaflet-control-zoom-out'),
+  ]) {
+    const box = (await control.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+  }
   await page.keyboard.press('Escape');
   await expect(popup).toHaveCount(0);
   expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(title);
