@@ -13,7 +13,6 @@ type AppWindow = Window & {
   velintraTest: {
     app: {
       location: string[];
-      areas: Array<{ GoogleGPSLat: unknown; GoogleGPSLon: unknown }>;
       gmaps: Array<{ id: string; setCenter(a: number, b: number): void; setZoom(z: number): void }>;
     };
   };
@@ -45,14 +44,14 @@ try {
     await page.locator('#preloader').waitFor({ state: 'hidden' });
     await visit(page, 'areas');
     await page.screenshot({ path: resolve(outDir, `areas-list${suffix}.png`) });
-    // Zoomed in on the first area found, where the areas show as single pins.
+    // Zoomed in on the position, where most areas show as single pins.
     await page.locator('#areas .tab-label[data-tab="tab-map"]').click();
-    await page.evaluate(() => {
+    await page.evaluate((at) => {
       const { app } = (window as unknown as AppWindow).velintraTest;
       const map = app.gmaps.find((m) => m.id === 'areasMap2')!;
-      map.setZoom(13);
-      map.setCenter(Number(app.areas[0].GoogleGPSLat), Number(app.areas[0].GoogleGPSLon));
-    });
+      map.setZoom(12);
+      map.setCenter(at.latitude, at.longitude);
+    }, MADRID);
     await page.waitForTimeout(800);
     await page.screenshot({ path: resolve(outDir, `areas-map${suffix}.png`) });
     await page.locator('#areas .tab-label[data-tab="tab-list"]').click();

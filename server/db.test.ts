@@ -1,0 +1,35 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { openDb, upgradeSchema } from './db.ts';
+
+describe('a database made before uploads were linked to photos', () => {
+  it('gets the new columns and tables once, keeping its rows', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'velintra-db-'));
+    try {
+      const db = openDb(join(dir, 'old.db'));
+      db.exec(`
+        CREATE TABLE uploads (id INTEGER PRIMARY KEY, file_name TEXT NOT NULL UNIQUE,
+          client_name TEXT NOT NULL, size INTEGER NOT NULL, created_at TEXT NOT NULL);
+        CREATE TABLE photos (id INTEGER PRIMARY KEY, area_id INTEGER NOT NULL, email TEXT NOT NULL,
+          titulo TEXT NOT NULL, descripcion TEXT NOT NULL, archivo TEXT NOT NULL,
+          version TEXT NOT NULL, created_at TEXT NOT NULL);
+        INSERT INTO uploads (file_name, client_name, size, created_at) VALUES ('a.jpg', 'x.jpg', 1, 't');
+      `);
+      upgradeSchema(db);
+      upgradeSchema(db);
+      const columns = (table: string) =>
+        db.prepare('SELECT name FROM pragma_table_info(?)').pluck().all(table);
+      expect(columns('uploads')).toEqual(expect.arrayContaining(['client_addr', 'claimed_at']));
+      expect(columns('photos')).toContain('file_name');
+      expect(columns('recent_writes')).toContain('key');
+      expect(db.prepare('SELECT client_addr, claimed_at FROM uploads').all()).toEqual([
+        { client_addr: '', claimed_at: null },
+      ]);
+      db.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
