@@ -13,12 +13,25 @@ interface Row {
 /** The last number in a text, or NaN. */
 const lastNumber = (s: string) => Number((s.match(/-?\d+(?:\.\d+)?/g) ?? ['NaN']).pop());
 
+/**
+ * The figure a target speaks of: the last number before it in the target's unit ("40 KB": the
+ * last number in KB), or for a bare ratio the last number marked "×", else the last number.
+ */
+function valueFor(before: string, unit: string): number {
+  const pattern = unit
+    ? new RegExp('(-?\\d+(?:\\.\\d+)?)\\s*' + unit.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'g')
+    : /(-?\d+(?:\.\d+)?)\s*×/g;
+  const marked = [...before.matchAll(pattern)].pop();
+  return marked ? Number(marked[1]) : lastNumber(before);
+}
+
 function verdict(before: string, target: string): Row['met'] {
   if (/NOT met/.test(target)) return 'NOT met';
   if (/\bmet\b/.test(target)) return 'met';
-  const m = /(<=|<|>=|>|at most|under)\s*(-?\d+(?:\.\d+)?)/.exec(target);
-  const value = lastNumber(before);
-  if (!m || Number.isNaN(value)) return '?';
+  const m = /(<=|<|>=|>|at most|under)\s*(-?\d+(?:\.\d+)?)\s*([A-Za-z]+)?/.exec(target);
+  if (!m) return '?';
+  const value = valueFor(before, m[3] ?? '');
+  if (Number.isNaN(value)) return '?';
   const limit = Number(m[2]);
   const ok = {
     '<=': value <= limit,

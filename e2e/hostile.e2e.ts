@@ -643,3 +643,185 @@ test.describe('hostile content in the lists, banners and messages', () => {
     expect(seen).toEqual({ pwned: undefined, violations: [] });
   });
 });
+
+/** The other forms: each field with its valid value, the request parameter it goes out as. */
+const FORMS: Array<{
+  name: string;
+  action: string;
+  open(page: Page): Promise<void>;
+  send: string;
+  fields: Array<{
+    selector: string;
+    valid: string;
+    param: string;
+    multiLine?: boolean;
+    email?: boolean;
+  }>;
+}> = [
+  {
+    name: 'location correction',
+    action: 'AreaModificarUbicacion',
+    open: async (page) => {
+      await go(page, 'area/1');
+      await waitForShown(page, 'area');
+      await page.locator('#linkModifyLocation').click();
+      await waitForShown(page, 'modify-location');
+    },
+    send: '#sendModifyLocation',
+    fields: [
+      { selector: '#modify-location #contactNameField', valid: 'Ana', param: 'nombre' },
+      {
+        selector: '#modify-location #contactEmailField',
+        valid: 'ana@correo.es',
+        param: 'email',
+        email: true,
+      },
+    ],
+  },
+  {
+    name: 'contact with an area',
+    action: 'AreaSolicitarInfo',
+    open: async (page) => {
+      await go(page, 'area/1');
+      await waitForShown(page, 'area');
+      await page.locator('#linkContact').click();
+      await waitForShown(page, 'contact-area');
+    },
+    send: '#contact-area #contactSubmitButton',
+    fields: [
+      { selector: '#contact-area #contactNameField', valid: 'Ana', param: 'nombre' },
+      {
+        selector: '#contact-area #contactEmailField',
+        valid: 'ana@correo.es',
+        param: 'email',
+        email: true,
+      },
+      { selector: '#contact-area #contactPhoneField', valid: '+34612345678', param: 'tlf' },
+      {
+        selector: '#contact-area #contactMessageTextarea',
+        valid: 'Hola',
+        param: 'comentario',
+        multiLine: true,
+      },
+    ],
+  },
+  {
+    name: 'contact with the editors',
+    action: 'SolicitarInfo',
+    open: async (page) => {
+      await page.locator('#home a[href="#contacto"]').click();
+      await waitForShown(page, 'contacto');
+    },
+    send: '#contacto #contactSubmitButton',
+    fields: [
+      { selector: '#contacto #contactNameField', valid: 'Ana', param: 'nombre' },
+      {
+        selector: '#contacto #contactEmailField',
+        valid: 'ana@correo.es',
+        param: 'email',
+        email: true,
+      },
+      {
+        selector: '#contacto #contactMessageTextarea',
+        valid: 'Hola',
+        param: 'comentario',
+        multiLine: true,
+      },
+    ],
+  },
+  {
+    name: 'new area report',
+    action: 'AreaNueva',
+    open: async (page) => {
+      await page.locator('#home a[href="#reportar-area"]').click();
+      await waitForShown(page, 'reportar-area');
+    },
+    send: '#sendNewArea',
+    fields: [
+      { selector: '#reportar-area #contactNameField', valid: 'Área', param: 'nombre' },
+      {
+        selector: '#reportar-area #contactEmailField',
+        valid: 'ana@correo.es',
+        param: 'email',
+        email: true,
+      },
+    ],
+  },
+  {
+    name: 'photo announcement',
+    action: 'AreaSubirFoto',
+    open: async (page) => {
+      await page.evaluate(() => {
+        const fake = (
+          window as unknown as {
+            velintraTest: {
+              fake: { picture: { uri?: string }; files: Record<string, Record<string, never>> };
+            };
+          }
+        ).velintraTest.fake;
+        const uri = 'https://localhost/_capacitor_file_/media/foto.jpg';
+        fake.picture.uri = uri;
+        fake.files[uri] = {};
+      });
+      await go(page, 'area/1');
+      await waitForShown(page, 'area');
+      await page.locator('#linkUploadPhoto').click();
+      await waitForShown(page, 'upload-photo');
+      await page.locator('#loadPhoto').click();
+      await expect(page.locator('#showLoadedPhoto')).toHaveText('IMAGEN CARGADA');
+    },
+    send: '#photoSubmitButton',
+    fields: [
+      { selector: '#photoEmailField', valid: 'ana@correo.es', param: 'email', email: true },
+      { selector: '#photoTitleField', valid: 'Entrada', param: 'titulo' },
+      {
+        selector: '#photoDescriptionTextarea',
+        valid: 'Junto al río',
+        param: 'descripcion',
+        multiLine: true,
+      },
+    ],
+  },
+];
+
+test.describe('hostile content in the other forms', () => {
+  for (const form of FORMS) {
+    for (const field of form.fields) {
+      test(`${form.name}: each payload as ${field.param}, sent as typed and kept after a refusal`, async ({
+        page,
+        baseURL,
+      }) => {
+        const served = await scriptService(page, (q) => {
+          if (q.action === 'AreasDatos') {
+            return {
+              body: asciiJson([{ IDArea: 1, Nombre: 'Área', GoogleGPSLat: 40, GoogleGPSLon: -3 }]),
+            };
+          }
+          if (q.action === 'AreaSubirImagen') return { body: '' };
+          if (q.action !== form.action) return undefined;
+          return { body: asciiJson({ enviado: false, mensaje: q[field.param] }) };
+        });
+        const trouble = await openApp(page);
+        await form.open(page);
+        const alerts = async () => (await facts(page)).alerts.length;
+        for (const [n, payload] of HOSTILE.entries()) {
+          for (const f of form.fields) await put(page, f.selector, f === field ? payload : f.valid);
+          const [shown, asked] = [await alerts(), served.answered.length];
+          await page.locator(form.send).click();
+          // A refusal or a check of the form: one alert either way.
+          await expect.poll(alerts).toBe(shown + 1);
+          // An email entry also drops the spaces around its value as it takes it.
+          const kept = field.multiLine
+            ? multiLine(payload)
+            : field.email
+              ? oneLine(payload).replace(/^[\t\f ]+|[\t\f ]+$/g, '')
+              : oneLine(payload);
+          expect(await holds(page, field.selector, kept), `field after payload ${n}`).toBe(true);
+          const q = served.answered.slice(asked).find((r) => r.action === form.action);
+          if (q) expect(q[field.param] === sent(kept), `${field.param} of payload ${n}`).toBe(true);
+        }
+        expect(assertClean(await facts(page), trouble, baseURL!)).toEqual([]);
+      });
+    }
+  }
+});
