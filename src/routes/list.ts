@@ -3,9 +3,7 @@ import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { RoutesOps } from './types';
 import { text } from '../shared/values';
-import { createPagedList } from '../shared/paged-list';
-
-const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object';
+import { recordList } from '../shared/record-list';
 
 type ListOps = Pick<
   RoutesOps,
@@ -17,7 +15,6 @@ type ListOps = Pick<
   | 'onKeyUpSearchRoute'
 >;
 
-const SECTION = 'rutas';
 const BOX = 'searchRoutesBox';
 const FIELD = 'txt_search_route';
 
@@ -55,55 +52,35 @@ export function routeItemFactory(app: App): (rec: Rec) => HTMLElement {
 
 export function installRoutesList(app: App): ListOps {
   const { dom, log } = app;
-  const section = () => dom.byId(SECTION);
-  const makeItem = routeItemFactory(app);
-  const list = createPagedList<Rec>({
-    host: app,
-    panel: section,
-    pageSize: () => app.maxItemsPerPage,
-    // Whatever is not a record is painted as an empty one.
-    item: (rec) => makeItem(isRecord(rec) ? rec : {}),
-    itemSelector: '.content-item',
-    onTap: (rec) => app.routesClickHandler(isRecord(rec) ? rec.post_id : undefined),
-    onScreen: () => dom.isShown(SECTION),
-    paintNext: (records, start) => void app.paintRoutes(records, start),
+  const list = recordList(app, {
+    section: 'rutas',
+    item: routeItemFactory(app),
+    onTap: (id) => app.routesClickHandler(id),
+    paint: (records, start) => app.paintRoutes(records, start),
+    view: 'RUTAS',
+    empty: 'No se han encontrado rutas.',
   });
 
   return {
     rutasCtrl() {
       app.preRender();
-      const complete = () => app.postRender(() => app.ga.view('RUTAS'));
-      if (app.routesRendered) {
-        list.resume();
-        complete();
-        return;
-      }
-      // The old list must not page on into the section the new request fills.
-      list.clear();
-      section()?.replaceChildren();
-      const search = app.routeSearchText !== '' ? app.routeSearchText : undefined;
-      app.getRoutes(search, () =>
-        app.renderRoutes(() => {
-          app.routesRendered = true;
-          complete();
-        }),
-      );
+      list.visit(app.routesRendered, (done) => {
+        const search = app.routeSearchText !== '' ? app.routeSearchText : undefined;
+        app.getRoutes(search, () =>
+          app.renderRoutes(() => {
+            app.routesRendered = true;
+            done();
+          }),
+        );
+      });
     },
 
     renderRoutes(completion) {
-      const records = Array.isArray(app.routesData) ? app.routesData : [];
-      const page = app.paintRoutes(records, 0);
-      const content =
-        records.length === 0
-          ? dom.el('p', { class: 'list-empty' }, 'No se han encontrado rutas.')
-          : page;
-      if (content) section()?.replaceChildren(content);
-      if (typeof completion === 'function') completion();
+      list.render(app.routesData, completion);
     },
 
     paintRoutes(records, start) {
-      const from = typeof start === 'number' && start > 0 ? start : 0;
-      return list.paint(Array.isArray(records) ? records : [], from);
+      return list.paint(records, start);
     },
 
     routesClickHandler(id) {

@@ -1,0 +1,70 @@
+// A section that is one paged list of articles (`post_id` records): a visit fetches it unless it
+// is there already, a return pages on where it stopped, and an empty list says so in a line.
+import type { App } from '../app-type';
+import type { Rec } from '../shell/types';
+import { createPagedList } from './paged-list';
+
+const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object';
+
+export interface RecordListOptions {
+  /** The section's id; the section is the list's panel too. */
+  section: string;
+  item(rec: Rec): HTMLElement;
+  /** A tap on an item, with its record's `post_id`. */
+  onTap(id: unknown): void;
+  /** The feature's own paint operation, which calls `paint` (a later page goes through it too). */
+  paint(records: Rec[], start: number): DocumentFragment | undefined;
+  /** The screen view of a visit. */
+  view: string;
+  /** The line shown instead of an empty list. */
+  empty: string;
+}
+
+export function recordList(app: App, o: RecordListOptions) {
+  const { dom } = app;
+  const section = () => dom.byId(o.section);
+  const list = createPagedList<Rec>({
+    host: app,
+    panel: section,
+    pageSize: () => app.maxItemsPerPage,
+    // Whatever is not a record is painted as an empty one.
+    item: (rec) => o.item(isRecord(rec) ? rec : {}),
+    itemSelector: '.content-item',
+    onTap: (rec) => o.onTap(isRecord(rec) ? rec.post_id : undefined),
+    onScreen: () => dom.isShown(o.section),
+    paintNext: (records, start) => void o.paint(records, start),
+  });
+
+  return {
+    /**
+     * The controller's part after `preRender`: with the list `rendered`, it pages on; otherwise
+     * `load` fetches and renders it, then calls `done`.
+     */
+    visit(rendered: boolean, load: (done: () => void) => void) {
+      const complete = () => app.postRender(() => app.ga.view(o.view));
+      if (rendered) {
+        list.resume();
+        complete();
+        return;
+      }
+      // The old list must not page on into the section the new request fills.
+      list.clear();
+      section()?.replaceChildren();
+      load(complete);
+    },
+
+    /** The first page of `data`, or the empty line, as the section's content. */
+    render(data: unknown, completion?: () => void) {
+      const records: Rec[] = Array.isArray(data) ? (data as Rec[]) : [];
+      const page = o.paint(records, 0);
+      const content = records.length === 0 ? dom.el('p', { class: 'list-empty' }, o.empty) : page;
+      if (content) section()?.replaceChildren(content);
+      if (typeof completion === 'function') completion();
+    },
+
+    paint(records: unknown, start?: unknown) {
+      const from = typeof start === 'number' && start > 0 ? start : 0;
+      return list.paint(Array.isArray(records) ? (records as Rec[]) : [], from);
+    },
+  };
+}
