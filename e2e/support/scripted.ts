@@ -6,6 +6,7 @@ import type { Page, Route } from '@playwright/test';
 import type { FakeDevice, FakeDeviceOptions } from '../../src/testing/fake-device';
 import { injectFakeDevice } from './fake-device';
 import { WATCH_SCRIPT } from './hostile';
+import { waitForSection } from './app-page';
 
 export const SERVICE = '**/appVelintra/caravaning.php*';
 /** The request timeout of the scripted runs: a hung request fails after this. */
@@ -86,25 +87,11 @@ export async function openApp(
   });
   if (goto) {
     await page.goto('/');
-    await waitForShown(page, 'home');
+    await waitForSection(page, 'home');
   }
   return trouble;
 }
 
-/** Resolves once the app has completed the section and emptied the fragment. */
-export async function waitForShown(page: Page, section: string, timeout = 10_000): Promise<void> {
-  await page.waitForFunction(
-    (s) => {
-      const app = (window as unknown as { velintraTest?: { app?: { location: string[] } } })
-        .velintraTest?.app;
-      return !!app && app.location[0] === s && window.location.hash === '';
-    },
-    section,
-    { timeout },
-  );
-}
-
-/** Navigates as a link does. */
 export async function go(page: Page, fragment: string): Promise<void> {
   await page.evaluate((f) => {
     window.location.hash = f;
