@@ -7,6 +7,7 @@ import {
   facts,
   fixtureReply,
   go,
+  offerPicture,
   openApp,
   scriptService,
   TIMEOUT_MS,
@@ -406,19 +407,7 @@ const PHOTO = {
 
 /** Chooses a picture from the album of the fake device, fills the form and sends it. */
 async function sendPhoto(page: Page, arm: () => void): Promise<void> {
-  await page.evaluate(() => {
-    const fake = (
-      window as unknown as {
-        velintraTest: {
-          fake: { picture: { uri?: string }; files: Record<string, Record<string, never>> };
-        };
-      }
-    ).velintraTest.fake;
-    // As the web view serves a picture's file: an address the page's policy lets it show.
-    const uri = 'https://localhost/_capacitor_file_/media/foto.jpg';
-    fake.picture.uri = uri;
-    fake.files[uri] = {};
-  });
+  await offerPicture(page);
   await fromSheet(page, '#linkUploadPhoto', 'upload-photo');
   await page.locator('#loadPhoto').click();
   await expect(page.locator('#showLoadedPhoto')).toHaveText('IMAGEN CARGADA');

@@ -3,7 +3,15 @@
 // every text shows exactly as sent, and no address of another scheme is opened.
 import { expect, test, type Page } from './support/test';
 import { HOSTILE, WATCH_SCRIPT } from './support/hostile';
-import { asciiJson, assertClean, facts, go, openApp, scriptService } from './support/scripted';
+import {
+  asciiJson,
+  assertClean,
+  facts,
+  go,
+  offerPicture,
+  openApp,
+  scriptService,
+} from './support/scripted';
 import { waitForSection } from './support/app-page';
 
 // Each test walks a share of the corpus through one screen: slow on a loaded machine, not stuck.
@@ -744,18 +752,7 @@ const FORMS: Array<{
     name: 'photo announcement',
     action: 'AreaSubirFoto',
     open: async (page) => {
-      await page.evaluate(() => {
-        const fake = (
-          window as unknown as {
-            velintraTest: {
-              fake: { picture: { uri?: string }; files: Record<string, Record<string, never>> };
-            };
-          }
-        ).velintraTest.fake;
-        const uri = 'https://localhost/_capacitor_file_/media/foto.jpg';
-        fake.picture.uri = uri;
-        fake.files[uri] = {};
-      });
+      await offerPicture(page);
       await go(page, 'area/1');
       await waitForSection(page, 'area');
       await page.locator('#linkUploadPhoto').click();

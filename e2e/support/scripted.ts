@@ -92,6 +92,23 @@ export async function openApp(
   return trouble;
 }
 
+/** The album of the fake device holds a picture, as the web view serves its file: an address the
+ * page's policy lets it show. */
+export async function offerPicture(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const fake = (
+      window as unknown as {
+        velintraTest: {
+          fake: { picture: { uri?: string }; files: Record<string, Record<string, never>> };
+        };
+      }
+    ).velintraTest.fake;
+    const uri = 'https://localhost/_capacitor_file_/media/foto.jpg';
+    fake.picture.uri = uri;
+    fake.files[uri] = {};
+  });
+}
+
 export async function go(page: Page, fragment: string): Promise<void> {
   await page.evaluate((f) => {
     window.location.hash = f;
