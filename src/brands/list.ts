@@ -53,6 +53,10 @@ export function installBrandsList(app: App): ListOps {
     onTap: (id) => app.marcasClickHandler(id),
     paint: (records, start) => app.paintMarks(records, start),
     view: 'MARCAS',
+    isRendered: () => app.marcasRendered,
+    setRendered: (v) => (app.marcasRendered = v),
+    fetch: (done) => app.getMarcas(done),
+    render: (completion) => app.renderMarcas(completion),
     empty: 'No se han encontrado marcas.',
   });
 
@@ -61,14 +65,7 @@ export function installBrandsList(app: App): ListOps {
       app.preRender();
       // Shown while the list loads, not only once it is there.
       dom.show('search_button_marks');
-      list.visit(app.marcasRendered, (done) =>
-        app.getMarcas(() =>
-          app.renderMarcas(() => {
-            app.marcasRendered = true;
-            done();
-          }),
-        ),
-      );
+      list.visit();
     },
 
     renderMarcas(completion) {

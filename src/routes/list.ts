@@ -58,21 +58,18 @@ export function installRoutesList(app: App): ListOps {
     onTap: (id) => app.routesClickHandler(id),
     paint: (records, start) => app.paintRoutes(records, start),
     view: 'RUTAS',
+    isRendered: () => app.routesRendered,
+    setRendered: (v) => (app.routesRendered = v),
+    fetch: (done) =>
+      app.getRoutes(app.routeSearchText !== '' ? app.routeSearchText : undefined, done),
+    render: (completion) => app.renderRoutes(completion),
     empty: 'No se han encontrado rutas.',
   });
 
   return {
     rutasCtrl() {
       app.preRender();
-      list.visit(app.routesRendered, (done) => {
-        const search = app.routeSearchText !== '' ? app.routeSearchText : undefined;
-        app.getRoutes(search, () =>
-          app.renderRoutes(() => {
-            app.routesRendered = true;
-            done();
-          }),
-        );
-      });
+      list.visit();
     },
 
     renderRoutes(completion) {

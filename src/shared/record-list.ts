@@ -16,6 +16,12 @@ export interface RecordListOptions {
   paint(records: Rec[], start: number): DocumentFragment | undefined;
   /** The screen view of a visit. */
   view: string;
+  isRendered(): boolean;
+  setRendered(value: boolean): void;
+  /** Asks for the list; `done` runs once the reply is kept. */
+  fetch(done: () => void): void;
+  /** The feature's own render operation, which calls `render`. */
+  render(completion: () => void): void;
   /** The line shown instead of an empty list. */
   empty: string;
 }
@@ -36,13 +42,10 @@ export function recordList(app: App, o: RecordListOptions) {
   });
 
   return {
-    /**
-     * The controller's part after `preRender`: with the list `rendered`, it pages on; otherwise
-     * `load` fetches and renders it, then calls `done`.
-     */
-    visit(rendered: boolean, load: (done: () => void) => void) {
+    /** The controller's part after `preRender`: a stored list pages on, else it is fetched. */
+    visit() {
       const complete = () => app.postRender(() => app.ga.view(o.view));
-      if (rendered) {
+      if (o.isRendered()) {
         list.resume();
         complete();
         return;
@@ -50,7 +53,12 @@ export function recordList(app: App, o: RecordListOptions) {
       // The old list must not page on into the section the new request fills.
       list.clear();
       section()?.replaceChildren();
-      load(complete);
+      o.fetch(() =>
+        o.render(() => {
+          o.setRendered(true);
+          complete();
+        }),
+      );
     },
 
     /** The first page of `data`, or the empty line, as the section's content. */
