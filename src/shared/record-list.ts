@@ -71,7 +71,8 @@ export function recordList(app: App, o: RecordListOptions) {
     },
 
     paint(records: unknown, start?: unknown) {
-      const from = typeof start === 'number' && start > 0 ? start : 0;
+      // The pager takes any number: below 0 is 0, a fraction is floored.
+      const from = typeof start === 'number' ? start : 0;
       return list.paint(Array.isArray(records) ? (records as Rec[]) : [], from);
     },
   };
