@@ -3,46 +3,27 @@ import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { BrandsOps } from './types';
 import { text } from '../shared/values';
-import { recordList } from '../shared/record-list';
+import { articleItemFactory, recordList } from '../shared/record-list';
 
 type ListOps = Pick<
   BrandsOps,
   'marcasCtrl' | 'renderMarcas' | 'paintMarks' | 'marcasClickHandler' | 'searchMarkHandler'
 >;
 
-/** Items cloned from one prototype: the thumbnail, then the title above the badge line. */
+/** Items whose line under the title is the places badge and the type. */
 export function brandItemFactory(app: App): (rec: Rec) => HTMLElement {
   const { el } = app.dom;
-  const proto = el(
-    'div',
-    { class: 'content-item', role: 'button', tabindex: 0 },
-    el('img', { class: 'content-thumb', alt: '', loading: 'lazy', decoding: 'async' }),
-    el(
-      'span',
-      { class: 'content-text' },
-      el('h3', null, ''),
-      el(
-        'span',
-        { class: 'content-line brand-places' },
-        el('span', { class: 'places-badge' }, ''),
-        el('span', { class: 'brand-type' }, ''),
-      ),
-    ),
+  const line = el(
+    'span',
+    { class: 'content-line brand-places' },
+    el('span', { class: 'places-badge' }, ''),
+    el('span', { class: 'brand-type' }, ''),
   );
-  return (rec) => {
-    const item = proto.cloneNode(true) as HTMLElement;
-    const thumb = item.firstChild as HTMLImageElement;
-    const src = text(rec.post_imgDest_thumb);
-    if (src !== null) thumb.src = src;
-    else thumb.remove();
-    const block = item.lastChild as HTMLElement;
-    ((block.firstChild as HTMLElement).firstChild as Text).data = text(rec.post_title) ?? '';
-    const line = block.lastChild as HTMLElement;
-    ((line.firstChild as HTMLElement).firstChild as Text).data = text(rec.post_ac_plazas) ?? '';
-    ((line.lastChild as HTMLElement).firstChild as Text).data =
+  return articleItemFactory(app, line, (node, rec) => {
+    ((node.firstChild as HTMLElement).firstChild as Text).data = text(rec.post_ac_plazas) ?? '';
+    ((node.lastChild as HTMLElement).firstChild as Text).data =
       ' plazas - Tipo: ' + (text(rec.post_ac_tipo) ?? '');
-    return item;
-  };
+  });
 }
 
 export function installBrandsList(app: App): ListOps {

@@ -3,7 +3,7 @@ import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { RoutesOps } from './types';
 import { text } from '../shared/values';
-import { recordList } from '../shared/record-list';
+import { articleItemFactory, recordList } from '../shared/record-list';
 
 type ListOps = Pick<
   RoutesOps,
@@ -23,31 +23,12 @@ export function routePlace(rec: Rec): string {
   return (text(rec.post_Region) ?? '') + ', ' + (text(rec.post_Country) ?? '');
 }
 
-/** Items cloned from one prototype: the thumbnail, then the title above the place line. */
+/** Items whose line under the title is the route's place. */
 export function routeItemFactory(app: App): (rec: Rec) => HTMLElement {
-  const { el } = app.dom;
-  const proto = el(
-    'div',
-    { class: 'content-item', role: 'button', tabindex: 0 },
-    el('img', { class: 'content-thumb', alt: '', loading: 'lazy', decoding: 'async' }),
-    el(
-      'span',
-      { class: 'content-text' },
-      el('h3', null, ''),
-      el('span', { class: 'content-line' }, ''),
-    ),
-  );
-  return (rec) => {
-    const item = proto.cloneNode(true) as HTMLElement;
-    const thumb = item.firstChild as HTMLImageElement;
-    const src = text(rec.post_imgDest_thumb);
-    if (src !== null) thumb.src = src;
-    else thumb.remove();
-    const block = item.lastChild as HTMLElement;
-    ((block.firstChild as HTMLElement).firstChild as Text).data = text(rec.post_title) ?? '';
-    ((block.lastChild as HTMLElement).firstChild as Text).data = routePlace(rec);
-    return item;
-  };
+  const line = app.dom.el('span', { class: 'content-line' }, '');
+  return articleItemFactory(app, line, (node, rec) => {
+    (node.firstChild as Text).data = routePlace(rec);
+  });
 }
 
 export function installRoutesList(app: App): ListOps {

@@ -3,8 +3,38 @@
 import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import { createPagedList } from './paged-list';
+import { text } from './values';
 
 const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object';
+
+/**
+ * Items cloned from one prototype: the thumbnail (left out when the record has none), then the
+ * title above `line`, a node of the feature's own that `fill` writes for each record.
+ */
+export function articleItemFactory(
+  app: App,
+  line: HTMLElement,
+  fill: (line: HTMLElement, rec: Rec) => void,
+): (rec: Rec) => HTMLElement {
+  const { el } = app.dom;
+  const proto = el(
+    'div',
+    { class: 'content-item', role: 'button', tabindex: 0 },
+    el('img', { class: 'content-thumb', alt: '', loading: 'lazy', decoding: 'async' }),
+    el('span', { class: 'content-text' }, el('h3', null, ''), line),
+  );
+  return (rec) => {
+    const item = proto.cloneNode(true) as HTMLElement;
+    const thumb = item.firstChild as HTMLImageElement;
+    const src = text(rec.post_imgDest_thumb);
+    if (src !== null) thumb.src = src;
+    else thumb.remove();
+    const block = item.lastChild as HTMLElement;
+    ((block.firstChild as HTMLElement).firstChild as Text).data = text(rec.post_title) ?? '';
+    fill(block.lastChild as HTMLElement, rec);
+    return item;
+  };
+}
 
 export interface RecordListOptions {
   /** The section's id; the section is the list's panel too. */
