@@ -117,18 +117,25 @@ describe('routes list', () => {
     }
   });
 
-  it('back from an article: the same items from memory, no request, and paging goes on', async () => {
-    const t = setUp(() => routes(40));
-    await go('#rutas');
-    scroll('end');
-    await go('#home');
-    await go('#rutas');
-    expect(t.searches().length).toBe(1);
-    expect(items().length).toBe(30);
-    expect(t.views()).toEqual(['RUTAS', 'HOME', 'RUTAS']);
-    scroll('end');
-    expect(items().length).toBe(40);
-  });
+  it.each([
+    ['home', 'HOME'],
+    // Another list takes the shared scroll listener: the return must take it back.
+    ['marcas', 'MARCAS'],
+  ])(
+    'back from %s: the same items from memory, no request, and paging goes on',
+    async (away, view) => {
+      const t = setUp(() => routes(40));
+      await go('#rutas');
+      scroll('end');
+      await go('#' + away);
+      await go('#rutas');
+      expect(t.searches().length).toBe(1);
+      expect(items().length).toBe(30);
+      expect(t.views()).toEqual(['RUTAS', view, 'RUTAS']);
+      scroll('end');
+      expect(items().length).toBe(40);
+    },
+  );
 
   it('while a confirmed search is out, scrolling pages nothing of the old list in', async () => {
     let release: (list: Rec[]) => void = () => {};
