@@ -72,6 +72,10 @@ export default defineConfig({
         extends: true,
         test: { name: 'service', include: ['server/**/*.test.ts'], environment: 'node' },
       },
+      {
+        extends: true,
+        test: { name: 'bench', include: ['bench/**/*.test.ts'], environment: 'node' },
+      },
     ],
   },
 });

@@ -8,6 +8,7 @@
 import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { serveDist } from './support/dist-server';
+import { against } from './support/verdict';
 
 const NAVIGATIONS = 100;
 const SECTIONS = ['rutas', 'contacto'];
@@ -123,7 +124,8 @@ try {
   );
   console.log(`  no banners: ${routerB.toFixed(2)} ms`);
   console.log(
-    `  added by the banner: ${(routerA - routerB).toFixed(2)} ms; handleBanners itself: ${median(steadyA.map((t) => t.banner)).toFixed(2)} ms (target < 2 ms)`,
+    `  added by the banner: ${(routerA - routerB).toFixed(2)} ms; handleBanners itself: ${median(steadyA.map((t) => t.banner)).toFixed(2)} ms ` +
+      against('added by the banner', routerA - routerB, '<', 2, 'ms'),
   );
 } finally {
   await browser.close();

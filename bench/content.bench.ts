@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { DIST, serveDist } from './support/dist-server';
+import { against, judged, meets } from './support/verdict';
 
 const RUNS = 9;
 const ROUTES = 1000;
@@ -254,8 +255,13 @@ const ms = (x: number) => x.toFixed(2) + ' ms';
 async function main() {
   const b = bundles();
   console.log(
-    `home bundle ${b.index}: ${b.home.toFixed(1)} KB gzipped (target < 40 KB);` +
-      ` DOMPurify in it: ${b.purify ? 'yes' : 'no'}; map library in it: ${b.leaflet ? 'yes' : 'no'}`,
+    `home bundle ${b.index}: ${b.home.toFixed(1)} KB gzipped;` +
+      ` DOMPurify in it: ${b.purify ? 'yes' : 'no'}; map library in it: ${b.leaflet ? 'yes' : 'no'} ` +
+      judged(
+        `${b.home.toFixed(1)} KB gzipped, DOMPurify ${b.purify ? 'in' : 'out'}, map library ${b.leaflet ? 'in' : 'out'}`,
+        'under 40 KB with neither in it',
+        meets(b.home, '<', 40, 1) && !b.purify && !b.leaflet,
+      ),
   );
   console.log(`article chunk ${b.chunkName}: ${b.chunk.toFixed(1)} KB gzipped`);
   const { server, origin, bodyLength } = await serve();
@@ -269,12 +275,14 @@ async function main() {
         `article render, ${(bodyLength / 1024).toFixed(0)} KB body: ${a.ratio.toFixed(2)} × DOMPurify.sanitize` +
           ` (reply text in hand → body decoded, cleaned and in the page ${ms(a.shown)};` +
           ` DOMPurify.sanitize of the decoded body ${ms(a.purify)};` +
-          ` to the next frame painted ${ms(a.framed)}, ${a.framedRatio.toFixed(2)} ×; medians of ${RUNS}, ratios per pair) (target <= 1.5)`,
+          ` to the next frame painted ${ms(a.framed)}, ${a.framedRatio.toFixed(2)} ×; medians of ${RUNS}, ratios per pair) ` +
+          against('in the page', a.ratio, '<=', 1.5, '×'),
       );
       const p = await nextPages(page);
       console.log(
         `routes list, next page at the end of ${ROUTES}: median ${ms(p.median)}, max ${ms(p.max)} over the last 20` +
-          ` (${p.pages} pages, ${p.items} items)${rate === 4 ? ' (target < 2 ms)' : ''}`,
+          ` (${p.pages} pages, ${p.items} items)` +
+          (rate === 4 ? ' ' + against('median', p.median, '<', 2, 'ms') : ''),
       );
       await page.context().close();
     }

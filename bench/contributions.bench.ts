@@ -8,6 +8,7 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import { chromiumPath } from '../e2e/chromium';
 import { fakeDeviceScript } from '../src/testing/fake-device';
 import { serveDist } from './support/dist-server';
+import { against } from './support/verdict';
 
 const COMMENTS = 500;
 const RUNS = 15;
@@ -270,7 +271,8 @@ try {
       `CPU ×${rate}  comments list of ${COMMENTS} (${(BODY.length / 1024).toFixed(0)} KB): ` +
         `JSON.parse ${ms(parse)}; built with style and layout ${ms(median(work))} ` +
         `(ratio ${ratio(median(work))}), next frame produced ${ms(median(frame))} ` +
-        `(ratio ${ratio(median(frame))}); medians of ${RUNS} (target ratio ≤ 1.5)`,
+        `(ratio ${ratio(median(frame))}); medians of ${RUNS} ` +
+        against('next frame produced, ratio', median(frame) / parse, '<=', 1.5),
     );
     for (const f of FORMS) {
       await go(page, f.path);
@@ -303,7 +305,11 @@ try {
       console.log(
         `CPU ×${rate}  ${f.name}: touchend → request leaving median ${ms(median(taps))}, ` +
           `worst ${ms(Math.max(...taps))}; of which the app (click → request) median ` +
-          `${ms(median(clicks))}, worst ${ms(Math.max(...clicks))} (${TAPS} taps; target < 16 ms at ×4)`,
+          `${ms(median(clicks))}, worst ${ms(Math.max(...clicks))} (${TAPS} taps)` +
+          // the target is set at ×4, end to end
+          (rate === 4
+            ? ' ' + against('touchend → request median', median(taps), '<', 16, 'ms')
+            : ''),
       );
     }
     await page.context().close();

@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { DIST, serveDist } from './support/dist-server';
+import { against } from './support/verdict';
 
 const RUNS = 15;
 
@@ -103,13 +104,15 @@ try {
   const tApp = median(withApp);
   const tBare = median(withoutApp);
   console.log(`home assets: ${[...assets].join(', ')}`);
-  console.log(`home JS gzipped: ${(js / 1024).toFixed(1)} KB (target <= 40 KB)`);
+  console.log(
+    `home JS gzipped: ${(js / 1024).toFixed(1)} KB ${against('', js / 1024, '<=', 40, 'KB', 1)}`,
+  );
   console.log(`home CSS gzipped: ${(css / 1024).toFixed(1)} KB`);
   console.log(`map library in the home bundle: ${leaflet ? 'yes' : 'no'}`);
   console.log(
     `navigation start -> home shown: ${tApp.toFixed(1)} ms; page without the app script loaded: ${tBare.toFixed(1)} ms (medians of ${RUNS})`,
   );
-  console.log(`ratio: ${(tApp / tBare).toFixed(2)} (target <= 1.5)`);
+  console.log(`ratio: ${(tApp / tBare).toFixed(2)} ${against('', tApp / tBare, '<=', 1.5)}`);
 } finally {
   await browser.close();
   server.close();

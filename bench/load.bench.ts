@@ -9,6 +9,7 @@ import { startServiceProcess, type ServiceProcess } from '../server/child.ts';
 import { dbFile } from '../server/config.ts';
 import { openDb } from '../server/db.ts';
 import { DEFAULT_AREAS } from '../server/seed/seed.ts';
+import { against, judged } from './support/verdict';
 
 const CONNECTIONS = 200;
 const SECONDS = 20;
@@ -172,11 +173,16 @@ async function mixedLoad(workers: number) {
       `mixed load, ${workers} process${workers === 1 ? '' : 'es'}, ${CONNECTIONS} connections for ${SECONDS} s ` +
         `(searches ${tally.requests.search}, area reads ${tally.requests.area}, comments ${tally.requests.comment}, ratings ${tally.requests.rating}): ` +
         `${Math.round(result.requests.average)} requests/s, p50 ${result.latency.p50} ms, p99 ${result.latency.p99} ms, ` +
-        `errors ${errors} (errors ${result.errors}, timeouts ${result.timeouts}, non-2xx ${result.non2xx}; target 0: ${errors === 0 ? 'met' : 'NOT met'}); ` +
+        `errors ${errors} (errors ${result.errors}, timeouts ${result.timeouts}, non-2xx ${result.non2xx}) ` +
+        `${against('errors', errors, '=', 0, '', 0)}; ` +
         `accepted writes ${accepted} (comments ${tally.accepted.comment}, ratings ${tally.accepted.rating}) against new rows ${kept} ` +
         `(comments ${added.comment}, ratings ${added.rating}), ${missing} accepted writes without their row, ` +
         `${unanswered} writes still unanswered when the run stopped ` +
-        `(target every accepted write stored, and rows beyond them only for those unanswered: ${equal ? 'met' : 'NOT met'})`,
+        judged(
+          `${missing} accepted without a row, ${kept - accepted} rows beyond the accepted, ${unanswered} unanswered`,
+          'every accepted write stored, and rows beyond them only for those unanswered',
+          equal,
+        ),
     );
     return Math.round(result.requests.average);
   } finally {
@@ -238,7 +244,7 @@ async function uploadMemory() {
     console.log(
       `upload memory: ${UPLOADS} parallel uploads of ${(UPLOAD_BYTES / 1e6).toFixed(0)} MB, ${ok} stored in ${Math.round(ms)} ms; ` +
         `service resident memory idle ${mib(idle)}, peak ${mib(peak)}, ${mib(peak - idle)} above idle ` +
-        `(target under 100 MiB above idle: ${peak - idle < 100 * 1024 * 1024 ? 'met' : 'NOT met'})`,
+        against('above idle', (peak - idle) / 1024 / 1024, '<', 100, 'MiB', 1),
     );
   } finally {
     await service?.stop();

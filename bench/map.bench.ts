@@ -6,6 +6,7 @@ import type { Server } from 'node:http';
 import { deflateSync } from 'node:zlib';
 import { chromiumPath } from '../e2e/chromium';
 import { serveDist } from './support/dist-server';
+import { against } from './support/verdict';
 import type { Map as LeafletMap } from 'leaflet';
 import type { App } from '../src/app';
 import { areasReply } from '../src/testing/fixture-areas';
@@ -245,7 +246,14 @@ async function main(): Promise<void> {
           `10,000 areas, tiles ${tiles}: zoom step ${ms(f.zoom)} (redraw ${ms(f.zoomSync)}),` +
             ` pan move end ${ms(f.pan)} (redraw ${ms(f.panSync)}); drag: ${f.longTasks.length}` +
             ` long tasks, ${over} over 50 ms` +
-            (f.longTasks.length ? `, longest ${ms(Math.max(...f.longTasks))}` : ''),
+            (f.longTasks.length ? `, longest ${ms(Math.max(...f.longTasks))}` : '') +
+            // the targets are set at ×4
+            (rate === 4
+              ? ' ' +
+                against('zoom step', f.zoom, '<', 50, 'ms') +
+                ' ' +
+                against('pan move end', f.pan, '<', 50, 'ms')
+              : ''),
         );
         await fresh.page.context().close();
       }

@@ -9,6 +9,7 @@ import { areasListado } from '../server/ops/areas.ts';
 import { startServiceProcess } from '../server/child.ts';
 import { dbFile } from '../server/config.ts';
 import { MADRID, seedDatabase } from '../server/seed/seed.ts';
+import { against } from './support/verdict';
 
 const AREAS = 50_000;
 const RUNS = 300;
@@ -86,7 +87,7 @@ try {
   const radiusMedian = median(radiusTimes);
   console.log(
     `AreasListado by radius (50 km around Madrid, ${found} areas, ${(body.length / 1024).toFixed(1)} KiB), median of ${RUNS}: ${ms(radiusMedian)}` +
-      ` (target at most 10 ms: ${radiusMedian <= 10 ? 'met' : 'NOT met'}); the operation alone: ${ms(median(opTimes))}; JSON.parse of that reply: ${ms(median(parseTimes))}`,
+      ` ${against('median', radiusMedian, '<=', 10, 'ms')}; the operation alone: ${ms(median(opTimes))}; JSON.parse of that reply: ${ms(median(parseTimes))}`,
   );
   console.log(
     `AreasListado by text (${[...textCounts].map(([q, n]) => `"${q}" ${n}`).join(', ')}), median of ${RUNS}: ${ms(median(textTimes))}`,
@@ -98,7 +99,8 @@ try {
     `load: 50 clients for 5 s on the radius search: ${Math.round(result.requests.average)} requests/s, ` +
       `latency median ${result.latency.p50} ms, p99 ${result.latency.p99} ms, ` +
       `${result.requests.total} requests, errors ${result.errors}, timeouts ${result.timeouts}, non-2xx ${result.non2xx}` +
-      ` (target no error: ${errors === 0 ? 'met' : 'NOT met'})`,
+      ' ' +
+      against('errors', errors, '=', 0, '', 0),
   );
 } finally {
   await stop();

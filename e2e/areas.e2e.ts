@@ -1,26 +1,11 @@
 // The areas feature in Chromium against the reference service: list, map, search criteria,
 // sheet, services and directions, and what the user sees when the position or the service fails.
-import { expect, test, type Page, type Request } from './support/test';
+import { expect, test, type Page } from './support/test';
 import { exposeApp, injectFakeDevice } from './support/fake-device';
+import { ofAction, recordRequests } from './support/requests';
 
 const MADRID = { latitude: 40.4167, longitude: -3.7001 };
 const SERVICE = '**/appVelintra/caravaning.php*';
-
-type Q = Record<string, string>;
-
-/** Every service request the page sends, as its query parameters. */
-function recordRequests(page: Page): Q[] {
-  const seen: Q[] = [];
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url());
-    if (url.pathname.endsWith('/appVelintra/caravaning.php')) {
-      seen.push(Object.fromEntries(url.searchParams.entries()));
-    }
-  });
-  return seen;
-}
-
-const ofAction = (seen: Q[], action: string) => seen.filter((q) => q.action === action);
 
 async function openAreas(page: Page) {
   await page.goto('/');

@@ -1,17 +1,9 @@
 // Brands and dealers in Chromium against the reference service: the list and its filter, the
 // article, the dealers map, a dealer's card and the directions address.
 import { expect, test } from './support/test';
+import { ofAction, recordRequests } from './support/requests';
 import { injectFakeDevice } from './support/fake-device';
-import {
-  mapState,
-  ofAction,
-  openInfo,
-  opened,
-  recordRequests,
-  start,
-  swipeUp,
-  tap,
-} from './support/content';
+import { mapState, openInfo, opened, start, swipeUp, tap } from './support/content';
 
 test.use({ hasTouch: true, viewport: { width: 412, height: 860 } });
 

@@ -2,14 +2,13 @@
 // reference service: on the fake device, and the photo also through a plain browser's file input.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './support/test';
+import { ofAction, recordRequests } from './support/requests';
 import { exposeApp } from './support/fake-device';
 import { waitForSection } from './support/app-page';
 import {
   alerts,
   alertsAfter,
   go,
-  ofAction,
-  recordRequests,
   scriptOnce,
   service,
   startOnDevice,

@@ -1,11 +1,10 @@
 // Comments and rating in Chromium against the reference service, on the fake device.
 import { expect, test, type Page } from './support/test';
+import { ofAction, recordRequests } from './support/requests';
 import {
   alerts,
   alertsAfter,
   go,
-  ofAction,
-  recordRequests,
   scriptOnce,
   service,
   startOnDevice,

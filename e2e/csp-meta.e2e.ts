@@ -2,7 +2,7 @@
 // header brings one; the app works under that tag alone.
 import { expect, test } from './support/test';
 import { exposeApp } from './support/fake-device';
-import { WATCH_SCRIPT } from './support/hostile';
+import { walkMaps, watchViolations } from './support/policy';
 
 const MADRID = { latitude: 40.4167, longitude: -3.7001 };
 
@@ -43,30 +43,20 @@ test('with the tag alone, as in the web view, the app works and nothing is refus
     delete headers['content-security-policy'];
     await route.fulfill({ response, headers });
   });
-  await page.addInitScript({ content: WATCH_SCRIPT });
+  const violations = await watchViolations(page);
   await exposeApp(page);
   const response = await page.goto('/');
   expect(response!.headers()['content-security-policy']).toBeUndefined();
 
-  await page.locator('#home a[href="#areas"]').click();
-  await expect(page.locator('#tab-list .area-item').first()).toBeVisible();
-  await page.locator('#areas .tab-label[data-tab="tab-map"]').click();
-  await expect(page.locator('#areasMap2 :is(.map-cluster, .map-pin)').first()).toBeVisible();
-  await page.locator('#areas .tab-label[data-tab="tab-list"]').click();
-  await page.locator('#tab-list .area-item').first().click();
-  await expect(page.locator('#area')).toBeVisible();
-  await page.locator('#linkHowTo').click();
-  await expect(page.locator('#howToMap :is(.map-cluster, .map-pin)').first()).toBeVisible();
+  await walkMaps(page);
   // The tag is in force: an inline script is refused and reported.
   await page.evaluate(() => {
     const s = document.createElement('script');
     s.textContent = 'window.pwned = 1';
     document.body.append(s);
   });
-  const seen = await page.evaluate(() => ({
-    pwned: (window as unknown as { pwned?: unknown }).pwned,
-    violations: (window as unknown as { cspViolations: string[] }).cspViolations,
-  }));
-  expect(seen.pwned).toBeUndefined();
-  expect(seen.violations).toEqual(['script-src-elem inline']);
+  expect(
+    await page.evaluate(() => (window as unknown as { pwned?: unknown }).pwned),
+  ).toBeUndefined();
+  expect(await violations()).toEqual(['script-src-elem inline']);
 });

@@ -1,22 +1,10 @@
 // The app under the service's Content-Security-Policy: every screen a search leads to works,
 // and the browser reports no violation of the policy.
-import { expect, test, type Page } from './support/test';
+import { expect, test } from './support/test';
 import { exposeApp } from './support/fake-device';
+import { walkMaps, watchViolations } from './support/policy';
 
 const MADRID = { latitude: 40.4167, longitude: -3.7001 };
-
-/** Collects every securitypolicyviolation event of the page, from its first script on. */
-async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { cspViolations: string[] }).cspViolations = seen;
-    document.addEventListener('securitypolicyviolation', (e) =>
-      seen.push(`${e.violatedDirective} ${e.blockedURI}`),
-    );
-  });
-  return () =>
-    page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
-}
 
 test.use({ geolocation: MADRID, permissions: ['geolocation'] });
 
@@ -29,16 +17,7 @@ test('the app works under its policy, with no violation on the way', async ({ pa
   expect(policy).toMatch(/script-src 'self';/);
   expect(policy).toMatch(/style-src 'self';/);
 
-  await page.locator('#home a[href="#areas"]').click();
-  await expect(page.locator('#tab-list .area-item').first()).toBeVisible();
-  await page.locator('#areas .tab-label[data-tab="tab-map"]').click();
-  await expect(page.locator('#areasMap2 :is(.map-cluster, .map-pin)').first()).toBeVisible();
-  await page.locator('#areas .tab-label[data-tab="tab-list"]').click();
-  await page.locator('#tab-list .area-item').first().click();
-  await expect(page.locator('#area')).toBeVisible();
-  await page.locator('#linkHowTo').click();
-  await expect(page.locator('#how-to')).toBeVisible();
-  await expect(page.locator('#howToMap :is(.map-cluster, .map-pin)').first()).toBeVisible();
+  await walkMaps(page);
   await page.locator('#back_button').click();
   await page.locator('#linkServices').click();
   await expect(page.locator('#area-services .service-line')).toHaveCount(13);

@@ -7,14 +7,15 @@ import {
   facts,
   fixtureReply,
   go,
+  offerPicture,
   openApp,
   scriptService,
   TIMEOUT_MS,
-  waitForShown,
   type Alert,
   type Answer,
   type Query,
 } from './support/scripted';
+import { waitForSection } from './support/app-page';
 
 // ---- the faults -----------------------------------------------------------------------------
 
@@ -300,9 +301,9 @@ function areasOutcome(fault: Fault): Outcome {
 /** Opens area 1's sheet from the reference service, then one of its option rows. */
 async function fromSheet(page: Page, option: string, section: string): Promise<void> {
   await go(page, 'area/1');
-  await waitForShown(page, 'area');
+  await waitForSection(page, 'area');
   await page.locator(option).click();
-  await waitForShown(page, section);
+  await waitForSection(page, section);
 }
 
 /** An envelope write: accepted where the flag survives the fault, else the failure alert. */
@@ -357,7 +358,7 @@ const formRow = (
 
 const home = (target: string, section: string) => async (page: Page) => {
   await page.locator('#home a[href="#' + target + '"]').click();
-  await waitForShown(page, section);
+  await waitForSection(page, section);
 };
 
 /** An article: a failed request alerts twice, everything else is no article; back to the list. */
@@ -406,19 +407,7 @@ const PHOTO = {
 
 /** Chooses a picture from the album of the fake device, fills the form and sends it. */
 async function sendPhoto(page: Page, arm: () => void): Promise<void> {
-  await page.evaluate(() => {
-    const fake = (
-      window as unknown as {
-        velintraTest: {
-          fake: { picture: { uri?: string }; files: Record<string, Record<string, never>> };
-        };
-      }
-    ).velintraTest.fake;
-    // As the web view serves a picture's file: an address the page's policy lets it show.
-    const uri = 'https://localhost/_capacitor_file_/media/foto.jpg';
-    fake.picture.uri = uri;
-    fake.files[uri] = {};
-  });
+  await offerPicture(page);
   await fromSheet(page, '#linkUploadPhoto', 'upload-photo');
   await page.locator('#loadPhoto').click();
   await expect(page.locator('#showLoadedPhoto')).toHaveText('IMAGEN CARGADA');
@@ -443,7 +432,7 @@ const OPERATIONS: Operation[] = [
     form: { '#txt_search': 'Área <b>de</b> Cañón' },
     async run(page, arm) {
       await page.locator('#home a[href="#areas"]').click();
-      await waitForShown(page, 'areas');
+      await waitForSection(page, 'areas');
       await page.locator('#search_button').click();
       await page.locator('#txt_search').fill(this.form!['#txt_search']);
       arm();
@@ -472,12 +461,12 @@ const OPERATIONS: Operation[] = [
             );
             // Its sub-pages work on the same odd record.
             await page.locator('#linkServices').click();
-            await waitForShown(page, 'area-services');
+            await waitForSection(page, 'area-services');
             await expect(page.locator('#area-services')).toContainText('Agua potable');
             await go(page, 'area/1');
-            await waitForShown(page, 'area');
+            await waitForSection(page, 'area');
             await page.locator('#linkHowTo').click();
-            await waitForShown(page, 'how-to');
+            await waitForSection(page, 'how-to');
             expect(await markers(page, 'howToMap')).toBe(2);
           },
         };
@@ -532,7 +521,7 @@ const OPERATIONS: Operation[] = [
     action: 'AreaComentariosMostrar',
     async run(page, arm) {
       await go(page, 'area/1');
-      await waitForShown(page, 'area');
+      await waitForSection(page, 'area');
       arm();
       await page.locator('#linkComments').click();
     },
@@ -628,7 +617,7 @@ const OPERATIONS: Operation[] = [
     form: { '#txt_search_route': 'Sierra <b>y</b> mar' },
     async run(page, arm) {
       await page.locator('#home a[href="#rutas"]').click();
-      await waitForShown(page, 'rutas');
+      await waitForSection(page, 'rutas');
       await page.locator('#search_button_routes').click();
       await page.locator('#txt_search_route').fill(this.form!['#txt_search_route']);
       arm();
@@ -653,7 +642,7 @@ const OPERATIONS: Operation[] = [
     action: 'DataPickerMarcas',
     async run(page, arm) {
       await page.locator('#home a[href="#marcas"]').click();
-      await waitForShown(page, 'marcas');
+      await waitForSection(page, 'marcas');
       arm();
       await page.locator('#search_button_marks').click();
     },
@@ -669,7 +658,7 @@ const OPERATIONS: Operation[] = [
           await expect(entries.first()).toHaveText('Todas');
           // "Todas" still leads to the unrestricted list.
           await entries.first().click();
-          await waitForShown(page, 'marcas');
+          await waitForSection(page, 'marcas');
         },
       };
     },
@@ -815,7 +804,7 @@ for (const op of OPERATIONS) {
         await expect
           .poll(async () => (await facts(page)).alerts.length - before, wait)
           .toBeGreaterThanOrEqual(outcome.alerts.length);
-        await waitForShown(page, outcome.section, wait.timeout);
+        await waitForSection(page, outcome.section, wait.timeout);
         expect(faulted).toBeGreaterThan(0);
         // Late alerts or a second completion would show up in this pause.
         await page.waitForTimeout(fault === 'hang' ? TIMEOUT_MS : 150);

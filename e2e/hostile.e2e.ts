@@ -8,10 +8,11 @@ import {
   assertClean,
   facts,
   go,
+  offerPicture,
   openApp,
   scriptService,
-  waitForShown,
 } from './support/scripted';
+import { waitForSection } from './support/app-page';
 
 // Each test walks a share of the corpus through one screen: slow on a loaded machine, not stuck.
 test.describe.configure({ timeout: 120_000 });
@@ -81,7 +82,7 @@ test.describe('hostile content', () => {
       });
       const trouble = await openApp(page);
       await page.locator('#home a[href="#areas"]').click();
-      await waitForShown(page, 'areas');
+      await waitForSection(page, 'areas');
       for (const [n, payload] of payloads.entries()) {
         const before = served.answered.length;
         await page.locator('#search_button').click();
@@ -246,7 +247,7 @@ test.describe('hostile content in the articles', () => {
         for (const link of await page.locator('#ruta .article-body a').all()) await link.click();
         // The related area on the map, its name in the info window.
         await page.locator('#ruta .route-areas-button').click();
-        await waitForShown(page, 'ruta-map');
+        await waitForSection(page, 'ruta-map');
         await page.locator('#rutaMap .map-pin').first().click();
         expect(
           await mismatches(page, [['#rutaMap .map-info-name', payload]]),
@@ -303,9 +304,9 @@ test.describe('hostile content in the articles', () => {
         );
         for (const link of await page.locator('#marca .article-body a').all()) await link.click();
         await page.locator('#marca .brand-dealers-button').click();
-        await waitForShown(page, 'distribuidores');
+        await waitForSection(page, 'distribuidores');
         await go(page, 'distribuidor/1');
-        await waitForShown(page, 'distribuidor');
+        await waitForSection(page, 'distribuidor');
         const t = payload === '' ? 'N/A' : payload;
         expect(
           await mismatches(
@@ -402,9 +403,9 @@ test.describe('hostile content in the contributions', () => {
       });
       const trouble = await openApp(page);
       await go(page, 'area/1');
-      await waitForShown(page, 'area');
+      await waitForSection(page, 'area');
       await page.locator('#linkNewComment').click();
-      await waitForShown(page, 'new-comment');
+      await waitForSection(page, 'new-comment');
       const alerts = async () => (await facts(page)).alerts.length;
       const send = async (name: string, email: string, comment: string) => {
         await put(page, '#new-comment #contactNameField', name);
@@ -456,7 +457,7 @@ test.describe('hostile content in the lists, banners and messages', () => {
       });
       const trouble = await openApp(page);
       await page.locator('#home a[href="#rutas"]').click();
-      await waitForShown(page, 'rutas');
+      await waitForSection(page, 'rutas');
       for (const [n, payload] of payloads.entries()) {
         const before = served.answered.length;
         await page.locator('#search_button_routes').click();
@@ -507,9 +508,9 @@ test.describe('hostile content in the lists, banners and messages', () => {
       });
       const trouble = await openApp(page);
       await page.locator('#home a[href="#marcas"]').click();
-      await waitForShown(page, 'marcas');
+      await waitForSection(page, 'marcas');
       await page.locator('#search_button_marks').click();
-      await waitForShown(page, 'marcas-search');
+      await waitForSection(page, 'marcas-search');
       expect(
         await mismatches(
           page,
@@ -536,7 +537,7 @@ test.describe('hostile content in the lists, banners and messages', () => {
         }
         expect(await mismatches(page, expected), `brands after payload ${n}`).toEqual([]);
         await page.locator('#search_button_marks').click();
-        await waitForShown(page, 'marcas-search');
+        await waitForSection(page, 'marcas-search');
       }
       const f = await facts(page);
       expect(f.alerts).toEqual([]);
@@ -567,7 +568,7 @@ test.describe('hostile content in the lists, banners and messages', () => {
       for (const [n, payload] of payloads.entries()) {
         current = payload;
         await page.goto('/');
-        await waitForShown(page, 'home');
+        await waitForSection(page, 'home');
         const banner = page.locator('#bannerMenu img');
         await expect(banner).toHaveCount(1);
         const alt = await banner.evaluate(
@@ -616,7 +617,7 @@ test.describe('hostile content in the lists, banners and messages', () => {
   test('the page’s own dialog shows every payload as its text and title', async ({ page }) => {
     await page.addInitScript({ content: WATCH_SCRIPT + 'window.velintraTest = {};' });
     await page.goto('/');
-    await waitForShown(page, 'home');
+    await waitForSection(page, 'home');
     for (const [n, payload] of HOSTILE.entries()) {
       await page.evaluate((json) => {
         const p = JSON.parse(json) as string;
@@ -663,9 +664,9 @@ const FORMS: Array<{
     action: 'AreaModificarUbicacion',
     open: async (page) => {
       await go(page, 'area/1');
-      await waitForShown(page, 'area');
+      await waitForSection(page, 'area');
       await page.locator('#linkModifyLocation').click();
-      await waitForShown(page, 'modify-location');
+      await waitForSection(page, 'modify-location');
     },
     send: '#sendModifyLocation',
     fields: [
@@ -683,9 +684,9 @@ const FORMS: Array<{
     action: 'AreaSolicitarInfo',
     open: async (page) => {
       await go(page, 'area/1');
-      await waitForShown(page, 'area');
+      await waitForSection(page, 'area');
       await page.locator('#linkContact').click();
-      await waitForShown(page, 'contact-area');
+      await waitForSection(page, 'contact-area');
     },
     send: '#contact-area #contactSubmitButton',
     fields: [
@@ -710,7 +711,7 @@ const FORMS: Array<{
     action: 'SolicitarInfo',
     open: async (page) => {
       await page.locator('#home a[href="#contacto"]').click();
-      await waitForShown(page, 'contacto');
+      await waitForSection(page, 'contacto');
     },
     send: '#contacto #contactSubmitButton',
     fields: [
@@ -734,7 +735,7 @@ const FORMS: Array<{
     action: 'AreaNueva',
     open: async (page) => {
       await page.locator('#home a[href="#reportar-area"]').click();
-      await waitForShown(page, 'reportar-area');
+      await waitForSection(page, 'reportar-area');
     },
     send: '#sendNewArea',
     fields: [
@@ -751,22 +752,11 @@ const FORMS: Array<{
     name: 'photo announcement',
     action: 'AreaSubirFoto',
     open: async (page) => {
-      await page.evaluate(() => {
-        const fake = (
-          window as unknown as {
-            velintraTest: {
-              fake: { picture: { uri?: string }; files: Record<string, Record<string, never>> };
-            };
-          }
-        ).velintraTest.fake;
-        const uri = 'https://localhost/_capacitor_file_/media/foto.jpg';
-        fake.picture.uri = uri;
-        fake.files[uri] = {};
-      });
+      await offerPicture(page);
       await go(page, 'area/1');
-      await waitForShown(page, 'area');
+      await waitForSection(page, 'area');
       await page.locator('#linkUploadPhoto').click();
-      await waitForShown(page, 'upload-photo');
+      await waitForSection(page, 'upload-photo');
       await page.locator('#loadPhoto').click();
       await expect(page.locator('#showLoadedPhoto')).toHaveText('IMAGEN CARGADA');
     },

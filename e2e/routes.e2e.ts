@@ -1,19 +1,9 @@
 // Recommended routes in Chromium against the reference service: the list and its search, the
 // article with its decoded and cleaned body, the route map and its way to an area's sheet.
 import { expect, test, type Page } from './support/test';
+import { ofAction, recordRequests } from './support/requests';
 import { injectFakeDevice } from './support/fake-device';
-import {
-  alerts,
-  go,
-  mapState,
-  ofAction,
-  openInfo,
-  opened,
-  recordRequests,
-  start,
-  swipeUp,
-  tap,
-} from './support/content';
+import { alerts, go, mapState, openInfo, opened, start, swipeUp, tap } from './support/content';
 
 const SERVICE = '**/appVelintra/caravaning.php*';
 

@@ -8,7 +8,7 @@ export type Probe = {
 };
 
 /** Resolves once the app has shown a section and emptied the fragment. */
-export async function waitForSection(page: Page, section: string): Promise<void> {
+export async function waitForSection(page: Page, section: string, timeout = 10_000): Promise<void> {
   await page.waitForFunction(
     (s) => {
       const app = (window as unknown as { velintraTest?: { app?: { location: string[] } } })
@@ -16,7 +16,7 @@ export async function waitForSection(page: Page, section: string): Promise<void>
       return !!app && app.location[0] === s && window.location.hash === '';
     },
     section,
-    { timeout: 10_000 },
+    { timeout },
   );
 }
 

@@ -1,22 +1,7 @@
-// Helpers of the routes and brands browser tests: the service requests sent, the app's maps and
-// what the fake device opened, and taps made as touches.
-import type { Page, Request } from '@playwright/test';
+// Helpers of the routes and brands browser tests: the app's maps, what the fake device opened,
+// and taps made as touches.
+import type { Page } from '@playwright/test';
 import { waitForSection } from './app-page';
-
-export type Query = Record<string, string>;
-
-/** Every service request the page sends from now on, as its query parameters. */
-export function recordRequests(page: Page): Query[] {
-  const seen: Query[] = [];
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url());
-    if (url.pathname.endsWith('/appVelintra/caravaning.php'))
-      seen.push(Object.fromEntries(url.searchParams.entries()));
-  });
-  return seen;
-}
-
-export const ofAction = (seen: Query[], action: string) => seen.filter((q) => q.action === action);
 
 export interface MapState {
   placed: string[];

@@ -1,26 +1,10 @@
-// Helpers of the contribution forms' browser tests: the fake device's alerts, the service's
-// requests, and the reference service's maintenance command.
+// Helpers of the contribution forms' browser tests: the app on the fake device, its alerts, and
+// the reference service's maintenance command.
 import { execFileSync } from 'node:child_process';
 import type { FakeDevice } from '../../src/testing/fake-device';
-import { expect, type Page, type Request } from './test';
+import { expect, type Page } from './test';
 import { injectFakeDevice } from './fake-device';
 import { waitForSection } from './app-page';
-
-export type Q = Record<string, string>;
-
-/** Every service request the page sends, as its query parameters, in order. */
-export function recordRequests(page: Page): Q[] {
-  const seen: Q[] = [];
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url());
-    if (url.pathname.endsWith('/appVelintra/caravaning.php')) {
-      seen.push(Object.fromEntries(url.searchParams.entries()));
-    }
-  });
-  return seen;
-}
-
-export const ofAction = (seen: Q[], action: string): Q[] => seen.filter((q) => q.action === action);
 
 /** The app in device mode on the fake device, on the home screen. */
 export async function startOnDevice(

@@ -6,6 +6,7 @@ import type { Page, Route } from '@playwright/test';
 import type { FakeDevice, FakeDeviceOptions } from '../../src/testing/fake-device';
 import { injectFakeDevice } from './fake-device';
 import { WATCH_SCRIPT } from './hostile';
+import { waitForSection } from './app-page';
 
 export const SERVICE = '**/appVelintra/caravaning.php*';
 /** The request timeout of the scripted runs: a hung request fails after this. */
@@ -86,25 +87,28 @@ export async function openApp(
   });
   if (goto) {
     await page.goto('/');
-    await waitForShown(page, 'home');
+    await waitForSection(page, 'home');
   }
   return trouble;
 }
 
-/** Resolves once the app has completed the section and emptied the fragment. */
-export async function waitForShown(page: Page, section: string, timeout = 10_000): Promise<void> {
-  await page.waitForFunction(
-    (s) => {
-      const app = (window as unknown as { velintraTest?: { app?: { location: string[] } } })
-        .velintraTest?.app;
-      return !!app && app.location[0] === s && window.location.hash === '';
-    },
-    section,
-    { timeout },
-  );
+/** The album of the fake device holds a picture, as the web view serves its file: an address the
+ * page's policy lets it show. */
+export async function offerPicture(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const fake = (
+      window as unknown as {
+        velintraTest: {
+          fake: { picture: { uri?: string }; files: Record<string, Record<string, never>> };
+        };
+      }
+    ).velintraTest.fake;
+    const uri = 'https://localhost/_capacitor_file_/media/foto.jpg';
+    fake.picture.uri = uri;
+    fake.files[uri] = {};
+  });
 }
 
-/** Navigates as a link does. */
 export async function go(page: Page, fragment: string): Promise<void> {
   await page.evaluate((f) => {
     window.location.hash = f;

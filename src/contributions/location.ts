@@ -1,15 +1,13 @@
 // Proposing the device's position as an area's corrected position.
 import type { App } from '../app-type';
-import { formFields, formHandlers, passes, type Check } from '../shared/form-send';
+import { formHandlers, passes, type Check } from '../shared/form-send';
 import { idPath } from '../shell/feature';
-import { positionForm } from './position-form';
+import { positionForm, type PositionFormValues } from './position-form';
 import type { LocationOps } from './types';
 
 const TITLE = 'ERROR - Modificar ubicación';
 
-type LocationForm = { name: string; email: string };
-
-export const locationChecks = (email: RegExp): readonly Check<LocationForm>[] => [
+export const locationChecks = (email: RegExp): readonly Check<PositionFormValues>[] => [
   [(v) => v.name === '', 'Introduce el nombre del área antes de enviar la nueva ubicación.'],
   [
     (v) => !email.test(v.email),
@@ -18,12 +16,8 @@ export const locationChecks = (email: RegExp): readonly Check<LocationForm>[] =>
 ];
 
 export function installLocation(app: App): LocationOps {
-  const fields = formFields(app, 'modify-location', {
-    name: 'contactNameField',
-    email: 'contactEmailField',
-  });
   const form = positionForm(app, {
-    show: ['all-elements', 'modify-location'],
+    section: 'modify-location',
     mapId: 'modifyLocationMap',
     less: 230,
     button: 'sendModifyLocation',
@@ -33,6 +27,7 @@ export function installLocation(app: App): LocationOps {
       title: 'ERROR - Ubicación',
     },
   });
+  const { fields } = form;
 
   return {
     modifyLocationCtrl() {

@@ -1,14 +1,12 @@
 // Reporting a new area at the device's position.
 import type { App } from '../app-type';
-import { formFields, formHandlers, passes, type Check } from '../shared/form-send';
-import { positionForm } from './position-form';
+import { formHandlers, passes, type Check } from '../shared/form-send';
+import { positionForm, type PositionFormValues } from './position-form';
 import type { NewAreaOps } from './types';
 
 const TITLE = 'ERROR - Nueva área';
 
-type NewAreaForm = { name: string; email: string };
-
-export const newAreaChecks = (email: RegExp): readonly Check<NewAreaForm>[] => [
+export const newAreaChecks = (email: RegExp): readonly Check<PositionFormValues>[] => [
   [(v) => v.name === '', 'Introduce el nombre del área antes de enviar un nuevo área'],
   [
     (v) => !email.test(v.email),
@@ -17,12 +15,8 @@ export const newAreaChecks = (email: RegExp): readonly Check<NewAreaForm>[] => [
 ];
 
 export function installNewArea(app: App): NewAreaOps {
-  const fields = formFields(app, 'reportar-area', {
-    name: 'contactNameField',
-    email: 'contactEmailField',
-  });
   const form = positionForm(app, {
-    show: ['all-elements', 'reportar-area'],
+    section: 'reportar-area',
     mapId: 'newAreaMap',
     less: 280,
     button: 'sendNewArea',
@@ -32,6 +26,7 @@ export function installNewArea(app: App): NewAreaOps {
       title: TITLE,
     },
   });
+  const { fields } = form;
 
   return {
     reportarAreaCtrl() {

@@ -1,13 +1,17 @@
-// What the location correction and the new area report share: a map of their own, created on
-// the first visit, that shows the device position as "Tu ubicación"; and a send button in the
-// header bar that is armed only once that position has arrived, anew on every visit.
+// What the location correction and the new area report share: a name and an email field; a map of
+// their own, created on the first visit, that shows the device position as "Tu ubicación"; and a
+// send button in the header bar that is armed only once that position has arrived, anew on every
+// visit.
 import type { App } from '../app-type';
-import type { Alert } from '../shared/form-send';
+import { formFields, type Alert } from '../shared/form-send';
 import { hasMap, sizeMapElement } from '../areas/map-size';
 
+/** What the two forms send besides the position. */
+export type PositionFormValues = { name: string; email: string };
+
 export interface PositionFormOptions {
-  /** The section, and the page frame too when the section is a top-level one. */
-  show: readonly string[];
+  /** The section; on the first visit it is shown, with the page frame, before its map is made. */
+  section: string;
   mapId: string;
   /** Height taken from the window for the header bar, the form and the banner bar. */
   less: number;
@@ -21,10 +25,13 @@ export const ZOOM = 14;
 
 export function positionForm(app: App, o: PositionFormOptions) {
   return {
+    fields: formFields(app, o.section, { name: 'contactNameField', email: 'contactEmailField' }),
+
     /** On the first visit: the section is made visible, so that the map can take its size. */
     ensureMap() {
       if (hasMap(app, o.mapId)) return;
-      for (const id of o.show) app.dom.show(id);
+      app.dom.show('all-elements');
+      app.dom.show(o.section);
       sizeMapElement(app, o.mapId, o.less);
       app.addMap(o.mapId);
     },

@@ -76,6 +76,18 @@ describe('routes list', () => {
   });
 
   it.each([
+    ['missing', undefined],
+    ['empty', ''],
+    ['null', null],
+  ])('a route whose thumbnail is %s shows no picture', async (_c, thumb) => {
+    setUp(() => [{ ...routes(1)[0], post_imgDest_thumb: thumb }]);
+    await go('#rutas');
+    const [item] = items();
+    expect(item.querySelector('h3')?.textContent).toBe('Ruta 1');
+    expect(item.querySelector('img')).toBeNull();
+  });
+
+  it.each([
     [0, [0]],
     [15, [15]],
     [16, [15, 16]],
