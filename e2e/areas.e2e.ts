@@ -3,6 +3,7 @@
 import { expect, test, type Page } from './support/test';
 import { exposeApp, injectFakeDevice } from './support/fake-device';
 import { ofAction, recordRequests } from './support/requests';
+import { markerCount } from './support/app-page';
 
 const MADRID = { latitude: 40.4167, longitude: -3.7001 };
 const SERVICE = '**/appVelintra/caravaning.php*';
@@ -16,16 +17,6 @@ async function openAreas(page: Page) {
 
 const count = (page: Page) => page.locator('#n_results');
 const items = (page: Page) => page.locator('#tab-list .area-item');
-const markerCount = (page: Page, id: string) =>
-  page.evaluate(
-    (mapId) =>
-      (
-        window as unknown as {
-          velintraTest: { app: { gmaps: Array<{ id: string; markers: unknown[] }> } };
-        }
-      ).velintraTest.app.gmaps.find((m) => m.id === mapId)?.markers.length ?? -1,
-    id,
-  );
 
 async function scrollListToEnd(page: Page) {
   await page.locator('#content').evaluate((n) => n.scrollTo(0, n.scrollHeight));

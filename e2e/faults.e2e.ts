@@ -15,7 +15,7 @@ import {
   type Answer,
   type Query,
 } from './support/scripted';
-import { waitForSection } from './support/app-page';
+import { markerCount, waitForSection } from './support/app-page';
 
 // ---- the faults -----------------------------------------------------------------------------
 
@@ -267,16 +267,6 @@ interface Operation {
 
 const listText = (page: Page) => page.locator('#tab-list').innerText();
 const count = (page: Page) => page.locator('#n_results').textContent();
-const markers = (page: Page, id: string) =>
-  page.evaluate(
-    (mapId) =>
-      (
-        window as unknown as {
-          velintraTest: { app: { gmaps: Array<{ id: string; markers: unknown[] }> } };
-        }
-      ).velintraTest.app.gmaps.find((m) => m.id === mapId)?.markers.length ?? -1,
-    id,
-  );
 
 /** The areas section after a search: its items, count and markers. */
 function areasOutcome(fault: Fault): Outcome {
@@ -288,7 +278,7 @@ function areasOutcome(fault: Fault): Outcome {
     async check(page) {
       const n = kept ? 2 : 0;
       expect(await count(page)).toBe(String(n));
-      expect(await markers(page, 'areasMap2')).toBe(n);
+      expect(await markerCount(page, 'areasMap2')).toBe(n);
       if (!kept) expect(await listText(page)).toContain('No se han encontrado áreas que mostrar.');
       else await expect(page.locator('#tab-list .area-item')).toHaveCount(2);
       if (fault === 'numbersForTexts') {
@@ -467,7 +457,7 @@ const OPERATIONS: Operation[] = [
             await waitForSection(page, 'area');
             await page.locator('#linkHowTo').click();
             await waitForSection(page, 'how-to');
-            expect(await markers(page, 'howToMap')).toBe(2);
+            expect(await markerCount(page, 'howToMap')).toBe(2);
           },
         };
       }

@@ -35,6 +35,18 @@ export async function probe(page: Page): Promise<Probe> {
   });
 }
 
+/** How many markers the map view `id` holds; -1 when there is no such view. */
+export const markerCount = (page: Page, id: string): Promise<number> =>
+  page.evaluate(
+    (mapId) =>
+      (
+        window as unknown as {
+          velintraTest: { app: { gmaps: Array<{ id: string; markers: unknown[] }> } };
+        }
+      ).velintraTest.app.gmaps.find((m) => m.id === mapId)?.markers.length ?? -1,
+    id,
+  );
+
 /** Collects the app's log lines from the console. */
 export function collectLog(page: Page): string[] {
   const lines: string[] = [];

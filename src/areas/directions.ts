@@ -4,7 +4,7 @@ import type { Rec } from '../shell/types';
 import { howToRow } from './sections';
 import type { AreasOps } from './types';
 import { hasMap, sizeMapElement } from './map-size';
-import { asText } from '../shared/values';
+import { asRecord, asText } from '../shared/values';
 
 const MAP_ID = 'howToMap';
 const HEADER = 60;
@@ -39,7 +39,7 @@ export function installDirections(app: App): Pick<AreasOps, 'howToCtrl' | 'rende
     },
 
     renderHowTo(completion) {
-      const rec: Rec = app.areaData && typeof app.areaData === 'object' ? app.areaData : {};
+      const rec = asRecord(app.areaData);
       const area = {
         GoogleGPSLat: rec.GoogleGPSLat,
         GoogleGPSLon: rec.GoogleGPSLon,

@@ -4,7 +4,7 @@ import type { Rec } from '../shell/types';
 import { areasRow } from './sections';
 import type { AreasOps } from './types';
 import { itemFactory } from './list-item';
-import { asText } from '../shared/values';
+import { asRecord, asText } from '../shared/values';
 import { createPagedList } from '../shared/paged-list';
 import { hasMap, sizeMapElement } from './map-size';
 
@@ -28,10 +28,9 @@ export function installList(app: App): ListOps {
     panel,
     pageSize: () => app.maxItemsPerPage,
     // Whatever is not a record is painted as an empty one.
-    item: (rec) => makeItem(rec !== null && typeof rec === 'object' ? rec : {}),
+    item: (rec) => makeItem(asRecord(rec)),
     itemSelector: '.area-item',
-    onTap: (rec) =>
-      app.areasClickHandler(rec !== null && typeof rec === 'object' ? rec.IDArea : undefined),
+    onTap: (rec) => app.areasClickHandler(asRecord(rec).IDArea),
     onScreen: () => dom.isShown('areas'),
     paintNext: (records, start) => void app.paintAreas(records, start),
   });

@@ -2,6 +2,7 @@
 import type { App } from '../app-type';
 import { servicesRow } from './sections';
 import type { AreasOps } from './types';
+import { asRecord } from '../shared/values';
 
 export function installServicesPage(
   app: App,
@@ -15,7 +16,7 @@ export function installServicesPage(
     },
 
     renderAreaServices(completion) {
-      const rec = app.areaData && typeof app.areaData === 'object' ? app.areaData : {};
+      const rec = asRecord(app.areaData);
       // The rows' headings sit under one heading of the page, for a screen reader's outline.
       const rows: HTMLElement[] = [
         dom.el('h2', { class: 'visually-hidden' }, 'Servicios del área'),

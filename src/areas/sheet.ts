@@ -3,7 +3,7 @@ import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import { areaRow } from './sections';
 import type { AreasOps } from './types';
-import { asText, orNa } from '../shared/values';
+import { asRecord, asText, orNa } from '../shared/values';
 import { STARS, filledStars, paymentText } from './sheet-values';
 
 type SheetOps = Pick<AreasOps, 'areaCtrl' | 'renderArea'>;
@@ -92,7 +92,7 @@ export function installSheet(app: App): SheetOps {
     },
 
     renderArea(record, completion) {
-      const rec: Rec = record && typeof record === 'object' ? (record as Rec) : {};
+      const rec = asRecord(record);
       if (!present(rec.IDArea) || !present(app.areaData?.IDArea)) {
         log.error('renderArea: there is no data');
         app.setLocation('areas');

@@ -1,16 +1,14 @@
 // The section `marca`: one brand or model article, fetched once per id.
 import type { App } from '../app-type';
-import type { Rec } from '../shell/types';
 import type { BrandsOps } from './types';
-import { textOr } from '../shared/values';
+import { asRecord, textOr } from '../shared/values';
 import { installArticle, setText } from '../shared/article';
 
 const NO_BRAND =
   'No se ha podido obtener la información de esa marca. Inténtalo de nuevo más tarde o revisa tu conexión a internet.';
 
 export function installBrandArticle(app: App): Pick<BrandsOps, 'marcaCtrl' | 'renderMarca'> {
-  const record = (): Rec =>
-    app.marcaData && typeof app.marcaData === 'object' ? app.marcaData : {};
+  const record = () => asRecord(app.marcaData);
   const value = (v: unknown) => textOr(v, '');
 
   const article = installArticle(app, {

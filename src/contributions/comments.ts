@@ -1,9 +1,8 @@
 // The comments of one area, painted once per area, and the form that writes a new one.
 import type { App } from '../app-type';
-import type { Rec } from '../shell/types';
 import { formFields, idSelector, passes, replyOutcomes, type Check } from '../shared/form-send';
 import { idPath } from '../shell/feature';
-import { textOr } from '../shared/values';
+import { asRecord, textOr } from '../shared/values';
 import type { CommentsOps } from './types';
 
 export const EMPTY_COMMENTS = 'Nadie ha escrito comentarios todavía.';
@@ -40,7 +39,7 @@ function bubbles(doc: Document, list: readonly unknown[]): DocumentFragment {
       group.className = 'bubble-group';
       out.append(group);
     }
-    const c = (list[i] !== null && typeof list[i] === 'object' ? list[i] : {}) as Rec;
+    const c = asRecord(list[i]);
     const node = template.cloneNode(true) as HTMLElement;
     node.className = i % 2 === 0 ? 'bubble bubble1' : 'bubble bubble2';
     node.children[0].textContent = text(c.nombre);

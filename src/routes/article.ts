@@ -1,8 +1,7 @@
 // The section `ruta`: one route's article, fetched once per id.
 import type { App } from '../app-type';
-import type { Rec } from '../shell/types';
 import type { RoutesOps } from './types';
-import { textOr } from '../shared/values';
+import { asRecord, textOr } from '../shared/values';
 import { installArticle, setText } from '../shared/article';
 import { routeAddress } from './address';
 
@@ -10,8 +9,7 @@ const NO_ROUTE =
   'No se ha podido obtener la información de esa ruta. Inténtalo de nuevo más tarde o revisa tu conexión a internet.';
 
 export function installRouteArticle(app: App): Pick<RoutesOps, 'rutaCtrl' | 'renderRoute'> {
-  const record = (): Rec =>
-    app.routeData && typeof app.routeData === 'object' ? app.routeData : {};
+  const record = () => asRecord(app.routeData);
   // The address "Ruta en mapa" opens, for the route on screen.
   let address: string | null = null;
   const value = (v: unknown) => textOr(v, '');

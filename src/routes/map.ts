@@ -3,6 +3,7 @@ import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { RoutesOps } from './types';
 import { hasMap, sizeMapElement } from '../areas/map-size';
+import { asRecord } from '../shared/values';
 
 const MAP_ID = 'rutaMap';
 /** The header bar; this section has no banner. */
@@ -10,7 +11,7 @@ const MAP_LESS = 60;
 
 /** A related area as a map point; "VER" on it opens the area's sheet. */
 export function relatedAreaPoint(area: unknown): Rec {
-  const a: Rec = area !== null && typeof area === 'object' ? (area as Rec) : {};
+  const a = asRecord(area);
   return {
     IDArea: a.area_id,
     Nombre: a.area_data,

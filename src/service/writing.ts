@@ -1,11 +1,11 @@
 // The write frame: one envelope operation sent, exactly one of its handlers called, never an alert.
 import type { App } from '../app-type';
-import type { Rec } from '../shell/types';
 import type { EnvelopeHandlers, ServiceOps, TransportFailure } from './types';
 import { CATALOGUE } from './catalogue';
 import { readEnvelope } from './readers';
 import { guard, logFailure, sendQuery } from './reading';
 import { failure, failureLine } from './transport';
+import { asRecord } from '../shared/values';
 
 type WriteOps = Pick<ServiceOps, 'sendEnvelope'>;
 
@@ -24,7 +24,7 @@ export function installWriting(app: App): WriteOps {
         failed(String(action), f);
         return;
       }
-      const values: Rec = params !== null && typeof params === 'object' ? params : {};
+      const values = asRecord(params);
       void sendQuery(app, entry, values).then((outcome) => {
         const reading = outcome.ok ? readEnvelope(outcome.body) : outcome;
         if (!reading.ok) {

@@ -3,9 +3,7 @@
 import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import { createPagedList } from './paged-list';
-import { text } from './values';
-
-const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object';
+import { asRecord, text } from './values';
 
 /**
  * Items cloned from one prototype: the thumbnail (left out when the record has none), then the
@@ -64,9 +62,9 @@ export function recordList(app: App, o: RecordListOptions) {
     panel: section,
     pageSize: () => app.maxItemsPerPage,
     // Whatever is not a record is painted as an empty one.
-    item: (rec) => o.item(isRecord(rec) ? rec : {}),
+    item: (rec) => o.item(asRecord(rec)),
     itemSelector: '.content-item',
-    onTap: (rec) => o.onTap(isRecord(rec) ? rec.post_id : undefined),
+    onTap: (rec) => o.onTap(asRecord(rec).post_id),
     onScreen: () => dom.isShown(o.section),
     paintNext: (records, start) => void o.paint(records, start),
   });

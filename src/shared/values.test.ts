@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FLAG_CASES } from '../testing/flag-cases';
-import { isOne, numeric, orNa, text, textOr } from './values';
+import { asRecord, isOne, numeric, orNa, text, textOr } from './values';
 
 describe('value readers', () => {
   it.each(FLAG_CASES)('isOne(%j) is %s', (value, one) => {
@@ -33,5 +33,14 @@ describe('value readers', () => {
     expect(text(value)).toBe(t);
     expect(textOr(value, 'Entendido')).toBe(t ?? 'Entendido');
     expect(orNa(value)).toBe(t ?? 'n/a');
+  });
+
+  it.each([null, undefined, 0, 'area', true])('asRecord(%j) is an empty record', (value) => {
+    expect(asRecord(value)).toEqual({});
+  });
+
+  it('asRecord keeps an object as it is', () => {
+    const rec = { IDArea: '3' };
+    expect(asRecord(rec)).toBe(rec);
   });
 });

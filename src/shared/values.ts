@@ -1,6 +1,7 @@
 // Reading values as the service (or a form) sends them: numbers that may come as text, texts that
 // may be missing, and flags sent as 1. Every feature reads them here, so two screens showing one
 // record cannot disagree about it.
+import type { Rec } from '../shell/types';
 
 /**
  * A value read as a number: numbers as they are, numeric text converted, and anything else
@@ -50,3 +51,7 @@ export const NA = 'n/a';
 
 /** A field's text, or "n/a" when it is left out. */
 export const orNa = (value: unknown): string => textOr(value, NA);
+
+/** A value as a record: whatever is not an object reads as an empty one. */
+export const asRecord = (value: unknown): Rec =>
+  value !== null && typeof value === 'object' ? (value as Rec) : {};
