@@ -47,7 +47,16 @@ export default defineConfig({
         ),
       }
     : undefined,
-  build: { outDir: 'dist', emptyOutDir: true, target: 'es2020', sourcemap: false },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    target: 'es2020',
+    sourcemap: false,
+    // Not the default minifier: it rewrites DOMPurify's argument-copying helper, called for every
+    // node and attribute, into `[...arguments].slice(1)`, which made an article body's cleaning
+    // about 1.7 times slower (bench/content.bench.ts).
+    minify: 'esbuild',
+  },
   test: {
     projects: [
       {
