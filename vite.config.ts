@@ -56,6 +56,9 @@ export default defineConfig({
     // node and attribute, into `[...arguments].slice(1)`, which made an article body's cleaning
     // about 1.7 times slower (bench/content.bench.ts).
     minify: 'esbuild',
+    // The polyfill ran at every start-up for browsers without modulepreload (older iOS web
+    // views), where a lazy chunk's imports then come after it instead of beside it.
+    modulePreload: { polyfill: false },
   },
   test: {
     projects: [

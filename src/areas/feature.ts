@@ -25,7 +25,7 @@ export const areas: Feature<AreasState, AreasOps> = {
       handler: (app, e) => app.onKeypressSearchBox(e as KeyboardEvent),
     },
   ],
-  commons(app) {
+  load(app) {
     app.renderRangeSlider();
     app.renderServices();
   },

@@ -55,7 +55,7 @@ export interface Feature<S extends object = object, O extends object = object> {
   controls?: readonly Control[];
   /** At load, inside `renderCommons` (after the home and menu links). */
   commons?(app: App): void;
-  /** At load, after the frame is wired (`onLoad`). */
+  /** At load, in the task after `onLoad` (which has shown home, in a plain browser). */
   load?(app: App): void;
   /** At device-ready, after the tracker has been started (`onDeviceReady`). */
   deviceReady?(app: App): void;

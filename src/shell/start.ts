@@ -67,11 +67,15 @@ export function installStart(app: App): StartOps {
       guarded('fadePreloader', () => app.fadePreloader());
       guarded('renderCommons', () => app.renderCommons());
       guarded('bindDomEvents', () => app.bindDomEvents());
-      for (const f of app.registry.features) {
-        const load = f.load;
-        if (load) guarded(f.name + ' at load', () => load(app));
-      }
       if (!device().deviceInfo) app.homeCtrl();
+      // What home does not need (requests, other sections' forms) waits for the next task, so
+      // the page can show home first.
+      app.deps.timers.setTimeout(() => {
+        for (const f of app.registry.features) {
+          const load = f.load;
+          if (load) guarded(f.name + ' at load', () => load(app));
+        }
+      }, 0);
     },
 
     onDeviceReady() {
