@@ -14,6 +14,7 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import type { Server } from 'node:http';
 import { chromiumPath } from '../e2e/chromium';
 import { serveDist } from './support/dist-server';
+import { loopbackOnly, stampBodyInHand } from './support/page';
 
 const SIZES = process.env.AREAS_SIZES
   ? process.env.AREAS_SIZES.split(',').map(Number)
@@ -88,24 +89,9 @@ async function openAreas(browser: Browser, b: Bench, rate: number) {
     permissions: ['geolocation'],
   });
   const page = await context.newPage();
-  // Nothing leaves the machine: tiles fail, so the offline base layer is drawn.
-  await page.route('**/*', (route) =>
-    route.request().url().startsWith(b.origin) ? route.continue() : route.abort(),
-  );
-  // tsx wraps named functions in __name(); functions handed to the page need it there too.
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  // The body is in the app's hand when its text() promise resolves: stamp that moment.
-  await page.addInitScript(() => {
-    const text = Response.prototype.text;
-    Response.prototype.text = function (this: Response) {
-      const got = text.call(this);
-      if (!this.url.includes('action=AreasListado')) return got;
-      return got.then((body) => {
-        (window as unknown as { benchBodyAt: number }).benchBodyAt = performance.now();
-        return body;
-      });
-    };
-  });
+  // Tiles fail, so the offline base layer is drawn.
+  await loopbackOnly(page, b.origin);
+  await stampBodyInHand(page, 'AreasListado');
   b.size.n = 10;
   await page.goto(b.origin + '/');
   await page.locator('#home a[href="#areas"]').click();

@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { DIST, serveDist } from './support/dist-server';
+import { loopbackOnly, stampBodyInHand } from './support/page';
 import { against, judged, meets } from './support/verdict';
 
 const RUNS = 9;
@@ -105,22 +106,8 @@ async function serve() {
 async function open(browser: Browser, origin: string, rate: number) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
-  await page.route('**/*', (r) =>
-    r.request().url().startsWith(origin) ? r.continue() : r.abort(),
-  );
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  // The reply is in the app's hand when its text() promise resolves: stamp that moment.
-  await page.addInitScript(() => {
-    const text = Response.prototype.text;
-    Response.prototype.text = function (this: Response) {
-      const got = text.call(this);
-      if (!this.url.includes('action=RutaRecomendadaDatos')) return got;
-      return got.then((body) => {
-        (window as unknown as { benchBodyAt: number }).benchBodyAt = performance.now();
-        return body;
-      });
-    };
-  });
+  await loopbackOnly(page, origin);
+  await stampBodyInHand(page, 'RutaRecomendadaDatos');
   await page.goto(origin + '/');
   await page.locator('#home').waitFor();
   await page.addScriptTag({ url: origin + '/bench-purify.js' });

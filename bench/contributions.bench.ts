@@ -8,6 +8,7 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import { chromiumPath } from '../e2e/chromium';
 import { fakeDeviceScript } from '../src/testing/fake-device';
 import { serveDist } from './support/dist-server';
+import { loopbackOnly } from './support/page';
 import { against } from './support/verdict';
 
 const COMMENTS = 500;
@@ -60,10 +61,7 @@ async function open(browser: Browser, rate: number): Promise<{ page: Page; cdp: 
     hasTouch: true,
   });
   const page = await context.newPage();
-  await page.route('**/*', (route) =>
-    route.request().url().startsWith(origin) ? route.continue() : route.abort(),
-  );
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  await loopbackOnly(page, origin);
   await page.addInitScript({
     content: `window.velintraTest = { fake: ${fakeDeviceScript({ ready: 'immediate' })} };
       window.velintraTest.fake.position.fix = { latitude: 41.65, longitude: -4.72 };`,

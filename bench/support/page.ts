@@ -1,0 +1,29 @@
+// What every benchmark page needs before the app loads.
+import type { Page } from '@playwright/test';
+
+/** Only the loopback origin answers, so nothing leaves the machine (tiles fail). */
+export async function loopbackOnly(page: Page, origin: string): Promise<void> {
+  await page.route('**/*', (route) =>
+    route.request().url().startsWith(origin) ? route.continue() : route.abort(),
+  );
+  // tsx wraps named functions in __name(); functions handed to the page need it there too.
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
+}
+
+/**
+ * Stamps `window.benchBodyAt` when the reply of `action` is in the app's hand: the moment its
+ * text() promise resolves.
+ */
+export async function stampBodyInHand(page: Page, action: string): Promise<void> {
+  await page.addInitScript((marker) => {
+    const text = Response.prototype.text;
+    Response.prototype.text = function (this: Response) {
+      const got = text.call(this);
+      if (!this.url.includes(marker)) return got;
+      return got.then((body) => {
+        (window as unknown as { benchBodyAt: number }).benchBodyAt = performance.now();
+        return body;
+      });
+    };
+  }, 'action=' + action);
+}
