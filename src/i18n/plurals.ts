@@ -1,0 +1,5 @@
+// Spanish forms of the texts that follow a count (`{count}`), by `Intl.PluralRules` category. The
+// page carries these; every other Spanish text is its own key.
+export const SOURCE_PLURALS = {
+  '{count} áreas': { one: '{count} área', other: '{count} áreas' },
+} as const;
