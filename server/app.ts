@@ -26,7 +26,7 @@ import { handleUpload } from './upload.ts';
 export const ENDPOINT = '/appVelintra/caravaning.php';
 
 export const OPERATIONS = new Map<string, Operation>([
-  ['AreasListado', areasListado],
+  ['AreasListado', (db, query) => areasListado(db, query)],
   ['AreasDatos', areasDatos],
   ['AreaComentariosMostrar', content.comentariosMostrar],
   ['AreaComentariosInsertar', writes.comentariosInsertar],
@@ -97,6 +97,10 @@ export async function buildServer(config: ServiceConfig): Promise<FastifyInstanc
     db.close();
   });
   const limits = sqliteLimits(db);
+  const searchCaps = { maxWords: config.searchMaxWords, maxBytes: config.searchMaxBytes };
+  const operations = new Map(OPERATIONS).set('AreasListado', (d, query) =>
+    areasListado(d, query, searchCaps),
+  );
   const uploadLimits = {
     store: limits,
     quota: {
@@ -160,7 +164,7 @@ export async function buildServer(config: ServiceConfig): Promise<FastifyInstanc
   const endpoint = async (request: FastifyRequest, reply: FastifyReply) => {
     const query = request.query as Query;
     const action = query.action;
-    const op = typeof action === 'string' ? OPERATIONS.get(action) : undefined;
+    const op = typeof action === 'string' ? operations.get(action) : undefined;
     const address = request.ip;
     const client = {
       address,
