@@ -98,7 +98,7 @@ describe('upload quotas', () => {
   it('refuse an address past its bytes of the day with a mensaje, and count no refused file', async () => {
     const from = '127.0.2.1';
     expect((await upload(from)).status).toBe(200);
-    expect((await upload(from, Buffer.from('not a photo'))).status).toBe(415);
+    expect((await upload(from, Buffer.alloc(SIZE))).status).toBe(415);
     expect((await upload(from)).status).toBe(200);
     const before = files();
     const over = await upload(from);

@@ -102,10 +102,14 @@ describe('one service process', () => {
         db.prepare('SELECT COUNT(*) FROM messages WHERE comentario = ?').pluck().get(comentario),
       );
     it.each([
-      ['with a parameter the operation does not read', { junk: '1' }, 1],
-      ['with a second parameter it does not read', { junk: '1', extra: 'x'.repeat(50) }, 1],
-      ['with a field it reads changed', { nombre: 'Bea' }, 2],
-    ])('%s: stored %i time(s) in all', async (_, change, times) => {
+      ['with a parameter the operation does not read: stored once', { junk: '1' }, 1],
+      [
+        'with two parameters it does not read: stored once',
+        { junk: '1', extra: 'x'.repeat(50) },
+        1,
+      ],
+      ['with a field it reads changed: stored twice', { nombre: 'Bea' }, 2],
+    ])('%s', async (_, change, times) => {
       const comentario = `again ${JSON.stringify(change)}`;
       const first = await s.get({ ...message, comentario }, '127.0.0.7');
       const second = await s.get({ ...message, ...change, comentario }, '127.0.0.7');
