@@ -49,3 +49,6 @@ export type Checked<C> = {
 export type Params<K extends Key> = [Holes<K>] extends [never]
   ? []
   : [values: { readonly [P in Holes<K>]: string | number }];
+
+/** The keys whose texts have no placeholders. */
+export type PlainKey = { [K in Key]: [Holes<K>] extends [never] ? K : never }[Key];

@@ -67,6 +67,18 @@ export default catalogue({
   'Área gratuita': 'Kostenloser Stellplatz',
   'Tu ubicación': 'Dein Standort',
   '{count} áreas': { one: '{count} Stellplatz', other: '{count} Stellplätze' },
+  '{count} áreas encontradas en esta zona': {
+    one: '{count} Stellplatz in diesem Gebiet gefunden',
+    other: '{count} Stellplätze in diesem Gebiet gefunden',
+  },
+  'a {distance}': '{distance} entfernt',
+  'Buscar en esta zona': 'In diesem Gebiet suchen',
+  'Abrir en navegación': 'In Navigation öffnen',
+  Compartir: 'Teilen',
+  'Copiado al portapapeles: nombre, lugar y dirección del mapa.':
+    'In die Zwischenablage kopiert: Name, Ort und Kartenadresse.',
+  'No se ha podido copiar. Compártelo desde la ficha más tarde.':
+    'Kopieren nicht möglich. Teile es später aus den Details.',
   '{filled} de {total}': '{filled} von {total}',
   'Dirección:': 'Adresse:',
   'Acceso:': 'Zufahrt:',

@@ -67,6 +67,18 @@ export default catalogue({
   'Área gratuita': 'Free stopover',
   'Tu ubicación': 'Your location',
   '{count} áreas': { one: '{count} stopover', other: '{count} stopovers' },
+  '{count} áreas encontradas en esta zona': {
+    one: '{count} stopover found in this area',
+    other: '{count} stopovers found in this area',
+  },
+  'a {distance}': '{distance} away',
+  'Buscar en esta zona': 'Search this area',
+  'Abrir en navegación': 'Open in navigation',
+  Compartir: 'Share',
+  'Copiado al portapapeles: nombre, lugar y dirección del mapa.':
+    'Copied to the clipboard: name, place and map address.',
+  'No se ha podido copiar. Compártelo desde la ficha más tarde.':
+    'Could not copy. Share it from the details page later.',
   '{filled} de {total}': '{filled} of {total}',
   'Dirección:': 'Address:',
   'Acceso:': 'Access:',

@@ -68,6 +68,18 @@ export default catalogue({
   'Área gratuita': 'Aire gratuite',
   'Tu ubicación': 'Votre position',
   '{count} áreas': { one: '{count}\u00a0aire', other: '{count}\u00a0aires' },
+  '{count} áreas encontradas en esta zona': {
+    one: '{count}\u00a0aire trouvée dans cette zone',
+    other: '{count}\u00a0aires trouvées dans cette zone',
+  },
+  'a {distance}': 'à {distance}',
+  'Buscar en esta zona': 'Rechercher dans cette zone',
+  'Abrir en navegación': 'Ouvrir dans la navigation',
+  Compartir: 'Partager',
+  'Copiado al portapapeles: nombre, lugar y dirección del mapa.':
+    'Copié dans le presse-papiers\u00a0: nom, lieu et adresse sur la carte.',
+  'No se ha podido copiar. Compártelo desde la ficha más tarde.':
+    'Copie impossible. Partagez-la plus tard depuis la fiche.',
   '{filled} de {total}': '{filled} sur {total}',
   'Dirección:': 'Adresse\u00a0:',
   'Acceso:': 'Accès\u00a0:',

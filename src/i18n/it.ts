@@ -67,6 +67,18 @@ export default catalogue({
   'Área gratuita': 'Area gratuita',
   'Tu ubicación': 'La tua posizione',
   '{count} áreas': { one: '{count} area', other: '{count} aree' },
+  '{count} áreas encontradas en esta zona': {
+    one: '{count} area trovata in questa zona',
+    other: '{count} aree trovate in questa zona',
+  },
+  'a {distance}': 'a {distance}',
+  'Buscar en esta zona': 'Cerca in questa zona',
+  'Abrir en navegación': 'Apri nel navigatore',
+  Compartir: 'Condividi',
+  'Copiado al portapapeles: nombre, lugar y dirección del mapa.':
+    'Copiato negli appunti: nome, luogo e indirizzo della mappa.',
+  'No se ha podido copiar. Compártelo desde la ficha más tarde.':
+    'Impossibile copiare. Condividilo più tardi dalla scheda.',
   '{filled} de {total}': '{filled} su {total}',
   'Dirección:': 'Indirizzo:',
   'Acceso:': 'Accesso:',

@@ -67,6 +67,18 @@ export default catalogue({
   'Área gratuita': 'Gratis camperplaats',
   'Tu ubicación': 'Je locatie',
   '{count} áreas': { one: '{count} camperplaats', other: '{count} camperplaatsen' },
+  '{count} áreas encontradas en esta zona': {
+    one: '{count} camperplaats gevonden in dit gebied',
+    other: '{count} camperplaatsen gevonden in dit gebied',
+  },
+  'a {distance}': 'op {distance}',
+  'Buscar en esta zona': 'Zoeken in dit gebied',
+  'Abrir en navegación': 'Openen in navigatie',
+  Compartir: 'Delen',
+  'Copiado al portapapeles: nombre, lugar y dirección del mapa.':
+    'Gekopieerd naar het klembord: naam, plaats en kaartadres.',
+  'No se ha podido copiar. Compártelo desde la ficha más tarde.':
+    'Kopiëren is niet gelukt. Deel het later vanuit de details.',
   '{filled} de {total}': '{filled} van {total}',
   'Dirección:': 'Adres:',
   'Acceso:': 'Toegang:',

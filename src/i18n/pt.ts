@@ -68,6 +68,18 @@ export default catalogue({
   'Área gratuita': 'Área gratuita',
   'Tu ubicación': 'A sua localização',
   '{count} áreas': { one: '{count} área', other: '{count} áreas' },
+  '{count} áreas encontradas en esta zona': {
+    one: '{count} área encontrada nesta zona',
+    other: '{count} áreas encontradas nesta zona',
+  },
+  'a {distance}': 'a {distance}',
+  'Buscar en esta zona': 'Pesquisar nesta zona',
+  'Abrir en navegación': 'Abrir na navegação',
+  Compartir: 'Partilhar',
+  'Copiado al portapapeles: nombre, lugar y dirección del mapa.':
+    'Copiado para a área de transferência: nome, local e endereço do mapa.',
+  'No se ha podido copiar. Compártelo desde la ficha más tarde.':
+    'Não foi possível copiar. Partilhe mais tarde a partir da ficha.',
   '{filled} de {total}': '{filled} de {total}',
   'Dirección:': 'Morada:',
   'Acceso:': 'Acesso:',

@@ -20,6 +20,8 @@ const isPlural = (key: string): key is PluralKey => Object.hasOwn(SOURCE_PLURALS
 
 export interface Words {
   readonly language: Language;
+  /** Its variety, as `Intl` takes it ("de-DE"). */
+  readonly locale: string;
   /** The text of `key` in the current language. */
   t<K extends Key>(key: K, ...params: Params<K>): string;
   /** A key in the current language; any other text (content) as it is. */
@@ -125,6 +127,9 @@ export function createWords(doc: Document): Words {
   const words: Words = {
     get language() {
       return language;
+    },
+    get locale() {
+      return locale;
     },
     t,
     say,
