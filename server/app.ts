@@ -9,7 +9,7 @@ import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import { dbFile, uploadsDir, type ServiceConfig } from './config.ts';
 import { cspDirectives } from './csp.ts';
-import { isSeeded, openDb, upgradeSchema, type Db } from './db.ts';
+import { isSeeded, openDb, upgradeSchema } from './db.ts';
 import { mediaSvg } from './media.ts';
 import { areasDatos, areasListado } from './ops/areas.ts';
 import * as content from './ops/content.ts';
@@ -17,6 +17,9 @@ import { refused, type Operation, type Reply } from './ops/reply.ts';
 import * as writes from './ops/writes.ts';
 import { createRepeatGuard, writeKey } from './repeat.ts';
 import { seedDatabase } from './seed/seed.ts';
+import { postgresStore } from './store/postgres.ts';
+import { sqliteStore } from './store/sqlite.ts';
+import type { Store } from './store/store.ts';
 import { startSweeps } from './sweep.ts';
 import type { Query } from './text.ts';
 import { handleUpload } from './upload.ts';
@@ -43,20 +46,28 @@ export const OPERATIONS = new Map<string, Operation>([
   ['DeviceTokenInsertar', writes.deviceTokenInsertar],
 ]);
 
-/** Opens the database of the data folder, creating and seeding it when it is missing. */
-export function openData(config: ServiceConfig): Db {
+/**
+ * Opens the store the settings name, bringing its schema up to date and seeding it when it is
+ * empty: PostgreSQL for a database address, else the SQLite file of the data folder.
+ */
+export async function openStore(config: ServiceConfig): Promise<Store> {
   mkdirSync(uploadsDir(config.dataDir), { recursive: true });
+  if (config.databaseUrl)
+    return postgresStore(config.databaseUrl, {
+      seedAreas: config.seedAreas,
+      poolMax: config.databasePoolMax,
+    });
   const file = dbFile(config.dataDir);
   if (existsSync(file)) {
     const db = openDb(file);
     if (isSeeded(db)) {
       upgradeSchema(db);
-      return db;
+      return sqliteStore(db);
     }
     db.close();
   }
   seedDatabase(file, { areas: config.seedAreas });
-  return openDb(file);
+  return sqliteStore(openDb(file));
 }
 
 /** Node's own clock for its request timeouts ticks this often; short timeouts need it finer. */
@@ -75,7 +86,7 @@ const failure = (statusCode: number, message: string) =>
 const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 export async function buildServer(config: ServiceConfig): Promise<FastifyInstance> {
-  const db = openData(config);
+  const store = await openStore(config);
   const app = Fastify({
     logger: config.logger ?? false,
     // a body trickled in byte by byte is cut at bodyTimeoutMs, headers at headersTimeoutMs
@@ -89,12 +100,14 @@ export async function buildServer(config: ServiceConfig): Promise<FastifyInstanc
   });
   if (config.maxConnections > 0) app.server.maxConnections = config.maxConnections;
   const stopSweeps =
-    config.sweep === false ? () => {} : startSweeps(db, uploadsDir(config.dataDir), config);
+    config.sweep === false
+      ? async () => {}
+      : startSweeps(store, uploadsDir(config.dataDir), config);
   app.addHook('onClose', async () => {
-    stopSweeps();
-    db.close();
+    await stopSweeps();
+    await store.close();
   });
-  const once = createRepeatGuard(db, config.repeatWindowMs);
+  const once = createRepeatGuard(store, config.repeatWindowMs);
 
   await app.register(fastifyHelmet, {
     contentSecurityPolicy: { useDefaults: false, directives: cspDirectives(config.appSettings) },
@@ -140,15 +153,15 @@ export async function buildServer(config: ServiceConfig): Promise<FastifyInstanc
       max > 0 ? { max, timeWindow, ...(skip ? { allowList: skip } : {}) } : (false as const),
   });
 
-  const endpoint = (request: FastifyRequest, reply: FastifyReply) => {
+  const endpoint = async (request: FastifyRequest, reply: FastifyReply) => {
     const query = request.query as Query;
     const action = query.action;
     const op = typeof action === 'string' ? OPERATIONS.get(action) : undefined;
     const client = { address: request.ip };
     const result = op
       ? isWrite(request)
-        ? once(writeKey(client, query), () => op(db, query, client))
-        : op(db, query, client)
+        ? await once(writeKey(client, query), (tx) => op({ ...store, ...tx }, query, client))
+        : await op(store, query, client)
       : refused(
           typeof action === 'string'
             ? `unknown action: ${action.slice(0, 40)}`
@@ -183,12 +196,12 @@ export async function buildServer(config: ServiceConfig): Promise<FastifyInstanc
         return reply
           .code(400)
           .send({ enviado: false, mensaje: 'only AreaSubirImagen is sent by POST' });
-      return handleUpload(db, uploadsDir(config.dataDir), request, reply);
+      return handleUpload(store, uploadsDir(config.dataDir), request, reply);
     },
   );
 
   app.get('/media/:file', async (request, reply) => {
-    const svg = mediaSvg(db, (request.params as { file: string }).file);
+    const svg = await mediaSvg(store, (request.params as { file: string }).file);
     if (svg === undefined) return reply.code(404).send('');
     return reply
       .type('image/svg+xml')

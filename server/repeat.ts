@@ -2,7 +2,7 @@
 // once: a double tap, or a client's retry after a lost reply. The record is in the database, so
 // it holds across processes, and the check and the write share one transaction.
 import { createHash } from 'node:crypto';
-import type { Db } from './db.ts';
+import type { Sql, Store } from './store/store.ts';
 import type { Query } from './text.ts';
 import type { Client, Reply } from './ops/reply.ts';
 
@@ -16,24 +16,27 @@ export function writeKey(client: Client, query: Query): string {
     .digest('base64url');
 }
 
-export function createRepeatGuard(db: Db, windowMs: number) {
-  const prune = db.prepare('DELETE FROM recent_writes WHERE at < ?');
-  const find = db.prepare('SELECT reply FROM recent_writes WHERE key = ? AND at >= ?').pluck();
-  const keep = db.prepare('INSERT OR REPLACE INTO recent_writes (key, reply, at) VALUES (?, ?, ?)');
-  return function once(key: string, write: () => Reply): Reply {
-    if (windowMs <= 0) return db.transaction(write).immediate();
-    return db
-      .transaction((): Reply => {
-        const now = Date.now();
-        prune.run(now - windowMs);
-        const earlier = find.get(key, now - windowMs) as string | undefined;
-        if (earlier !== undefined) return { kind: 'json', value: JSON.parse(earlier) };
-        const reply = write();
-        // a refusal stored nothing, so the next try is judged afresh
-        if (reply.kind === 'json' && (reply.value as { enviado?: unknown }).enviado === true)
-          keep.run(key, JSON.stringify(reply.value), now);
-        return reply;
-      })
-      .immediate();
+export function createRepeatGuard(store: Store, windowMs: number) {
+  return function once(key: string, write: (tx: Sql) => Promise<Reply>): Promise<Reply> {
+    if (windowMs <= 0) return store.transaction(write);
+    // the lock keeps two instances from both finding no record of the same write
+    return store.transaction(async (tx): Promise<Reply> => {
+      const now = Date.now();
+      await tx.run('DELETE FROM recent_writes WHERE at < ?', [now - windowMs]);
+      const earlier = await tx.get<{ reply: string }>(
+        'SELECT reply FROM recent_writes WHERE key = ? AND at >= ?',
+        [key, now - windowMs],
+      );
+      if (earlier !== undefined) return { kind: 'json', value: JSON.parse(earlier.reply) };
+      const reply = await write(tx);
+      // a refusal stored nothing, so the next try is judged afresh
+      if (reply.kind === 'json' && (reply.value as { enviado?: unknown }).enviado === true)
+        await tx.run(
+          `INSERT INTO recent_writes (key, reply, at) VALUES (?, ?, ?)
+           ON CONFLICT (key) DO UPDATE SET reply = excluded.reply, at = excluded.at`,
+          [key, JSON.stringify(reply.value), now],
+        );
+      return reply;
+    }, `write:${key}`);
   };
 }

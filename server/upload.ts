@@ -1,13 +1,13 @@
 // The photo upload: one JPEG in the multipart field "file", streamed to a temporary file in the
-// upload folder, checked, then renamed into place under a name of our own.
+// upload folder, checked, then kept by the store under a name of our own.
 import { randomUUID } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
-import { rename, unlink } from 'node:fs/promises';
+import { unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Db } from './db.ts';
+import type { Store } from './store/store.ts';
 import { baseName } from './ops/writes.ts';
 import { withoutControls } from './text.ts';
 
@@ -70,7 +70,7 @@ export function notJpeg(w: {
 }
 
 export async function handleUpload(
-  db: Db,
+  store: Store,
   dir: string,
   request: FastifyRequest,
   reply: FastifyReply,
@@ -115,11 +115,17 @@ export async function handleUpload(
     return refuse(reply, 415, wrong);
   }
   try {
-    await rename(temp, join(dir, fileName));
-    db.prepare(
-      `INSERT INTO uploads (file_name, client_name, size, created_at, client_addr)
-       VALUES (?, ?, ?, ?, ?)`,
-    ).run(fileName, clientName, watch.size, new Date().toISOString(), request.ip);
+    await store.keepUpload(
+      {
+        fileName,
+        clientName,
+        size: watch.size,
+        createdAt: new Date().toISOString(),
+        clientAddr: request.ip,
+      },
+      temp,
+      dir,
+    );
   } catch (e) {
     await drop();
     await unlink(join(dir, fileName)).catch(() => undefined);

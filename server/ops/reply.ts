@@ -1,5 +1,5 @@
 // What an operation answers: a JSON value, or an empty body when there is nothing.
-import type { Db } from '../db.ts';
+import type { Store } from '../store/store.ts';
 import type { Query } from '../text.ts';
 
 export type Reply =
@@ -32,4 +32,4 @@ export interface Client {
   address: string;
 }
 
-export type Operation = (db: Db, query: Query, client: Client) => Reply;
+export type Operation = (store: Store, query: Query, client: Client) => Promise<Reply>;

@@ -1,0 +1,55 @@
+// What the operations need from a database, whichever one holds the data: SQLite in one data
+// folder, or PostgreSQL shared by several instances.
+
+/** A value bound to a `?` of a statement; statements never have values written into them. */
+export type Param = string | number | null | Buffer;
+
+/** Statements in the SQL both stores understand, with `?` for each value. */
+export interface Sql {
+  all<T = Record<string, unknown>>(sql: string, params?: readonly Param[]): Promise<T[]>;
+  get<T = Record<string, unknown>>(sql: string, params?: readonly Param[]): Promise<T | undefined>;
+  /** the number of rows changed */
+  run(sql: string, params?: readonly Param[]): Promise<number>;
+}
+
+/** id, latitude, longitude and the stored JSON text of an area's list record */
+export interface ListRow {
+  id: number;
+  lat: number;
+  lon: number;
+  list_json: string;
+}
+
+/** A checked upload, still in its temporary file, and the row that will name it. */
+export interface UploadRow {
+  fileName: string;
+  clientName: string;
+  size: number;
+  createdAt: string;
+  clientAddr: string;
+}
+
+export interface Store extends Sql {
+  readonly kind: 'sqlite' | 'postgres';
+  /**
+   * Runs the work in one transaction. Work under the same lock name runs one at a time across
+   * every process and instance sharing the store.
+   */
+  transaction<T>(work: (tx: Sql) => Promise<T>, lock?: string): Promise<T>;
+  /** Areas within radiusKm of the centre on the sphere, nearest first, then by id. */
+  areasNear(
+    lat: number,
+    lon: number,
+    radiusKm: number,
+    conditions: readonly string[],
+  ): Promise<ListRow[]>;
+  /** Keeps the checked upload where every instance can read it, and stores its row. */
+  keepUpload(row: UploadRow, tempFile: string, uploadsDir: string): Promise<void>;
+  /** The kept bytes of an upload, or undefined when there is no such upload. */
+  uploadBytes(fileName: string, uploadsDir: string): Promise<Buffer | undefined>;
+  close(): Promise<void>;
+}
+
+/** The average of a rating scale, rounded to one decimal, 0 when nobody rated it. */
+export const average = (scale: string) =>
+  `CASE WHEN ${scale}_n > 0 THEN ROUND(${scale}_sum / ${scale}_n, 1) ELSE 0 END`;
