@@ -78,9 +78,7 @@ function whole(text: string | undefined, name: string, max: number): number | un
 async function openExisting(): Promise<Sql & { close(): Promise<void> }> {
   if (databaseUrl) {
     const db = postgresSql(databaseUrl);
-    const seeded = await db
-      .get("SELECT 1 FROM meta WHERE key = 'seeded'")
-      .catch(() => undefined);
+    const seeded = await db.get("SELECT 1 FROM meta WHERE key = 'seeded'").catch(() => undefined);
     if (!seeded) fail('no demo data in the database of VELINTRA_DATABASE_URL; start the service');
     return { ...db, close: db.end };
   }

@@ -49,9 +49,9 @@ describe('the file a photo names', () => {
     expect(await write(photo('storage/emulated/0/DCIM/IMG_0042.jpg'))).toMatchObject({
       enviado: true,
     });
-    expect(await s.rows("SELECT file_name FROM photos WHERE archivo LIKE '%IMG_0042.jpg'")).toEqual([
-      { file_name: stored },
-    ]);
+    expect(await s.rows("SELECT file_name FROM photos WHERE archivo LIKE '%IMG_0042.jpg'")).toEqual(
+      [{ file_name: stored }],
+    );
   });
 
   it.each([
@@ -116,9 +116,9 @@ describe('control characters', () => {
       comentario,
     });
     expect(reply.enviado).toBe(true);
-    expect(await s.rows("SELECT nombre, comentario FROM messages WHERE nombre LIKE 'Ana%'")).toEqual([
-      { nombre: 'Ana', comentario: 'ab[31mc\td\ne\rf' },
-    ]);
+    expect(
+      await s.rows("SELECT nombre, comentario FROM messages WHERE nombre LIKE 'Ana%'"),
+    ).toEqual([{ nombre: 'Ana', comentario: 'ab[31mc\td\ne\rf' }]);
   });
 
   it.each([

@@ -73,7 +73,9 @@ export function sweepOnce(
   return store.transaction(async (tx) => {
     if (config.sweepEveryMs > 0) {
       const slot = Math.floor(now / config.sweepEveryMs);
-      await tx.run("INSERT INTO meta (key, value) VALUES ('swept_slot', '-1') ON CONFLICT DO NOTHING");
+      await tx.run(
+        "INSERT INTO meta (key, value) VALUES ('swept_slot', '-1') ON CONFLICT DO NOTHING",
+      );
       const taken = await tx.run(
         "UPDATE meta SET value = ? WHERE key = 'swept_slot' AND CAST(value AS BIGINT) < ?",
         [String(slot), slot],
@@ -82,7 +84,9 @@ export function sweepOnce(
     }
     const result = await sweepUploads(tx, dir, config.uploadClaimMs, now);
     await tx.run("INSERT INTO meta (key, value) VALUES ('sweeps', '0') ON CONFLICT DO NOTHING");
-    await tx.run("UPDATE meta SET value = CAST(CAST(value AS BIGINT) + 1 AS TEXT) WHERE key = 'sweeps'");
+    await tx.run(
+      "UPDATE meta SET value = CAST(CAST(value AS BIGINT) + 1 AS TEXT) WHERE key = 'sweeps'",
+    );
     return result;
   }, 'velintra:sweep');
 }
@@ -98,7 +102,8 @@ export function startSweeps(
   const run = () => {
     running = sweepOnce(store, dir, config).then(
       (r) => {
-        if (r && r.rows + r.files > 0) log(`swept ${r.rows} unclaimed uploads and ${r.files} files`);
+        if (r && r.rows + r.files > 0)
+          log(`swept ${r.rows} unclaimed uploads and ${r.files} files`);
       },
       (e: Error) => log(`sweep failed: ${e.message}`),
     );

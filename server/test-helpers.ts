@@ -8,7 +8,13 @@ import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
 import { buildServer, ENDPOINT } from './app.ts';
 import { readFile } from 'node:fs/promises';
-import { dbFile, DEFAULT_CORS_ORIGINS, DEFAULTS, type ServiceConfig, uploadsDir } from './config.ts';
+import {
+  dbFile,
+  DEFAULT_CORS_ORIGINS,
+  DEFAULTS,
+  type ServiceConfig,
+  uploadsDir,
+} from './config.ts';
 import { postgresSql } from './store/postgres.ts';
 import type { Param, Sql } from './store/store.ts';
 
@@ -30,7 +36,10 @@ export async function freshDatabase(): Promise<{ url: string; drop(): Promise<vo
       await client.end();
     }
   };
-  await admin(`CREATE DATABASE ${name}`);
+  // sorted as a Spanish deployment's would be, so that no answer leans on the server's order
+  await admin(
+    `CREATE DATABASE ${name} TEMPLATE template0 LOCALE_PROVIDER icu ICU_LOCALE 'es-ES' LOCALE 'C.UTF-8'`,
+  );
   const url = new URL(TEST_POSTGRES);
   url.pathname = `/${name}`;
   return { url: String(url), drop: () => admin(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`) };
@@ -98,7 +107,9 @@ export async function startService(overrides: Partial<ServiceConfig> = {}): Prom
     seedAreas: 400,
     ...overrides,
   };
-  const database = TEST_POSTGRES && !overrides.databaseUrl ? await freshDatabase() : undefined;
+  // a store named by the test itself (databaseUrl, '' for SQLite) is used as it is
+  const database =
+    TEST_POSTGRES && !('databaseUrl' in overrides) ? await freshDatabase() : undefined;
   if (database) config.databaseUrl = database.url;
   const app = await buildServer(config);
   const data = dataSql(config);

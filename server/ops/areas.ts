@@ -1,6 +1,6 @@
 // Area search and area record.
 import { SERVICE_COLUMNS } from '../store/migrations.ts';
-import { average, type ListRow, type Sql, type Store } from '../store/store.ts';
+import type { ListRow, Sql, Store } from '../store/store.ts';
 import { decimal, id, likeAnywhere, normalise, param, type Query } from '../text.ts';
 import { EMPTY, json, type Reply } from './reply.ts';
 
@@ -8,13 +8,16 @@ export const PAGE_SIZE = 15;
 export const MAX_RADIUS_KM = 1000;
 export const MAX_SEARCH_TEXT = 100;
 
+const SCALES = ['limpieza', 'senalizacion', 'servicios'] as const;
+const averageField = (scale: string) => `valoracion_${scale[0].toUpperCase()}${scale.slice(1)}`;
+
 const RECORD_FIELDS = `id AS "IDArea", nombre AS "Nombre", localidad AS "Localidad",
   provincia AS "Provincia", pais AS "Pais", direccion AS "Direccion",
   acceso AS "Acceso", tipo AS "Tipo", pago AS "Pago", COALESCE(web, '') AS "Web",
   lat AS "GoogleGPSLat", lon AS "GoogleGPSLon",
-  ${average('limpieza')} AS "valoracion_Limpieza",
-  ${average('senalizacion')} AS "valoracion_Senalizacion",
-  ${average('servicios')} AS "valoracion_Servicios",
+  ${SCALES.map(
+    (s) => `CASE WHEN ${s}_n > 0 THEN ${s}_sum / ${s}_n ELSE 0 END AS "${averageField(s)}"`,
+  ).join(', ')},
   ${SERVICE_COLUMNS.map((c) => `"${c}"`).join(', ')}`;
 
 /** SQL conditions for a 14-character services string, or undefined when it is malformed. */
@@ -70,7 +73,12 @@ export async function areasDatos(store: Store, q: Query): Promise<Reply> {
   const areaId = id(param(q, 'idarea'));
   if (areaId === undefined) return EMPTY;
   const row = await store.get(`SELECT ${RECORD_FIELDS} FROM areas WHERE id = ?`, [areaId]);
-  return row ? json([row]) : EMPTY;
+  if (!row) return EMPTY;
+  // to one decimal from the exact value of the average, half away from zero: as SQLite's
+  // ROUND does, and PostgreSQL's does not for a double
+  for (const s of SCALES)
+    row[averageField(s)] = Number((row[averageField(s)] as number).toFixed(1));
+  return json([row]);
 }
 
 export async function areaExists(db: Sql, areaId: number): Promise<boolean> {

@@ -259,14 +259,8 @@ export interface Migration {
 
 export const MIGRATIONS: readonly Migration[] = [
   {
-    name: 'postgis and rounding',
-    // SQLite has ROUND(real, digits) of its own; PostgreSQL only for numeric
-    sql: (d) =>
-      d.name === 'postgres'
-        ? `CREATE EXTENSION IF NOT EXISTS postgis;
-CREATE OR REPLACE FUNCTION round(double precision, integer) RETURNS double precision
-  LANGUAGE sql IMMUTABLE STRICT AS 'SELECT round($1::numeric, $2)::double precision';`
-        : '',
+    name: 'postgis',
+    sql: (d) => (d.name === 'postgres' ? 'CREATE EXTENSION IF NOT EXISTS postgis;' : ''),
   },
   { name: 'areas, contributions, content, uploads', sql: base },
 ];

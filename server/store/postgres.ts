@@ -193,7 +193,10 @@ async function copyDemoData(tx: Sql, areas: number | undefined): Promise<void> {
           db.prepare('SELECT name FROM pragma_table_info(?)').pluck().all(table) as string[]
         ).map((c) => `"${c}"`);
         const perStatement = Math.floor(30_000 / columns.length);
-        const rows = db.prepare(`SELECT ${columns.join(', ')} FROM ${table}`).raw().all() as Param[][];
+        const rows = db
+          .prepare(`SELECT ${columns.join(', ')} FROM ${table}`)
+          .raw()
+          .all() as Param[][];
         const loose = columns.map((c) => LOOSE.has(`${table}.${c}`));
         if (loose.includes(true))
           for (const row of rows)

@@ -48,20 +48,22 @@ export function sqliteStore(db: Db): Store {
     },
     run: outside(direct.run),
     transaction<T>(work: (tx: Sql) => Promise<T>): Promise<T> {
-      const turn = queue.catch(() => undefined).then(async () => {
-        open = true;
-        db.exec('BEGIN IMMEDIATE');
-        try {
-          const result = await work(direct);
-          db.exec('COMMIT');
-          return result;
-        } catch (e) {
-          if (db.inTransaction) db.exec('ROLLBACK');
-          throw e;
-        } finally {
-          open = false;
-        }
-      });
+      const turn = queue
+        .catch(() => undefined)
+        .then(async () => {
+          open = true;
+          db.exec('BEGIN IMMEDIATE');
+          try {
+            const result = await work(direct);
+            db.exec('COMMIT');
+            return result;
+          } catch (e) {
+            if (db.inTransaction) db.exec('ROLLBACK');
+            throw e;
+          } finally {
+            open = false;
+          }
+        });
       queue = turn;
       return turn;
     },

@@ -49,7 +49,3 @@ export interface Store extends Sql {
   uploadBytes(fileName: string, uploadsDir: string): Promise<Buffer | undefined>;
   close(): Promise<void>;
 }
-
-/** The average of a rating scale, rounded to one decimal, 0 when nobody rated it. */
-export const average = (scale: string) =>
-  `CASE WHEN ${scale}_n > 0 THEN ROUND(${scale}_sum / ${scale}_n, 1) ELSE 0 END`;
