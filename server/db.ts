@@ -10,6 +10,7 @@ export { SERVICE_COLUMNS } from './store/migrations.ts';
 const ADDED_COLUMNS = [
   ['uploads', 'client_addr', "TEXT NOT NULL DEFAULT ''"],
   ['uploads', 'claimed_at', 'TEXT'],
+  ['uploads', 'voided_at', 'TEXT'],
   ['photos', 'file_name', 'TEXT'],
 ] as const;
 

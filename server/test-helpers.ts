@@ -105,6 +105,8 @@ export async function startService(overrides: Partial<ServiceConfig> = {}): Prom
     uploadMaxBytes: 64 * 1024,
     publicUrl: '',
     seedAreas: 400,
+    // the tests search more often than one client may; the search limit's own tests set it
+    searchRateMax: 0,
     ...overrides,
   };
   // a store named by the test itself (databaseUrl, '' for SQLite) is used as it is

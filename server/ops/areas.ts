@@ -1,8 +1,8 @@
 // Area search and area record.
 import { SERVICE_COLUMNS } from '../store/migrations.ts';
-import type { ListRow, Sql, Store } from '../store/store.ts';
+import type { Sql, Store } from '../store/store.ts';
 import { decimal, id, likeAnywhere, normalise, param, type Query } from '../text.ts';
-import { EMPTY, json, type Reply } from './reply.ts';
+import { EMPTY, json, refused, type Reply } from './reply.ts';
 
 export const PAGE_SIZE = 15;
 export const MAX_RADIUS_KM = 1000;
@@ -32,41 +32,99 @@ function servicesFilter(text: string | undefined): string[] | undefined {
   return where;
 }
 
-/** The page asked for: every result for "map" (or none given), else a page of 15. */
-function pageOf<T>(rows: T[], pag: string | undefined): T[] | undefined {
-  if (pag === undefined || pag === 'map') return rows;
-  const n = id(pag);
-  if (n === undefined) return undefined;
-  return rows.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE);
+export interface SearchCaps {
+  /** words of a search text at most; 0: no limit */
+  maxWords: number;
+  /** bytes of a search's answer at most; 0: no limit */
+  maxBytes: number;
 }
 
-function counted(rows: ListRow[], pag: string | undefined): Reply {
-  const page = pageOf(rows, pag);
-  if (page === undefined || rows.length === 0) return EMPTY;
-  return { kind: 'text', text: `[${rows.length}${page.map((r) => `,${r.list_json}`).join('')}]` };
+export const NO_CAPS: SearchCaps = { maxWords: 0, maxBytes: 0 };
+
+/** What part of the result is asked for: all of it ("map", or none given), or one page of 15. */
+function wanted(pag: string | undefined): { page?: number } | undefined {
+  if (pag === undefined || pag === 'map') return {};
+  const page = id(pag);
+  return page === undefined ? undefined : { page };
 }
 
-export async function areasListado(store: Store, q: Query): Promise<Reply> {
+/** The counted reply: the number of results, then the stored JSON texts of the records sent. */
+const counted = (total: number, records: string[]): Reply => ({
+  kind: 'text',
+  text: `[${total}${records.map((r) => `,${r}`).join('')}]`,
+});
+
+/** A refusal when the whole result would answer more than the cap, before it is built. */
+function overCap(caps: SearchCaps, total: number, recordBytes: number): Reply | undefined {
+  const bytes = 2 + String(total).length + total + recordBytes;
+  if (caps.maxBytes <= 0 || bytes <= caps.maxBytes) return undefined;
+  return refused(
+    `the search finds ${total} areas, ${bytes} bytes, more than one answer may hold ` +
+      `(${caps.maxBytes}); narrow it, or ask for pages with pag`,
+  );
+}
+
+const pageOffset = (page: number) => (page - 1) * PAGE_SIZE;
+
+export async function areasListado(
+  store: Store,
+  q: Query,
+  caps: SearchCaps = NO_CAPS,
+): Promise<Reply> {
   const services = servicesFilter(param(q, 'servicios'));
   if (services === undefined) return EMPTY;
-  const pag = param(q, 'pag');
+  const want = wanted(param(q, 'pag'));
+  if (want === undefined) return EMPTY;
   const texto = param(q, 'texto');
   if (texto !== undefined && texto !== '') {
     if (texto.length > MAX_SEARCH_TEXT) return EMPTY;
     const words = normalise(texto).split(/\s+/).filter(Boolean);
     if (words.length === 0) return EMPTY;
-    const where = [...words.map(() => "search LIKE ? ESCAPE '\\'"), ...services];
-    const rows = await store.all<ListRow>(
-      `SELECT id, lat, lon, list_json FROM areas WHERE ${where.join(' AND ')} ORDER BY nombre, id`,
-      words.map(likeAnywhere),
-    );
-    return counted(rows, pag);
+    if (caps.maxWords > 0 && words.length > caps.maxWords)
+      return refused(`texto has ${words.length} words; a search takes at most ${caps.maxWords}`);
+    const where = [...words.map(() => "search LIKE ? ESCAPE '\\'"), ...services].join(' AND ');
+    const patterns = words.map(likeAnywhere);
+    const { total, bytes } = (await store.get<{ total: number; bytes: number }>(
+      `SELECT COUNT(*) AS total, COALESCE(SUM(octet_length(list_json)), 0) AS bytes
+       FROM areas WHERE ${where}`,
+      patterns,
+    ))!;
+    if (total === 0) return EMPTY;
+    const ordered = `SELECT list_json FROM areas WHERE ${where} ORDER BY nombre, id`;
+    const texts = (rows: { list_json: string }[]) => rows.map((r) => r.list_json);
+    if (want.page !== undefined)
+      return counted(
+        total,
+        texts(
+          await store.all(`${ordered} LIMIT ? OFFSET ?`, [
+            ...patterns,
+            PAGE_SIZE,
+            pageOffset(want.page),
+          ]),
+        ),
+      );
+    return overCap(caps, total, bytes) ?? counted(total, texts(await store.all(ordered, patterns)));
   }
   const lat = decimal(param(q, 'latitud'), -90, 90);
   const lon = decimal(param(q, 'longitud'), -180, 180);
   const radius = decimal(param(q, 'ratio'), 0, MAX_RADIUS_KM);
   if (lat === undefined || lon === undefined || radius === undefined || radius <= 0) return EMPTY;
-  return counted(await store.areasNear(lat, lon, radius, services), pag);
+  // nearest first, with the size of each stored record; the records come once chosen
+  const found = await store.areasNear(lat, lon, radius, services);
+  if (found.length === 0) return EMPTY;
+  const chosen =
+    want.page === undefined
+      ? found
+      : found.slice(pageOffset(want.page), pageOffset(want.page) + PAGE_SIZE);
+  if (want.page === undefined) {
+    const refusal = overCap(
+      caps,
+      found.length,
+      found.reduce((sum, f) => sum + f.bytes, 0),
+    );
+    if (refusal) return refusal;
+  }
+  return counted(found.length, await store.listRecords(chosen.map((f) => f.id)));
 }
 
 export async function areasDatos(store: Store, q: Query): Promise<Reply> {

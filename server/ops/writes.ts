@@ -18,17 +18,19 @@ export const LIMITS: Record<string, number> = {
   os: 20,
 };
 
-/** The actions that store something; the others only read. */
-export const WRITE_ACTIONS = new Set([
-  'AreaComentariosInsertar',
-  'AreaValoracionInsertar',
-  'AreaModificarUbicacion',
-  'AreaSolicitarInfo',
-  'SolicitarInfo',
-  'AreaSubirFoto',
-  'AreaNueva',
-  'DeviceTokenInsertar',
-]);
+/** The actions that store something, each with the fields it reads; the others only read. */
+export const WRITE_FIELDS: Record<string, readonly string[]> = {
+  AreaComentariosInsertar: ['idarea', 'nombre', 'email', 'comentario'],
+  AreaValoracionInsertar: ['idarea', 'limpieza', 'senalizacion', 'servicios'],
+  AreaModificarUbicacion: ['idarea', 'nombre', 'email', 'latitud', 'longitud'],
+  AreaSolicitarInfo: ['idarea', 'nombre', 'email', 'tlf', 'comentario'],
+  SolicitarInfo: ['nombre', 'email', 'comentario'],
+  AreaSubirFoto: ['idarea', 'email', 'titulo', 'descripcion', 'archivo', 'version'],
+  AreaNueva: ['nombre', 'email', 'latitud', 'longitud'],
+  DeviceTokenInsertar: ['deviceToken', 'os'],
+};
+
+export const WRITE_ACTIONS = new Set(Object.keys(WRITE_FIELDS));
 
 class Invalid extends Error {}
 
@@ -184,24 +186,18 @@ export const subirFoto = guarded(async (db, r, now, client) => {
   const version = r.text('version', false);
   if (version !== '' && !/^\d{1,9}(?:\.\d{1,9}){0,3}$/.test(version))
     throw new Invalid('version must be a version number');
-  // the newest file of that name uploaded from this client that no photo has named yet
-  const upload = await db.get<{ id: number; file_name: string }>(
-    `SELECT id, file_name FROM uploads
-     WHERE client_name = ? AND client_addr = ? AND claimed_at IS NULL
-     ORDER BY id DESC LIMIT 1`,
-    [baseName(archivo), client.address],
-  );
-  if (!upload) throw new Invalid('archivo names no photo file uploaded from this client');
-  // claimed only if still unclaimed: another instance may have claimed it a moment ago
-  const claimed = await db.run(
-    'UPDATE uploads SET claimed_at = ? WHERE id = ? AND claimed_at IS NULL',
-    [now, upload.id],
-  );
-  if (claimed === 0) throw new Invalid('archivo names no photo file uploaded from this client');
+  // without a token from the upload, the file is known only by its name and the sender's address
+  const claim = await client.claimUpload(db, baseName(archivo));
+  if (claim.kind === 'none')
+    throw new Invalid('archivo names no photo file uploaded from this client lately');
+  if (claim.kind === 'ambiguous')
+    throw new Invalid(
+      'archivo names more than one photo file uploaded lately from this address; upload it again',
+    );
   await db.run(
     `INSERT INTO photos (area_id, email, titulo, descripcion, archivo, version, created_at, file_name)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    [area, email, titulo, descripcion, archivo, version, now, upload.file_name],
+    [area, email, titulo, descripcion, archivo, version, now, claim.fileName],
   );
   return 'photo stored for review';
 });

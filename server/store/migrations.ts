@@ -130,7 +130,7 @@ CREATE TABLE IF NOT EXISTS messages (
 );
 
 -- client_name is the file name the client gave; client_addr the address it came from;
--- claimed_at is set once a photo names the file
+-- claimed_at is set once a photo names the file, voided_at when a claim found it among others
 CREATE TABLE IF NOT EXISTS uploads (
   id ${id},
   file_name ${text} NOT NULL UNIQUE,
@@ -138,7 +138,8 @@ CREATE TABLE IF NOT EXISTS uploads (
   size INTEGER NOT NULL,
   created_at ${text} NOT NULL,
   client_addr ${text} NOT NULL DEFAULT '',
-  claimed_at ${text}
+  claimed_at ${text},
+  voided_at ${text}
 );
 ${
   name === 'postgres'
@@ -250,6 +251,23 @@ CREATE TABLE IF NOT EXISTS recent_writes (
   at ${big} NOT NULL
 );
 CREATE INDEX IF NOT EXISTS recent_writes_at ON recent_writes (at);
+
+-- rate-limit and quota counts of every process, each in a fixed window
+CREATE TABLE IF NOT EXISTS limit_counts (
+  key ${text} PRIMARY KEY,
+  n ${big} NOT NULL,
+  reset_at ${big} NOT NULL
+);
+CREATE INDEX IF NOT EXISTS limit_counts_reset ON limit_counts (reset_at);
+
+-- uploads being received: their bytes count against the quotas until the upload is stored
+CREATE TABLE IF NOT EXISTS upload_reservations (
+  id ${id},
+  client_addr ${text} NOT NULL,
+  bytes ${big} NOT NULL,
+  at ${big} NOT NULL
+);
+CREATE INDEX IF NOT EXISTS uploads_claim ON uploads (client_addr, client_name, created_at);
 `;
 
 export interface Migration {
@@ -262,7 +280,7 @@ export const MIGRATIONS: readonly Migration[] = [
     name: 'postgis',
     sql: (d) => (d.name === 'postgres' ? 'CREATE EXTENSION IF NOT EXISTS postgis;' : ''),
   },
-  { name: 'areas, contributions, content, uploads', sql: base },
+  { name: 'areas, contributions, content, uploads, limits', sql: base },
 ];
 
 export const MIGRATIONS_TABLE = `CREATE TABLE IF NOT EXISTS schema_migrations (

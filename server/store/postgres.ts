@@ -8,7 +8,7 @@ import Database from 'better-sqlite3';
 import pg from 'pg';
 import { seedDatabase } from '../seed/seed.ts';
 import { MIGRATIONS, MIGRATIONS_TABLE, POSTGRES } from './migrations.ts';
-import type { ListRow, Param, Sql, Store } from './store.ts';
+import type { Found, Param, Sql, Store } from './store.ts';
 
 // PostgreSQL's sphere is the mean earth radius; the SQLite store's distances use 6371 km
 const SPHERE_M = 6371008.7714;
@@ -99,27 +99,28 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
     ...sql,
     transaction,
     areasNear: (lat, lon, radiusKm, conditions) =>
-      sql.all<ListRow>(
+      sql.all<Found>(
         `WITH c AS (SELECT ST_SetSRID(ST_MakePoint(?, ?), 4326)::geography AS centre)
-         SELECT a.id, a.lat, a.lon, a.list_json FROM areas a, c
+         SELECT a.id, octet_length(a.list_json) AS bytes FROM areas a, c
          WHERE ST_DWithin(a.geog, c.centre, ?, false)
          ${conditions.map((x) => `AND a.${x}`).join(' ')}
          ORDER BY ST_Distance(a.geog, c.centre, false), a.id`,
         [lon, lat, (radiusKm * 1000 * SPHERE_M) / SQLITE_SPHERE_M],
       ),
-    keepUpload: async (row, tempFile) => {
-      const data = await readFile(tempFile);
-      await transaction(async (tx) => {
-        await tx.run(
-          `INSERT INTO uploads (file_name, client_name, size, created_at, client_addr)
-           VALUES (?, ?, ?, ?, ?)`,
-          [row.fileName, row.clientName, row.size, row.createdAt, row.clientAddr],
-        );
-        await tx.run('INSERT INTO upload_files (file_name, data) VALUES (?, ?)', [
-          row.fileName,
-          data,
-        ]);
-      });
+    listRecords: async (ids) => {
+      if (ids.length === 0) return [];
+      const rows = await sql.all<{ id: number; list_json: string }>(
+        'SELECT id, list_json FROM areas WHERE id = ANY(?::int[])',
+        [`{${ids.join(',')}}`],
+      );
+      const byId = new Map(rows.map((r) => [r.id, r.list_json]));
+      return ids.map((i) => byId.get(i)!);
+    },
+    keepUploadFile: async (tx, fileName, tempFile) => {
+      await tx.run('INSERT INTO upload_files (file_name, data) VALUES (?, ?)', [
+        fileName,
+        await readFile(tempFile),
+      ]);
       await unlink(tempFile).catch(() => undefined);
     },
     uploadBytes: async (fileName) =>

@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises';
 import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db.ts';
 import { distanceKm } from '../seed/seed.ts';
-import type { ListRow, Param, Sql, Store } from './store.ts';
+import type { Found, Param, Sql, Store } from './store.ts';
 
 export function sqliteStore(db: Db): Store {
   const statements = new Map<string, Statement>();
@@ -75,26 +75,34 @@ export function sqliteStore(db: Db): Store {
       const dLon = Math.min(180, ((radius / 111.1) * 1.01) / cosLat);
       const wraps = lon - dLon < -180 || lon + dLon > 180;
       const rows = prepared(
-        `SELECT a.id, a.lat, a.lon, a.list_json FROM areas_box b JOIN areas a ON a.id = b.id
+        `SELECT a.id, a.lat, a.lon, octet_length(a.list_json) AS bytes
+         FROM areas_box b JOIN areas a ON a.id = b.id
          WHERE b.max_lat >= ? AND b.min_lat <= ?
          ${wraps ? '' : 'AND b.max_lon >= ? AND b.min_lon <= ?'}
          ${conditions.map((c) => `AND a.${c}`).join(' ')}`,
-      ).all(lat - dLat, lat + dLat, ...(wraps ? [] : [lon - dLon, lon + dLon])) as ListRow[];
-      const found: [number, ListRow][] = [];
+      ).all(lat - dLat, lat + dLat, ...(wraps ? [] : [lon - dLon, lon + dLon])) as (Found & {
+        lat: number;
+        lon: number;
+      })[];
+      const found: [number, Found][] = [];
       for (const r of rows) {
         const d = distanceKm(lat, lon, r.lat, r.lon);
-        if (d <= radius) found.push([d, r]);
+        if (d <= radius) found.push([d, { id: r.id, bytes: r.bytes }]);
       }
       found.sort((x, y) => x[0] - y[0] || x[1].id - y[1].id);
       return found.map((x) => x[1]);
     }),
-    keepUpload: outside(async (row, tempFile, dir) => {
-      await rename(tempFile, join(dir, row.fileName));
-      prepared(
-        `INSERT INTO uploads (file_name, client_name, size, created_at, client_addr)
-         VALUES (?, ?, ?, ?, ?)`,
-      ).run(row.fileName, row.clientName, row.size, row.createdAt, row.clientAddr);
+    listRecords: outside(async (ids) => {
+      if (ids.length === 0) return [];
+      const byId = new Map(
+        prepared('SELECT id, list_json FROM areas WHERE id IN (SELECT value FROM json_each(?))')
+          .raw()
+          .all(JSON.stringify(ids)) as [number, string][],
+      );
+      return ids.map((i) => byId.get(i)!);
     }),
+    // the folder is on this machine, as the database file is
+    keepUploadFile: (_tx, fileName, tempFile, dir) => rename(tempFile, join(dir, fileName)),
     uploadBytes: outside(async (fileName, dir) => {
       if (!prepared('SELECT 1 FROM uploads WHERE file_name = ?').get(fileName)) return undefined;
       return readFile(join(dir, fileName)).catch(() => undefined);

@@ -12,21 +12,10 @@ export interface Sql {
   run(sql: string, params?: readonly Param[]): Promise<number>;
 }
 
-/** id, latitude, longitude and the stored JSON text of an area's list record */
-export interface ListRow {
+/** An area found, and the size in bytes of its stored list record */
+export interface Found {
   id: number;
-  lat: number;
-  lon: number;
-  list_json: string;
-}
-
-/** A checked upload, still in its temporary file, and the row that will name it. */
-export interface UploadRow {
-  fileName: string;
-  clientName: string;
-  size: number;
-  createdAt: string;
-  clientAddr: string;
+  bytes: number;
 }
 
 export interface Store extends Sql {
@@ -42,9 +31,14 @@ export interface Store extends Sql {
     lon: number,
     radiusKm: number,
     conditions: readonly string[],
-  ): Promise<ListRow[]>;
-  /** Keeps the checked upload where every instance can read it, and stores its row. */
-  keepUpload(row: UploadRow, tempFile: string, uploadsDir: string): Promise<void>;
+  ): Promise<Found[]>;
+  /** The stored list records (JSON texts) of these areas, in this order. */
+  listRecords(ids: readonly number[]): Promise<string[]>;
+  /**
+   * Keeps a checked upload, from its temporary file, where every instance can read it; within
+   * the transaction that stores its row (already stored).
+   */
+  keepUploadFile(tx: Sql, fileName: string, tempFile: string, uploadsDir: string): Promise<void>;
   /** The kept bytes of an upload, or undefined when there is no such upload. */
   uploadBytes(fileName: string, uploadsDir: string): Promise<Buffer | undefined>;
   close(): Promise<void>;
