@@ -10,6 +10,7 @@ import { postgresSql } from './store/postgres.ts';
 import { freshDatabase, jpeg, multipart, TEST_POSTGRES } from './test-helpers.ts';
 
 const SWEEP_EVERY_MS = 300;
+const SEARCHES = 5;
 
 describe.skipIf(!TEST_POSTGRES)('two instances on one PostgreSQL', () => {
   let database: Awaited<ReturnType<typeof freshDatabase>>;
@@ -27,6 +28,7 @@ describe.skipIf(!TEST_POSTGRES)('two instances on one PostgreSQL', () => {
       VELINTRA_DATA_DIR: dir,
       VELINTRA_SEED_AREAS: '300',
       VELINTRA_WRITE_RATE_MAX: '0',
+      VELINTRA_SEARCH_RATE_MAX: String(SEARCHES),
       VELINTRA_SWEEP_EVERY_MS: String(SWEEP_EVERY_MS),
     });
   };
@@ -98,6 +100,15 @@ describe.skipIf(!TEST_POSTGRES)('two instances on one PostgreSQL', () => {
     expect((await get(a.origin, write)).body.enviado).toBe(true);
     expect((await get(b.origin, write)).body.enviado).toBe(true);
     expect(await count('messages', 'comentario = ?', 'dos veces')).toBe(1);
+  });
+
+  it('holds a rate limit filled through one on the other', async () => {
+    const search = { action: 'AreasListado', texto: 'madrid', pag: '1' };
+    const status = async (origin: string) =>
+      (await fetch(`${origin}${ENDPOINT}?${new URLSearchParams(search)}`)).status;
+    for (let i = 0; i < SEARCHES; i++) expect(await status(a.origin)).toBe(200);
+    expect(await status(b.origin)).toBe(429);
+    expect(await status(a.origin)).toBe(429);
   });
 
   it('sweeps once an interval, whichever instance comes first', async () => {
