@@ -1,5 +1,6 @@
 // Shared set-up of the service tests: a seeded service in a temp data folder, driven by inject.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
@@ -188,4 +189,57 @@ export function jpeg(size: number): Buffer {
   b.set([0xff, 0xda], Math.min(8, size - 4));
   b.set([0xff, 0xd9], size - 2);
   return b;
+}
+
+export interface Answer {
+  status: number;
+  text: string;
+}
+
+/**
+ * One request on a connection of its own from a loopback address of the caller's choosing, so
+ * that a test can be several clients, and with several processes each request may meet another.
+ */
+export function requestFrom(
+  origin: string,
+  path: string,
+  options: { from?: string; method?: string; body?: Buffer; headers?: Record<string, string> } = {},
+): Promise<Answer> {
+  const url = new URL(path, origin);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname + url.search,
+        method: options.method ?? 'GET',
+        headers: { connection: 'close', ...options.headers },
+        localAddress: options.from ?? '127.0.0.1',
+        agent: false,
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (d: string) => (text += d));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      },
+    );
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+/** The endpoint's address for these parameters. */
+export const endpointPath = (params: Record<string, string>) =>
+  `${ENDPOINT}?${new URLSearchParams(params)}`;
+
+/** POSTs a photo file as the app does, from that address. */
+export function uploadFrom(origin: string, from: string, fileName: string, data = jpeg(1000)) {
+  const { payload, headers } = multipart('file', fileName, data);
+  return requestFrom(origin, `${ENDPOINT}?action=AreaSubirImagen`, {
+    from,
+    method: 'POST',
+    body: payload,
+    headers,
+  });
 }
