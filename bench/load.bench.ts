@@ -28,7 +28,12 @@ const CITIES = [
 const TEXTS = ['toledo', 'playa', 'camping municipal', 'bretagne', 'Área'];
 
 // every request comes from this one address, so the per-address limits are off here
-const ENV = { VELINTRA_WRITE_RATE_MAX: '0', VELINTRA_UPLOAD_RATE_MAX: '0' };
+const ENV = {
+  VELINTRA_WRITE_RATE_MAX: '0',
+  VELINTRA_UPLOAD_RATE_MAX: '0',
+  VELINTRA_SEARCH_RATE_MAX: '0',
+  VELINTRA_UPLOAD_DAY_MAX_BYTES: '0',
+};
 
 type Kind = 'search' | 'area' | 'comment' | 'rating';
 interface Tally {

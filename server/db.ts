@@ -47,6 +47,8 @@ CREATE TABLE IF NOT EXISTS areas (
   list_json TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS areas_lat_lon ON areas (lat, lon);
+-- the text search in name order: a page is read from this index alone
+CREATE INDEX IF NOT EXISTS areas_by_name ON areas (nombre, id, search);
 -- each area as a point box, so a radius search reads only the areas near its centre
 CREATE VIRTUAL TABLE IF NOT EXISTS areas_box USING rtree (id, min_lat, max_lat, min_lon, max_lon);
 

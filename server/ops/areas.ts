@@ -1,7 +1,6 @@
 // Area search and area record.
 import { SERVICE_COLUMNS, type Db } from '../db.ts';
 import { decimal, id, likeAnywhere, normalise, param, type Query } from '../text.ts';
-import { distanceKm } from '../seed/seed.ts';
 import { EMPTY, json, refused, type Reply } from './reply.ts';
 
 export const PAGE_SIZE = 15;
@@ -49,20 +48,19 @@ function wanted(pag: string | undefined): { page?: number } | undefined {
 }
 
 /** The counted reply: the number of results, then the stored JSON texts of the records sent. */
-const counted = (total: number, records: string[]): Reply => ({
-  kind: 'text',
+const counted = (total: number, records: string[]) => ({
+  kind: 'text' as const,
   text: `[${total}${records.map((r) => `,${r}`).join('')}]`,
 });
 
-/** A refusal when the whole result would answer more than the cap, before it is built. */
-function overCap(caps: SearchCaps, total: number, recordBytes: number): Reply | undefined {
-  const bytes = 2 + String(total).length + total + recordBytes;
-  if (caps.maxBytes <= 0 || bytes <= caps.maxBytes) return undefined;
-  return refused(
+// a list record is never shorter: the names of its fields alone take more
+const LEAST_RECORD_BYTES = 100;
+
+const tooLarge = (caps: SearchCaps, total: number, bytes: string) =>
+  refused(
     `the search finds ${total} areas, ${bytes} bytes, more than one answer may hold ` +
       `(${caps.maxBytes}); narrow it, or ask for pages with pag`,
   );
-}
 
 const pageOffset = (page: number) => (page - 1) * PAGE_SIZE;
 
@@ -79,85 +77,82 @@ export function areasListado(db: Db, q: Query, caps: SearchCaps = NO_CAPS): Repl
     if (caps.maxWords > 0 && words.length > caps.maxWords)
       return refused(`texto has ${words.length} words; a search takes at most ${caps.maxWords}`);
     const where = [...words.map(() => "search LIKE ? ESCAPE '\\'"), ...services].join(' AND ');
-    const patterns = words.map(likeAnywhere);
-    const { total, bytes } = db
-      .prepare(
-        `SELECT COUNT(*) AS total, COALESCE(SUM(octet_length(list_json)), 0) AS bytes
-         FROM areas WHERE ${where}`,
-      )
-      .get(...patterns) as { total: number; bytes: number };
-    if (total === 0) return EMPTY;
-    const ordered = `SELECT list_json FROM areas WHERE ${where} ORDER BY nombre, id`;
-    if (want.page !== undefined)
-      return counted(
-        total,
-        db
-          .prepare(`${ordered} LIMIT ? OFFSET ?`)
-          .pluck()
-          .all(...patterns, PAGE_SIZE, pageOffset(want.page)) as string[],
-      );
-    return (
-      overCap(caps, total, bytes) ??
-      counted(
-        total,
-        db
-          .prepare(ordered)
-          .pluck()
-          .all(...patterns) as string[],
-      )
-    );
+    return listed(db, where, 'nombre, id', words.map(likeAnywhere), want, caps);
   }
   const lat = decimal(param(q, 'latitud'), -90, 90);
   const lon = decimal(param(q, 'longitud'), -180, 180);
   const radius = decimal(param(q, 'ratio'), 0, MAX_RADIUS_KM);
   if (lat === undefined || lon === undefined || radius === undefined || radius <= 0) return EMPTY;
-  // a box a little larger than the circle picks the candidates from the R-tree; the
-  // great-circle distance then decides
+  // a box a little larger than the circle picks the candidates from the index on (lat, lon);
+  // the great-circle distance then decides
   const dLat = (radius / 111.1) * 1.01;
   const cosLat = Math.cos((Math.min(89.9, Math.abs(lat) + dLat) * Math.PI) / 180);
   const dLon = Math.min(180, ((radius / 111.1) * 1.01) / cosLat);
   const wraps = lon - dLon < -180 || lon + dLon > 180;
-  // id, latitude, longitude and the size of the stored record; the records come once chosen
+  const where = [
+    'lat BETWEEN @latMin AND @latMax',
+    ...(wraps ? [] : ['lon BETWEEN @lonMin AND @lonMax']),
+    `${DISTANCE_KM} <= @radius`,
+    ...services,
+  ].join(' AND ');
+  const args = {
+    lat,
+    lon,
+    radius,
+    latMin: lat - dLat,
+    latMax: lat + dLat,
+    lonMin: lon - dLon,
+    lonMax: lon + dLon,
+  };
+  return listed(db, where, `${DISTANCE_KM}, id`, [args], want, caps);
+}
+
+/** Great-circle distance in km from (@lat, @lon) to an area, as distanceKm reckons it. */
+const DISTANCE_KM = `12742 * asin(min(1, sqrt(
+  power(sin(radians(lat - @lat) / 2), 2)
+  + cos(radians(@lat)) * cos(radians(lat)) * power(sin(radians(lon - @lon) / 2), 2))))`;
+
+/**
+ * The counted reply of the areas that match `where`, in the order `order`: one page, read from
+ * the database alone, or the whole answer when it is within the size cap.
+ */
+function listed(
+  db: Db,
+  where: string,
+  order: string,
+  args: unknown[],
+  want: { page?: number },
+  caps: SearchCaps,
+): Reply {
+  const count = db.prepare(`SELECT COUNT(*) FROM areas WHERE ${where}`).pluck();
+  if (want.page !== undefined) {
+    const total = count.get(...args) as number;
+    if (total === 0) return EMPTY;
+    // the page's ids first, from the indexes alone where they hold what is needed
+    const ids = db
+      .prepare(
+        `SELECT id FROM areas WHERE ${where} ORDER BY ${order}
+         LIMIT ${PAGE_SIZE} OFFSET ${pageOffset(want.page)}`,
+      )
+      .pluck()
+      .all(...args) as number[];
+    return counted(total, records(db, ids));
+  }
+  const capped = caps.maxBytes > 0;
+  if (capped) {
+    // the count alone tells most answers that cannot fit, before a record is read
+    const total = count.get(...args) as number;
+    if (total * LEAST_RECORD_BYTES > caps.maxBytes)
+      return tooLarge(caps, total, `at least ${total * LEAST_RECORD_BYTES}`);
+  }
   const rows = db
-    .prepare(
-      `SELECT a.id, a.lat, a.lon, octet_length(a.list_json) FROM areas_box b JOIN areas a ON a.id = b.id
-       WHERE b.max_lat >= @latMin AND b.min_lat <= @latMax
-       ${wraps ? '' : 'AND b.max_lon >= @lonMin AND b.min_lon <= @lonMax'}
-       ${services.map((c) => `AND a.${c}`).join(' ')}`,
-    )
-    .raw()
-    .all({
-      latMin: lat - dLat,
-      latMax: lat + dLat,
-      lonMin: lon - dLon,
-      lonMax: lon + dLon,
-    }) as [number, number, number, number][];
-  const found: [number, number][] = [];
-  let bytes = 0;
-  for (const [areaId, aLat, aLon, size] of rows) {
-    const d = distanceKm(lat, lon, aLat, aLon);
-    if (d <= radius) {
-      found.push([d, areaId]);
-      bytes += size;
-    }
-  }
-  if (found.length === 0) return EMPTY;
-  found.sort((x, y) => x[0] - y[0] || x[1] - y[1]);
-  const chosen =
-    want.page === undefined
-      ? found
-      : found.slice(pageOffset(want.page), pageOffset(want.page) + PAGE_SIZE);
-  if (want.page === undefined) {
-    const refusal = overCap(caps, found.length, bytes);
-    if (refusal) return refusal;
-  }
-  return counted(
-    found.length,
-    records(
-      db,
-      chosen.map((f) => f[1]),
-    ),
-  );
+    .prepare(`SELECT list_json FROM areas WHERE ${where} ORDER BY ${order}`)
+    .pluck()
+    .all(...args) as string[];
+  if (rows.length === 0) return EMPTY;
+  const reply = counted(rows.length, rows);
+  const bytes = Buffer.byteLength(reply.text);
+  return capped && bytes > caps.maxBytes ? tooLarge(caps, rows.length, String(bytes)) : reply;
 }
 
 /** The stored list records of these areas, in this order. */
