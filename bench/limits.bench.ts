@@ -10,6 +10,7 @@ import { startServiceProcess } from '../server/child.ts';
 import { dbFile, DEFAULTS } from '../server/config.ts';
 import { openDb } from '../server/db.ts';
 import { areasListado, NO_CAPS } from '../server/ops/areas.ts';
+import { sqliteStore } from '../server/store/sqlite.ts';
 import { seedDatabase } from '../server/seed/seed.ts';
 import { against } from './support/verdict';
 
@@ -91,14 +92,14 @@ try {
   console.log(`seed of ${AREAS} areas: ${ms(performance.now() - t)}`);
 
   // the build of the search in this process, on the same database
-  const db = openDb(dbFile(dataDir));
-  const timed = (query: Record<string, string>, caps = NO_CAPS) => {
-    areasListado(db, query, caps);
+  const store = sqliteStore(openDb(dbFile(dataDir)));
+  const timed = async (query: Record<string, string>, caps = NO_CAPS) => {
+    await areasListado(store, query, caps);
     const times: number[] = [];
     let size = 0;
     for (let i = 0; i < RUNS; i++) {
       const s = performance.now();
-      const reply = areasListado(db, query, caps);
+      const reply = await areasListado(store, query, caps);
       times.push(performance.now() - s);
       size = reply.kind === 'text' ? reply.text.length : JSON.stringify(reply).length;
     }
@@ -111,14 +112,14 @@ try {
     longitud: '5',
     ratio: '1000',
   };
-  const wholeByRadius = timed(radius);
-  const pageByRadius = timed({ ...radius, pag: '1' });
-  const whole = timed(SEARCH);
-  const page = timed({ ...SEARCH, pag: '1' });
-  const capped = timed(SEARCH, { maxWords: 0, maxBytes: DEFAULTS.searchMaxBytes });
-  const first = areasListado(db, { ...SEARCH, pag: '1' });
+  const wholeByRadius = await timed(radius);
+  const pageByRadius = await timed({ ...radius, pag: '1' });
+  const whole = await timed(SEARCH);
+  const page = await timed({ ...SEARCH, pag: '1' });
+  const capped = await timed(SEARCH, { maxWords: 0, maxBytes: DEFAULTS.searchMaxBytes });
+  const first = await areasListado(store, { ...SEARCH, pag: '1' });
   const found = first.kind === 'text' ? (JSON.parse(first.text) as number[])[0] : 0;
-  db.close();
+  await store.close();
   console.log(
     `AreasListado by radius (1000 km around 46 N 5 E) over ${AREAS} areas, medians of ${RUNS}: ` +
       `pag=map ${ms(wholeByRadius.median)} (${(wholeByRadius.size / 2 ** 20).toFixed(1)} MiB, no size cap); ` +
