@@ -17,6 +17,7 @@ if [ -n "${VELINTRA_TEST_DATABASE_URL:-}" ]; then exec "$@"; fi
 without() {
   echo "PostgreSQL skipped: $1. Run as root on Debian (installs postgresql and postgis)," \
     "or set VELINTRA_TEST_DATABASE_URL=postgres://user@host:port/db to a PostgreSQL with PostGIS."
+  shift
   exec "$@"
 }
 bin() { ls -d /usr/lib/postgresql/*/bin 2>/dev/null | sort -V | tail -n 1; }
