@@ -25,6 +25,8 @@ export interface CapacitorPlugins {
 
 export interface NativeOptions {
   initialPlatform: string;
+  /** The Android project carries the push account's file (decided when the phone build is synced). */
+  androidPushAccount?: boolean;
   tracker?: TrackerService;
   log?: (line: string) => void;
 }
@@ -55,7 +57,7 @@ const nativeAdapters: Adapters<NativeContext> = {
   tracker: (c) => c.tracker,
   camera: (c) => capacitorCamera(c.plugins.Camera),
   files: (c) => capacitorFiles(c.plugins.Files),
-  push: (c) => capacitorPush(c.plugins.PushNotifications, c.initialPlatform),
+  push: (c) => capacitorPush(c.plugins.PushNotifications, c.initialPlatform, c.androidPushAccount),
 };
 
 export function createCapacitorDevice(
@@ -68,6 +70,7 @@ export function createCapacitorDevice(
   const services = assemble(nativeAdapters, {
     plugins,
     initialPlatform: options.initialPlatform,
+    androidPushAccount: options.androidPushAccount ?? false,
     tracker: options.tracker,
     log: options.log ?? (() => {}),
     waitFor: (p) => pending.push(p),
