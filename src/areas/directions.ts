@@ -6,6 +6,7 @@ import type { AreasOps } from './types';
 import { hasMap, sizeMapElement } from './map-size';
 import { asRecord, asText } from '../shared/values';
 import { readCoord } from './map/points';
+import { createHandoff } from './handoff';
 
 const MAP_ID = 'howToMap';
 const HEADER = 60;
@@ -70,6 +71,7 @@ export function installDirections(app: App): Pick<AreasOps, 'howToCtrl' | 'rende
     rec.setZoom(view.zoom);
     rec.setCenter(view.lat, view.lon);
   };
+  const handoff = createHandoff(app);
   /** The button opens the directions from this visit's position. */
   const bindButton = (address: string, signal: AbortSignal) => {
     const handler = (e: Event) => {
@@ -86,6 +88,7 @@ export function installDirections(app: App): Pick<AreasOps, 'howToCtrl' | 'rende
         sizeMapElement(app, MAP_ID, HEADER);
         app.addMap(MAP_ID);
       }
+      handoff.ensureDirections();
       app.preRender();
       dom.show('goToRoute');
       app.renderHowTo(() => app.postRender(() => app.ga.view(howToRow.view())));
@@ -106,6 +109,7 @@ export function installDirections(app: App): Pick<AreasOps, 'howToCtrl' | 'rende
       };
       app.getGeolocation(
         (lat, lon) => {
+          app.userPosition = { lat, lon };
           const me = {
             GoogleGPSLat: lat,
             GoogleGPSLon: lon,
