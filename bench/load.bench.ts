@@ -16,7 +16,12 @@ const SECONDS = 20;
 const UPLOADS = 24;
 const UPLOAD_BYTES = 8_000_000;
 // every request comes from this one address, so the per-address limits are off here
-const ENV = { VELINTRA_WRITE_RATE_MAX: '0', VELINTRA_UPLOAD_RATE_MAX: '0' };
+const ENV = {
+  VELINTRA_WRITE_RATE_MAX: '0',
+  VELINTRA_UPLOAD_RATE_MAX: '0',
+  VELINTRA_SEARCH_RATE_MAX: '0',
+  VELINTRA_UPLOAD_DAY_MAX_BYTES: '0',
+};
 
 async function mixedLoad(workers: number) {
   const dataDir = mkdtempSync(join(tmpdir(), 'velintra-load-'));
