@@ -13,14 +13,19 @@ import fastifyStatic from '@fastify/static';
 import { dbFile, uploadsDir, type ServiceConfig } from './config.ts';
 import { admitConnections, createAdmission, oneAnswerAtATime } from './connections.ts';
 import { cspDirectives } from './csp.ts';
-import { isSeeded, openDb, upgradeSchema, type Db } from './db.ts';
+import { isSeeded, openDb, upgradeSchema } from './db.ts';
 import { mediaSvg } from './media.ts';
 import { areasDatos, areasListado } from './ops/areas.ts';
 import * as content from './ops/content.ts';
 import { refused, type Operation, type Reply } from './ops/reply.ts';
 import * as writes from './ops/writes.ts';
-import { createRepeatGuard, writeKey } from './repeat.ts';
+import { sharedLimits } from './limits-store.ts';
+import { limiter, SEARCH_ACTIONS, sharedRateStore } from './rate-limits.ts';
+import { writeKey } from './repeat.ts';
 import { seedDatabase } from './seed/seed.ts';
+import { postgresStore } from './store/postgres.ts';
+import { sqliteStore } from './store/sqlite.ts';
+import type { Sql, Store } from './store/store.ts';
 import { startSweeps } from './sweep.ts';
 import type { Query } from './text.ts';
 import { handleUpload } from './upload.ts';
@@ -28,7 +33,7 @@ import { handleUpload } from './upload.ts';
 export const ENDPOINT = '/appVelintra/caravaning.php';
 
 export const OPERATIONS = new Map<string, Operation>([
-  ['AreasListado', areasListado],
+  ['AreasListado', (db, query) => areasListado(db, query)],
   ['AreasDatos', areasDatos],
   ['AreaComentariosMostrar', content.comentariosMostrar],
   ['AreaComentariosInsertar', writes.comentariosInsertar],
@@ -47,20 +52,28 @@ export const OPERATIONS = new Map<string, Operation>([
   ['DeviceTokenInsertar', writes.deviceTokenInsertar],
 ]);
 
-/** Opens the database of the data folder, creating and seeding it when it is missing. */
-export function openData(config: ServiceConfig): Db {
+/**
+ * Opens the store the settings name, bringing its schema up to date and seeding it when it is
+ * empty: PostgreSQL for a database address, else the SQLite file of the data folder.
+ */
+export async function openStore(config: ServiceConfig): Promise<Store> {
   mkdirSync(uploadsDir(config.dataDir), { recursive: true });
+  if (config.databaseUrl)
+    return postgresStore(config.databaseUrl, {
+      seedAreas: config.seedAreas,
+      poolMax: config.databasePoolMax,
+    });
   const file = dbFile(config.dataDir);
   if (existsSync(file)) {
     const db = openDb(file, config.synchronous);
     if (isSeeded(db)) {
       upgradeSchema(db);
-      return db;
+      return sqliteStore(db);
     }
     db.close();
   }
   seedDatabase(file, { areas: config.seedAreas });
-  return openDb(file, config.synchronous);
+  return sqliteStore(openDb(file, config.synchronous));
 }
 
 /** Node's own clock for its request timeouts ticks this often; short timeouts need it finer. */
@@ -87,7 +100,7 @@ export async function buildServer(
   config: ServiceConfig,
   options: ServerOptions = {},
 ): Promise<FastifyInstance> {
-  const db = openData(config);
+  const store = await openStore(config);
   const app = Fastify({
     logger: config.logger ?? false,
     // X-Forwarded-For, -Proto and -Host are believed from these proxies only
@@ -109,12 +122,28 @@ export async function buildServer(
     );
   oneAnswerAtATime(app);
   const stopSweeps =
-    config.sweep === false ? () => {} : startSweeps(db, uploadsDir(config.dataDir), config);
+    config.sweep === false
+      ? async () => {}
+      : startSweeps(store, uploadsDir(config.dataDir), config);
   app.addHook('onClose', async () => {
-    stopSweeps();
-    db.close();
+    await stopSweeps();
+    await store.close();
   });
-  const once = createRepeatGuard(db, config.repeatWindowMs);
+  const limits = sharedLimits(store);
+  const searchCaps = { maxWords: config.searchMaxWords, maxBytes: config.searchMaxBytes };
+  const operations = new Map(OPERATIONS).set('AreasListado', (d, query) =>
+    areasListado(d, query, searchCaps),
+  );
+  const uploadLimits = {
+    store: limits,
+    quota: {
+      perAddressDayBytes: config.uploadDayMaxBytes,
+      folderBytes: config.uploadFolderMaxBytes,
+    },
+    maxBytes: config.uploadMaxBytes,
+    // an upload under way is cut at the body timeout
+    staleMs: (config.bodyTimeoutMs || 3600_000) + 60_000,
+  };
 
   await app.register(fastifyHelmet, {
     contentSecurityPolicy: { useDefaults: false, directives: cspDirectives(config.appSettings) },
@@ -133,6 +162,8 @@ export async function buildServer(
   await app.register(fastifyCors, { origin: config.corsOrigins, methods: ['GET', 'POST'] });
   await app.register(fastifyRateLimit, {
     global: false,
+    // counted in the database, so the limits hold across the processes
+    store: sharedRateStore(limits),
     errorResponseBuilder: (_request, context) =>
       failure(429, `too many requests from this address; try again in ${context.after}`),
   });
@@ -166,27 +197,39 @@ export async function buildServer(
     return result.hasMedia ? text.replaceAll('@ORIGIN@', originOf(request)) : text;
   };
 
-  const isWrite = (request: FastifyRequest) =>
-    writes.WRITE_ACTIONS.has(String((request.query as Query).action));
-  const limit = (max: number, timeWindow: number, skip?: (r: FastifyRequest) => boolean) => ({
-    rateLimit:
-      max > 0 ? { max, timeWindow, ...(skip ? { allowList: skip } : {}) } : (false as const),
-  });
+  const writeLimit = limiter(app, 'write', config.writeRateMax, config.writeRateWindowMs);
+  const searchLimit = limiter(app, 'search', config.searchRateMax, config.searchRateWindowMs);
+  const uploadLimit = limiter(app, 'upload', config.uploadRateMax, config.uploadRateWindowMs);
+  /** the limit a request of the endpoint counts against; plain reads have none */
+  const limitOf = (request: FastifyRequest) => {
+    const action = String((request.query as Query).action);
+    if (writes.WRITE_ACTIONS.has(action)) return writeLimit;
+    return SEARCH_ACTIONS.has(action) ? searchLimit : undefined;
+  };
 
-  const endpoint = (request: FastifyRequest, reply: FastifyReply) => {
+  const endpoint = async (request: FastifyRequest, reply: FastifyReply) => {
     const query = request.query as Query;
     const action = query.action;
-    const op = typeof action === 'string' ? OPERATIONS.get(action) : undefined;
-    const client = { address: request.ip };
-    const result = op
-      ? isWrite(request)
-        ? once(writeKey(client, query), () => op(db, query, client))
-        : op(db, query, client)
-      : refused(
+    const op = typeof action === 'string' ? operations.get(action) : undefined;
+    const address = request.ip;
+    const client = {
+      address,
+      claimUpload: (tx: Sql, name: string) =>
+        limits.claimUpload(tx, name, address, config.uploadClaimMs),
+    };
+    const result = !op
+      ? refused(
           typeof action === 'string'
             ? `unknown action: ${action.slice(0, 40)}`
             : 'action is required',
-        );
+        )
+      : writes.WRITE_ACTIONS.has(action as string)
+        ? await limits.once(
+            writeKey(client, action as string, query),
+            config.repeatWindowMs,
+            (tx) => op({ ...store, ...tx }, query, client),
+          )
+        : await op(store, query, client);
     void reply.header('cache-control', 'no-store');
     return reply
       .type(
@@ -200,7 +243,7 @@ export async function buildServer(
     url: ENDPOINT,
     // a HEAD must not run the operation (the endpoint's HEAD is answered below)
     exposeHeadRoute: false,
-    config: limit(config.writeRateMax, config.writeRateWindowMs, (r) => !isWrite(r)),
+    onRequest: async (request, reply) => limitOf(request)?.(request, reply),
     handler: async (request, reply) => endpoint(request, reply),
   });
   app.head(ENDPOINT, async (_request, reply) =>
@@ -209,14 +252,14 @@ export async function buildServer(
 
   app.post(
     ENDPOINT,
-    { config: limit(config.uploadRateMax, config.uploadRateWindowMs) },
+    { onRequest: async (request, reply) => uploadLimit?.(request, reply) },
     async (request, reply) => {
       const action = (request.query as Query).action;
       if (action !== 'AreaSubirImagen')
         return reply
           .code(400)
           .send({ enviado: false, mensaje: 'only AreaSubirImagen is sent by POST' });
-      return handleUpload(db, uploadsDir(config.dataDir), request, reply);
+      return handleUpload(uploadsDir(config.dataDir), uploadLimits, request, reply);
     },
   );
 
@@ -224,7 +267,7 @@ export async function buildServer(
     // a picture is made from its record: its tag comes from what is sent, and a repeat is a 304
     await pictures.register(fastifyEtag);
     pictures.get('/media/:file', async (request, reply) => {
-      const svg = mediaSvg(db, (request.params as { file: string }).file);
+      const svg = await mediaSvg(store, (request.params as { file: string }).file);
       if (svg === undefined) return reply.code(404).send('');
       return reply
         .type('image/svg+xml')

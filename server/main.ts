@@ -2,7 +2,7 @@
 // VELINTRA_WORKERS=N as N processes sharing the port and the one database (WAL).
 import cluster, { type Worker } from 'node:cluster';
 import { createServer, type Socket } from 'node:net';
-import { buildServer, openData } from './app.ts';
+import { buildServer, openStore } from './app.ts';
 import { configFromEnv, uploadsDir } from './config.ts';
 import { createAdmission } from './connections.ts';
 import { startSweeps } from './sweep.ts';
@@ -19,8 +19,8 @@ const shown = (bound: number) =>
 
 if (workers > 1 && cluster.isPrimary) {
   // the database is created and seeded once, before any worker opens it; the sweeps run here
-  const db = openData(config);
-  const stopSweeps = startSweeps(db, uploadsDir(config.dataDir), config, console.log);
+  const store = await openStore(config);
+  const stopSweeps = startSweeps(store, uploadsDir(config.dataDir), config, console.log);
   // The primary takes every connection itself and hands it to the worker holding the fewest, so
   // one count per address holds for the whole service and a connection over it is refused at
   // once (a worker refusing one would have it queued in the primary for another).
@@ -79,12 +79,12 @@ if (workers > 1 && cluster.isPrimary) {
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
       stopping = true;
-      stopSweeps();
       listener.close();
       for (const w of Object.values(cluster.workers ?? {})) w?.process.kill('SIGTERM');
       cluster.disconnect(() => {
-        db.close();
-        process.exit(0);
+        void stopSweeps()
+          .then(() => store.close())
+          .then(() => process.exit(0));
       });
     });
   }
@@ -102,6 +102,7 @@ if (workers > 1 && cluster.isPrimary) {
     socket.resume();
   });
   process.send?.({ ready: true });
+
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
       void app.close().then(() => process.exit(0));

@@ -30,7 +30,12 @@ describe('a client that pipelines and never reads', () => {
   const BOUND_MIB = 256;
   let s: ServiceProcess;
   beforeAll(async () => {
-    s = await start({ VELINTRA_SEED_AREAS: '2000', VELINTRA_IDLE_TIMEOUT_MS: '1500' });
+    s = await start({
+      VELINTRA_SEED_AREAS: '2000',
+      VELINTRA_IDLE_TIMEOUT_MS: '1500',
+      // the search limit would answer most of them with a short 429: here each is the whole list
+      VELINTRA_SEARCH_RATE_MAX: '0',
+    });
   });
   afterAll(() => s.stop());
 

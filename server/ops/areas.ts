@@ -1,24 +1,24 @@
 // Area search and area record.
-import { SERVICE_COLUMNS, type Db } from '../db.ts';
+import { SERVICE_COLUMNS } from '../store/migrations.ts';
+import type { Sql, Store } from '../store/store.ts';
 import { decimal, id, likeAnywhere, normalise, param, type Query } from '../text.ts';
-import { distanceKm } from '../seed/seed.ts';
-import { EMPTY, json, type Reply } from './reply.ts';
+import { EMPTY, json, refused, type Reply } from './reply.ts';
 
 export const PAGE_SIZE = 15;
 export const MAX_RADIUS_KM = 1000;
 export const MAX_SEARCH_TEXT = 100;
 
-const average = (scale: string) =>
-  `CASE WHEN ${scale}_n > 0 THEN ROUND(${scale}_sum / ${scale}_n, 1) ELSE 0 END`;
+const SCALES = ['limpieza', 'senalizacion', 'servicios'] as const;
+const averageField = (scale: string) => `valoracion_${scale[0].toUpperCase()}${scale.slice(1)}`;
 
-const RECORD_FIELDS = `id AS IDArea, nombre AS Nombre, localidad AS Localidad,
-  provincia AS Provincia, pais AS Pais, direccion AS Direccion,
-  acceso AS Acceso, tipo AS Tipo, pago AS Pago, COALESCE(web, '') AS Web,
-  lat AS GoogleGPSLat, lon AS GoogleGPSLon,
-  ${average('limpieza')} AS valoracion_Limpieza,
-  ${average('senalizacion')} AS valoracion_Senalizacion,
-  ${average('servicios')} AS valoracion_Servicios,
-  ${SERVICE_COLUMNS.join(', ')}`;
+const RECORD_FIELDS = `id AS "IDArea", nombre AS "Nombre", localidad AS "Localidad",
+  provincia AS "Provincia", pais AS "Pais", direccion AS "Direccion",
+  acceso AS "Acceso", tipo AS "Tipo", pago AS "Pago", COALESCE(web, '') AS "Web",
+  lat AS "GoogleGPSLat", lon AS "GoogleGPSLon",
+  ${SCALES.map(
+    (s) => `CASE WHEN ${s}_n > 0 THEN ${s}_sum / ${s}_n ELSE 0 END AS "${averageField(s)}"`,
+  ).join(', ')},
+  ${SERVICE_COLUMNS.map((c) => `"${c}"`).join(', ')}`;
 
 /** SQL conditions for a 14-character services string, or undefined when it is malformed. */
 function servicesFilter(text: string | undefined): string[] | undefined {
@@ -27,89 +27,118 @@ function servicesFilter(text: string | undefined): string[] | undefined {
   const where: string[] = [];
   if (text[0] === '1') where.push('pago = 0');
   SERVICE_COLUMNS.forEach((c, i) => {
-    if (text[i + 1] === '1') where.push(`${c} IS NOT NULL`);
+    if (text[i + 1] === '1') where.push(`"${c}" IS NOT NULL`);
   });
   return where;
 }
 
-/** The page asked for: every result for "map" (or none given), else a page of 15. */
-function pageOf<T>(rows: T[], pag: string | undefined): T[] | undefined {
-  if (pag === undefined || pag === 'map') return rows;
-  const n = id(pag);
-  if (n === undefined) return undefined;
-  return rows.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE);
+export interface SearchCaps {
+  /** words of a search text at most; 0: no limit */
+  maxWords: number;
+  /** bytes of a search's answer at most; 0: no limit */
+  maxBytes: number;
 }
 
-/** id, latitude, longitude and the stored JSON text of the list record */
-type ListRow = [number, number, number, string];
+export const NO_CAPS: SearchCaps = { maxWords: 0, maxBytes: 0 };
 
-function counted(rows: ListRow[], pag: string | undefined): Reply {
-  const page = pageOf(rows, pag);
-  if (page === undefined || rows.length === 0) return EMPTY;
-  return { kind: 'text', text: `[${rows.length}${page.map((r) => `,${r[3]}`).join('')}]` };
+/** What part of the result is asked for: all of it ("map", or none given), or one page of 15. */
+function wanted(pag: string | undefined): { page?: number } | undefined {
+  if (pag === undefined || pag === 'map') return {};
+  const page = id(pag);
+  return page === undefined ? undefined : { page };
 }
 
-export function areasListado(db: Db, q: Query): Reply {
+/** The counted reply: the number of results, then the stored JSON texts of the records sent. */
+const counted = (total: number, records: string[]): Reply => ({
+  kind: 'text',
+  text: `[${total}${records.map((r) => `,${r}`).join('')}]`,
+});
+
+/** A refusal when the whole result would answer more than the cap, before it is built. */
+function overCap(caps: SearchCaps, total: number, recordBytes: number): Reply | undefined {
+  const bytes = 2 + String(total).length + total + recordBytes;
+  if (caps.maxBytes <= 0 || bytes <= caps.maxBytes) return undefined;
+  return refused(
+    `the search finds ${total} areas, ${bytes} bytes, more than one answer may hold ` +
+      `(${caps.maxBytes}); narrow it, or ask for pages with pag`,
+  );
+}
+
+const pageOffset = (page: number) => (page - 1) * PAGE_SIZE;
+
+export async function areasListado(
+  store: Store,
+  q: Query,
+  caps: SearchCaps = NO_CAPS,
+): Promise<Reply> {
   const services = servicesFilter(param(q, 'servicios'));
   if (services === undefined) return EMPTY;
-  const pag = param(q, 'pag');
+  const want = wanted(param(q, 'pag'));
+  if (want === undefined) return EMPTY;
   const texto = param(q, 'texto');
   if (texto !== undefined && texto !== '') {
     if (texto.length > MAX_SEARCH_TEXT) return EMPTY;
     const words = normalise(texto).split(/\s+/).filter(Boolean);
     if (words.length === 0) return EMPTY;
-    const where = [...words.map(() => "search LIKE ? ESCAPE '\\'"), ...services];
-    const rows = db
-      .prepare(
-        `SELECT id, lat, lon, list_json FROM areas WHERE ${where.join(' AND ')} ORDER BY nombre, id`,
-      )
-      .raw()
-      .all(...words.map(likeAnywhere)) as ListRow[];
-    return counted(rows, pag);
+    if (caps.maxWords > 0 && words.length > caps.maxWords)
+      return refused(`texto has ${words.length} words; a search takes at most ${caps.maxWords}`);
+    const where = [...words.map(() => "search LIKE ? ESCAPE '\\'"), ...services].join(' AND ');
+    const patterns = words.map(likeAnywhere);
+    const { total, bytes } = (await store.get<{ total: number; bytes: number }>(
+      `SELECT COUNT(*) AS total, COALESCE(SUM(octet_length(list_json)), 0) AS bytes
+       FROM areas WHERE ${where}`,
+      patterns,
+    ))!;
+    if (total === 0) return EMPTY;
+    const ordered = `SELECT list_json FROM areas WHERE ${where} ORDER BY nombre, id`;
+    const texts = (rows: { list_json: string }[]) => rows.map((r) => r.list_json);
+    if (want.page !== undefined)
+      return counted(
+        total,
+        texts(
+          await store.all(`${ordered} LIMIT ? OFFSET ?`, [
+            ...patterns,
+            PAGE_SIZE,
+            pageOffset(want.page),
+          ]),
+        ),
+      );
+    return overCap(caps, total, bytes) ?? counted(total, texts(await store.all(ordered, patterns)));
   }
   const lat = decimal(param(q, 'latitud'), -90, 90);
   const lon = decimal(param(q, 'longitud'), -180, 180);
   const radius = decimal(param(q, 'ratio'), 0, MAX_RADIUS_KM);
   if (lat === undefined || lon === undefined || radius === undefined || radius <= 0) return EMPTY;
-  // a box a little larger than the circle picks the candidates from the R-tree; the
-  // great-circle distance then decides
-  const dLat = (radius / 111.1) * 1.01;
-  const cosLat = Math.cos((Math.min(89.9, Math.abs(lat) + dLat) * Math.PI) / 180);
-  const dLon = Math.min(180, ((radius / 111.1) * 1.01) / cosLat);
-  const wraps = lon - dLon < -180 || lon + dLon > 180;
-  const rows = db
-    .prepare(
-      `SELECT a.id, a.lat, a.lon, a.list_json FROM areas_box b JOIN areas a ON a.id = b.id
-       WHERE b.max_lat >= @latMin AND b.min_lat <= @latMax
-       ${wraps ? '' : 'AND b.max_lon >= @lonMin AND b.min_lon <= @lonMax'}
-       ${services.map((c) => `AND a.${c}`).join(' ')}`,
-    )
-    .raw()
-    .all({
-      latMin: lat - dLat,
-      latMax: lat + dLat,
-      lonMin: lon - dLon,
-      lonMax: lon + dLon,
-    }) as ListRow[];
-  const found: [number, ListRow][] = [];
-  for (const r of rows) {
-    const d = distanceKm(lat, lon, r[1], r[2]);
-    if (d <= radius) found.push([d, r]);
+  // nearest first, with the size of each stored record; the records come once chosen
+  const found = await store.areasNear(lat, lon, radius, services);
+  if (found.length === 0) return EMPTY;
+  const chosen =
+    want.page === undefined
+      ? found
+      : found.slice(pageOffset(want.page), pageOffset(want.page) + PAGE_SIZE);
+  if (want.page === undefined) {
+    const refusal = overCap(
+      caps,
+      found.length,
+      found.reduce((sum, f) => sum + f.bytes, 0),
+    );
+    if (refusal) return refusal;
   }
-  found.sort((x, y) => x[0] - y[0] || x[1][0] - y[1][0]);
-  return counted(
-    found.map((x) => x[1]),
-    pag,
-  );
+  return counted(found.length, await store.listRecords(chosen.map((f) => f.id)));
 }
 
-export function areasDatos(db: Db, q: Query): Reply {
+export async function areasDatos(store: Store, q: Query): Promise<Reply> {
   const areaId = id(param(q, 'idarea'));
   if (areaId === undefined) return EMPTY;
-  const row = db.prepare(`SELECT ${RECORD_FIELDS} FROM areas WHERE id = ?`).get(areaId);
-  return row ? json([row]) : EMPTY;
+  const row = await store.get(`SELECT ${RECORD_FIELDS} FROM areas WHERE id = ?`, [areaId]);
+  if (!row) return EMPTY;
+  // to one decimal from the exact value of the average, half away from zero: as SQLite's
+  // ROUND does, and PostgreSQL's does not for a double
+  for (const s of SCALES)
+    row[averageField(s)] = Number((row[averageField(s)] as number).toFixed(1));
+  return json([row]);
 }
 
-export function areaExists(db: Db, areaId: number): boolean {
-  return db.prepare('SELECT 1 FROM areas WHERE id = ?').get(areaId) !== undefined;
+export async function areaExists(db: Sql, areaId: number): Promise<boolean> {
+  return (await db.get('SELECT 1 FROM areas WHERE id = ?', [areaId])) !== undefined;
 }

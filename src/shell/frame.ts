@@ -87,7 +87,8 @@ export function installFrame(app: App): FrameOps {
 
     setHeaderTitle(title) {
       const node = dom.doc.querySelector('#header-fixed .header-logo');
-      if (node) node.textContent = textOr(title, '');
+      if (!node) return;
+      dom.words.show(node, textOr(title, ''));
     },
 
     fadePreloader() {

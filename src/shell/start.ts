@@ -21,6 +21,13 @@ export function installStart(app: App): StartOps {
   const win = () => app.deps.window;
   const device = () => app.deps.device;
 
+  /** Home, in the device's language: a language other than Spanish loads its words first. */
+  const openHome = () => {
+    const language = app.deviceLanguage();
+    if (language === app.dom.words.language) app.homeCtrl();
+    else void app.setLanguage(language).then(() => app.homeCtrl());
+  };
+
   const guarded = (label: string, fn: () => void) => {
     try {
       fn();
@@ -58,6 +65,9 @@ export function installStart(app: App): StartOps {
     },
 
     setUpPage() {
+      // The markup's own words, before anything else is painted into the page.
+      app.dom.words.adopt(app.dom.doc.body);
+      app.setUpLanguageMenu();
       app.setUpDrawer();
       app.setUpTabs();
     },
@@ -67,7 +77,7 @@ export function installStart(app: App): StartOps {
       guarded('fadePreloader', () => app.fadePreloader());
       guarded('renderCommons', () => app.renderCommons());
       guarded('bindDomEvents', () => app.bindDomEvents());
-      if (!device().deviceInfo) app.homeCtrl();
+      if (!device().deviceInfo) openHome();
       // What home does not need (requests, other sections' forms) waits for the next task, so
       // the page can show home first.
       app.deps.timers.setTimeout(() => {
@@ -90,7 +100,7 @@ export function installStart(app: App): StartOps {
         if (ready) guarded(f.name + ' at device-ready', () => ready(app));
       }
       app.ga.sendPending();
-      if (d.deviceInfo) app.homeCtrl();
+      if (d.deviceInfo) openHome();
     },
 
     setLocation(target?: unknown) {

@@ -5,6 +5,7 @@ import type { Logger, LogSink } from './log';
 import type { Dom } from './dom';
 import type { SectionScope } from './feature';
 import type { Registry } from './registry';
+import type { Language } from '../i18n/languages';
 
 /** A record as the service sends it: field names and values are the service's own. */
 export type Rec = Record<string, unknown>;
@@ -117,4 +118,10 @@ export interface ShellOps {
   /** The device's exit request. */
   exitApp(): void;
   leave(address: string): void;
+  /** The language the device asks for: the first of ours it names, else Spanish. */
+  deviceLanguage(): Language;
+  /** Speaks `language` for the rest of the run: every text that follows the language changes. */
+  setLanguage(language: Language): Promise<void>;
+  /** The drawer's language entry and its list of languages. */
+  setUpLanguageMenu(): void;
 }
