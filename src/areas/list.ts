@@ -131,7 +131,7 @@ export function installList(app: App): ListOps {
 
     areasClickHandler(id) {
       log.debug('Area clicked: ' + asText(id));
-      app.setLocation('area/' + asText(id));
+      app.setLocation('area/' + encodeURIComponent(asText(id)));
     },
   };
   return ops;

@@ -101,8 +101,12 @@ export function installDevice(app: App): DeviceOps {
     },
 
     getGeolocation(onSuccess, onFailure) {
-      const ok = typeof onSuccess === 'function' ? onSuccess : () => {};
-      const fail = typeof onFailure === 'function' ? onFailure : () => {};
+      // The answer is the asking visit's work, even when it comes after the user has moved on.
+      const visit = app.visitAtWork();
+      const ok = (lat: number, lon: number) =>
+        app.runInVisit(visit, () => typeof onSuccess === 'function' && onSuccess(lat, lon));
+      const fail = () =>
+        app.runInVisit(visit, () => typeof onFailure === 'function' && onFailure());
       let done = false;
       let watchdog: unknown = null;
       const failWith = (code: number, message: string) => {

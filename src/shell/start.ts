@@ -49,6 +49,9 @@ export function installStart(app: App): StartOps {
       const bridge = device().bridge;
       if (bridge) bridge.onDeviceReady(() => app.onDeviceReady());
       w.addEventListener('hashchange', () => app.router());
+      // In a plain browser its own back button steps back through the page's history; on a
+      // phone the device's back button is the one, and the web view's history is not used.
+      if (!bridge) w.addEventListener('popstate', (e) => app.onBrowserBack(e.state));
       // The page may already be loaded when the script runs late (a cached, deferred module).
       if (doc.readyState === 'complete') app.deps.timers.setTimeout(() => app.onLoad(), 0);
       else w.addEventListener('load', () => app.onLoad(), { once: true });
