@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import autocannon from 'autocannon';
 import { ENDPOINT } from '../server/app.ts';
 import { openDb } from '../server/db.ts';
+import { sqliteStore } from '../server/store/sqlite.ts';
 import { areasListado } from '../server/ops/areas.ts';
 import { startServiceProcess } from '../server/child.ts';
 import { dbFile } from '../server/config.ts';
@@ -28,7 +29,11 @@ try {
   console.log(`seed of ${AREAS} areas: ${ms(performance.now() - t)}`);
 
   // the service runs in a process of its own, so the clients here do not share its thread
-  const service = await startServiceProcess({ VELINTRA_DATA_DIR: dataDir });
+  // every request comes from this one address, so the search limit is off here
+  const service = await startServiceProcess({
+    VELINTRA_DATA_DIR: dataDir,
+    VELINTRA_SEARCH_RATE_MAX: '0',
+  });
   const base = service.origin;
   stop = () => service.stop();
 
@@ -68,7 +73,7 @@ try {
   }
 
   // the operation alone, in this process, on the same database
-  const db = openDb(dbFile(dataDir));
+  const store = sqliteStore(openDb(dbFile(dataDir)));
   const query = {
     action: 'AreasListado',
     pag: 'map',
@@ -79,10 +84,10 @@ try {
   const opTimes: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const s = performance.now();
-    areasListado(db, query);
+    await areasListado(store, query);
     opTimes.push(performance.now() - s);
   }
-  db.close();
+  await store.close();
 
   const radiusMedian = median(radiusTimes);
   console.log(

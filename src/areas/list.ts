@@ -33,7 +33,7 @@ export function installList(app: App): ListOps {
     // Whatever is not a record is painted as an empty one.
     item: (rec) => {
       const r = asRecord(rec);
-      return makeItem(r, distanceLine(app.userPosition, r.GoogleGPSLat, r.GoogleGPSLon));
+      return makeItem(r, distanceLine(dom.words, app.userPosition, r.GoogleGPSLat, r.GoogleGPSLon));
     },
     itemSelector: '.area-item',
     onTap: (rec) => app.areasClickHandler(asRecord(rec).IDArea),
@@ -116,7 +116,11 @@ export function installList(app: App): ListOps {
       app.updateMarkers(MAP_ID, records);
       const content =
         records.length === 0
-          ? dom.el('p', { class: 'list-empty' }, 'No se han encontrado áreas que mostrar.')
+          ? dom.el(
+              'p',
+              { class: 'list-empty' },
+              dom.words.text('No se han encontrado áreas que mostrar.'),
+            )
           : page;
       if (node && content) node.replaceChildren(content);
       const count = dom.byId('n_results');
@@ -131,7 +135,7 @@ export function installList(app: App): ListOps {
 
     areasClickHandler(id) {
       log.debug('Area clicked: ' + asText(id));
-      app.setLocation('area/' + asText(id));
+      app.setLocation('area/' + encodeURIComponent(asText(id)));
     },
   };
   return ops;

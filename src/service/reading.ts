@@ -77,6 +77,8 @@ export async function runRead<T>(
   o: ReadOptions<T>,
 ): Promise<void> {
   const empty = () => (entry.empty ? entry.empty() : undefined) as T;
+  // The reply belongs to the visit that asked, even if the user has moved on by then.
+  const visit = app.visitAtWork();
   let result: T = empty();
   try {
     const outcome = await sendQuery(app, entry, o.params);
@@ -104,7 +106,7 @@ export async function runRead<T>(
     result = empty();
     if (entry.state && !entry.keepOnFailure) stateOf(app)[entry.state] = result;
   }
-  guard(app, entry.operation, () => o.done(result));
+  app.runInVisit(visit, () => guard(app, entry.operation, () => o.done(result)));
 }
 
 /**

@@ -135,7 +135,10 @@ export function installArticle(
   return {
     ctrl() {
       const id = app.preRender();
-      const complete = () => app.postRender(() => app.ga.view(kind.view + String(id)));
+      // The body is shown a moment after the reply: that completion is still this visit's.
+      const visit = app.scope;
+      const complete = () =>
+        app.runInVisit(visit, () => app.postRender(() => app.ga.view(kind.view + String(id))));
       if (id !== kind.record().post_id) kind.setRendered(false);
       if (kind.isRendered()) {
         complete();

@@ -68,10 +68,10 @@ const present = (v: unknown): boolean =>
 
 /**
  * A section path with an id: `section/id`, or the bare section without a usable id (rather than
- * a path ending in "undefined").
+ * a path ending in "undefined"). The id is encoded: one holding "/" stays one element.
  */
 export function idPath(section: string, id: unknown): string {
-  return present(id) ? section + '/' + asText(id) : section;
+  return present(id) ? section + '/' + encodeURIComponent(asText(id)) : section;
 }
 
 /** The back target of a fixed section. */

@@ -34,6 +34,48 @@ export function installFrame(app: App): FrameOps {
     else log.debug('No element ' + id + ' to bind');
   };
 
+  // A key counts for a field only when it was pressed there: the release of the Enter that
+  // opened a box lands in the field just focused, and must neither search nor judge the text.
+  const onKeyReleased = (id: string, handler: (e: Event) => void) => {
+    const pressed = new Set<string>();
+    on(id, 'keydown', (e) => pressed.add((e as KeyboardEvent).key));
+    on(id, 'blur', () => pressed.clear());
+    on(id, 'keyup', (e) => {
+      if (pressed.delete((e as KeyboardEvent).key)) handler(e);
+    });
+  };
+
+  // While the box is shown it is a modal dialog: the focus is in it and the page behind is out
+  // of reach; once hidden, the focus goes back where it was.
+  const modalWhileShown = (id: string) => {
+    const box = dom.byId(id);
+    if (!box) return;
+    let opener: HTMLElement | null = null;
+    let benched: HTMLElement[] = [];
+    const { MutationObserver } = app.deps.window as Window & typeof globalThis;
+    const observer = new MutationObserver(() => {
+      const open = !box.hidden;
+      if (open && benched.length === 0) {
+        opener = dom.doc.activeElement as HTMLElement | null;
+        benched = [...dom.doc.body.children].filter(
+          (n): n is HTMLElement => n !== box && n instanceof HTMLElement && !n.inert,
+        );
+        for (const n of benched) n.inert = true;
+        box.focus();
+      } else if (!open && benched.length > 0) {
+        for (const n of benched) n.inert = false;
+        benched = [];
+        if (opener?.isConnected && dom.doc.activeElement !== opener) opener.focus();
+        opener = null;
+      }
+    });
+    observer.observe(box, { attributes: true, attributeFilter: ['hidden'] });
+    // Nothing else to reach while it is open: Tab keeps the focus in it.
+    box.addEventListener('keydown', (e) => {
+      if (e.key === 'Tab') e.preventDefault();
+    });
+  };
+
   const navigateOnTap = (link: Element) =>
     link.addEventListener('click', (e) => {
       e.preventDefault();
@@ -60,7 +102,10 @@ export function installFrame(app: App): FrameOps {
       });
       // The controls whose actions are the features' own.
       for (const f of app.registry.features) {
-        for (const c of f.controls ?? []) on(c.id, c.event, (e) => c.handler(app, e));
+        for (const c of f.controls ?? []) {
+          if (c.event === 'keyup') onKeyReleased(c.id, (e) => c.handler(app, e));
+          else on(c.id, c.event, (e) => c.handler(app, e));
+        }
       }
       // A drag on a map moves the map only: the section does not scroll. The move must still
       // bubble, as the map follows a drag from the document; the drawer leaves gestures that
@@ -70,6 +115,7 @@ export function installFrame(app: App): FrameOps {
           if (e.cancelable) e.preventDefault();
         });
       }
+      modalWhileShown('photoPreviewBox');
       on('photoPreviewBox', 'click', () => {
         log.debug('Click background to hide photo preview');
         dom.hide('photoPreviewBox');
@@ -87,7 +133,8 @@ export function installFrame(app: App): FrameOps {
 
     setHeaderTitle(title) {
       const node = dom.doc.querySelector('#header-fixed .header-logo');
-      if (node) node.textContent = textOr(title, '');
+      if (!node) return;
+      dom.words.show(node, textOr(title, ''));
     },
 
     fadePreloader() {

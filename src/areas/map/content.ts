@@ -9,7 +9,7 @@ export function verTarget(link: MapOptions['link'], point: MapPoint): string | n
   const id = point.IDArea;
   // A link to "area/undefined" would only open a failing sheet.
   if (id === undefined || id === null || id === '') return null;
-  return link + '/' + asText(id);
+  return link + '/' + encodeURIComponent(asText(id));
 }
 
 /** Builds the content element; every text goes in as text. */
@@ -31,7 +31,7 @@ export function infoContent(
         go(target);
       }) as EventListener,
     },
-    'VER',
+    dom.words.text('VER'),
   );
   return dom.el('div', { class: 'map-info' }, heading, dom.el('p', null, link));
 }
