@@ -28,7 +28,7 @@ export function itemFactory(dom: Dom): (rec: Rec, distance?: Text | null) => HTM
   );
   // With a known position, the distance line is one more node of the clone, not one built.
   const withDistance = proto.cloneNode(true) as HTMLElement;
-  withDistance.append(dom.el('p', { class: 'area-distance' }, ''));
+  withDistance.append(dom.el('p', { class: 'area-distance' }));
   return (rec, distance) => {
     // Only with a known position: otherwise no line, and no room kept for one.
     const item = (distance ? withDistance : proto).cloneNode(true) as HTMLElement;
@@ -36,7 +36,7 @@ export function itemFactory(dom: Dom): (rec: Rec, distance?: Text | null) => HTM
     (name.firstChild as Text).data = text(rec.Nombre) ?? '';
     const place = name.nextSibling as HTMLElement;
     (place.firstChild as Text).data = placeLine(rec);
-    if (distance) ((place.nextSibling as HTMLElement).firstChild as Text).data = distance;
+    if (distance) (place.nextSibling as HTMLElement).append(distance);
     if (isOne(rec.Publicidad)) {
       item.className = 'area-item sponsored';
       // Said, not only shown by the colour and the pin.
