@@ -55,8 +55,8 @@ describe('Capacitor adapter', () => {
   });
 
   it('tells the device language once it is in; a device that cannot tell it names none', async () => {
+    // each answer made when asked for: a refusal made before would be an unhandled rejection
     for (const [answer, told] of [
-      // made when asked: a refusal made beforehand is an unhandled rejection until then
       [() => Promise.resolve({ value: 'nl' }), 'nl'],
       [() => Promise.reject(new Error('no')), undefined],
     ] as const) {
