@@ -89,10 +89,18 @@ await withService(
         `gzip ${mib(sizes.gzip)} in ${at(times.gzip, 0.5).toFixed(0)} ms; ` +
         `br ${mib(sizes.br)} in ${at(times.br, 0.5).toFixed(0)} ms (medians, loopback)`,
     );
-    console.log(
-      `50,000-area answer compressed: br ${against('size', (100 * sizes.br) / raw, '<=', 20, '% of raw', 1)}, ` +
-        `gzip ${against('size', (100 * sizes.gzip) / raw, '<=', 25, '% of raw', 1)}`,
-    );
+    for (const encoding of ['br', 'gzip'])
+      console.log(
+        `50,000-area answer, ${encoding}: ${mib(sizes[encoding])} ` +
+          against(
+            'size',
+            (100 * sizes[encoding]) / raw,
+            '<=',
+            encoding === 'br' ? 20 : 25,
+            '% of raw',
+            1,
+          ),
+      );
   },
   50_000,
 );
