@@ -76,6 +76,7 @@ describe('the language of the run', () => {
     await vi.waitFor(() => expect(text('#contactSubmitButton')).toBe('ENVIAR'));
     // The sections out of sight follow once the change is shown.
     await vi.waitFor(() => expect(q('#fichaInfo p').firstChild!.textContent).toBe('Dirección: '));
+    expect(q('#back_button').getAttribute('aria-label')).toBe('Volver');
     expect(document.documentElement.lang).toBe('es-ES');
   });
 
@@ -83,11 +84,13 @@ describe('the language of the run', () => {
     const t = createTestApp();
     t.app.initialize();
     await settle();
-    const first = t.app.setLanguage('de');
-    const second = t.app.setLanguage('fr');
-    await Promise.all([first, second]);
-    expect(text('#home .home-entry span')).toBe('Aires');
-    expect(document.documentElement.lang).toBe('fr-FR');
+    // French has to load; Spanish, asked for after it, needs nothing and comes first.
+    const french = t.app.setLanguage('fr');
+    await t.app.setLanguage('es');
+    await french;
+    await settle();
+    expect(text('#home .home-entry span')).toBe('Áreas');
+    expect(document.documentElement.lang).toBe('es-ES');
   });
 
   it('an alert speaks the language; its event keeps the Spanish title; content stays as sent', async () => {
