@@ -120,9 +120,20 @@ describe.each([1, 4])('open connections per address (%i processes)', (workers) =
     s = await start({
       VELINTRA_WORKERS: String(workers),
       VELINTRA_MAX_CONNECTIONS_PER_ADDRESS: String(CAP),
+      VELINTRA_TRUST_PROXY: '127.0.0.3',
     });
   });
   afterAll(() => s.stop());
+
+  it('holds a trusted proxy, which carries many clients, to the total only', async () => {
+    const held = await Promise.all(
+      Array.from({ length: CAP + 4 }, () => idle(s.origin, '127.0.0.3')),
+    );
+    await sleep(300);
+    expect(held.filter((h) => h.isOpen())).toHaveLength(CAP + 4);
+    for (const h of held) h.socket.destroy();
+    await sleep(100);
+  });
 
   it('refuses one address beyond its cap at once and serves another meanwhile', async () => {
     const held = await Promise.all(Array.from({ length: CAP }, () => idle(s.origin, '127.0.0.1')));
