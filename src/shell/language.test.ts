@@ -72,8 +72,11 @@ describe('the language of the run', () => {
     expect(q('#languageList button[lang="de"]').getAttribute('aria-pressed')).toBe('true');
     expect(q('#languageList button[lang="es"]').getAttribute('aria-pressed')).toBe('false');
     expect(name.textContent).toBe('Áreas');
-    // A label followed by a value keeps its space.
-    expect(q('#fichaInfo p').firstChild!.textContent).toBe('Adresse: ');
+    // A label followed by a value keeps its space; out of sight, it follows once the change shows.
+    await vi.waitFor(
+      () => expect(q('#fichaInfo p').firstChild!.textContent).toBe('Adresse: '),
+      LOADED,
+    );
 
     q('#languageList button[lang="es"]').click();
     await vi.waitFor(() => expect(text('#contactSubmitButton')).toBe('ENVIAR'), LOADED);
