@@ -76,6 +76,17 @@ export function installFrame(app: App): FrameOps {
     });
   };
 
+  // The overlay's words go to the live region that is always there while the overlay is up.
+  const announceLoading = () => {
+    const overlay = dom.byId('loading');
+    const status = dom.byId('loading_status');
+    if (!overlay || !status) return;
+    const { MutationObserver } = app.deps.window as Window & typeof globalThis;
+    new MutationObserver(() => {
+      status.textContent = overlay.hidden ? '' : (overlay.textContent ?? '').trim();
+    }).observe(overlay, { attributes: true, attributeFilter: ['hidden'] });
+  };
+
   const navigateOnTap = (link: Element) =>
     link.addEventListener('click', (e) => {
       e.preventDefault();
@@ -116,6 +127,7 @@ export function installFrame(app: App): FrameOps {
         });
       }
       modalWhileShown('photoPreviewBox');
+      announceLoading();
       on('photoPreviewBox', 'click', () => {
         log.debug('Click background to hide photo preview');
         dom.hide('photoPreviewBox');
