@@ -32,6 +32,14 @@ export interface Store extends Sql {
     radiusKm: number,
     conditions: readonly string[],
   ): Promise<Found[]>;
+  /** One page of `areasNear`, in its order, and how many areas it finds in all. */
+  areasNearPage(
+    lat: number,
+    lon: number,
+    radiusKm: number,
+    conditions: readonly string[],
+    page: { offset: number; limit: number },
+  ): Promise<{ total: number; ids: number[] }>;
   /** The stored list records (JSON texts) of these areas, in this order. */
   listRecords(ids: readonly number[]): Promise<string[]>;
   /**

@@ -60,7 +60,7 @@ export function installDirections(app: App): Pick<AreasOps, 'howToCtrl' | 'rende
           const me = {
             GoogleGPSLat: lat,
             GoogleGPSLon: lon,
-            Nombre: 'Tu ubicación',
+            Nombre: dom.words.t('Tu ubicación'),
             IDArea: '0',
             startPoint: true,
           };

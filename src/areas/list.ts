@@ -116,7 +116,11 @@ export function installList(app: App): ListOps {
       app.updateMarkers(MAP_ID, records);
       const content =
         records.length === 0
-          ? dom.el('p', { class: 'list-empty' }, 'No se han encontrado áreas que mostrar.')
+          ? dom.el(
+              'p',
+              { class: 'list-empty' },
+              dom.words.text('No se han encontrado áreas que mostrar.'),
+            )
           : page;
       if (node && content) node.replaceChildren(content);
       const count = dom.byId('n_results');

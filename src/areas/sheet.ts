@@ -3,8 +3,8 @@ import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import { areaRow } from './sections';
 import type { AreasOps } from './types';
-import { asRecord, asText, orNa } from '../shared/values';
-import { STARS, filledStars, paymentText, sheetPlace } from './sheet-values';
+import { asRecord, asText } from '../shared/values';
+import { STARS, filledStars, orNaIn, paymentText, sheetPlace } from './sheet-values';
 import { createHandoff } from './handoff';
 
 type SheetOps = Pick<AreasOps, 'areaCtrl' | 'renderArea'>;
@@ -48,10 +48,10 @@ export function installSheet(app: App): SheetOps {
     }
   };
 
-  const setText = (selector: string, text: string) => {
-    const node = dom.doc.querySelector(selector);
-    if (node) node.textContent = text;
+  const setText = (selector: string, ...parts: Array<string | Text>) => {
+    dom.doc.querySelector(selector)?.replaceChildren(...parts);
   };
+  const na = (value: unknown) => orNaIn(dom.words, value);
 
   const starRow = (id: string, rating: unknown) => {
     const cell = dom.byId(id);
@@ -66,7 +66,7 @@ export function installSheet(app: App): SheetOps {
       );
     }
     cell.replaceChildren(...stars);
-    cell.setAttribute('aria-label', filled + ' de ' + STARS);
+    dom.words.attr(cell, 'aria-label', '{filled} de {total}', { filled, total: STARS });
   };
 
   const ops: SheetOps = {
@@ -104,11 +104,11 @@ export function installSheet(app: App): SheetOps {
         app.alertNotification(NO_DATA, 'ERROR - Área');
         return;
       }
-      setText('#fichaHeader .ficha-name', orNa(rec.Nombre));
-      setText('#fichaHeader .ficha-place', sheetPlace(rec));
-      setText('#fichaAddress', orNa(rec.Direccion));
-      setText('#fichaAccess', orNa(rec.Acceso));
-      setText('#fichaInfo2 .ficha-kind', orNa(rec.Tipo) + ' - ' + paymentText(rec));
+      setText('#fichaHeader .ficha-name', na(rec.Nombre));
+      setText('#fichaHeader .ficha-place', ...sheetPlace(dom.words, rec));
+      setText('#fichaAddress', na(rec.Direccion));
+      setText('#fichaAccess', na(rec.Acceso));
+      setText('#fichaInfo2 .ficha-kind', na(rec.Tipo), ' - ', dom.words.text(paymentText(rec)));
       starRow('cleaningRating', rec.valoracion_Limpieza);
       starRow('signalingRating', rec.valoracion_Senalizacion);
       starRow('servicesRating', rec.valoracion_Servicios);
