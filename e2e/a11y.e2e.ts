@@ -368,7 +368,8 @@ test('keyboard only: home → areas → an area → its services → back, and t
   await tabTo(page, (n) => n.startsWith(first));
   await page.keyboard.press('Enter');
   await waitForSection(page, 'area');
-  await expect(page).toHaveTitle('Ficha - Velintra');
+  // The page is named by the area; the header still reads "Ficha".
+  await expect(page).toHaveTitle(first.trim() + ' - Velintra');
   await expect(page.locator('#header-fixed .header-logo')).toBeFocused();
 
   await tabTo(page, (n) => n.startsWith('SERVICIOS'));
