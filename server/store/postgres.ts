@@ -141,12 +141,6 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
       ]);
       await unlink(tempFile).catch(() => undefined);
     },
-    uploadBytes: async (fileName) =>
-      (
-        await sql.get<{ data: Buffer }>('SELECT data FROM upload_files WHERE file_name = ?', [
-          fileName,
-        ])
-      )?.data,
     close: () => pool.end(),
   };
 }

@@ -1,7 +1,6 @@
 // The store on one SQLite file, shared by the processes of one machine (WAL).
 import { rename } from 'node:fs/promises';
 import { join } from 'node:path';
-import { readFile } from 'node:fs/promises';
 import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db.ts';
 import type { Found, Param, Sql, Store } from './store.ts';
@@ -129,10 +128,6 @@ export function sqliteStore(db: Db): Store {
     }),
     // the folder is on this machine, as the database file is
     keepUploadFile: (_tx, fileName, tempFile, dir) => rename(tempFile, join(dir, fileName)),
-    uploadBytes: outside(async (fileName, dir) => {
-      if (!prepared('SELECT 1 FROM uploads WHERE file_name = ?').get(fileName)) return undefined;
-      return readFile(join(dir, fileName)).catch(() => undefined);
-    }),
     close: async () => {
       await queue.catch(() => undefined);
       db.close();

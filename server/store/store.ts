@@ -47,7 +47,5 @@ export interface Store extends Sql {
    * the transaction that stores its row (already stored).
    */
   keepUploadFile(tx: Sql, fileName: string, tempFile: string, uploadsDir: string): Promise<void>;
-  /** The kept bytes of an upload, or undefined when there is no such upload. */
-  uploadBytes(fileName: string, uploadsDir: string): Promise<Buffer | undefined>;
   close(): Promise<void>;
 }
