@@ -13,8 +13,9 @@ export function decodeArticle(raw: string): string {
 }
 
 /**
- * Longest body shown, in characters as the service sends it. Cleaning takes about 1.7 s per
- * million characters here: a longer body would hold the page that long, so it is cut.
+ * Longest body shown, in characters as the service sends it. Cleaning holds the page for about
+ * 1.7 s per million characters (a body of 20 MB held it over half a minute): a longer body is cut,
+ * so that the page keeps answering.
  */
 export const BODY_LIMIT = 300_000;
 export const BODY_CUT = 'El artículo es demasiado largo: se muestra solo su comienzo.';
