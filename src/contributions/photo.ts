@@ -112,14 +112,14 @@ export function installPhoto(app: App): PhotoOps {
     preview()?.setAttribute('src', src);
     const button = stateButton();
     if (!button) return;
-    button.textContent = PICTURE_LABEL;
+    dom.words.put(button, PICTURE_LABEL);
     button.classList.add(LOADED);
   };
   const emptyPreview = () => {
     preview()?.removeAttribute('src');
     const button = stateButton();
     if (!button) return;
-    button.textContent = NO_PICTURE_LABEL;
+    dom.words.put(button, NO_PICTURE_LABEL);
     button.classList.remove(LOADED);
   };
 
