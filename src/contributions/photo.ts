@@ -289,7 +289,9 @@ export function installPhoto(app: App): PhotoOps {
 
     uploadPhotoSubmitHandler(id) {
       const v = fields.read();
-      if (!passes(app, 'uploadPhotoSubmitHandler', v, photoChecks(app.regex.email), TITLE)) {
+      if (
+        !passes(app, 'uploadPhotoSubmitHandler', v, photoChecks(app.regex.email), TITLE, fields)
+      ) {
         return false;
       }
       const entry = app.photoFileEntry;
