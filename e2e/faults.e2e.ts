@@ -658,6 +658,12 @@ const OPERATIONS: Operation[] = [
     action: 'DeviceTokenInsertar',
     async run(page, arm) {
       arm();
+      // The banners' code registers with the push service once it has come.
+      await page.waitForFunction(
+        () =>
+          (window as unknown as { velintraTest: { app: { push?: unknown } } }).velintraTest.app
+            .push,
+      );
       await page.evaluate(() =>
         (
           window as unknown as { velintraTest: { fake: { pushRegistered(id: unknown): void } } }
@@ -795,7 +801,8 @@ for (const op of OPERATIONS) {
           .poll(async () => (await facts(page)).alerts.length - before, wait)
           .toBeGreaterThanOrEqual(outcome.alerts.length);
         await waitForSection(page, outcome.section, wait.timeout);
-        expect(faulted).toBeGreaterThan(0);
+        // The start-up requests go once their code has come, maybe after home is shown.
+        await expect.poll(() => faulted, wait).toBeGreaterThan(0);
         // Late alerts or a second completion would show up in this pause.
         await page.waitForTimeout(fault === 'hang' ? TIMEOUT_MS : 150);
         const f = await facts(page);

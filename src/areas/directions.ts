@@ -3,7 +3,7 @@ import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import { howToRow } from './sections';
 import type { AreasOps } from './types';
-import { hasMap, sizeMapElement } from './map-size';
+import { hasMap, sizeMapElement } from '../shared/map-size';
 import { asRecord, asText } from '../shared/values';
 
 const MAP_ID = 'howToMap';

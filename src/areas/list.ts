@@ -6,7 +6,7 @@ import type { AreasOps } from './types';
 import { itemFactory } from './list-item';
 import { asRecord, asText } from '../shared/values';
 import { createPagedList } from '../shared/paged-list';
-import { hasMap, sizeMapElement } from './map-size';
+import { hasMap, sizeMapElement } from '../shared/map-size';
 
 type ListOps = Pick<
   AreasOps,

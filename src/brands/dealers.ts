@@ -2,7 +2,7 @@
 import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { BrandsOps } from './types';
-import { hasMap, sizeMapElement } from '../areas/map-size';
+import { hasMap, sizeMapElement } from '../shared/map-size';
 
 const MAP_ID = 'dealersMap';
 /** Header bar and banner bar. */

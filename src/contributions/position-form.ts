@@ -4,7 +4,7 @@
 // visit.
 import type { App } from '../app-type';
 import { formFields, type Alert } from '../shared/form-send';
-import { hasMap, sizeMapElement } from '../areas/map-size';
+import { hasMap, sizeMapElement } from '../shared/map-size';
 
 /** What the two forms send besides the position. */
 export type PositionFormValues = { name: string; email: string };

@@ -2,7 +2,7 @@
 import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { RoutesOps } from './types';
-import { hasMap, sizeMapElement } from '../areas/map-size';
+import { hasMap, sizeMapElement } from '../shared/map-size';
 import { asRecord } from '../shared/values';
 
 const MAP_ID = 'rutaMap';

@@ -231,6 +231,11 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
 
 const BY_ACTION = new Map(CATALOGUE.map((e) => [e.action, e]));
 
+/** The alert of a reading operation's failure: also its sections' when their code cannot come. */
+export function failureAlertOf(action: string): Alert | undefined {
+  return entryOf(action).failureAlert;
+}
+
 /** The entry of an action; throws only on a name that is not in the catalogue (a programming slip). */
 export function entryOf(action: string): CatalogueEntry {
   const entry = BY_ACTION.get(action);

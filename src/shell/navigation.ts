@@ -1,6 +1,7 @@
 // Router and section lifecycle: every navigation is a fragment change, completed by postRender.
 import type { App } from '../app-type';
 import type { ShellOps } from './types';
+import type { Alert, SectionRow } from './feature';
 import { locationPath } from './routes';
 import { announceSection } from './section-focus';
 
@@ -19,18 +20,11 @@ type NavOps = Pick<
   | 'setFragment'
 >;
 
-/** The action buttons of the header bar, hidden on every navigation; the back button stays. */
-const HEADER_BUTTONS = [
-  'range_button',
-  'search_button',
-  'goToRoute',
-  'sendModifyLocation',
-  'makePhoto',
-  'loadPhoto',
-  'search_button_routes',
-  'search_button_marks',
-  'sendNewArea',
-];
+/** Shown when a section's code cannot be loaded and its row names no alert of its own. */
+export const NO_CODE: Alert = {
+  text: 'No se ha podido abrir esta sección. Comprueba tu conexión a internet e inténtalo de nuevo.',
+  title: 'ERROR',
+};
 
 export function installNavigation(app: App): NavOps {
   const { dom, log } = app;
@@ -43,6 +37,41 @@ export function installNavigation(app: App): NavOps {
     visit.abort();
     visit = new AbortController();
     app.scope = { section, signal: visit.signal };
+  };
+
+  /**
+   * Runs a section's controller, once its feature's code is in. Until it comes the loading
+   * overlay covers the section left; if it cannot come, that section stays, usable, and the next
+   * visit asks again.
+   */
+  const open = (row: SectionRow) => {
+    const feature = registry.featureOf(row.id);
+    if (!feature || app.loader.isIn(feature)) {
+      row.controller(app);
+      return;
+    }
+    const current = () => app.currentPath()[0] === row.id;
+    dom.show('loading');
+    app.loader.load(feature).then(
+      () => {
+        if (!current()) return;
+        try {
+          row.controller(app);
+        } catch (e) {
+          log.error('Controller of ' + row.id + ' failed: ' + String(e));
+          dom.hide('loading');
+        }
+      },
+      (e: unknown) => {
+        log.error('The code of ' + row.id + ' could not be loaded: ' + String(e));
+        if (!current()) return;
+        dom.hide('loading');
+        // A fragment change again next time, which asks for the chunk again.
+        app.setFragment('#');
+        const alert = row.failure ?? NO_CODE;
+        app.alertNotification(alert.text, alert.title);
+      },
+    );
   };
 
   const ops: NavOps = {
@@ -58,7 +87,7 @@ export function installNavigation(app: App): NavOps {
     },
 
     bindRoutes() {
-      for (const r of registry.rows) app.route(r.id, () => r.controller(app));
+      for (const r of registry.rows) app.route(r.id, () => open(r));
       log.info('Bindind routes... OK');
     },
 
@@ -85,11 +114,11 @@ export function installNavigation(app: App): NavOps {
       log.debug('url array: ' + JSON.stringify(path));
       const row = registry.row(section);
       enter(section);
-      for (const id of HEADER_BUTTONS) dom.hide(id);
-      for (const f of registry.features) {
-        if (!f.enter) continue;
+      for (const id of registry.headerButtons) dom.hide(id);
+      for (const [f, code] of app.loader.codes()) {
+        if (!code.enter) continue;
         try {
-          f.enter(app, row, section);
+          code.enter(app, row, section);
         } catch (e) {
           log.error(f.name + ' failed on entering ' + section + ': ' + String(e));
         }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Feature, SectionRow } from './feature';
+import type { Feature, FeatureCode, SectionRow } from './feature';
 import { FEATURES } from '../features';
 import { createTestApp, settle } from '../testing/create-test-app';
 
@@ -13,25 +13,34 @@ describe('feature registry', () => {
     sections: (f.sections ?? []).filter((r) => r !== comments),
   }));
 
+  const other = (code: FeatureCode) => ({
+    features: [...FEATURES, { name: 'other' }],
+    codes: { other: code },
+  });
+
   it.each([
-    ['a section without a row', withoutComments, /Sections without a row: comments/],
+    [
+      'a need nobody registered',
+      { features: [...FEATURES, { name: 'other', needs: ['mapz'] }] },
+      /other needs mapz, which is not registered/,
+    ],
     [
       'a section with two rows',
-      [...FEATURES, { name: 'twice', sections: [comments] }],
+      { features: [...FEATURES, { name: 'twice', sections: [comments] }] },
       /Section comments is registered twice/,
     ],
     [
       'a member defined by two features',
-      [...FEATURES, { name: 'other', install: () => ({ areasCtrl() {} }) }],
+      other({ install: () => ({ areasCtrl() {} }) }),
       /other defines areasCtrl, as areas does/,
     ],
     [
       'a state property defined by two features',
-      [...FEATURES, { name: 'other', state: () => ({ areaData: {} }) }],
+      { features: [...FEATURES, { name: 'other', state: () => ({ areaData: {} }) }] },
       /other defines areaData, as areas does/,
     ],
-  ])('%s is a fault of the build', (_what, features, message) => {
-    expect(() => createTestApp({ features })).toThrow(message);
+  ])('%s is a fault of the build', (_what, options, message) => {
+    expect(() => createTestApp(options)).toThrow(message);
   });
 
   it('a feature of its own: its row is routed, its title and view used, its state kept', async () => {

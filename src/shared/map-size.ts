@@ -1,6 +1,6 @@
 // Sizes a map element before its view is created: a view can only lay out in a sized, visible box.
+import type { App } from '../app-type';
 import type { ShellState } from '../shell/types';
-import type { MapsState } from './map/feature';
 
 /** Screen width (never wider than the window, as in a desktop browser) × inner height less `less`. */
 export function sizeMapElement(
@@ -17,6 +17,6 @@ export function sizeMapElement(
 }
 
 /** The registry already holds a view for this element. */
-export function hasMap(app: MapsState, id: string): boolean {
+export function hasMap(app: Pick<App, 'gmaps'>, id: string): boolean {
   return Array.isArray(app.gmaps) && app.gmaps.some((m) => m && m.id === id);
 }

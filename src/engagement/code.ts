@@ -1,0 +1,11 @@
+// The banners' and push registration's code.
+import type { FeatureCode } from '../shell/feature';
+import type { EngagementOps } from './types';
+import { installEngagement } from './install';
+
+export const engagementCode: FeatureCode<EngagementOps> = {
+  install: installEngagement,
+  load: (app) => app.getBanners(() => app.prepareBanners()),
+  deviceReady: (app) => app.initializePushNotifications(),
+  enter: (app, _row, section) => app.handleBanners(section),
+};
