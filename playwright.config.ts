@@ -38,6 +38,7 @@ export default defineConfig({
       // every test writes from the one loopback address; the limits have a test of their own
       VELINTRA_WRITE_RATE_MAX: '0',
       VELINTRA_UPLOAD_RATE_MAX: '0',
+      VELINTRA_SEARCH_RATE_MAX: '0',
     },
   },
 });

@@ -43,8 +43,10 @@ try {
     await page.goto(base);
     await page.locator('#preloader').waitFor({ state: 'hidden' });
     await visit(page, 'areas');
+    // The list shows how far each area is, the position being known.
     await page.screenshot({ path: resolve(outDir, `areas-list${suffix}.png`) });
-    // Zoomed in on the position, where most areas show as single pins.
+    // Zoomed in on the position, where most areas show as single pins; moved away from the
+    // search, the map offers "Buscar en esta zona".
     await page.locator('#areas .tab-label[data-tab="tab-map"]').click();
     await page.evaluate((at) => {
       const { app } = (window as unknown as AppWindow).velintraTest;
@@ -52,6 +54,7 @@ try {
       map.setZoom(12);
       map.setCenter(at.latitude, at.longitude);
     }, MADRID);
+    await page.locator('#btn_search_zone').waitFor({ state: 'visible' });
     await page.waitForTimeout(800);
     await page.screenshot({ path: resolve(outDir, `areas-map${suffix}.png`) });
     await page.locator('#areas .tab-label[data-tab="tab-list"]').click();

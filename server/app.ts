@@ -15,7 +15,9 @@ import { areasDatos, areasListado } from './ops/areas.ts';
 import * as content from './ops/content.ts';
 import { refused, type Operation, type Reply } from './ops/reply.ts';
 import * as writes from './ops/writes.ts';
-import { createRepeatGuard, writeKey } from './repeat.ts';
+import { sqliteLimits } from './limits-store.ts';
+import { limiter, SEARCH_ACTIONS, sharedRateStore } from './rate-limits.ts';
+import { writeKey } from './repeat.ts';
 import { seedDatabase } from './seed/seed.ts';
 import { startSweeps } from './sweep.ts';
 import type { Query } from './text.ts';
@@ -24,7 +26,7 @@ import { handleUpload } from './upload.ts';
 export const ENDPOINT = '/appVelintra/caravaning.php';
 
 export const OPERATIONS = new Map<string, Operation>([
-  ['AreasListado', areasListado],
+  ['AreasListado', (db, query) => areasListado(db, query)],
   ['AreasDatos', areasDatos],
   ['AreaComentariosMostrar', content.comentariosMostrar],
   ['AreaComentariosInsertar', writes.comentariosInsertar],
@@ -94,7 +96,21 @@ export async function buildServer(config: ServiceConfig): Promise<FastifyInstanc
     stopSweeps();
     db.close();
   });
-  const once = createRepeatGuard(db, config.repeatWindowMs);
+  const limits = sqliteLimits(db);
+  const searchCaps = { maxWords: config.searchMaxWords, maxBytes: config.searchMaxBytes };
+  const operations = new Map(OPERATIONS).set('AreasListado', (d, query) =>
+    areasListado(d, query, searchCaps),
+  );
+  const uploadLimits = {
+    store: limits,
+    quota: {
+      perAddressDayBytes: config.uploadDayMaxBytes,
+      folderBytes: config.uploadFolderMaxBytes,
+    },
+    maxBytes: config.uploadMaxBytes,
+    // an upload under way is cut at the body timeout
+    staleMs: (config.bodyTimeoutMs || 3600_000) + 60_000,
+  };
 
   await app.register(fastifyHelmet, {
     contentSecurityPolicy: { useDefaults: false, directives: cspDirectives(config.appSettings) },
@@ -105,6 +121,8 @@ export async function buildServer(config: ServiceConfig): Promise<FastifyInstanc
   await app.register(fastifyCors, { origin: config.corsOrigins, methods: ['GET', 'POST'] });
   await app.register(fastifyRateLimit, {
     global: false,
+    // counted in the database, so the limits hold across the processes
+    store: sharedRateStore(limits),
     errorResponseBuilder: (_request, context) =>
       failure(429, `too many requests from this address; try again in ${context.after}`),
   });
@@ -133,27 +151,36 @@ export async function buildServer(config: ServiceConfig): Promise<FastifyInstanc
     return result.hasMedia ? text.replaceAll('@ORIGIN@', originOf(request)) : text;
   };
 
-  const isWrite = (request: FastifyRequest) =>
-    writes.WRITE_ACTIONS.has(String((request.query as Query).action));
-  const limit = (max: number, timeWindow: number, skip?: (r: FastifyRequest) => boolean) => ({
-    rateLimit:
-      max > 0 ? { max, timeWindow, ...(skip ? { allowList: skip } : {}) } : (false as const),
-  });
+  const writeLimit = limiter(app, 'write', config.writeRateMax, config.writeRateWindowMs);
+  const searchLimit = limiter(app, 'search', config.searchRateMax, config.searchRateWindowMs);
+  const uploadLimit = limiter(app, 'upload', config.uploadRateMax, config.uploadRateWindowMs);
+  /** the limit a request of the endpoint counts against; plain reads have none */
+  const limitOf = (request: FastifyRequest) => {
+    const action = String((request.query as Query).action);
+    if (writes.WRITE_ACTIONS.has(action)) return writeLimit;
+    return SEARCH_ACTIONS.has(action) ? searchLimit : undefined;
+  };
 
-  const endpoint = (request: FastifyRequest, reply: FastifyReply) => {
+  const endpoint = async (request: FastifyRequest, reply: FastifyReply) => {
     const query = request.query as Query;
     const action = query.action;
-    const op = typeof action === 'string' ? OPERATIONS.get(action) : undefined;
-    const client = { address: request.ip };
-    const result = op
-      ? isWrite(request)
-        ? once(writeKey(client, query), () => op(db, query, client))
-        : op(db, query, client)
-      : refused(
+    const op = typeof action === 'string' ? operations.get(action) : undefined;
+    const address = request.ip;
+    const client = {
+      address,
+      claimUpload: (name: string) => limits.claimUpload(name, address, config.uploadClaimMs),
+    };
+    const result = !op
+      ? refused(
           typeof action === 'string'
             ? `unknown action: ${action.slice(0, 40)}`
             : 'action is required',
-        );
+        )
+      : writes.WRITE_ACTIONS.has(action as string)
+        ? await limits.once(writeKey(client, action as string, query), config.repeatWindowMs, () =>
+            op(db, query, client),
+          )
+        : op(db, query, client);
     void reply.header('cache-control', 'no-store');
     return reply
       .type(
@@ -167,7 +194,7 @@ export async function buildServer(config: ServiceConfig): Promise<FastifyInstanc
     url: ENDPOINT,
     // a HEAD must not run the operation (the endpoint's HEAD is answered below)
     exposeHeadRoute: false,
-    config: limit(config.writeRateMax, config.writeRateWindowMs, (r) => !isWrite(r)),
+    onRequest: async (request, reply) => limitOf(request)?.(request, reply),
     handler: async (request, reply) => endpoint(request, reply),
   });
   app.head(ENDPOINT, async (_request, reply) =>
@@ -176,14 +203,14 @@ export async function buildServer(config: ServiceConfig): Promise<FastifyInstanc
 
   app.post(
     ENDPOINT,
-    { config: limit(config.uploadRateMax, config.uploadRateWindowMs) },
+    { onRequest: async (request, reply) => uploadLimit?.(request, reply) },
     async (request, reply) => {
       const action = (request.query as Query).action;
       if (action !== 'AreaSubirImagen')
         return reply
           .code(400)
           .send({ enviado: false, mensaje: 'only AreaSubirImagen is sent by POST' });
-      return handleUpload(db, uploadsDir(config.dataDir), request, reply);
+      return handleUpload(uploadsDir(config.dataDir), uploadLimits, request, reply);
     },
   );
 

@@ -36,8 +36,17 @@ export interface ServiceConfig {
   writeRateWindowMs: number;
   /** an identical write from the same client within this time is stored once */
   repeatWindowMs: number;
-  /** an uploaded file that no photo names within this time is removed */
+  /** an upload may be named by a photo within this time; one no photo named is then removed */
   uploadClaimMs: number;
+  /** bytes one address may upload per day, and the upload folder may hold; 0: no limit */
+  uploadDayMaxBytes: number;
+  uploadFolderMaxBytes: number;
+  /** area searches per client address within the search window */
+  searchRateMax: number;
+  searchRateWindowMs: number;
+  /** words of a search text, and bytes of a search's answer, at most; 0: no limit */
+  searchMaxWords: number;
+  searchMaxBytes: number;
   /** how often the unclaimed uploads are looked for; 0 only at start-up */
   sweepEveryMs: number;
   /** the app's own build settings, for its Content-Security-Policy */
@@ -64,8 +73,15 @@ export const DEFAULTS = {
   uploadRateWindowMs: 10 * 60_000,
   writeRateMax: 60,
   writeRateWindowMs: 60_000,
-  repeatWindowMs: 10_000,
-  uploadClaimMs: 24 * 3600_000,
+  // the app's double tap, not a retry some time later
+  repeatWindowMs: 5_000,
+  uploadClaimMs: 10 * 60_000,
+  uploadDayMaxBytes: 256 * 1024 * 1024,
+  uploadFolderMaxBytes: 10 * 1024 * 1024 * 1024,
+  searchRateMax: 30,
+  searchRateWindowMs: 60_000,
+  searchMaxWords: 8,
+  searchMaxBytes: 2 * 1024 * 1024,
   sweepEveryMs: 3600_000,
   appSettings: {},
 } satisfies Partial<ServiceConfig>;
@@ -102,8 +118,13 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     writeRateMax: whole('VELINTRA_WRITE_RATE_MAX', DEFAULTS.writeRateMax),
     writeRateWindowMs: whole('VELINTRA_WRITE_RATE_WINDOW_MS', DEFAULTS.writeRateWindowMs),
     repeatWindowMs: whole('VELINTRA_REPEAT_WINDOW_MS', DEFAULTS.repeatWindowMs),
-    uploadClaimMs:
-      whole('VELINTRA_UPLOAD_CLAIM_HOURS', DEFAULTS.uploadClaimMs / 3600_000) * 3600_000,
+    uploadClaimMs: whole('VELINTRA_UPLOAD_CLAIM_MINUTES', DEFAULTS.uploadClaimMs / 60_000) * 60_000,
+    uploadDayMaxBytes: whole('VELINTRA_UPLOAD_DAY_MAX_BYTES', DEFAULTS.uploadDayMaxBytes),
+    uploadFolderMaxBytes: whole('VELINTRA_UPLOAD_FOLDER_MAX_BYTES', DEFAULTS.uploadFolderMaxBytes),
+    searchRateMax: whole('VELINTRA_SEARCH_RATE_MAX', DEFAULTS.searchRateMax),
+    searchRateWindowMs: whole('VELINTRA_SEARCH_RATE_WINDOW_MS', DEFAULTS.searchRateWindowMs),
+    searchMaxWords: whole('VELINTRA_SEARCH_MAX_WORDS', DEFAULTS.searchMaxWords),
+    searchMaxBytes: whole('VELINTRA_SEARCH_MAX_BYTES', DEFAULTS.searchMaxBytes),
     sweepEveryMs: whole('VELINTRA_SWEEP_EVERY_MS', DEFAULTS.sweepEveryMs),
     appSettings: {
       VITE_API_URL: env.VITE_API_URL,

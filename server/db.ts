@@ -1,5 +1,6 @@
 // The SQLite database: schema and opening.
 import Database from 'better-sqlite3';
+import { createLimitsSchema } from './limits-store.ts';
 
 export type Db = Database.Database;
 
@@ -92,7 +93,7 @@ CREATE TABLE IF NOT EXISTS messages (
 );
 
 -- client_name is the file name the client gave; client_addr the address it came from;
--- claimed_at is set once a photo names the file
+-- claimed_at is set once a photo names the file, voided_at when a claim found it among others
 CREATE TABLE IF NOT EXISTS uploads (
   id INTEGER PRIMARY KEY,
   file_name TEXT NOT NULL UNIQUE,
@@ -100,7 +101,8 @@ CREATE TABLE IF NOT EXISTS uploads (
   size INTEGER NOT NULL,
   created_at TEXT NOT NULL,
   client_addr TEXT NOT NULL DEFAULT '',
-  claimed_at TEXT
+  claimed_at TEXT,
+  voided_at TEXT
 );
 
 CREATE TABLE IF NOT EXISTS photos (
@@ -194,20 +196,13 @@ CREATE TABLE IF NOT EXISTS banners (
 );
 
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
-
--- writes answered lately, so that the same write sent again is stored once
-CREATE TABLE IF NOT EXISTS recent_writes (
-  key TEXT PRIMARY KEY,
-  reply TEXT NOT NULL,
-  at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS recent_writes_at ON recent_writes (at);
 `;
 
 /** Columns added since the first databases were made: table, column, declaration. */
 const ADDED_COLUMNS = [
   ['uploads', 'client_addr', "TEXT NOT NULL DEFAULT ''"],
   ['uploads', 'claimed_at', 'TEXT'],
+  ['uploads', 'voided_at', 'TEXT'],
   ['photos', 'file_name', 'TEXT'],
 ] as const;
 
@@ -222,6 +217,7 @@ export function openDb(file: string): Db {
 
 export function createSchema(db: Db): void {
   db.exec(SCHEMA);
+  createLimitsSchema(db);
 }
 
 /** Brings a database made by an earlier version up to the schema; changes nothing twice. */
@@ -234,7 +230,7 @@ export function upgradeSchema(db: Db): void {
       if (columns.length > 0 && !columns.some((c) => c.name === column))
         db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${declaration}`);
     }
-    db.exec(SCHEMA);
+    createSchema(db);
   }).immediate();
 }
 

@@ -164,7 +164,8 @@ describe('methods that never run an operation', () => {
   });
 
   it.each(Object.entries(WRITES))('HEAD and OPTIONS of %s store nothing', async (action, p) => {
-    await s.upload('a.jpg');
+    // one upload of the name, or the claim would find it twice
+    if (action === 'AreaSubirFoto') await s.upload('a.jpg');
     const url = `${origin}${ENDPOINT}?${new URLSearchParams({ action, ...p })}`;
     const before = counts();
     const head = await fetch(url, { method: 'HEAD' });

@@ -41,6 +41,8 @@ export async function startService(overrides: Partial<ServiceConfig> = {}): Prom
     uploadMaxBytes: 64 * 1024,
     publicUrl: '',
     seedAreas: 400,
+    // the tests search more often than one client may; the search limit's own tests set it
+    searchRateMax: 0,
     ...overrides,
   };
   const app = await buildServer(config);

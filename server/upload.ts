@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Db } from './db.ts';
+import type { LimitsStore, StoredUpload, UploadQuota } from './limits-store.ts';
 import { baseName } from './ops/writes.ts';
 import { withoutControls } from './text.ts';
 
@@ -69,29 +69,88 @@ export function notJpeg(w: {
   return undefined;
 }
 
+export interface UploadLimits {
+  store: LimitsStore;
+  quota: UploadQuota;
+  /** largest accepted photo */
+  maxBytes: number;
+  /** a reservation older than this belongs to an upload that can no longer be under way */
+  staleMs: number;
+}
+
+// not 413: the app tells the user that answer as a photo too large to send
+const QUOTA_REFUSAL = {
+  address: [429, 'this address has uploaded as much as it may today; try again tomorrow'],
+  folder: [507, 'the upload folder is full; try again later'],
+} as const;
+
 export async function handleUpload(
-  db: Db,
   dir: string,
+  limits: UploadLimits,
   request: FastifyRequest,
   reply: FastifyReply,
 ): Promise<FastifyReply> {
   if (!request.isMultipart())
     return refuse(reply, 415, 'the photo must be sent as multipart/form-data');
+  // the body's length bounds the file's, so a small photo does not hold a large share
+  const length = Number(request.headers['content-length']);
+  const bytes =
+    Number.isSafeInteger(length) && length > 0
+      ? Math.min(length, limits.maxBytes)
+      : limits.maxBytes;
+  const held = await limits.store.reserveUpload(request.ip, bytes, limits.quota, limits.staleMs);
+  if (held.kind === 'refused') {
+    request.raw.resume();
+    const [status, mensaje] = QUOTA_REFUSAL[held.which];
+    return refuse(reply, status, mensaje);
+  }
+  let stored = false;
+  try {
+    const file = await receive(dir, request, reply);
+    if (!file) return reply;
+    try {
+      await limits.store.storeUpload(held.id, { ...file, address: request.ip });
+      stored = true;
+    } catch (e) {
+      await unlink(join(dir, file.fileName)).catch(() => undefined);
+      throw e;
+    }
+    return reply
+      .code(200)
+      .type('application/json; charset=utf-8')
+      .send({ enviado: true, mensaje: 'photo file stored', archivo: file.fileName });
+  } finally {
+    if (!stored) await limits.store.release(held.id);
+  }
+}
+
+/** Streams the file into place; its name, the client's name of it and its size, or undefined once refused. */
+async function receive(
+  dir: string,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<Omit<StoredUpload, 'address'> | undefined> {
   let part;
   try {
     part = await request.file();
   } catch {
-    return refuse(reply, 400, 'the multipart body could not be read');
+    refuse(reply, 400, 'the multipart body could not be read');
+    return undefined;
   }
-  if (!part) return refuse(reply, 400, 'no file in the request');
+  if (!part) {
+    refuse(reply, 400, 'no file in the request');
+    return undefined;
+  }
   if (part.fieldname !== 'file') {
     part.file.resume();
-    return refuse(reply, 400, 'the photo must be sent in the field "file"');
+    refuse(reply, 400, 'the photo must be sent in the field "file"');
+    return undefined;
   }
   const clientName = baseName(withoutControls(String(part.filename ?? '')));
   if (clientName === '' || clientName.length > MAX_CLIENT_NAME) {
     part.file.resume();
-    return refuse(reply, 400, 'the file part needs a file name of at most 255 characters');
+    refuse(reply, 400, 'the file part needs a file name of at most 255 characters');
+    return undefined;
   }
   const fileName = `${Date.now()}-${randomUUID()}.jpg`;
   const temp = join(dir, TEMP_PREFIX + fileName);
@@ -101,32 +160,29 @@ export async function handleUpload(
     await pipeline(part.file, watch, createWriteStream(temp, { flags: 'wx' }));
   } catch (e) {
     await drop();
-    if (part.file.truncated) return refuse(reply, 413, 'the photo is too large');
-    request.log.info({ err: e }, 'upload cut off');
-    return refuse(reply, 400, 'the multipart body was cut off or malformed');
+    if (part.file.truncated) refuse(reply, 413, 'the photo is too large');
+    else {
+      request.log.info({ err: e }, 'upload cut off');
+      refuse(reply, 400, 'the multipart body was cut off or malformed');
+    }
+    return undefined;
   }
   if (part.file.truncated) {
     await drop();
-    return refuse(reply, 413, 'the photo is too large');
+    refuse(reply, 413, 'the photo is too large');
+    return undefined;
   }
   const wrong = notJpeg(watch);
   if (wrong) {
     await drop();
-    return refuse(reply, 415, wrong);
+    refuse(reply, 415, wrong);
+    return undefined;
   }
   try {
     await rename(temp, join(dir, fileName));
-    db.prepare(
-      `INSERT INTO uploads (file_name, client_name, size, created_at, client_addr)
-       VALUES (?, ?, ?, ?, ?)`,
-    ).run(fileName, clientName, watch.size, new Date().toISOString(), request.ip);
   } catch (e) {
     await drop();
-    await unlink(join(dir, fileName)).catch(() => undefined);
     throw e;
   }
-  return reply
-    .code(200)
-    .type('application/json; charset=utf-8')
-    .send({ enviado: true, mensaje: 'photo file stored', archivo: fileName });
+  return { fileName, clientName, size: watch.size };
 }

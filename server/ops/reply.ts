@@ -1,5 +1,6 @@
 // What an operation answers: a JSON value, or an empty body when there is nothing.
 import type { Db } from '../db.ts';
+import type { Claim } from '../limits-store.ts';
 import type { Query } from '../text.ts';
 
 export type Reply =
@@ -30,6 +31,8 @@ export const refused = (mensaje: string): Reply =>
 /** Who sent the request: a write may depend on it (the photo names an upload of the sender). */
 export interface Client {
   address: string;
+  /** takes the one unclaimed upload of this name the client sent lately (see LimitsStore) */
+  claimUpload(clientName: string): Claim;
 }
 
 export type Operation = (db: Db, query: Query, client: Client) => Reply;

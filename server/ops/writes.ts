@@ -18,17 +18,19 @@ export const LIMITS: Record<string, number> = {
   os: 20,
 };
 
-/** The actions that store something; the others only read. */
-export const WRITE_ACTIONS = new Set([
-  'AreaComentariosInsertar',
-  'AreaValoracionInsertar',
-  'AreaModificarUbicacion',
-  'AreaSolicitarInfo',
-  'SolicitarInfo',
-  'AreaSubirFoto',
-  'AreaNueva',
-  'DeviceTokenInsertar',
-]);
+/** The actions that store something, each with the fields it reads; the others only read. */
+export const WRITE_FIELDS: Record<string, readonly string[]> = {
+  AreaComentariosInsertar: ['idarea', 'nombre', 'email', 'comentario'],
+  AreaValoracionInsertar: ['idarea', 'limpieza', 'senalizacion', 'servicios'],
+  AreaModificarUbicacion: ['idarea', 'nombre', 'email', 'latitud', 'longitud'],
+  AreaSolicitarInfo: ['idarea', 'nombre', 'email', 'tlf', 'comentario'],
+  SolicitarInfo: ['nombre', 'email', 'comentario'],
+  AreaSubirFoto: ['idarea', 'email', 'titulo', 'descripcion', 'archivo', 'version'],
+  AreaNueva: ['nombre', 'email', 'latitud', 'longitud'],
+  DeviceTokenInsertar: ['deviceToken', 'os'],
+};
+
+export const WRITE_ACTIONS = new Set(Object.keys(WRITE_FIELDS));
 
 class Invalid extends Error {}
 
@@ -173,22 +175,18 @@ export const subirFoto = guarded((db, r, now, client) => {
   const version = r.text('version', false);
   if (version !== '' && !/^\d{1,9}(?:\.\d{1,9}){0,3}$/.test(version))
     throw new Invalid('version must be a version number');
-  // the newest file of that name uploaded from this client that no photo has named yet
-  const upload = db
-    .prepare(
-      `SELECT id, file_name FROM uploads
-       WHERE client_name = ? AND client_addr = ? AND claimed_at IS NULL
-       ORDER BY id DESC LIMIT 1`,
-    )
-    .get(baseName(archivo), client.address) as { id: number; file_name: string } | undefined;
-  if (!upload) throw new Invalid('archivo names no photo file uploaded from this client');
-  db.transaction(() => {
-    db.prepare('UPDATE uploads SET claimed_at = ? WHERE id = ?').run(now, upload.id);
-    db.prepare(
-      `INSERT INTO photos (area_id, email, titulo, descripcion, archivo, version, created_at, file_name)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(area, email, titulo, descripcion, archivo, version, now, upload.file_name);
-  })();
+  // without a token from the upload, the file is known only by its name and the sender's address
+  const claim = client.claimUpload(baseName(archivo));
+  if (claim.kind === 'none')
+    throw new Invalid('archivo names no photo file uploaded from this client lately');
+  if (claim.kind === 'ambiguous')
+    throw new Invalid(
+      'archivo names more than one photo file uploaded lately from this address; upload it again',
+    );
+  db.prepare(
+    `INSERT INTO photos (area_id, email, titulo, descripcion, archivo, version, created_at, file_name)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(area, email, titulo, descripcion, archivo, version, now, claim.fileName);
   return 'photo stored for review';
 });
 

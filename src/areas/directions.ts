@@ -5,6 +5,7 @@ import { howToRow } from './sections';
 import type { AreasOps } from './types';
 import { hasMap, sizeMapElement } from '../shared/map-size';
 import { asRecord, asText } from '../shared/values';
+import { createHandoff } from './handoff';
 
 const MAP_ID = 'howToMap';
 const HEADER = 60;
@@ -17,6 +18,7 @@ export function directionsAddress(base: string, rec: Rec, knownPosition: boolean
 
 export function installDirections(app: App): Pick<AreasOps, 'howToCtrl' | 'renderHowTo'> {
   const { dom } = app;
+  const handoff = createHandoff(app);
   /** The button opens the directions from this visit's position. */
   const bindButton = (address: string, signal: AbortSignal) => {
     const handler = (e: Event) => {
@@ -33,6 +35,7 @@ export function installDirections(app: App): Pick<AreasOps, 'howToCtrl' | 'rende
         sizeMapElement(app, MAP_ID, HEADER);
         app.addMap(MAP_ID);
       }
+      handoff.ensureDirections();
       app.preRender();
       dom.show('goToRoute');
       app.renderHowTo(() => app.postRender(() => app.ga.view(howToRow.view())));
@@ -53,6 +56,7 @@ export function installDirections(app: App): Pick<AreasOps, 'howToCtrl' | 'rende
       };
       app.getGeolocation(
         (lat, lon) => {
+          app.userPosition = { lat, lon };
           const me = {
             GoogleGPSLat: lat,
             GoogleGPSLon: lon,

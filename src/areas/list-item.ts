@@ -19,18 +19,20 @@ export function placeLine(rec: Rec): string {
  * node), then writing the record's texts into its text nodes. The pin, the chevron and the divider
  * are drawn by the item's style, so an item is five nodes (a sponsored one seven). Taps are handled by the list.
  */
-export function itemFactory(dom: Dom): (rec: Rec) => HTMLElement {
+export function itemFactory(dom: Dom): (rec: Rec, distance?: string | null) => HTMLElement {
   const proto = dom.el(
     'div',
     { class: 'area-item', role: 'button', tabindex: 0 },
     dom.el('h3', { class: 'area-name' }, ''),
     dom.el('p', { class: 'area-place' }, ''),
   );
-  return (rec) => {
+  return (rec, distance) => {
     const item = proto.cloneNode(true) as HTMLElement;
     const name = item.firstChild as HTMLElement;
     (name.firstChild as Text).data = text(rec.Nombre) ?? '';
     ((name.nextSibling as HTMLElement).firstChild as Text).data = placeLine(rec);
+    // Only with a known position: otherwise no line, and no room kept for one.
+    if (distance) item.append(dom.el('p', { class: 'area-distance' }, distance));
     if (isOne(rec.Publicidad)) {
       item.className = 'area-item sponsored';
       // Said, not only shown by the colour and the pin.

@@ -7,6 +7,8 @@ import { itemFactory } from './list-item';
 import { asRecord, asText } from '../shared/values';
 import { createPagedList } from '../shared/paged-list';
 import { hasMap, sizeMapElement } from '../shared/map-size';
+import { distanceLine } from './distance';
+import { createZone, ZONE_SEARCH } from './zone';
 
 type ListOps = Pick<
   AreasOps,
@@ -23,12 +25,16 @@ export function installList(app: App): ListOps {
   const { dom, log } = app;
   const panel = () => dom.byId('tab-list');
   const makeItem = itemFactory(dom);
+  const zone = createZone(app);
   const pager = createPagedList<Rec>({
     host: app,
     panel,
     pageSize: () => app.maxItemsPerPage,
     // Whatever is not a record is painted as an empty one.
-    item: (rec) => makeItem(asRecord(rec)),
+    item: (rec) => {
+      const r = asRecord(rec);
+      return makeItem(r, distanceLine(app.userPosition, r.GoogleGPSLat, r.GoogleGPSLon));
+    },
     itemSelector: '.area-item',
     onTap: (rec) => app.areasClickHandler(asRecord(rec).IDArea),
     onScreen: () => dom.isShown('areas'),
@@ -38,6 +44,7 @@ export function installList(app: App): ListOps {
   const complete = (afterwards?: () => void) =>
     app.postRender(() => {
       app.areasRendered = true;
+      zone.searched(app.areas.length);
       afterwards?.();
       app.ga.view(areasRow.view());
     });
@@ -51,8 +58,9 @@ export function installList(app: App): ListOps {
         dom.show('header-fixed');
         dom.show('areas');
         sizeMapElement(app, MAP_ID, MAP_LESS);
-        app.addMap(MAP_ID, { cluster: true, link: 'area' });
+        app.addMap(MAP_ID, { cluster: true, link: 'area', onMoved: () => zone.moved() });
       }
+      zone.ensure();
       app.preRender();
       if (app.areasRendered) {
         // Scrolling the stored list on screen goes on with its next unpainted page.
@@ -63,12 +71,21 @@ export function installList(app: App): ListOps {
       // The old list must not page on into the panel the new search fills.
       panel()?.replaceChildren();
       pager.clear();
+      zone.started();
       if (app.typeSearch === 'text') {
         app.getAreas({ text: app.textSearch }, 'texto', searchDone);
         return;
       }
+      const around = app.areasZone;
+      if (app.typeSearch === ZONE_SEARCH && around) {
+        app.getAreas(around, ZONE_SEARCH, searchDone);
+        return;
+      }
       app.getGeolocation(
-        (lat, lon) => app.getAreas({ lat, lon, range: app.range }, 'geolocalization', searchDone),
+        (lat, lon) => {
+          app.userPosition = { lat, lon };
+          app.getAreas({ lat, lon, range: app.range }, 'geolocalization', searchDone);
+        },
         () =>
           app.renderAreas([], () =>
             complete(() =>

@@ -1,5 +1,5 @@
 // How the sheet shows a record's values: "n/a" for what is missing, the payment text, star rows.
-import { NA, numeric } from '../shared/values';
+import { NA, numeric, orNa } from '../shared/values';
 import type { Rec } from '../shell/types';
 
 export const STARS = 5;
@@ -15,4 +15,9 @@ export function filledStars(rating: unknown): number {
   const r = numeric(rating);
   if (!Number.isFinite(r) || r <= 0) return 0;
   return Math.min(STARS, Math.ceil(r));
+}
+
+/** The sheet's place line: "Town (Province), Country". */
+export function sheetPlace(rec: Rec): string {
+  return orNa(rec.Localidad) + ' (' + orNa(rec.Provincia) + '), ' + orNa(rec.Pais);
 }

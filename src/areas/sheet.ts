@@ -4,7 +4,8 @@ import type { Rec } from '../shell/types';
 import { areaRow } from './sections';
 import type { AreasOps } from './types';
 import { asRecord, asText, orNa } from '../shared/values';
-import { STARS, filledStars, paymentText } from './sheet-values';
+import { STARS, filledStars, paymentText, sheetPlace } from './sheet-values';
+import { createHandoff } from './handoff';
 
 type SheetOps = Pick<AreasOps, 'areaCtrl' | 'renderArea'>;
 
@@ -35,6 +36,7 @@ function optionActions(app: App, rec: Rec): Record<string, () => void> {
 
 export function installSheet(app: App): SheetOps {
   const { dom, log } = app;
+  const handoff = createHandoff(app);
   /** The option rows lead from the shown area for this visit of the sheet only. */
   const bindOptions = (rec: Rec, signal: AbortSignal) => {
     for (const [elementId, action] of Object.entries(optionActions(app, rec))) {
@@ -75,8 +77,11 @@ export function installSheet(app: App): SheetOps {
         app.areaRendered = false;
         app.commentsRendered = false;
       }
+      handoff.ensureSheet();
       if (app.areaRendered) {
         bindOptions(app.areaData, signal);
+        // The position may have come since the sheet was drawn.
+        handoff.showDistance();
         app.postRender(() => app.ga.view(areaRow.view(id)));
         return;
       }
@@ -100,16 +105,14 @@ export function installSheet(app: App): SheetOps {
         return;
       }
       setText('#fichaHeader .ficha-name', orNa(rec.Nombre));
-      setText(
-        '#fichaHeader .ficha-place',
-        orNa(rec.Localidad) + ' (' + orNa(rec.Provincia) + '), ' + orNa(rec.Pais),
-      );
+      setText('#fichaHeader .ficha-place', sheetPlace(rec));
       setText('#fichaAddress', orNa(rec.Direccion));
       setText('#fichaAccess', orNa(rec.Acceso));
       setText('#fichaInfo2 .ficha-kind', orNa(rec.Tipo) + ' - ' + paymentText(rec));
       starRow('cleaningRating', rec.valoracion_Limpieza);
       starRow('signalingRating', rec.valoracion_Senalizacion);
       starRow('servicesRating', rec.valoracion_Servicios);
+      handoff.showDistance();
       if (typeof completion === 'function') completion();
     },
   };

@@ -16,6 +16,10 @@ export interface AreasState {
   areas: Rec[];
   areaRendered: boolean;
   areaData: Rec;
+  /** The user's position as last obtained by the areas' own requests; null until one succeeds. */
+  userPosition: { lat: number; lon: number } | null;
+  /** Centre and radius of the last search in the map's area. */
+  areasZone: { lat: number; lon: number; range: number } | null;
 }
 
 /** The 14-character services string: "1" for each filter that is set, in the filters' order. */
@@ -54,5 +58,7 @@ export function createAreasState(): AreasState {
     areas: [],
     areaRendered: false,
     areaData: {},
+    userPosition: null,
+    areasZone: null,
   };
 }

@@ -6,6 +6,7 @@ import { browserPosition } from './position/browser';
 import { browserNetwork } from './network/browser';
 import { browserCamera } from './camera/browser';
 import { browserFiles } from './files/browser';
+import { browserShare } from './share/browser';
 
 const none = () => undefined;
 
@@ -22,6 +23,7 @@ const browserAdapters: Adapters<Window> = {
   files: browserFiles,
   // The plain browser registers for no push messages.
   push: none,
+  share: browserShare,
 };
 
 export function createBrowserDevice(win: Window): DeviceServices {

@@ -9,6 +9,7 @@ import { Camera } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
+import { Share } from '@capacitor/share';
 import type { CapacitorPlugins } from './capacitor';
 
 export const plugins: CapacitorPlugins = {
@@ -26,4 +27,5 @@ export const plugins: CapacitorPlugins = {
     fetch: (input, init) => window.fetch(input, init),
   },
   PushNotifications,
+  Share,
 };

@@ -10,6 +10,7 @@ import { capacitorLauncher, type AppLauncherPlugin } from './launcher/capacitor'
 import { capacitorCamera, type CameraPluginApi } from './camera/capacitor';
 import { capacitorFiles, type FilesPlugins } from './files/capacitor';
 import { capacitorPush, type PushNotificationsPlugin } from './push/capacitor';
+import { capacitorShare, type SharePlugin } from './share/capacitor';
 
 export interface CapacitorPlugins {
   App: AppPlugin;
@@ -21,6 +22,7 @@ export interface CapacitorPlugins {
   Camera: CameraPluginApi;
   Files: FilesPlugins;
   PushNotifications: PushNotificationsPlugin;
+  Share: SharePlugin;
 }
 
 export interface NativeOptions {
@@ -56,6 +58,7 @@ const nativeAdapters: Adapters<NativeContext> = {
   camera: (c) => capacitorCamera(c.plugins.Camera),
   files: (c) => capacitorFiles(c.plugins.Files),
   push: (c) => capacitorPush(c.plugins.PushNotifications, c.initialPlatform),
+  share: (c) => capacitorShare(c.plugins.Share),
 };
 
 export function createCapacitorDevice(

@@ -10,11 +10,13 @@ import type { TrackerService } from './tracker/tracker';
 import type { CameraService } from './camera/camera';
 import type { FileService } from './files/files';
 import type { PushService } from './push/push';
+import type { ShareService } from './share/share';
 
 export type { Failure } from './failure';
 export type { BridgeEvents, DialogService, PositionService, NetworkService };
 export type { DeviceInfoService, BrowserService, TrackerService, PushService };
-export type { CameraService, FileService };
+export type { CameraService, FileService, ShareService };
+export type { ShareContent, ShareResult } from './share/share';
 export type { PositionOptions, PositionResult } from './position/position';
 
 export interface Capabilities {
@@ -31,6 +33,8 @@ export interface Capabilities {
   /** files/: resolves the camera's addresses to file entries */
   files: FileService;
   push: PushService;
+  /** share/: the system share sheet */
+  share: ShareService;
 }
 
 /** Every service is optional: a missing one selects the app's fallback. */

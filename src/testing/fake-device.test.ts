@@ -21,6 +21,7 @@ describe('fake device as a page script', () => {
         'network',
         'position',
         'push',
+        'share',
         'tracker',
       ].sort(),
     );
@@ -79,12 +80,16 @@ describe('fake device as a page script', () => {
     });
     fake.pushRegistered('tok');
     expect([tokens, fake.pushRegistrations.length]).toEqual([['tok'], 1]);
+
+    const content = { title: 'Área', text: 'Área\nLugar', url: 'https://maps.example/?q=1,2' };
+    expect(await s.share!.share(content)).toEqual({ ok: true });
+    expect(fake.shared).toEqual([content]);
   });
 
   it('leaves out the services it is told to, and device information when the platform is null', () => {
     const fake = fromScript({ platform: null, without: ['dialogs', 'browser'] });
     expect(Object.keys(fake.services).sort()).toEqual(
-      ['bridge', 'camera', 'files', 'network', 'position', 'push', 'tracker'].sort(),
+      ['bridge', 'camera', 'files', 'network', 'position', 'push', 'share', 'tracker'].sort(),
     );
     // The controls of a left-out service are still there for a test to read.
     expect([fake.alerts, fake.opened]).toEqual([[], []]);

@@ -13,6 +13,7 @@ import { fakeTracker, type FakeTracker } from '../platform/tracker/fake';
 import { fakeCamera, type FakeCamera } from '../platform/camera/fake';
 import { fakeFiles, type FakeFiles } from '../platform/files/fake';
 import { fakePush, type FakePush } from '../platform/push/fake';
+import { fakeShare, type FakeShare } from '../platform/share/fake';
 
 export type { FakeHit } from '../platform/tracker/fake';
 export type { FakeConfirm } from '../platform/dialogs/fake';
@@ -36,7 +37,8 @@ export interface FakeDevice
     FakeTracker,
     FakePush,
     FakeCamera,
-    FakeFiles {
+    FakeFiles,
+    FakeShare {
   services: DeviceServices;
 }
 
@@ -58,6 +60,7 @@ const fakeParts: FakeParts = {
   camera: fakeCamera,
   files: fakeFiles,
   push: fakePush,
+  share: fakeShare,
 };
 
 // Every part sets up its controls on the fake, also when its service is left out.

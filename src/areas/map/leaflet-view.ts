@@ -40,6 +40,7 @@ export function createLeafletView(app: App, init: ViewInit): MapView {
     zoomControl: false,
   });
   L.control.zoom({ zoomInTitle: 'Acercar', zoomOutTitle: 'Alejar' }).addTo(map);
+  map.on('moveend', () => init.onMoved());
   // Tiles blend against seams only while a zoom scales them (see map.css).
   map.on('zoomstart', () => element.classList.add('map-zooming'));
   map.on('zoomend', () => element.classList.remove('map-zooming'));
@@ -108,6 +109,19 @@ export function createLeafletView(app: App, init: ViewInit): MapView {
       popup.setLatLng([lat, lon]).setContent(content).openOn(map);
     },
     closeInfo: () => void map.closePopup(popup),
+    viewport() {
+      const c = map.getCenter();
+      const b = map.getBounds();
+      return {
+        lat: c.lat,
+        lon: c.lng,
+        zoom: map.getZoom(),
+        north: b.getNorth(),
+        south: b.getSouth(),
+        east: b.getEast(),
+        west: b.getWest(),
+      };
+    },
     watch(signal) {
       if (signal.aborted) return;
       // The element may be sized or uncovered during the visit (tabs, first visit).

@@ -27,6 +27,7 @@ function fakeViews() {
         openInfo: (lat, lon, el) => calls.push(['open', lat, lon, el.textContent]),
         closeInfo: () => calls.push(['close']),
         watch: (signal) => calls.push(['watch', signal]),
+        viewport: () => ({ lat: 0, lon: 0, zoom: 5, north: 1, south: -1, east: 1, west: -1 }),
       };
       made.push(entry);
       pending.push(() => resolve(entry.view));

@@ -120,6 +120,7 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
         view?.setZoom(z);
       },
       ready: Promise.resolve(false),
+      viewport: () => view?.viewport() ?? null,
     };
 
     const element = app.dom.byId(id);
@@ -133,6 +134,7 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
             info.index = -1;
             info.element = null;
           },
+          onMoved: () => options.onMoved?.(),
         }).then(
           (v) => {
             view = v;

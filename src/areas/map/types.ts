@@ -39,6 +39,17 @@ export interface InfoWindow {
   close(): void;
 }
 
+/** What the view shows: its centre, zoom and the edges of its visible box, in degrees. */
+export interface Viewport {
+  lat: number;
+  lon: number;
+  zoom: number;
+  north: number;
+  south: number;
+  east: number;
+  west: number;
+}
+
 export interface MapRecord {
   id: string;
   /** The map library's view; null until the library has loaded. */
@@ -52,6 +63,8 @@ export interface MapRecord {
   setZoom(zoom: number): void;
   /** Resolves true once the view is drawn, false if the map library could not load. */
   ready: Promise<boolean>;
+  /** What the view shows now; null until it is drawn. */
+  viewport(): Viewport | null;
 }
 
 /** How one map view behaves, chosen by the section that owns it. */
@@ -68,6 +81,8 @@ export interface MapOptions {
   link?: 'area' | 'distribuidor';
   /** Centres the view on the first point of each update that has one, at this zoom. */
   recentre?: { zoom: number };
+  /** Called after every end of a move or zoom of the drawn view, the user's or not. */
+  onMoved?: () => void;
 }
 
 export interface MapsOps {
@@ -104,6 +119,7 @@ export interface MapView {
   setPoints(set: PointSet, titles: readonly string[]): void;
   openInfo(lat: number, lon: number, element: HTMLElement): void;
   closeInfo(): void;
+  viewport(): Viewport;
   /**
    * Follows the element's size and the network while the signal is live: the visit of the map's
    * section. A hidden map does no work.
@@ -121,6 +137,8 @@ export interface ViewInit {
   onMarkerTap(index: number): void;
   /** The info window was closed by the user. */
   onInfoClosed(): void;
+  /** A move or zoom of the view has ended. */
+  onMoved(): void;
 }
 
 export type ViewFactory = (init: ViewInit) => Promise<MapView>;

@@ -1,0 +1,53 @@
+// @fastify/rate-limit's store over the LimitsStore, so that every process counts in one place and
+// a limit holds whatever the number of processes.
+import type { FastifyRateLimitStore, FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { LimitsStore } from './limits-store.ts';
+
+type Done = (error: Error | null, result?: { current: number; ttl: number }) => void;
+
+interface StoreOptions {
+  /** tells the counts of one limiter from another's; else the route's method and address */
+  nameSpace?: string;
+  routeInfo?: { method?: string; url?: string };
+}
+
+/** The store class the plugin constructs (`store` option); `child` is called for each limiter. */
+export function sharedRateStore(limits: LimitsStore): FastifyRateLimitStoreCtor {
+  class SharedRateStore implements FastifyRateLimitStore {
+    readonly prefix: string;
+    constructor(options: object = {}) {
+      const { nameSpace, routeInfo } = options as StoreOptions;
+      this.prefix = `${nameSpace ?? `${routeInfo?.method ?? ''} ${routeInfo?.url ?? ''}`} `;
+    }
+    incr(key: string, done: Done, timeWindow: number) {
+      Promise.resolve()
+        .then(() => limits.hit(this.prefix + key, timeWindow))
+        .then(
+          ({ count, resetAt }) =>
+            done(null, { current: count, ttl: Math.max(0, resetAt - Date.now()) }),
+          (e: Error) => done(e),
+        );
+    }
+    child(options: object) {
+      return new SharedRateStore(options);
+    }
+  }
+  return SharedRateStore;
+}
+
+type Hook = (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
+
+/** A limiter of the registered plugin with counts of its own; undefined when `max` is 0 (off). */
+export function limiter(
+  app: FastifyInstance,
+  nameSpace: string,
+  max: number,
+  timeWindow: number,
+): Hook | undefined {
+  if (max <= 0) return undefined;
+  return app.rateLimit({ max, timeWindow, nameSpace } as Parameters<typeof app.rateLimit>[0]);
+}
+
+/** Area searches cost many times a record read; they are counted apart from it. */
+export const SEARCH_ACTIONS = new Set(['AreasListado']);

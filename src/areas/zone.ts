@@ -1,0 +1,134 @@
+// "Buscar en esta zona": once the areas map has been moved away from the last search, a search
+// by position around the map's centre, as far as the nearest edge of what the map shows.
+import type { App } from '../app-type';
+import type { Viewport } from './map/types';
+import { haversineKm } from './distance';
+import { TEXTS } from './texts';
+
+export const ZONE_SEARCH = 'zone';
+const MAP_ID = 'areasMap2';
+const BUTTON_ID = 'btn_search_zone';
+const STATUS_ID = 'areas-status';
+const MIN_KM = 1;
+const MAX_KM = 200;
+/** A move of less than this share of the view's span is no move (a resize, a nudge). */
+const SLACK = 0.02;
+
+export interface ZoneQuery {
+  lat: number;
+  lon: number;
+  range: number;
+}
+
+/** Back into -180..180 after the view has been panned around the world. */
+const wrapLon = (lon: number) => ((((lon + 180) % 360) + 360) % 360) - 180;
+const round6 = (x: number) => Math.round(x * 1e6) / 1e6;
+
+/** The centre, and the distance to the nearest edge rounded up to whole km within 1–200. */
+export function zoneQuery(v: Viewport): ZoneQuery {
+  const toEdge = Math.min(
+    haversineKm(v.lat, v.lon, v.north, v.lon),
+    haversineKm(v.lat, v.lon, v.south, v.lon),
+    haversineKm(v.lat, v.lon, v.lat, v.east),
+    haversineKm(v.lat, v.lon, v.lat, v.west),
+  );
+  const km = Number.isFinite(toEdge) ? Math.ceil(toEdge) : MAX_KM;
+  return {
+    lat: round6(v.lat),
+    lon: round6(wrapLon(v.lon)),
+    range: Math.min(MAX_KM, Math.max(MIN_KM, km)),
+  };
+}
+
+/** Whether the view now shows another place or scale than `before`. */
+export function movedAway(before: Viewport, now: Viewport): boolean {
+  if (before.zoom !== now.zoom) return true;
+  const latSpan = Math.abs(now.north - now.south) || 1;
+  const lonSpan = Math.abs(now.east - now.west) || 1;
+  return (
+    Math.abs(now.lat - before.lat) > latSpan * SLACK ||
+    Math.abs(now.lon - before.lon) > lonSpan * SLACK
+  );
+}
+
+export interface Zone {
+  /** The map's view moved or zoomed: shows the button once it is away from the last search. */
+  moved(): void;
+  /** Puts the button and the status line in the section, once. */
+  ensure(): void;
+  /** A search is starting: the button goes. */
+  started(): void;
+  /** A search has been shown with `count` results; the view now counts as searched. */
+  searched(count: number): void;
+  /** The user's tap: stores the query and asks the section for a new search. */
+  tap(): void;
+}
+
+export function createZone(app: App): Zone {
+  const { dom } = app;
+  /** The view when the last search was shown; null until the map is drawn. */
+  let searchedView: Viewport | null = null;
+  const view = () => app.gmaps.find((m) => m.id === MAP_ID)?.viewport() ?? null;
+
+  const zone: Zone = {
+    moved() {
+      const now = view();
+      if (now === null) return;
+      // The first view drawn is where the map stood for the search shown before it loaded.
+      if (searchedView === null) {
+        searchedView = now;
+        return;
+      }
+      if (movedAway(searchedView, now)) dom.show(BUTTON_ID);
+    },
+
+    ensure() {
+      if (dom.byId(BUTTON_ID)) return;
+      const map = dom.byId(MAP_ID);
+      if (!map) return;
+      const button = dom.el(
+        'button',
+        { type: 'button', id: BUTTON_ID, class: 'search-zone', hidden: true },
+        TEXTS.searchHere,
+      );
+      button.addEventListener('click', (e) => {
+        e.preventDefault();
+        zone.tap();
+      });
+      const status = dom.el('p', {
+        id: STATUS_ID,
+        class: 'visually-hidden',
+        role: 'status',
+        'aria-live': 'polite',
+      });
+      map.after(button, status);
+    },
+
+    started() {
+      dom.hide(BUTTON_ID);
+    },
+
+    searched(count) {
+      dom.hide(BUTTON_ID);
+      searchedView = view();
+      const status = dom.byId(STATUS_ID);
+      if (!status) return;
+      status.textContent = app.typeSearch === ZONE_SEARCH ? TEXTS.foundHere(count) : '';
+    },
+
+    tap() {
+      const now = view();
+      if (now === null) return;
+      dom.hide(BUTTON_ID);
+      const q = zoneQuery(now);
+      app.log.debug(
+        'Searching areas around the map centre ' + q.lat + ', ' + q.lon + ' within ' + q.range,
+      );
+      app.areasZone = q;
+      app.setTypeSearch(ZONE_SEARCH);
+      app.areasRendered = false;
+      app.setLocation('areas');
+    },
+  };
+  return zone;
+}
