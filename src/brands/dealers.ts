@@ -35,7 +35,7 @@ export function installDealers(app: App): Pick<BrandsOps, 'dealersCtrl' | 'rende
         app.addMap(MAP_ID, { link: 'distribuidor' });
       }
       app.preRender();
-      app.renderDealers(() => app.postRender(() => app.ga.view('DISTRIBUIDORES')));
+      app.renderDealers(() => app.postRender());
     },
 
     renderDealers(completion) {

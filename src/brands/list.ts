@@ -33,10 +33,13 @@ export function installBrandsList(app: App): ListOps {
     item: brandItemFactory(app),
     onTap: (id) => app.marcasClickHandler(id),
     paint: (records, start) => app.paintMarks(records, start),
-    view: 'MARCAS',
     isRendered: () => app.marcasRendered,
     setRendered: (v) => (app.marcasRendered = v),
-    fetch: (done) => app.getMarcas(done),
+    fetch: (done) =>
+      app.getMarcas((list) => {
+        app.marcasData = list;
+        done();
+      }),
     render: (completion) => app.renderMarcas(completion),
     empty: 'No se han encontrado marcas.',
   });

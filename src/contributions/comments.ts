@@ -62,17 +62,18 @@ export function installComments(app: App): CommentsOps {
     commentsCtrl() {
       const id = app.preRender();
       if (app.commentsRendered) {
-        app.postRender(() => app.ga.view('AREA-COMENTARIOS'));
+        app.postRender();
         return;
       }
-      app.getComments(id, (list) =>
+      app.getComments(id, (list, ok) => {
+        // After a failure the comments shown last stay kept.
+        if (ok) app.comments = list;
         app.renderComments(list, () =>
           app.postRender(() => {
             app.commentsRendered = true;
-            app.ga.view('AREA-COMENTARIOS');
           }),
-        ),
-      );
+        );
+      });
     },
 
     renderComments(list, completion) {
@@ -97,7 +98,7 @@ export function installComments(app: App): CommentsOps {
         .byId('new-comment')
         ?.querySelector(idSelector('contactSubmitButton'))
         ?.addEventListener('click', () => app.sendCommentHandler(id), { signal });
-      app.postRender(() => app.ga.view('AREA-NUEVO-COMENTARIO'));
+      app.postRender();
       fields.element('name')?.focus();
     },
 

@@ -72,7 +72,7 @@ export function installContact(app: App): ContactOps {
   return {
     contactAreaCtrl() {
       const id = app.preRender();
-      app.renderContactArea(id, () => app.postRender(() => app.ga.view('AREA-CONTACTO')));
+      app.renderContactArea(id, () => app.postRender());
     },
 
     renderContactArea(id, completion) {
@@ -110,7 +110,7 @@ export function installContact(app: App): ContactOps {
 
     contactoCtrl() {
       app.preRender();
-      app.renderContact(() => app.postRender(() => app.ga.view('CONTACTO')));
+      app.renderContact(() => app.postRender());
     },
 
     renderContact(completion) {

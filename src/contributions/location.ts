@@ -33,9 +33,7 @@ export function installLocation(app: App): LocationOps {
     modifyLocationCtrl() {
       form.ensureMap();
       const id = app.preRender();
-      app.renderModifyLocation(id, () =>
-        app.postRender(() => app.ga.view('AREA-MODIFICAR-UBICACION')),
-      );
+      app.renderModifyLocation(id, () => app.postRender());
     },
 
     renderModifyLocation(id, completion) {

@@ -32,7 +32,7 @@ export function installNewArea(app: App): NewAreaOps {
     reportarAreaCtrl() {
       form.ensureMap();
       app.preRender();
-      app.renderNewArea(() => app.postRender(() => app.ga.view('REPORTAR AREA')));
+      app.renderNewArea(() => app.postRender());
     },
 
     renderNewArea(completion) {

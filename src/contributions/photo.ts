@@ -162,7 +162,7 @@ export function installPhoto(app: App): PhotoOps {
   const ops: PhotoOps = {
     uploadPhotoCtrl() {
       const id = app.preRender();
-      app.renderUploadPhoto(id, () => app.postRender(() => app.ga.view('AREA-SUBIR-FOTO')));
+      app.renderUploadPhoto(id, () => app.postRender());
     },
 
     renderUploadPhoto(id, completion) {

@@ -5,7 +5,11 @@ import { installEngagement } from './install';
 
 export const engagementCode: FeatureCode<EngagementOps> = {
   install: installEngagement,
-  load: (app) => app.getBanners(() => app.prepareBanners()),
+  load: (app) =>
+    app.getBanners((banners) => {
+      app.banners = banners;
+      app.prepareBanners();
+    }),
   deviceReady: (app) => app.initializePushNotifications(),
   enter: (app, _row, section) => app.handleBanners(section),
 };

@@ -29,7 +29,7 @@ export function installRouteMap(app: App): Pick<RoutesOps, 'rutaMapCtrl' | 'rend
         app.addMap(MAP_ID, { link: 'area', recentre: { zoom: 8 } });
       }
       app.preRender();
-      app.renderRutaMap(() => app.postRender(() => app.ga.view('RUTA-MAPA-AREAS')));
+      app.renderRutaMap(() => app.postRender());
     },
 
     renderRutaMap(completion) {

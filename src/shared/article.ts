@@ -103,8 +103,6 @@ export interface ArticleKind {
   section: 'ruta' | 'marca';
   /** The render operation's name, the label of its log lines. */
   label: string;
-  /** Screen view before the id. */
-  view: string;
   record(): Rec;
   isRendered(): boolean;
   setRendered(value: boolean): void;
@@ -135,7 +133,7 @@ export function installArticle(
   return {
     ctrl() {
       const id = app.preRender();
-      const complete = () => app.postRender(() => app.ga.view(kind.view + String(id)));
+      const complete = () => app.postRender();
       if (id !== kind.record().post_id) kind.setRendered(false);
       if (kind.isRendered()) {
         complete();

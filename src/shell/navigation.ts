@@ -31,6 +31,8 @@ export function installNavigation(app: App): NavOps {
   const { registry } = app;
   let visit = new AbortController();
   let backBinding = new AbortController();
+  /** What the last `preRender` returned: the id of the item the section shows. */
+  let shownId: string | undefined;
 
   /** Entering a section ends the visit of the one before: its listeners go with it. */
   const enter = (section: string) => {
@@ -133,6 +135,7 @@ export function installNavigation(app: App): NavOps {
       app.cleanAbsolutes();
       dom.show('loading');
       if (row && row.title !== null) app.setHeaderTitle(row.title);
+      shownId = result;
       return result;
     },
 
@@ -152,6 +155,8 @@ export function installNavigation(app: App): NavOps {
       announceSection(app, section);
       app.setFragment('#');
       if (typeof continuation === 'function') continuation();
+      const row = registry.row(section);
+      if (row) app.ga.view(row.view(shownId));
     },
 
     showOnly(section) {

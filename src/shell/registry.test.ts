@@ -51,7 +51,7 @@ describe('feature registry', () => {
       controller: (app) => {
         const id = app.preRender();
         seen.push('ctrl ' + id);
-        app.postRender(() => app.ga.view(row.view(id)));
+        app.postRender();
       },
       back: (app) => 'area/' + String(app.areaData.IDArea ?? ''),
       view: (id) => 'MIS-COMENTARIOS-' + id,
@@ -67,16 +67,17 @@ describe('feature registry', () => {
     t.app.initialize();
     await settle();
     t.app.areaData = { IDArea: '9' };
+    const before = t.app.ga.googleAnalyticsPending.length;
     t.app.setLocation('comments/4');
     await settle();
     expect(seen).toEqual(['ctrl 4']);
     expect(document.querySelector('#header-fixed .header-logo')!.textContent).toBe('Comentarios');
     expect(document.getElementById('back_button')!.getAttribute('href')).toBe('#area/9');
     expect(document.getElementById('search_button')!.hasAttribute('hidden')).toBe(false);
-    expect(t.app.ga.googleAnalyticsPending.at(-1)).toEqual({
-      type: 'view',
-      title: 'MIS-COMENTARIOS-4',
-    });
+    // the screen view is the row's, for the id preRender gave, reported once by postRender
+    expect(t.app.ga.googleAnalyticsPending.slice(before)).toEqual([
+      { type: 'view', title: 'MIS-COMENTARIOS-4' },
+    ]);
     expect((t.app as unknown as { mineCount: number }).mineCount).toBe(3);
   });
 });

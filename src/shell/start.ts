@@ -2,7 +2,6 @@
 import type { App } from '../app-type';
 import type { ShellOps } from './types';
 import type { Feature } from './feature';
-import { homeRow } from './sections';
 
 type StartOps = Pick<
   ShellOps,
@@ -123,7 +122,6 @@ export function installStart(app: App): StartOps {
       app.setFragment('#home');
       app.preRender();
       app.postRender();
-      app.ga.view(homeRow.view());
       log.info('Rendering home... OK');
     },
 
