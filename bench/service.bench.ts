@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import autocannon from 'autocannon';
 import { ENDPOINT } from '../server/app.ts';
 import { openDb } from '../server/db.ts';
+import { sqliteStore } from '../server/store/sqlite.ts';
 import { areasListado } from '../server/ops/areas.ts';
 import { startServiceProcess } from '../server/child.ts';
 import { dbFile } from '../server/config.ts';
@@ -68,7 +69,7 @@ try {
   }
 
   // the operation alone, in this process, on the same database
-  const db = openDb(dbFile(dataDir));
+  const store = sqliteStore(openDb(dbFile(dataDir)));
   const query = {
     action: 'AreasListado',
     pag: 'map',
@@ -79,10 +80,10 @@ try {
   const opTimes: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const s = performance.now();
-    areasListado(db, query);
+    await areasListado(store, query);
     opTimes.push(performance.now() - s);
   }
-  db.close();
+  await store.close();
 
   const radiusMedian = median(radiusTimes);
   console.log(

@@ -44,5 +44,5 @@ test('a comment over the write limit alerts as a failure and keeps the fields', 
   ]);
   await expect(form).toBeVisible();
   await expect(form.getByRole('textbox', { name: 'Comentario:' })).toHaveValue('segundo');
-  expect(s.count('comments', "comentario = 'segundo'")).toBe(0);
+  expect(await s.count('comments', "comentario = 'segundo'")).toBe(0);
 });

@@ -8,5 +8,6 @@ echo "== typecheck" && npx tsc --noEmit -p tsconfig.json
 echo "== lint" && npx eslint . --max-warnings 0
 echo "== format" && npx prettier --check . --log-level warn
 echo "== unit" && npx vitest run
+echo "== service on PostgreSQL" && bash scripts/test-pg.sh
 echo "== build, copied into the phone projects" && npm run --silent cap:sync
 echo "== end-to-end" && npx playwright test

@@ -9,16 +9,19 @@ import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import { dbFile, uploadsDir, type ServiceConfig } from './config.ts';
 import { cspDirectives } from './csp.ts';
-import { isSeeded, openDb, upgradeSchema, type Db } from './db.ts';
+import { isSeeded, openDb, upgradeSchema } from './db.ts';
 import { mediaSvg } from './media.ts';
 import { areasDatos, areasListado } from './ops/areas.ts';
 import * as content from './ops/content.ts';
 import { refused, type Operation, type Reply } from './ops/reply.ts';
 import * as writes from './ops/writes.ts';
-import { sqliteLimits } from './limits-store.ts';
+import { sharedLimits } from './limits-store.ts';
 import { limiter, SEARCH_ACTIONS, sharedRateStore } from './rate-limits.ts';
 import { writeKey } from './repeat.ts';
 import { seedDatabase } from './seed/seed.ts';
+import { postgresStore } from './store/postgres.ts';
+import { sqliteStore } from './store/sqlite.ts';
+import type { Sql, Store } from './store/store.ts';
 import { startSweeps } from './sweep.ts';
 import type { Query } from './text.ts';
 import { handleUpload } from './upload.ts';
@@ -45,20 +48,28 @@ export const OPERATIONS = new Map<string, Operation>([
   ['DeviceTokenInsertar', writes.deviceTokenInsertar],
 ]);
 
-/** Opens the database of the data folder, creating and seeding it when it is missing. */
-export function openData(config: ServiceConfig): Db {
+/**
+ * Opens the store the settings name, bringing its schema up to date and seeding it when it is
+ * empty: PostgreSQL for a database address, else the SQLite file of the data folder.
+ */
+export async function openStore(config: ServiceConfig): Promise<Store> {
   mkdirSync(uploadsDir(config.dataDir), { recursive: true });
+  if (config.databaseUrl)
+    return postgresStore(config.databaseUrl, {
+      seedAreas: config.seedAreas,
+      poolMax: config.databasePoolMax,
+    });
   const file = dbFile(config.dataDir);
   if (existsSync(file)) {
     const db = openDb(file);
     if (isSeeded(db)) {
       upgradeSchema(db);
-      return db;
+      return sqliteStore(db);
     }
     db.close();
   }
   seedDatabase(file, { areas: config.seedAreas });
-  return openDb(file);
+  return sqliteStore(openDb(file));
 }
 
 /** Node's own clock for its request timeouts ticks this often; short timeouts need it finer. */
@@ -77,7 +88,7 @@ const failure = (statusCode: number, message: string) =>
 const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 export async function buildServer(config: ServiceConfig): Promise<FastifyInstance> {
-  const db = openData(config);
+  const store = await openStore(config);
   const app = Fastify({
     logger: config.logger ?? false,
     // a body trickled in byte by byte is cut at bodyTimeoutMs, headers at headersTimeoutMs
@@ -91,12 +102,14 @@ export async function buildServer(config: ServiceConfig): Promise<FastifyInstanc
   });
   if (config.maxConnections > 0) app.server.maxConnections = config.maxConnections;
   const stopSweeps =
-    config.sweep === false ? () => {} : startSweeps(db, uploadsDir(config.dataDir), config);
+    config.sweep === false
+      ? async () => {}
+      : startSweeps(store, uploadsDir(config.dataDir), config);
   app.addHook('onClose', async () => {
-    stopSweeps();
-    db.close();
+    await stopSweeps();
+    await store.close();
   });
-  const limits = sqliteLimits(db);
+  const limits = sharedLimits(store);
   const searchCaps = { maxWords: config.searchMaxWords, maxBytes: config.searchMaxBytes };
   const operations = new Map(OPERATIONS).set('AreasListado', (d, query) =>
     areasListado(d, query, searchCaps),
@@ -168,7 +181,8 @@ export async function buildServer(config: ServiceConfig): Promise<FastifyInstanc
     const address = request.ip;
     const client = {
       address,
-      claimUpload: (name: string) => limits.claimUpload(name, address, config.uploadClaimMs),
+      claimUpload: (tx: Sql, name: string) =>
+        limits.claimUpload(tx, name, address, config.uploadClaimMs),
     };
     const result = !op
       ? refused(
@@ -177,10 +191,12 @@ export async function buildServer(config: ServiceConfig): Promise<FastifyInstanc
             : 'action is required',
         )
       : writes.WRITE_ACTIONS.has(action as string)
-        ? await limits.once(writeKey(client, action as string, query), config.repeatWindowMs, () =>
-            op(db, query, client),
+        ? await limits.once(
+            writeKey(client, action as string, query),
+            config.repeatWindowMs,
+            (tx) => op({ ...store, ...tx }, query, client),
           )
-        : op(db, query, client);
+        : await op(store, query, client);
     void reply.header('cache-control', 'no-store');
     return reply
       .type(
@@ -215,7 +231,7 @@ export async function buildServer(config: ServiceConfig): Promise<FastifyInstanc
   );
 
   app.get('/media/:file', async (request, reply) => {
-    const svg = mediaSvg(db, (request.params as { file: string }).file);
+    const svg = await mediaSvg(store, (request.params as { file: string }).file);
     if (svg === undefined) return reply.code(404).send('');
     return reply
       .type('image/svg+xml')

@@ -2,8 +2,6 @@
 import { spawn } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { dbFile } from './config.ts';
-import { openDb } from './db.ts';
 import { startService, type TestService } from './test-helpers.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -12,20 +10,19 @@ const WAITING = 3000;
 let s: TestService;
 beforeAll(async () => {
   s = await startService();
-  await s.app.close();
-  const db = openDb(dbFile(s.dataDir));
-  const add = db.prepare(
-    `INSERT INTO comments (area_id, nombre, email, comentario, fecha, approved, created_at)
-     VALUES (1, 'Ana', 'ana@correo.es', ?, '01/01/2026', 0, '2026-01-01')`,
-  );
-  db.transaction(() => {
-    for (let i = 0; i < WAITING; i++) add.run(`comentario ${i} ${'x'.repeat(200)}`);
-  })();
-  db.prepare(
+  const texts = Array.from({ length: WAITING }, (_, i) => `comentario ${i} ${'x'.repeat(200)}`);
+  for (let i = 0; i < WAITING; i += 500) {
+    const batch = texts.slice(i, i + 500);
+    await s.sql.run(
+      `INSERT INTO comments (area_id, nombre, email, comentario, fecha, approved, created_at)
+       VALUES ${batch.map(() => "(1, 'Ana', 'ana@correo.es', ?, '01/01/2026', 0, '2026-01-01')").join(', ')}`,
+      batch,
+    );
+  }
+  await s.sql.run(
     `INSERT INTO photos (area_id, email, titulo, descripcion, archivo, version, created_at, file_name)
      VALUES (1, 'ana@correo.es', 'Entrada', '', 'DCIM/IMG_1.jpg', '5', '2026-01-01', 'f.jpg')`,
-  ).run();
-  db.close();
+  );
 });
 afterAll(() => s.close());
 
@@ -35,7 +32,7 @@ function pending(args: string[], lines?: number) {
     const child = spawn(
       join(ROOT, 'node_modules/.bin/tsx'),
       [join(ROOT, 'server/cli.ts'), 'pending', '--data-dir', s.dataDir, ...args],
-      { cwd: ROOT },
+      { cwd: ROOT, env: { ...process.env, VELINTRA_DATABASE_URL: s.config.databaseUrl } },
     );
     let out = '';
     let err = '';

@@ -5,6 +5,9 @@ import { parseArgs } from 'node:util';
 import { configFromEnv, dbFile } from './config.ts';
 import { isSeeded, openDb, upgradeSchema } from './db.ts';
 import { DEFAULT_AREAS, MAX_AREAS, seedDatabase } from './seed/seed.ts';
+import { postgresSql } from './store/postgres.ts';
+import { sqliteStore } from './store/sqlite.ts';
+import type { Sql } from './store/store.ts';
 
 const USAGE = `Usage: npm run service -- <command> [options]
 
@@ -20,6 +23,9 @@ Commands:
 Options of every command:
   --data-dir DIR       data folder (default: VELINTRA_DATA_DIR or data/)
   --db FILE            database file (instead of the one in the data folder)
+
+With VELINTRA_DATABASE_URL=postgres://… the commands work on that database; the service seeds it
+at its first start, so seed is for SQLite only.
 `;
 
 // a reader that goes away (`| head`) ends the listing, quietly
@@ -60,6 +66,7 @@ if (values.help || !command) {
 
 const dataDir = values['data-dir'] ? resolve(values['data-dir']) : configFromEnv().dataDir;
 const file = values.db ? resolve(values.db) : dbFile(dataDir);
+const databaseUrl = configFromEnv().databaseUrl;
 
 function whole(text: string | undefined, name: string, max: number): number | undefined {
   if (text === undefined) return undefined;
@@ -68,15 +75,22 @@ function whole(text: string | undefined, name: string, max: number): number | un
   return Number(text);
 }
 
-function openExisting() {
+async function openExisting(): Promise<Sql & { close(): Promise<void> }> {
+  if (databaseUrl) {
+    const db = postgresSql(databaseUrl);
+    const seeded = await db.get("SELECT 1 FROM meta WHERE key = 'seeded'").catch(() => undefined);
+    if (!seeded) fail('no demo data in the database of VELINTRA_DATABASE_URL; start the service');
+    return { ...db, close: db.end };
+  }
   const db = openDb(file);
   if (!isSeeded(db)) fail(`no demo database at ${file}; run the seed command or start the service`);
   upgradeSchema(db);
-  return db;
+  return sqliteStore(db);
 }
 
 switch (command) {
   case 'seed': {
+    if (databaseUrl) fail('the service seeds the database of VELINTRA_DATABASE_URL itself');
     const areas = whole(values.areas, 'areas', MAX_AREAS) ?? DEFAULT_AREAS;
     const seed = whole(values.seed, 'seed', 2 ** 31);
     mkdirSync(dirname(file), { recursive: true });
@@ -89,45 +103,41 @@ switch (command) {
     break;
   }
   case 'approve-comments': {
-    const db = openExisting();
+    const db = await openExisting();
     const ids = (values.id ?? []).map((v) => whole(v, 'id', 2 ** 31)!);
-    const result =
-      ids.length > 0
-        ? db.transaction(() =>
-            ids.reduce(
-              (n, id) =>
-                n +
-                db.prepare('UPDATE comments SET approved = 1 WHERE id = ? AND approved = 0').run(id)
-                  .changes,
-              0,
-            ),
-          )()
-        : db.prepare('UPDATE comments SET approved = 1 WHERE approved = 0').run().changes;
+    let result = 0;
+    if (ids.length === 0)
+      result = await db.run('UPDATE comments SET approved = 1 WHERE approved = 0');
+    for (const id of ids)
+      result += await db.run('UPDATE comments SET approved = 1 WHERE id = ? AND approved = 0', [
+        id,
+      ]);
     console.log(`Approved ${result} comment${result === 1 ? '' : 's'}.`);
-    db.close();
+    await db.close();
     break;
   }
   case 'pending': {
     const limit = whole(values.limit, 'limit', 2 ** 31) ?? 50;
-    const db = openExisting();
-    const list = (title: string, table: string, columns: string, where = '1') => {
-      const { n } = db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE ${where}`).get() as {
-        n: number;
-      };
-      const rows = db
-        .prepare(`SELECT ${columns} FROM ${table} WHERE ${where} ORDER BY id LIMIT ?`)
-        .all(limit);
+    const db = await openExisting();
+    const count = async (table: string, where = '1 = 1') =>
+      (await db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table} WHERE ${where}`))!.n;
+    const list = async (title: string, table: string, columns: string, where = '1 = 1') => {
+      const n = await count(table, where);
+      const rows = await db.all(
+        `SELECT ${columns} FROM ${table} WHERE ${where} ORDER BY id LIMIT ?`,
+        [limit],
+      );
       console.log(`${title}: ${n}`);
       for (const row of rows) console.log(JSON.stringify(row));
       if (n > rows.length) console.log(`… and ${n - rows.length} more (--limit N to list more)`);
     };
-    list(
+    await list(
       'Comments waiting for moderation',
       'comments',
       'id, area_id, nombre, email, comentario, created_at',
       'approved = 0',
     );
-    list(
+    await list(
       'Photos waiting for review',
       'photos',
       'id, area_id, email, titulo, descripcion, archivo, file_name, created_at',
@@ -140,10 +150,9 @@ switch (command) {
       'ratings',
       'device_tokens',
     ]) {
-      const { n } = db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number };
-      console.log(`${table}: ${n}`);
+      console.log(`${table}: ${await count(table)}`);
     }
-    db.close();
+    await db.close();
     break;
   }
   default:

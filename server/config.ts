@@ -7,6 +7,10 @@ export const PROJECT_ROOT = resolve(import.meta.dirname, '..');
 export interface ServiceConfig {
   /** holds the database file and the uploads folder */
   dataDir: string;
+  /** postgres://… to keep the data in PostgreSQL, shared by every instance; empty: SQLite */
+  databaseUrl: string;
+  /** connections to PostgreSQL one process keeps open at most */
+  databasePoolMax: number;
   /** the built app served at "/"; served only when it exists */
   distDir: string;
   /** origins allowed to call the service cross-origin (the phone's web view) */
@@ -83,6 +87,8 @@ export const DEFAULTS = {
   searchMaxWords: 8,
   searchMaxBytes: 2 * 1024 * 1024,
   sweepEveryMs: 3600_000,
+  databaseUrl: '',
+  databasePoolMax: 10,
   appSettings: {},
 } satisfies Partial<ServiceConfig>;
 
@@ -102,6 +108,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
   };
   return {
     dataDir: resolve(PROJECT_ROOT, env.VELINTRA_DATA_DIR ?? 'data'),
+    databaseUrl: databaseUrl(env.VELINTRA_DATABASE_URL),
+    databasePoolMax: whole('VELINTRA_DATABASE_POOL_MAX', DEFAULTS.databasePoolMax),
     distDir: resolve(PROJECT_ROOT, env.VELINTRA_DIST ?? 'dist'),
     corsOrigins: list(env.VELINTRA_CORS_ORIGINS) ?? DEFAULT_CORS_ORIGINS,
     uploadMaxBytes: Number(env.VELINTRA_UPLOAD_MAX_BYTES) || DEFAULT_UPLOAD_MAX_BYTES,
@@ -132,6 +140,13 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
       VITE_TILE_URL: env.VITE_TILE_URL,
     },
   };
+}
+
+function databaseUrl(v: string | undefined): string {
+  if (v === undefined || v === '') return '';
+  if (!/^postgres(?:ql)?:\/\//.test(v))
+    throw new Error('VELINTRA_DATABASE_URL must start with postgres://');
+  return v;
 }
 
 export const dbFile = (dataDir: string) => resolve(dataDir, 'velintra.db');

@@ -6,8 +6,7 @@ import { Readable, Writable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ENDPOINT } from './app.ts';
-import { openDb } from './db.ts';
-import { dbFile, uploadsDir } from './config.ts';
+import { uploadsDir } from './config.ts';
 import { sweepUploads } from './sweep.ts';
 import { JpegWatch, notJpeg } from './upload.ts';
 import { jpeg, multipart, startService, type TestService } from './test-helpers.ts';
@@ -50,9 +49,9 @@ describe('the file a photo names', () => {
     expect(await write(photo('storage/emulated/0/DCIM/IMG_0042.jpg'))).toMatchObject({
       enviado: true,
     });
-    expect(s.rows("SELECT file_name FROM photos WHERE archivo LIKE '%IMG_0042.jpg'")).toEqual([
-      { file_name: stored },
-    ]);
+    expect(await s.rows("SELECT file_name FROM photos WHERE archivo LIKE '%IMG_0042.jpg'")).toEqual(
+      [{ file_name: stored }],
+    );
   });
 
   it.each([
@@ -67,10 +66,10 @@ describe('the file a photo names', () => {
     await write(photo('DCIM/once.jpg', `first ${archivo}`));
     const chosen = (await s.upload('x.jpg')).body.archivo as string;
     const name = archivo === 'DCIM/' ? archivo + chosen : archivo;
-    const before = s.count('photos');
+    const before = await s.count('photos');
     const reply = await write(photo(name, 'again'));
     expect(reply).toEqual({ enviado: false, mensaje: expect.stringMatching(/archivo/) });
-    expect(s.count('photos')).toBe(before);
+    expect(await s.count('photos')).toBe(before);
   });
 });
 
@@ -88,11 +87,11 @@ describe('JPEG files', () => {
     ['start, segment and end, but no scan', body([0xff, 0xd8, 0xff, 0xe0, 0xff, 0xd9])],
     ['an empty file', Buffer.alloc(0)],
   ])('refuses %s with a mensaje and keeps no file', async (_, data) => {
-    const before = s.count('uploads');
+    const before = await s.count('uploads');
     const res = await uploadFrom('127.0.0.1', 'p.jpg', data);
     expect(res.statusCode).toBe(415);
     expect(res.json()).toEqual({ enviado: false, mensaje: expect.any(String) });
-    expect(s.count('uploads')).toBe(before);
+    expect(await s.count('uploads')).toBe(before);
   });
 
   it.each([1, 2, 3, 7])('reads the markers across chunks of %i bytes', async (size) => {
@@ -117,9 +116,9 @@ describe('control characters', () => {
       comentario,
     });
     expect(reply.enviado).toBe(true);
-    expect(s.rows("SELECT nombre, comentario FROM messages WHERE nombre LIKE 'Ana%'")).toEqual([
-      { nombre: 'Ana', comentario: 'ab[31mc\td\ne\rf' },
-    ]);
+    expect(
+      await s.rows("SELECT nombre, comentario FROM messages WHERE nombre LIKE 'Ana%'"),
+    ).toEqual([{ nombre: 'Ana', comentario: 'ab[31mc\td\ne\rf' }]);
   });
 
   it.each([
@@ -147,11 +146,11 @@ describe('a write sent again', () => {
   const rows = () => s.count('ratings', 'area_id = 5');
 
   it('is answered like the first and stored once, from the same address', async () => {
-    const before = rows();
+    const before = await rows();
     const first = await write({ ...rating, servicios: '1' });
     const again = await write({ ...rating, servicios: '1' });
     expect(again).toEqual(first);
-    expect(rows()).toBe(before + 1);
+    expect(await rows()).toBe(before + 1);
   });
 
   // two travellers who send the same rating are two ratings
@@ -160,25 +159,25 @@ describe('a write sent again', () => {
     ['with another field', '3', '4', '127.0.0.1'],
   ])('is stored again %s', async (_, first, second, address) => {
     await write({ ...rating, servicios: first });
-    const before = rows();
+    const before = await rows();
     await write({ ...rating, servicios: second }, address);
-    expect(rows()).toBe(before + 1);
+    expect(await rows()).toBe(before + 1);
   });
 
   it('is stored again once the window has passed', async () => {
     await write({ ...rating, servicios: '5' });
-    const before = rows();
+    const before = await rows();
     await new Promise((r) => setTimeout(r, 350));
     await write({ ...rating, servicios: '5' });
-    expect(rows()).toBe(before + 1);
+    expect(await rows()).toBe(before + 1);
   });
 
   it('is judged afresh after a refusal', async () => {
     const bad = { action: 'AreaNueva', nombre: 'Bea', email: 'bea@correo.es', latitud: '40' };
     expect((await write(bad)).enviado).toBe(false);
-    const before = s.count('new_areas');
+    const before = await s.count('new_areas');
     expect((await write({ ...bad, longitud: '-3' })).enviado).toBe(true);
-    expect(s.count('new_areas')).toBe(before + 1);
+    expect(await s.count('new_areas')).toBe(before + 1);
   });
 });
 
@@ -196,22 +195,22 @@ describe('the sweep of unclaimed uploads', () => {
       const day = 24 * 3600_000;
       const later = Date.now() + 2 * day;
       // the young upload was made just before the sweep
-      const db = openDb(dbFile(t.dataDir));
-      db.prepare('UPDATE uploads SET created_at = ? WHERE file_name = ?').run(
+      await t.sql.run('UPDATE uploads SET created_at = ? WHERE file_name = ?', [
         new Date(later - 1000).toISOString(),
         young,
-      );
-      for (const f of [old, claimed, stray])
-        utimesSync(join(dir, f), new Date(later - day - 5000), new Date(later - day - 5000));
-      expect(sweepUploads(db, dir, day, later)).toEqual({ rows: 1, files: 2 });
-      db.close();
-      expect([old, claimed, young, stray].map((f) => existsSync(join(dir, f)))).toEqual([
-        false,
-        true,
-        true,
-        false,
       ]);
-      expect(t.count('uploads', 'file_name = ?', old)).toBe(0);
+      // the SQLite store keeps uploads in the folder, the PostgreSQL one in the database
+      const inFolder = !t.config.databaseUrl;
+      for (const f of inFolder ? [old, claimed, stray] : [stray])
+        utimesSync(join(dir, f), new Date(later - day - 5000), new Date(later - day - 5000));
+      expect(await sweepUploads(t.sql, dir, day, later)).toEqual({
+        rows: 1,
+        files: inFolder ? 2 : 1,
+      });
+      const kept = await Promise.all([old, claimed, young].map((f) => t.kept(f)));
+      expect(kept.map((b) => b !== undefined)).toEqual([false, true, true]);
+      expect(existsSync(join(dir, stray))).toBe(false);
+      expect(await t.count('uploads', 'file_name = ?', old)).toBe(0);
     } finally {
       await t.close();
     }

@@ -92,7 +92,7 @@ describe('slow and cut-off uploads', () => {
     const { payload, headers } = multipart('file', 'cut.jpg', jpeg(20_000));
     const boundary = headers['content-type'].split('boundary=')[1];
     const cut = payload.subarray(0, payload.length - 5000);
-    const before = { files: files(), rows: s.count('uploads') };
+    const before = { files: files(), rows: await s.count('uploads') };
     const sent = raw(origin, [uploadHead(origin, cut.length, boundary), cut]);
     const { text } = await sent;
     expect(text).toMatch(/^HTTP\/1\.1 400/);
@@ -100,7 +100,7 @@ describe('slow and cut-off uploads', () => {
       enviado: false,
       mensaje: expect.stringMatching(/cut off|malformed/),
     });
-    expect({ files: files(), rows: s.count('uploads') }).toEqual(before);
+    expect({ files: files(), rows: await s.count('uploads') }).toEqual(before);
   });
 });
 
@@ -157,7 +157,7 @@ describe('methods that never run an operation', () => {
     origin = await s.listen();
   });
   afterAll(() => s.close());
-  const counts = () => TABLES.map((t) => s.count(t)).concat(s.count('device_tokens'));
+  const counts = () => Promise.all([...TABLES, 'device_tokens'].map((t) => s.count(t)));
 
   it('covers every write', () => {
     expect(Object.keys(WRITES).sort()).toEqual([...WRITE_ACTIONS].sort());
@@ -167,7 +167,7 @@ describe('methods that never run an operation', () => {
     // one upload of the name, or the claim would find it twice
     if (action === 'AreaSubirFoto') await s.upload('a.jpg');
     const url = `${origin}${ENDPOINT}?${new URLSearchParams({ action, ...p })}`;
-    const before = counts();
+    const before = await counts();
     const head = await fetch(url, { method: 'HEAD' });
     expect(head.status).toBe(405);
     for (const headers of [
@@ -177,7 +177,7 @@ describe('methods that never run an operation', () => {
       const options = await fetch(url, { method: 'OPTIONS', headers });
       expect(options.status).toBeLessThan(500);
     }
-    expect(counts()).toEqual(before);
+    expect(await counts()).toEqual(before);
     // the same address by GET is stored, so the table above could catch a write
     expect((await (await fetch(url)).json()).enviado).toBe(true);
   });
@@ -218,7 +218,7 @@ describe('rate limits', () => {
     const over = await get({ action: 'SolicitarInfo', ...person, comentario: 'm3' });
     expect(over.status).toBe(429);
     expect((await over.json()).enviado).toBe(false);
-    expect(s.count('messages', "comentario = 'm3'")).toBe(0);
+    expect(await s.count('messages', "comentario = 'm3'")).toBe(0);
     for (let i = 0; i < 5; i++)
       expect((await get({ action: 'AreasDatos', idarea: '2' })).status).toBe(200);
   });

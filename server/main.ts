@@ -1,7 +1,7 @@
 // Starts the reference service with the built app on one origin: one process, or with
 // VELINTRA_WORKERS=N as N processes sharing the port and the one database (WAL).
 import cluster from 'node:cluster';
-import { buildServer, openData } from './app.ts';
+import { buildServer, openStore } from './app.ts';
 import { configFromEnv, uploadsDir } from './config.ts';
 import { startSweeps } from './sweep.ts';
 
@@ -17,8 +17,8 @@ const shown = (bound: number) =>
 
 if (workers > 1 && cluster.isPrimary) {
   // the database is created and seeded once, before any worker opens it; the sweeps run here
-  const db = openData(config);
-  const stopSweeps = startSweeps(db, uploadsDir(config.dataDir), config, console.log);
+  const store = await openStore(config);
+  const stopSweeps = startSweeps(store, uploadsDir(config.dataDir), config, console.log);
   let stopping = false;
   let ready = 0;
   const fork = () =>
@@ -37,11 +37,11 @@ if (workers > 1 && cluster.isPrimary) {
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
       stopping = true;
-      stopSweeps();
       for (const w of Object.values(cluster.workers ?? {})) w?.process.kill('SIGTERM');
       cluster.disconnect(() => {
-        db.close();
-        process.exit(0);
+        void stopSweeps()
+          .then(() => store.close())
+          .then(() => process.exit(0));
       });
     });
   }

@@ -1,5 +1,5 @@
 // Pictures of the demo data, drawn as SVG on request: banners, route and brand images.
-import type { Db } from './db.ts';
+import type { Sql } from './store/store.ts';
 import { createRng } from './seed/prng.ts';
 
 const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -34,20 +34,20 @@ function landscape(seed: number, w: number, h: number): string {
 }
 
 /** The SVG text for a media name, or undefined when there is no such picture. */
-export function mediaSvg(db: Db, file: string): string | undefined {
+export async function mediaSvg(db: Sql, file: string): Promise<string | undefined> {
   const b = /^banner-(\d{1,6})\.svg$/.exec(file);
   if (b) {
-    const row = db
-      .prepare('SELECT name, width, height FROM banners WHERE id = ?')
-      .get(Number(b[1])) as
-      { name: string; width: number | null; height: number | null } | undefined;
+    const row = await db.get<{ name: string; width: number | null; height: number | null }>(
+      'SELECT name, width, height FROM banners WHERE id = ?',
+      [Number(b[1])],
+    );
     if (!row) return undefined;
     return banner(row.name, row.width ?? 320, row.height ?? 50, (Number(b[1]) * 47) % 360);
   }
   const p = /^(route|brand)-(\d{1,6})-(thumb|\d)\.svg$/.exec(file);
   if (!p) return undefined;
   const table = p[1] === 'route' ? 'routes' : 'brand_articles';
-  if (!db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(Number(p[2]))) return undefined;
+  if (!(await db.get(`SELECT 1 FROM ${table} WHERE id = ?`, [Number(p[2])]))) return undefined;
   const seed =
     Number(p[2]) * 100 + (p[3] === 'thumb' ? 1 : Number(p[3])) + (p[1] === 'brand' ? 7 : 0);
   return p[3] === 'thumb' ? landscape(seed, 120, 90) : landscape(seed, 600, 300);

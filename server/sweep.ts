@@ -1,7 +1,7 @@
-// Removes uploaded files that no photo named in time, and files left by an interrupted upload.
+// Removes uploads that no photo named in time, and files left by an interrupted upload.
 import { readdirSync, statSync, unlinkSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Db } from './db.ts';
+import type { Sql, Store } from './store/store.ts';
 import { TEMP_PREFIX } from './upload.ts';
 
 export interface SweepResult {
@@ -10,23 +10,29 @@ export interface SweepResult {
 }
 
 /** Unclaimed uploads older than maxAgeMs go, row and file; so do files no row knows. */
-export function sweepUploads(db: Db, dir: string, maxAgeMs: number, now = Date.now()): SweepResult {
+export async function sweepUploads(
+  db: Sql,
+  dir: string,
+  maxAgeMs: number,
+  now = Date.now(),
+): Promise<SweepResult> {
   const before = new Date(now - maxAgeMs).toISOString();
-  const stale = db
-    .prepare('SELECT file_name FROM uploads WHERE claimed_at IS NULL AND created_at < ?')
-    .pluck()
-    .all(before) as string[];
-  const rows = db
-    .prepare('DELETE FROM uploads WHERE claimed_at IS NULL AND created_at < ?')
-    .run(before).changes;
-  const known = db.prepare('SELECT 1 FROM uploads WHERE file_name = ?').pluck();
+  const stale = (
+    await db.all<{ file_name: string }>(
+      'SELECT file_name FROM uploads WHERE claimed_at IS NULL AND created_at < ?',
+      [before],
+    )
+  ).map((r) => r.file_name);
+  const rows = await db.run('DELETE FROM uploads WHERE claimed_at IS NULL AND created_at < ?', [
+    before,
+  ]);
   let files = 0;
   const remove = (name: string) => {
     try {
       unlinkSync(join(dir, name));
       files++;
     } catch {
-      // already gone, or removed by another process
+      // already gone, or removed by another process; or kept in the database, not here
     }
   };
   for (const name of stale) remove(name);
@@ -45,25 +51,68 @@ export function sweepUploads(db: Db, dir: string, maxAgeMs: number, now = Date.n
     }
     // an upload still being written, or one whose row is a moment away, is young
     if (now - mtime < Math.min(maxAgeMs, 3600_000)) continue;
-    if (name.startsWith(TEMP_PREFIX) || known.get(name) === undefined) remove(name);
+    if (
+      name.startsWith(TEMP_PREFIX) ||
+      (await db.get('SELECT 1 FROM uploads WHERE file_name = ?', [name])) === undefined
+    )
+      remove(name);
   }
   return { rows, files };
 }
 
-/** Sweeps now and then every sweepEveryMs (0: only now); returns the stop. */
+/**
+ * Sweeps unless another process or instance sharing the store has swept in this interval:
+ * the interval's number is taken under a lock, so of all that try, one sweeps.
+ */
+export function sweepOnce(
+  store: Store,
+  dir: string,
+  config: { uploadClaimMs: number; sweepEveryMs: number },
+  now = Date.now(),
+): Promise<SweepResult | undefined> {
+  return store.transaction(async (tx) => {
+    if (config.sweepEveryMs > 0) {
+      const slot = Math.floor(now / config.sweepEveryMs);
+      await tx.run(
+        "INSERT INTO meta (key, value) VALUES ('swept_slot', '-1') ON CONFLICT DO NOTHING",
+      );
+      const taken = await tx.run(
+        "UPDATE meta SET value = ? WHERE key = 'swept_slot' AND CAST(value AS BIGINT) < ?",
+        [String(slot), slot],
+      );
+      if (taken === 0) return undefined;
+    }
+    const result = await sweepUploads(tx, dir, config.uploadClaimMs, now);
+    await tx.run("INSERT INTO meta (key, value) VALUES ('sweeps', '0') ON CONFLICT DO NOTHING");
+    await tx.run(
+      "UPDATE meta SET value = CAST(CAST(value AS BIGINT) + 1 AS TEXT) WHERE key = 'sweeps'",
+    );
+    return result;
+  }, 'velintra:sweep');
+}
+
+/** Sweeps now and then every sweepEveryMs (0: only now); returns the stop, done once idle. */
 export function startSweeps(
-  db: Db,
+  store: Store,
   dir: string,
   config: { uploadClaimMs: number; sweepEveryMs: number },
   log: (line: string) => void = () => {},
-): () => void {
+): () => Promise<void> {
+  let running: Promise<void> = Promise.resolve();
   const run = () => {
-    const { rows, files } = sweepUploads(db, dir, config.uploadClaimMs);
-    if (rows + files > 0) log(`swept ${rows} unclaimed uploads and ${files} files`);
+    running = sweepOnce(store, dir, config).then(
+      (r) => {
+        if (r && r.rows + r.files > 0)
+          log(`swept ${r.rows} unclaimed uploads and ${r.files} files`);
+      },
+      (e: Error) => log(`sweep failed: ${e.message}`),
+    );
   };
   run();
-  if (config.sweepEveryMs <= 0) return () => {};
-  const timer = setInterval(run, config.sweepEveryMs);
-  timer.unref();
-  return () => clearInterval(timer);
+  const timer = config.sweepEveryMs > 0 ? setInterval(run, config.sweepEveryMs) : undefined;
+  timer?.unref();
+  return () => {
+    clearInterval(timer);
+    return running;
+  };
 }

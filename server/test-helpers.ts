@@ -1,11 +1,72 @@
 // Shared set-up of the service tests: a seeded service in a temp data folder, driven by inject.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { randomBytes } from 'node:crypto';
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+import pg from 'pg';
 import { buildServer, ENDPOINT } from './app.ts';
-import { dbFile, DEFAULT_CORS_ORIGINS, DEFAULTS, type ServiceConfig } from './config.ts';
+import { readFile } from 'node:fs/promises';
+import {
+  dbFile,
+  DEFAULT_CORS_ORIGINS,
+  DEFAULTS,
+  type ServiceConfig,
+  uploadsDir,
+} from './config.ts';
+import { postgresSql } from './store/postgres.ts';
+import type { Param, Sql } from './store/store.ts';
+
+/**
+ * A PostgreSQL server with PostGIS where the tests may create databases (scripts/test-pg.sh
+ * starts one); when set, the services of the tests keep their data there instead of in SQLite.
+ */
+export const TEST_POSTGRES = process.env.VELINTRA_TEST_DATABASE_URL ?? '';
+
+/** A new empty database on the test server: its address, and its removal. */
+export async function freshDatabase(): Promise<{ url: string; drop(): Promise<void> }> {
+  const name = `velintra_${randomBytes(6).toString('hex')}`;
+  const admin = async (sql: string) => {
+    const client = new pg.Client({ connectionString: TEST_POSTGRES });
+    await client.connect();
+    try {
+      await client.query(sql);
+    } finally {
+      await client.end();
+    }
+  };
+  // sorted as a Spanish deployment's would be, so that no answer leans on the server's order
+  await admin(
+    `CREATE DATABASE ${name} TEMPLATE template0 LOCALE_PROVIDER icu ICU_LOCALE 'es-ES' LOCALE 'C.UTF-8'`,
+  );
+  const url = new URL(TEST_POSTGRES);
+  url.pathname = `/${name}`;
+  return { url: String(url), drop: () => admin(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`) };
+}
+
+/** Statements on the data of a service, from a connection of the test's own. */
+function dataSql(config: ServiceConfig): Sql & { end(): Promise<void> } {
+  if (config.databaseUrl) return postgresSql(config.databaseUrl);
+  const read = <T>(f: (db: Database.Database) => T): T => {
+    const db = new Database(dbFile(config.dataDir), { timeout: 5000 });
+    try {
+      return f(db);
+    } finally {
+      db.close();
+    }
+  };
+  return {
+    all: async <T>(sql: string, params: readonly Param[] = []) =>
+      read((db) => db.prepare(sql).all(...params) as T[]),
+    get: async <T>(sql: string, params: readonly Param[] = []) =>
+      read((db) => db.prepare(sql).get(...params) as T | undefined),
+    run: async (sql: string, params: readonly Param[] = []) =>
+      read((db) => db.prepare(sql).run(...params).changes),
+    end: async () => {},
+  };
+}
 
 export interface TestService {
   app: FastifyInstance;
@@ -15,9 +76,13 @@ export interface TestService {
   get(params: Record<string, string | string[]>): Promise<{ status: number; body: string }>;
   /** GET and parse the JSON body */
   json(params: Record<string, string | string[]>): Promise<unknown>;
-  /** a read-only view of the database, to check what was stored */
-  count(table: string, where?: string, ...args: unknown[]): number;
-  rows(sql: string, ...args: unknown[]): Record<string, unknown>[];
+  /** a view of the store, to check what was stored */
+  count(table: string, where?: string, ...args: Param[]): Promise<number>;
+  rows(sql: string, ...args: Param[]): Promise<Record<string, unknown>[]>;
+  /** statements on the service's data */
+  sql: Sql;
+  /** the bytes the store keeps for an upload, wherever it keeps them */
+  kept(fileName: string): Promise<Buffer | undefined>;
   /** listens on loopback, for tests over real connections; the origin */
   listen(): Promise<string>;
   /** POST a photo file as the app does; the stored file's name on success */
@@ -45,7 +110,12 @@ export async function startService(overrides: Partial<ServiceConfig> = {}): Prom
     searchRateMax: 0,
     ...overrides,
   };
+  // a store named by the test itself (databaseUrl, '' for SQLite) is used as it is
+  const database =
+    TEST_POSTGRES && !('databaseUrl' in overrides) ? await freshDatabase() : undefined;
+  if (database) config.databaseUrl = database.url;
   const app = await buildServer(config);
+  const data = dataSql(config);
   const get = async (params: Record<string, string | string[]>) => {
     const qs = new URLSearchParams();
     for (const [k, v] of Object.entries(params))
@@ -59,26 +129,21 @@ export async function startService(overrides: Partial<ServiceConfig> = {}): Prom
     config,
     get,
     json: async (params) => JSON.parse((await get(params)).body),
-    count: (table, where = '1', ...args) => {
-      const db = new Database(dbFile(dataDir), { readonly: true });
-      try {
-        return (
-          db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE ${where}`).get(...args) as {
-            n: number;
-          }
-        ).n;
-      } finally {
-        db.close();
-      }
-    },
-    rows: (sql, ...args) => {
-      const db = new Database(dbFile(dataDir), { readonly: true });
-      try {
-        return db.prepare(sql).all(...args) as Record<string, unknown>[];
-      } finally {
-        db.close();
-      }
-    },
+    count: async (table, where = '1 = 1', ...args) =>
+      Number(
+        (await data.get<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table} WHERE ${where}`, args))!
+          .n,
+      ),
+    rows: (sql, ...args) => data.all(sql, args),
+    sql: data,
+    kept: async (fileName) =>
+      config.databaseUrl
+        ? (
+            await data.get<{ data: Buffer }>('SELECT data FROM upload_files WHERE file_name = ?', [
+              fileName,
+            ])
+          )?.data
+        : readFile(join(uploadsDir(dataDir), fileName)).catch(() => undefined),
     listen: async () => {
       await app.listen({ port: 0, host: '127.0.0.1' });
       const address = app.server.address();
@@ -94,7 +159,8 @@ export async function startService(overrides: Partial<ServiceConfig> = {}): Prom
     },
     close: async () => {
       try {
-        await app.close();
+        await app.close().finally(() => data.end());
+        await database?.drop();
       } finally {
         if (!overrides.dataDir) rmSync(dataDir, { recursive: true, force: true });
       }
@@ -123,4 +189,57 @@ export function jpeg(size: number): Buffer {
   b.set([0xff, 0xda], Math.min(8, size - 4));
   b.set([0xff, 0xd9], size - 2);
   return b;
+}
+
+export interface Answer {
+  status: number;
+  text: string;
+}
+
+/**
+ * One request on a connection of its own from a loopback address of the caller's choosing, so
+ * that a test can be several clients, and with several processes each request may meet another.
+ */
+export function requestFrom(
+  origin: string,
+  path: string,
+  options: { from?: string; method?: string; body?: Buffer; headers?: Record<string, string> } = {},
+): Promise<Answer> {
+  const url = new URL(path, origin);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname + url.search,
+        method: options.method ?? 'GET',
+        headers: { connection: 'close', ...options.headers },
+        localAddress: options.from ?? '127.0.0.1',
+        agent: false,
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (d: string) => (text += d));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      },
+    );
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+/** The endpoint's address for these parameters. */
+export const endpointPath = (params: Record<string, string>) =>
+  `${ENDPOINT}?${new URLSearchParams(params)}`;
+
+/** POSTs a photo file as the app does, from that address. */
+export function uploadFrom(origin: string, from: string, fileName: string, data = jpeg(1000)) {
+  const { payload, headers } = multipart('file', fileName, data);
+  return requestFrom(origin, `${ENDPOINT}?action=AreaSubirImagen`, {
+    from,
+    method: 'POST',
+    body: payload,
+    headers,
+  });
 }

@@ -1,8 +1,8 @@
 // The photo upload: one JPEG in the multipart field "file", streamed to a temporary file in the
-// upload folder, checked, then renamed into place under a name of our own.
+// upload folder, checked, then kept by the store under a name of our own.
 import { randomUUID } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
-import { rename, unlink } from 'node:fs/promises';
+import { unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
@@ -108,12 +108,14 @@ export async function handleUpload(
   try {
     const file = await receive(dir, request, reply);
     if (!file) return reply;
+    const { temp, ...upload } = file;
     try {
-      await limits.store.storeUpload(held.id, { ...file, address: request.ip });
+      await limits.store.storeUpload(held.id, { ...upload, address: request.ip }, temp, dir);
       stored = true;
-    } catch (e) {
-      await unlink(join(dir, file.fileName)).catch(() => undefined);
-      throw e;
+    } finally {
+      // kept by now, or not to be kept
+      await unlink(temp).catch(() => undefined);
+      if (!stored) await unlink(join(dir, file.fileName)).catch(() => undefined);
     }
     return reply
       .code(200)
@@ -124,12 +126,15 @@ export async function handleUpload(
   }
 }
 
-/** Streams the file into place; its name, the client's name of it and its size, or undefined once refused. */
+/**
+ * Streams the file to a temporary file and checks it: its name to be, the client's name of it,
+ * its size and the temporary file; or undefined once refused.
+ */
 async function receive(
   dir: string,
   request: FastifyRequest,
   reply: FastifyReply,
-): Promise<Omit<StoredUpload, 'address'> | undefined> {
+): Promise<(Omit<StoredUpload, 'address'> & { temp: string }) | undefined> {
   let part;
   try {
     part = await request.file();
@@ -178,11 +183,5 @@ async function receive(
     refuse(reply, 415, wrong);
     return undefined;
   }
-  try {
-    await rename(temp, join(dir, fileName));
-  } catch (e) {
-    await drop();
-    throw e;
-  }
-  return { fileName, clientName, size: watch.size };
+  return { fileName, clientName, size: watch.size, temp };
 }

@@ -24,7 +24,8 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-const counts = () => Object.fromEntries(TABLES.map((t) => [t, s.count(t)]));
+const counts = async () =>
+  Object.fromEntries(await Promise.all(TABLES.map(async (t) => [t, await s.count(t)])));
 const send = async (params: Record<string, string | string[]>) => {
   const res = await s.get(params);
   expect(res.status).toBe(200);
@@ -44,7 +45,7 @@ describe('writes that are stored', () => {
       'AreaValoracionInsertar',
       { idarea: '2', limpieza: '4', senalizacion: '0', servicios: '5' },
       'ratings',
-      '1',
+      '1 = 1',
     ],
     [
       'AreaModificarUbicacion',
@@ -72,7 +73,7 @@ describe('writes that are stored', () => {
       'photos',
       "archivo = 'storage/DCIM/1.jpg'",
     ],
-    ['AreaNueva', { ...person, latitud: '43.1', longitud: '-8.2' }, 'new_areas', '1'],
+    ['AreaNueva', { ...person, latitud: '43.1', longitud: '-8.2' }, 'new_areas', '1 = 1'],
     [
       'DeviceTokenInsertar',
       { deviceToken: 'tok-123', os: 'Android' },
@@ -82,21 +83,21 @@ describe('writes that are stored', () => {
     ['DeviceTokenInsertar', { deviceToken: 'tok-456' }, 'device_tokens', 'os IS NULL'],
   ])('%s is accepted and kept', async (action, params, table, where) => {
     if (action === 'AreaSubirFoto') await s.upload('1.jpg');
-    const before = s.count(table, where);
+    const before = await s.count(table, where);
     const reply = await send({ action, ...params });
     expect(reply).toEqual({ enviado: true, mensaje: expect.any(String) });
-    expect(s.count(table, where)).toBe(before + 1);
+    expect(await s.count(table, where)).toBe(before + 1);
   });
 
   it('keeps one row per device token, with its latest platform', async () => {
     await send({ action: 'DeviceTokenInsertar', deviceToken: 'tok-same', os: 'Android' });
     await send({ action: 'DeviceTokenInsertar', deviceToken: 'tok-same', os: 'iOS' });
-    expect(s.count('device_tokens', "token = 'tok-same'")).toBe(1);
-    expect(s.count('device_tokens', "token = 'tok-same' AND os = 'iOS'")).toBe(1);
+    expect(await s.count('device_tokens', "token = 'tok-same'")).toBe(1);
+    expect(await s.count('device_tokens', "token = 'tok-same' AND os = 'iOS'")).toBe(1);
   });
 
   it('updates the three averages with a rating; a 0 leaves its scale alone', async () => {
-    const [{ id }] = s.rows(
+    const [{ id }] = await s.rows(
       'SELECT id FROM areas WHERE limpieza_n + senalizacion_n + servicios_n = 0 LIMIT 1',
     );
     const sheet = async () => {
@@ -198,11 +199,11 @@ describe('bad input to a write', () => {
     ['token missing', { action: 'DeviceTokenInsertar', os: 'iOS' }, /deviceToken/],
     ['token too long', { action: 'DeviceTokenInsertar', deviceToken: 't'.repeat(513) }, /too long/],
   ])('%s: refused and nothing stored', async (_, params, why) => {
-    const before = counts();
+    const before = await counts();
     const reply = await send(params as Record<string, string>);
     expect(reply.enviado).toBe(false);
     expect(reply.mensaje).toMatch(why);
-    expect(counts()).toEqual(before);
+    expect(await counts()).toEqual(before);
   });
 });
 
@@ -233,7 +234,7 @@ describe('comments wait for moderation', () => {
     const { stdout } = await promisify(execFile)(
       join(root, 'node_modules/.bin/tsx'),
       [join(root, 'server/cli.ts'), 'approve-comments', '--data-dir', s.dataDir],
-      { cwd: root },
+      { cwd: root, env: { ...process.env, VELINTRA_DATABASE_URL: s.config.databaseUrl } },
     );
     expect(stdout).toMatch(/Approved [1-9]\d* comment/);
     const after = await listed();
@@ -256,14 +257,14 @@ describe('photo upload', () => {
   const files = () => readdirSync(join(s.dataDir, 'uploads'));
 
   it('stores a JPEG under a name of its own choosing', async () => {
-    const before = files().length;
+    const before = await s.count('uploads');
     const res = await upload('file', '../../evil.jpg', jpeg(2000));
     expect(res.statusCode).toBe(200);
     const body = res.json();
     expect(body.enviado).toBe(true);
     expect(body.archivo).toMatch(/^\d+-[0-9a-f-]{36}\.jpg$/);
-    expect(files()).toHaveLength(before + 1);
-    expect(existsSync(join(s.dataDir, 'uploads', body.archivo))).toBe(true);
+    expect(await s.kept(body.archivo)).toEqual(jpeg(2000));
+    expect(await s.count('uploads')).toBe(before + 1);
     expect(existsSync(resolve(s.dataDir, '..', 'evil.jpg'))).toBe(false);
   });
 
@@ -272,11 +273,11 @@ describe('photo upload', () => {
     ['a JPEG over the size limit', 'file', jpeg(64 * 1024 + 10), 413],
     ['a file in another field', 'photo', jpeg(100), 400],
   ])('refuses %s', async (_, field, data, status) => {
-    const before = { files: files().length, rows: s.count('uploads') };
+    const before = { files: files().length, rows: await s.count('uploads') };
     const res = await upload(field, 'a.jpg', data);
     expect(res.statusCode).toBe(status);
     expect(res.json().enviado).toBe(false);
-    expect({ files: files().length, rows: s.count('uploads') }).toEqual(before);
+    expect({ files: files().length, rows: await s.count('uploads') }).toEqual(before);
   });
 
   it('refuses a POST that is not multipart, or of another action', async () => {
@@ -300,11 +301,14 @@ describe('restarting', () => {
     const first = await startService();
     await first.get({ action: 'AreaNueva', ...person, latitud: '40', longitud: '-3' });
     await first.app.close();
-    const again = await startService({ dataDir: first.dataDir });
+    const again = await startService({
+      dataDir: first.dataDir,
+      databaseUrl: first.config.databaseUrl,
+    });
     try {
-      expect(again.count('new_areas')).toBe(1);
+      expect(await again.count('new_areas')).toBe(1);
     } finally {
-      await again.app.close();
+      await again.close();
       await first.close().catch(() => undefined);
     }
   });

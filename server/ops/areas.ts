@@ -1,24 +1,24 @@
 // Area search and area record.
-import { SERVICE_COLUMNS, type Db } from '../db.ts';
+import { SERVICE_COLUMNS } from '../store/migrations.ts';
+import type { Sql, Store } from '../store/store.ts';
 import { decimal, id, likeAnywhere, normalise, param, type Query } from '../text.ts';
-import { distanceKm } from '../seed/seed.ts';
 import { EMPTY, json, refused, type Reply } from './reply.ts';
 
 export const PAGE_SIZE = 15;
 export const MAX_RADIUS_KM = 1000;
 export const MAX_SEARCH_TEXT = 100;
 
-const average = (scale: string) =>
-  `CASE WHEN ${scale}_n > 0 THEN ROUND(${scale}_sum / ${scale}_n, 1) ELSE 0 END`;
+const SCALES = ['limpieza', 'senalizacion', 'servicios'] as const;
+const averageField = (scale: string) => `valoracion_${scale[0].toUpperCase()}${scale.slice(1)}`;
 
-const RECORD_FIELDS = `id AS IDArea, nombre AS Nombre, localidad AS Localidad,
-  provincia AS Provincia, pais AS Pais, direccion AS Direccion,
-  acceso AS Acceso, tipo AS Tipo, pago AS Pago, COALESCE(web, '') AS Web,
-  lat AS GoogleGPSLat, lon AS GoogleGPSLon,
-  ${average('limpieza')} AS valoracion_Limpieza,
-  ${average('senalizacion')} AS valoracion_Senalizacion,
-  ${average('servicios')} AS valoracion_Servicios,
-  ${SERVICE_COLUMNS.join(', ')}`;
+const RECORD_FIELDS = `id AS "IDArea", nombre AS "Nombre", localidad AS "Localidad",
+  provincia AS "Provincia", pais AS "Pais", direccion AS "Direccion",
+  acceso AS "Acceso", tipo AS "Tipo", pago AS "Pago", COALESCE(web, '') AS "Web",
+  lat AS "GoogleGPSLat", lon AS "GoogleGPSLon",
+  ${SCALES.map(
+    (s) => `CASE WHEN ${s}_n > 0 THEN ${s}_sum / ${s}_n ELSE 0 END AS "${averageField(s)}"`,
+  ).join(', ')},
+  ${SERVICE_COLUMNS.map((c) => `"${c}"`).join(', ')}`;
 
 /** SQL conditions for a 14-character services string, or undefined when it is malformed. */
 function servicesFilter(text: string | undefined): string[] | undefined {
@@ -27,7 +27,7 @@ function servicesFilter(text: string | undefined): string[] | undefined {
   const where: string[] = [];
   if (text[0] === '1') where.push('pago = 0');
   SERVICE_COLUMNS.forEach((c, i) => {
-    if (text[i + 1] === '1') where.push(`${c} IS NOT NULL`);
+    if (text[i + 1] === '1') where.push(`"${c}" IS NOT NULL`);
   });
   return where;
 }
@@ -66,7 +66,11 @@ function overCap(caps: SearchCaps, total: number, recordBytes: number): Reply | 
 
 const pageOffset = (page: number) => (page - 1) * PAGE_SIZE;
 
-export function areasListado(db: Db, q: Query, caps: SearchCaps = NO_CAPS): Reply {
+export async function areasListado(
+  store: Store,
+  q: Query,
+  caps: SearchCaps = NO_CAPS,
+): Promise<Reply> {
   const services = servicesFilter(param(q, 'servicios'));
   if (services === undefined) return EMPTY;
   const want = wanted(param(q, 'pag'));
@@ -80,105 +84,61 @@ export function areasListado(db: Db, q: Query, caps: SearchCaps = NO_CAPS): Repl
       return refused(`texto has ${words.length} words; a search takes at most ${caps.maxWords}`);
     const where = [...words.map(() => "search LIKE ? ESCAPE '\\'"), ...services].join(' AND ');
     const patterns = words.map(likeAnywhere);
-    const { total, bytes } = db
-      .prepare(
-        `SELECT COUNT(*) AS total, COALESCE(SUM(octet_length(list_json)), 0) AS bytes
-         FROM areas WHERE ${where}`,
-      )
-      .get(...patterns) as { total: number; bytes: number };
+    const { total, bytes } = (await store.get<{ total: number; bytes: number }>(
+      `SELECT COUNT(*) AS total, COALESCE(SUM(octet_length(list_json)), 0) AS bytes
+       FROM areas WHERE ${where}`,
+      patterns,
+    ))!;
     if (total === 0) return EMPTY;
     const ordered = `SELECT list_json FROM areas WHERE ${where} ORDER BY nombre, id`;
+    const texts = (rows: { list_json: string }[]) => rows.map((r) => r.list_json);
     if (want.page !== undefined)
       return counted(
         total,
-        db
-          .prepare(`${ordered} LIMIT ? OFFSET ?`)
-          .pluck()
-          .all(...patterns, PAGE_SIZE, pageOffset(want.page)) as string[],
+        texts(
+          await store.all(`${ordered} LIMIT ? OFFSET ?`, [
+            ...patterns,
+            PAGE_SIZE,
+            pageOffset(want.page),
+          ]),
+        ),
       );
-    return (
-      overCap(caps, total, bytes) ??
-      counted(
-        total,
-        db
-          .prepare(ordered)
-          .pluck()
-          .all(...patterns) as string[],
-      )
-    );
+    return overCap(caps, total, bytes) ?? counted(total, texts(await store.all(ordered, patterns)));
   }
   const lat = decimal(param(q, 'latitud'), -90, 90);
   const lon = decimal(param(q, 'longitud'), -180, 180);
   const radius = decimal(param(q, 'ratio'), 0, MAX_RADIUS_KM);
   if (lat === undefined || lon === undefined || radius === undefined || radius <= 0) return EMPTY;
-  // a box a little larger than the circle picks the candidates from the R-tree; the
-  // great-circle distance then decides
-  const dLat = (radius / 111.1) * 1.01;
-  const cosLat = Math.cos((Math.min(89.9, Math.abs(lat) + dLat) * Math.PI) / 180);
-  const dLon = Math.min(180, ((radius / 111.1) * 1.01) / cosLat);
-  const wraps = lon - dLon < -180 || lon + dLon > 180;
-  // id, latitude, longitude and the size of the stored record; the records come once chosen
-  const rows = db
-    .prepare(
-      `SELECT a.id, a.lat, a.lon, octet_length(a.list_json) FROM areas_box b JOIN areas a ON a.id = b.id
-       WHERE b.max_lat >= @latMin AND b.min_lat <= @latMax
-       ${wraps ? '' : 'AND b.max_lon >= @lonMin AND b.min_lon <= @lonMax'}
-       ${services.map((c) => `AND a.${c}`).join(' ')}`,
-    )
-    .raw()
-    .all({
-      latMin: lat - dLat,
-      latMax: lat + dLat,
-      lonMin: lon - dLon,
-      lonMax: lon + dLon,
-    }) as [number, number, number, number][];
-  const found: [number, number][] = [];
-  let bytes = 0;
-  for (const [areaId, aLat, aLon, size] of rows) {
-    const d = distanceKm(lat, lon, aLat, aLon);
-    if (d <= radius) {
-      found.push([d, areaId]);
-      bytes += size;
-    }
-  }
+  // nearest first, with the size of each stored record; the records come once chosen
+  const found = await store.areasNear(lat, lon, radius, services);
   if (found.length === 0) return EMPTY;
-  found.sort((x, y) => x[0] - y[0] || x[1] - y[1]);
   const chosen =
     want.page === undefined
       ? found
       : found.slice(pageOffset(want.page), pageOffset(want.page) + PAGE_SIZE);
   if (want.page === undefined) {
-    const refusal = overCap(caps, found.length, bytes);
+    const refusal = overCap(
+      caps,
+      found.length,
+      found.reduce((sum, f) => sum + f.bytes, 0),
+    );
     if (refusal) return refusal;
   }
-  return counted(
-    found.length,
-    records(
-      db,
-      chosen.map((f) => f[1]),
-    ),
-  );
+  return counted(found.length, await store.listRecords(chosen.map((f) => f.id)));
 }
 
-/** The stored list records of these areas, in this order. */
-function records(db: Db, ids: number[]): string[] {
-  if (ids.length === 0) return [];
-  const byId = new Map(
-    db
-      .prepare('SELECT id, list_json FROM areas WHERE id IN (SELECT value FROM json_each(?))')
-      .raw()
-      .all(JSON.stringify(ids)) as [number, string][],
-  );
-  return ids.map((i) => byId.get(i)!);
-}
-
-export function areasDatos(db: Db, q: Query): Reply {
+export async function areasDatos(store: Store, q: Query): Promise<Reply> {
   const areaId = id(param(q, 'idarea'));
   if (areaId === undefined) return EMPTY;
-  const row = db.prepare(`SELECT ${RECORD_FIELDS} FROM areas WHERE id = ?`).get(areaId);
-  return row ? json([row]) : EMPTY;
+  const row = await store.get(`SELECT ${RECORD_FIELDS} FROM areas WHERE id = ?`, [areaId]);
+  if (!row) return EMPTY;
+  // to one decimal from the exact value of the average, half away from zero: as SQLite's
+  // ROUND does, and PostgreSQL's does not for a double
+  for (const s of SCALES)
+    row[averageField(s)] = Number((row[averageField(s)] as number).toFixed(1));
+  return json([row]);
 }
 
-export function areaExists(db: Db, areaId: number): boolean {
-  return db.prepare('SELECT 1 FROM areas WHERE id = ?').get(areaId) !== undefined;
+export async function areaExists(db: Sql, areaId: number): Promise<boolean> {
+  return (await db.get('SELECT 1 FROM areas WHERE id = ?', [areaId])) !== undefined;
 }

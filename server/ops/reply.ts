@@ -1,6 +1,6 @@
 // What an operation answers: a JSON value, or an empty body when there is nothing.
-import type { Db } from '../db.ts';
 import type { Claim } from '../limits-store.ts';
+import type { Sql, Store } from '../store/store.ts';
 import type { Query } from '../text.ts';
 
 export type Reply =
@@ -32,7 +32,7 @@ export const refused = (mensaje: string): Reply =>
 export interface Client {
   address: string;
   /** takes the one unclaimed upload of this name the client sent lately (see LimitsStore) */
-  claimUpload(clientName: string): Claim;
+  claimUpload(tx: Sql, clientName: string): Promise<Claim>;
 }
 
-export type Operation = (db: Db, query: Query, client: Client) => Reply;
+export type Operation = (store: Store, query: Query, client: Client) => Promise<Reply>;

@@ -1,5 +1,5 @@
 // Writing operations: everything is checked first, then stored in one statement.
-import type { Db } from '../db.ts';
+import type { Sql } from '../store/store.ts';
 import { decimal, EMAIL, id, param, withoutControls, type Query } from '../text.ts';
 import { areaExists } from './areas.ts';
 import { accepted, refused, type Client, type Reply } from './reply.ts';
@@ -57,10 +57,10 @@ function reader(q: Query) {
       if (!EMAIL.test(v)) throw new Invalid('email is not a valid address');
       return v;
     },
-    area: (db: Db): number => {
+    area: async (db: Sql): Promise<number> => {
       const v = id(param(q, 'idarea'));
       if (v === undefined) throw new Invalid('idarea must be a whole number');
-      if (!areaExists(db, v)) throw new Invalid(`area ${v} does not exist`);
+      if (!(await areaExists(db, v))) throw new Invalid(`area ${v} does not exist`);
       return v;
     },
     coordinate: (name: string, limit: number): number => {
@@ -78,12 +78,17 @@ function reader(q: Query) {
   };
 }
 
-type Write = (db: Db, r: ReturnType<typeof reader>, now: string, client: Client) => string;
+type Write = (
+  db: Sql,
+  r: ReturnType<typeof reader>,
+  now: string,
+  client: Client,
+) => Promise<string>;
 
 function guarded(write: Write) {
-  return (db: Db, q: Query, client: Client): Reply => {
+  return async (db: Sql, q: Query, client: Client): Promise<Reply> => {
     try {
-      return accepted(write(db, reader(q), new Date().toISOString(), client));
+      return accepted(await write(db, reader(q), new Date().toISOString(), client));
     } catch (e) {
       if (e instanceof Invalid) return refused(e.message);
       throw e;
@@ -91,8 +96,8 @@ function guarded(write: Write) {
   };
 }
 
-export const comentariosInsertar = guarded((db, r, now) => {
-  const area = r.area(db);
+export const comentariosInsertar = guarded(async (db, r, now) => {
+  const area = await r.area(db);
   const nombre = r.text('nombre');
   const email = r.email();
   const comentario = r.text('comentario');
@@ -102,72 +107,78 @@ export const comentariosInsertar = guarded((db, r, now) => {
     year: 'numeric',
     timeZone: 'Europe/Madrid',
   });
-  db.prepare(
+  await db.run(
     `INSERT INTO comments (area_id, nombre, email, comentario, fecha, approved, created_at)
      VALUES (?, ?, ?, ?, ?, 0, ?)`,
-  ).run(area, nombre, email, comentario, fecha, now);
+    [area, nombre, email, comentario, fecha, now],
+  );
   return 'comment stored; it is listed once approved';
 });
 
-export const valoracionInsertar = guarded((db, r, now) => {
-  const area = r.area(db);
+export const valoracionInsertar = guarded(async (db, r, now) => {
+  const area = await r.area(db);
   const scores = [r.score('limpieza'), r.score('senalizacion'), r.score('servicios')] as const;
   const [l, s, v] = scores;
-  db.transaction(() => {
-    db.prepare(
-      'INSERT INTO ratings (area_id, limpieza, senalizacion, servicios, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(area, l, s, v, now);
-    // 0 means that scale was not rated, so it does not pull the average down
-    db.prepare(
-      `UPDATE areas SET
-         limpieza_sum = limpieza_sum + @l, limpieza_n = limpieza_n + (@l > 0),
-         senalizacion_sum = senalizacion_sum + @s, senalizacion_n = senalizacion_n + (@s > 0),
-         servicios_sum = servicios_sum + @v, servicios_n = servicios_n + (@v > 0)
-       WHERE id = @area`,
-    ).run({ l, s, v, area });
-  })();
+  // every write runs in a transaction of its own (see repeat.ts), so the two go together
+  await db.run(
+    'INSERT INTO ratings (area_id, limpieza, senalizacion, servicios, created_at) VALUES (?, ?, ?, ?, ?)',
+    [area, l, s, v, now],
+  );
+  // 0 means that scale was not rated, so it does not pull the average down
+  const rated = (x: number) => (x > 0 ? 1 : 0);
+  await db.run(
+    `UPDATE areas SET
+       limpieza_sum = limpieza_sum + ?, limpieza_n = limpieza_n + ?,
+       senalizacion_sum = senalizacion_sum + ?, senalizacion_n = senalizacion_n + ?,
+       servicios_sum = servicios_sum + ?, servicios_n = servicios_n + ?
+     WHERE id = ?`,
+    [l, rated(l), s, rated(s), v, rated(v), area],
+  );
   return 'rating stored';
 });
 
-export const modificarUbicacion = guarded((db, r, now) => {
-  const area = r.area(db);
+export const modificarUbicacion = guarded(async (db, r, now) => {
+  const area = await r.area(db);
   const nombre = r.text('nombre');
   const email = r.email();
   const lat = r.coordinate('latitud', 90);
   const lon = r.coordinate('longitud', 180);
-  db.prepare(
+  await db.run(
     'INSERT INTO location_reports (area_id, nombre, email, lat, lon, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(area, nombre, email, lat, lon, now);
+    [area, nombre, email, lat, lon, now],
+  );
   return 'location stored for review';
 });
 
-export const areaSolicitarInfo = guarded((db, r, now) => {
-  const area = r.area(db);
+export const areaSolicitarInfo = guarded(async (db, r, now) => {
+  const area = await r.area(db);
   const nombre = r.text('nombre');
   const email = r.email();
   const tlf = r.text('tlf');
   const comentario = r.text('comentario');
-  db.prepare(
+  await db.run(
     'INSERT INTO messages (area_id, nombre, email, tlf, comentario, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(area, nombre, email, tlf, comentario, now);
+    [area, nombre, email, tlf, comentario, now],
+  );
   return 'message stored for the area';
 });
 
-export const solicitarInfo = guarded((db, r, now) => {
+export const solicitarInfo = guarded(async (db, r, now) => {
   const nombre = r.text('nombre');
   const email = r.email();
   const comentario = r.text('comentario');
-  db.prepare(
+  await db.run(
     'INSERT INTO messages (area_id, nombre, email, tlf, comentario, created_at) VALUES (NULL, ?, ?, NULL, ?, ?)',
-  ).run(nombre, email, comentario, now);
+    [nombre, email, comentario, now],
+  );
   return 'message stored for the editors';
 });
 
 /** The file name at the end of a path as the app sends it: the device path is never followed. */
 export const baseName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
-export const subirFoto = guarded((db, r, now, client) => {
-  const area = r.area(db);
+export const subirFoto = guarded(async (db, r, now, client) => {
+  const area = await r.area(db);
   const email = r.email();
   const titulo = r.text('titulo', false);
   const descripcion = r.text('descripcion', false);
@@ -176,37 +187,40 @@ export const subirFoto = guarded((db, r, now, client) => {
   if (version !== '' && !/^\d{1,9}(?:\.\d{1,9}){0,3}$/.test(version))
     throw new Invalid('version must be a version number');
   // without a token from the upload, the file is known only by its name and the sender's address
-  const claim = client.claimUpload(baseName(archivo));
+  const claim = await client.claimUpload(db, baseName(archivo));
   if (claim.kind === 'none')
     throw new Invalid('archivo names no photo file uploaded from this client lately');
   if (claim.kind === 'ambiguous')
     throw new Invalid(
       'archivo names more than one photo file uploaded lately from this address; upload it again',
     );
-  db.prepare(
+  await db.run(
     `INSERT INTO photos (area_id, email, titulo, descripcion, archivo, version, created_at, file_name)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(area, email, titulo, descripcion, archivo, version, now, claim.fileName);
+    [area, email, titulo, descripcion, archivo, version, now, claim.fileName],
+  );
   return 'photo stored for review';
 });
 
-export const areaNueva = guarded((db, r, now) => {
+export const areaNueva = guarded(async (db, r, now) => {
   const nombre = r.text('nombre');
   const email = r.email();
   const lat = r.coordinate('latitud', 90);
   const lon = r.coordinate('longitud', 180);
-  db.prepare(
+  await db.run(
     'INSERT INTO new_areas (nombre, email, lat, lon, created_at) VALUES (?, ?, ?, ?, ?)',
-  ).run(nombre, email, lat, lon, now);
+    [nombre, email, lat, lon, now],
+  );
   return 'new area stored for review';
 });
 
-export const deviceTokenInsertar = guarded((db, r, now) => {
+export const deviceTokenInsertar = guarded(async (db, r, now) => {
   const token = r.text('deviceToken');
   const os = r.text('os', false) || null;
-  db.prepare(
+  await db.run(
     `INSERT INTO device_tokens (token, os, created_at, updated_at) VALUES (?, ?, ?, ?)
      ON CONFLICT (token) DO UPDATE SET os = excluded.os, updated_at = excluded.updated_at`,
-  ).run(token, os, now, now);
+    [token, os, now, now],
+  );
   return 'device token stored';
 });
