@@ -197,11 +197,11 @@ const FORMS: Array<{ name: string; path: string; button: string; fill: Record<st
   {
     name: 'new comment',
     path: 'new-comment/3',
-    button: '#new-comment [id="contactSubmitButton"]',
+    button: '#newCommentSend',
     fill: {
-      '#new-comment [id="contactNameField"]': 'Ana',
-      '#new-comment [id="contactEmailField"]': 'ana@correo.es',
-      '#new-comment [id="contactMessageTextarea"]': 'Muy bien',
+      '#newCommentName': 'Ana',
+      '#newCommentEmail': 'ana@correo.es',
+      '#newCommentText': 'Muy bien',
     },
   },
   { name: 'rating', path: 'rate-area/3', button: '#sendRatingButton', fill: {} },
@@ -210,29 +210,29 @@ const FORMS: Array<{ name: string; path: string; button: string; fill: Record<st
     path: 'modify-location/3',
     button: '#sendModifyLocation',
     fill: {
-      '#modify-location [id="contactNameField"]': 'Área',
-      '#modify-location [id="contactEmailField"]': 'ana@correo.es',
+      '#locationName': 'Área',
+      '#locationEmail': 'ana@correo.es',
     },
   },
   {
     name: 'contact with an area',
     path: 'contact-area/3',
-    button: '#contact-area [id="contactSubmitButton"]',
+    button: '#areaContactSend',
     fill: {
-      '#contact-area [id="contactNameField"]': 'Ana',
-      '#contact-area [id="contactEmailField"]': 'ana@correo.es',
-      '#contact-area [id="contactPhoneField"]': '612345678',
-      '#contact-area [id="contactMessageTextarea"]': 'Hola',
+      '#areaContactName': 'Ana',
+      '#areaContactEmail': 'ana@correo.es',
+      '#areaContactPhone': '612345678',
+      '#areaContactText': 'Hola',
     },
   },
   {
     name: 'general contact',
     path: 'contacto',
-    button: '#contacto [id="contactSubmitButton"]',
+    button: '#contactSend',
     fill: {
-      '#contacto [id="contactNameField"]': 'Ana',
-      '#contacto [id="contactEmailField"]': 'ana@correo.es',
-      '#contacto [id="contactMessageTextarea"]': 'Hola',
+      '#contactName': 'Ana',
+      '#contactEmail': 'ana@correo.es',
+      '#contactText': 'Hola',
     },
   },
   {
@@ -246,8 +246,8 @@ const FORMS: Array<{ name: string; path: string; button: string; fill: Record<st
     path: 'reportar-area',
     button: '#sendNewArea',
     fill: {
-      '#reportar-area [id="contactNameField"]': 'Área',
-      '#reportar-area [id="contactEmailField"]': 'ana@correo.es',
+      '#newAreaName': 'Área',
+      '#newAreaEmail': 'ana@correo.es',
     },
   },
 ];

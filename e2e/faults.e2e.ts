@@ -384,9 +384,9 @@ function contentListOutcome(
 }
 
 const COMMENT = {
-  '#new-comment #contactNameField': 'Ana <i>de</i> Cañón',
-  '#new-comment #contactEmailField': 'ana@example.com',
-  '#new-comment #contactMessageTextarea': 'Línea uno\n<script>window.pwned=1</script> & dos',
+  '#newCommentName': 'Ana <i>de</i> Cañón',
+  '#newCommentEmail': 'ana@example.com',
+  '#newCommentText': 'Línea uno\n<script>window.pwned=1</script> & dos',
 };
 
 const PHOTO = {
@@ -543,7 +543,7 @@ const OPERATIONS: Operation[] = [
         await page.locator(selector).fill(typed);
       }
       arm();
-      await page.locator('#new-comment #contactSubmitButton').click();
+      await page.locator('#newCommentSend').click();
     },
     expect(fault) {
       const o = writeOutcome(fault, A.commentOk, A.commentFail, 'area', 'new-comment');
@@ -693,8 +693,8 @@ const OPERATIONS: Operation[] = [
     'location correction',
     'AreaModificarUbicacion',
     {
-      '#modify-location #contactNameField': 'Área <del>del río</del>',
-      '#modify-location #contactEmailField': 'ana@correo.es',
+      '#locationName': 'Área <del>del río</del>',
+      '#locationEmail': 'ana@correo.es',
     },
     (page) => fromSheet(page, '#linkModifyLocation', 'modify-location'),
     '#sendModifyLocation',
@@ -706,13 +706,13 @@ const OPERATIONS: Operation[] = [
     'contact with an area',
     'AreaSolicitarInfo',
     {
-      '#contact-area #contactNameField': 'Ana',
-      '#contact-area #contactEmailField': 'ana@correo.es',
-      '#contact-area #contactPhoneField': '+34612345678',
-      '#contact-area #contactMessageTextarea': '¿Admiten perros? <b>sí</b>\n& gatos',
+      '#areaContactName': 'Ana',
+      '#areaContactEmail': 'ana@correo.es',
+      '#areaContactPhone': '+34612345678',
+      '#areaContactText': '¿Admiten perros? <b>sí</b>\n& gatos',
     },
     (page) => fromSheet(page, '#linkContact', 'contact-area'),
-    '#contact-area #contactSubmitButton',
+    '#areaContactSend',
     { ok: A.contactAreaOk, fail: A.contactAreaFail },
     'area',
     'contact-area',
@@ -721,12 +721,12 @@ const OPERATIONS: Operation[] = [
     'contact with the editors',
     'SolicitarInfo',
     {
-      '#contacto #contactNameField': 'Ana',
-      '#contacto #contactEmailField': 'ana@correo.es',
-      '#contacto #contactMessageTextarea': 'Una sugerencia <i>breve</i>',
+      '#contactName': 'Ana',
+      '#contactEmail': 'ana@correo.es',
+      '#contactText': 'Una sugerencia <i>breve</i>',
     },
     home('contacto', 'contacto'),
-    '#contacto #contactSubmitButton',
+    '#contactSend',
     { ok: A.contactOk, fail: A.contactFail, refused: A.contactRefused },
     'home',
     'contacto',
@@ -735,8 +735,8 @@ const OPERATIONS: Operation[] = [
     'new area report',
     'AreaNueva',
     {
-      '#reportar-area #contactNameField': 'Área nueva <b>x</b>',
-      '#reportar-area #contactEmailField': 'ana@correo.es',
+      '#newAreaName': 'Área nueva <b>x</b>',
+      '#newAreaEmail': 'ana@correo.es',
     },
     home('reportar-area', 'reportar-area'),
     '#sendNewArea',

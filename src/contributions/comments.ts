@@ -1,6 +1,6 @@
 // The comments of one area, painted once per area, and the form that writes a new one.
 import type { App } from '../app-type';
-import { formFields, idSelector, passes, replyOutcomes, type Check } from '../shared/form-send';
+import { formFields, passes, replyOutcomes, type Check } from '../shared/form-send';
 import { idPath } from '../shell/feature';
 import { asRecord, textOr } from '../shared/values';
 import type { CommentsOps } from './types';
@@ -52,10 +52,10 @@ function bubbles(doc: Document, list: readonly unknown[]): DocumentFragment {
 
 export function installComments(app: App): CommentsOps {
   const { dom, log } = app;
-  const fields = formFields(app, 'new-comment', {
-    name: 'contactNameField',
-    email: 'contactEmailField',
-    comment: 'contactMessageTextarea',
+  const fields = formFields(app, {
+    name: 'newCommentName',
+    email: 'newCommentEmail',
+    comment: 'newCommentText',
   });
 
   const ops: CommentsOps = {
@@ -95,8 +95,7 @@ export function installComments(app: App): CommentsOps {
       fields.clear();
       const { signal } = app.scope;
       dom
-        .byId('new-comment')
-        ?.querySelector(idSelector('contactSubmitButton'))
+        .byId('newCommentSend')
         ?.addEventListener('click', () => app.sendCommentHandler(id), { signal });
       app.postRender();
       fields.element('name')?.focus();

@@ -18,6 +18,7 @@ export const locationChecks = (email: RegExp): readonly Check<PositionFormValues
 export function installLocation(app: App): LocationOps {
   const form = positionForm(app, {
     section: 'modify-location',
+    fieldIds: { name: 'locationName', email: 'locationEmail' },
     mapId: 'modifyLocationMap',
     less: 230,
     button: 'sendModifyLocation',

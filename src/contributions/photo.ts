@@ -91,7 +91,7 @@ function preparer() {
 
 export function installPhoto(app: App): PhotoOps {
   const { dom, log } = app;
-  const fields = formFields(app, 'upload-photo', {
+  const fields = formFields(app, {
     email: 'photoEmailField',
     title: 'photoTitleField',
     description: 'photoDescriptionTextarea',
