@@ -29,7 +29,11 @@ try {
   console.log(`seed of ${AREAS} areas: ${ms(performance.now() - t)}`);
 
   // the service runs in a process of its own, so the clients here do not share its thread
-  const service = await startServiceProcess({ VELINTRA_DATA_DIR: dataDir });
+  // every request comes from this one address, so the search limit is off here
+  const service = await startServiceProcess({
+    VELINTRA_DATA_DIR: dataDir,
+    VELINTRA_SEARCH_RATE_MAX: '0',
+  });
   const base = service.origin;
   stop = () => service.stop();
 

@@ -445,3 +445,79 @@ test('stacked alerts are modal dialogs: the focus stays in the newest, and they 
   await page.keyboard.press('Enter');
   await expect(dialogs).toHaveCount(0);
 });
+
+/**
+ * Where the focused element is not wholly on screen: under the header, under the banner bar, or
+ * beyond the window's edges. Null when it is, or when the focus is on the frame's own bars.
+ */
+async function focusHidden(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    // The content area itself takes the focus only to scroll by keys; it lies under the bars.
+    if (!el || el === document.body || el.id === 'content') return null;
+    if (el.closest('#header-fixed, #footer-fixed, #sidebar, dialog')) return null;
+    const r = el.getBoundingClientRect();
+    const header = document.getElementById('header-fixed')!;
+    const footer = document.getElementById('footer-fixed')!;
+    const top = header.checkVisibility() ? header.getBoundingClientRect().bottom : 0;
+    const bottom = footer.checkVisibility() ? footer.getBoundingClientRect().top : innerHeight;
+    const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30);
+    const what = `${el.tagName.toLowerCase()}${el.id ? '#' + el.id : ''} "${name}"`;
+    const cut = [
+      r.top < top - 0.5 && `${Math.round(top - r.top)} px under the header`,
+      r.bottom > bottom + 0.5 && `${Math.round(r.bottom - bottom)} px under the bottom bar`,
+      (r.left < -0.5 || r.right > innerWidth + 0.5) && 'beyond the side',
+    ].filter(Boolean);
+    return cut.length ? what + ': ' + cut.join(', ') : null;
+  });
+}
+
+for (const [width, height] of [
+  [320, 640],
+  [412, 860],
+] as const) {
+  test(`at ${width}×${height} every control of every section is wholly on screen when focused`, async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    await page.setViewportSize({ width, height });
+    await start(page);
+    const hidden: string[] = [];
+    for (const path of await sectionPaths(page)) {
+      if (path === 'home') continue;
+      await visit(page, path);
+      await page.waitForTimeout(150);
+      const seen = new Set<unknown>();
+      // Forward through the section's controls until the focus comes round again.
+      for (let i = 0; i < 60; i++) {
+        await page.keyboard.press('Tab');
+        const key = await page.evaluate(() => {
+          const el = document.activeElement as HTMLElement & { __tabKey?: number };
+          el.__tabKey ??= Math.random();
+          return el.__tabKey;
+        });
+        if (seen.has(key)) break;
+        seen.add(key);
+        const fault = await focusHidden(page);
+        if (fault) hidden.push(`${path} → ${fault}`);
+      }
+    }
+    expect(hidden).toEqual([]);
+  });
+}
+
+test('no section starts scrolled, even after one that was', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 320, height: 640 });
+  await start(page);
+  const scrolled: string[] = [];
+  for (const path of await sectionPaths(page)) {
+    if (path === 'home') continue;
+    // The section before it is left scrolled to its end.
+    await page.locator('#content').evaluate((n) => n.scrollTo(0, n.scrollHeight));
+    await visit(page, path);
+    const top = await page.locator('#content').evaluate((n) => n.scrollTop);
+    if (top !== 0) scrolled.push(`${path}: ${top} px`);
+  }
+  expect(scrolled).toEqual([]);
+});

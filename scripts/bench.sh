@@ -8,6 +8,9 @@ npx vite build --logLevel warn
 mkdir -p bench/out
 for b in bench/*.bench.ts; do
   echo "== $b"
-  npx tsx "$b" || echo "(benchmark $b did not finish)"
+  # the store benchmark compares with PostgreSQL: one of its own for the run, where it can be had
+  run=(npx tsx "$b")
+  [ "$b" != bench/postgres.bench.ts ] || run=(bash scripts/with-postgres.sh "${run[@]}")
+  "${run[@]}" || echo "(benchmark $b did not finish)"
 done 2>&1 | tee bench/out/bench.log
 npx tsx bench/table.ts bench/out/bench.log

@@ -102,6 +102,26 @@ describe.skipIf(!TEST_POSTGRES)('two instances on one PostgreSQL', () => {
     expect(await count('messages', 'comentario = ?', 'dos veces')).toBe(1);
   });
 
+  it('stores a write sent through both at the same moment once', async () => {
+    const texts = Array.from({ length: 20 }, (_, i) => `a la vez ${i}`);
+    await Promise.all(
+      texts.flatMap((comentario) =>
+        [a, b].map((x) =>
+          get(x.origin, {
+            action: 'SolicitarInfo',
+            nombre: 'Ana',
+            email: 'ana@correo.es',
+            comentario,
+          }),
+        ),
+      ),
+    );
+    const rows = await sql.all<{ comentario: string; n: number }>(
+      "SELECT comentario, COUNT(*) AS n FROM messages WHERE comentario LIKE 'a la vez %' GROUP BY comentario",
+    );
+    expect(rows.map((r) => r.n)).toEqual(texts.map(() => 1));
+  });
+
   it('holds a rate limit filled through one on the other', async () => {
     const search = { action: 'AreasListado', texto: 'madrid', pag: '1' };
     const status = async (origin: string) =>

@@ -49,20 +49,27 @@ function wanted(pag: string | undefined): { page?: number } | undefined {
 }
 
 /** The counted reply: the number of results, then the stored JSON texts of the records sent. */
-const counted = (total: number, records: string[]): Reply => ({
-  kind: 'text',
+const counted = (total: number, records: string[]) => ({
+  kind: 'text' as const,
   text: `[${total}${records.map((r) => `,${r}`).join('')}]`,
 });
 
 /** A refusal when the whole result would answer more than the cap, before it is built. */
 function overCap(caps: SearchCaps, total: number, recordBytes: number): Reply | undefined {
   const bytes = 2 + String(total).length + total + recordBytes;
-  if (caps.maxBytes <= 0 || bytes <= caps.maxBytes) return undefined;
-  return refused(
+  return caps.maxBytes > 0 && bytes > caps.maxBytes
+    ? tooLarge(caps, total, String(bytes))
+    : undefined;
+}
+
+const tooLarge = (caps: SearchCaps, total: number, bytes: string) =>
+  refused(
     `the search finds ${total} areas, ${bytes} bytes, more than one answer may hold ` +
       `(${caps.maxBytes}); narrow it, or ask for pages with pag`,
   );
-}
+
+// a list record is never shorter: the names of its fields alone take more
+const LEAST_RECORD_BYTES = 100;
 
 const pageOffset = (page: number) => (page - 1) * PAGE_SIZE;
 
@@ -84,26 +91,33 @@ export async function areasListado(
       return refused(`texto has ${words.length} words; a search takes at most ${caps.maxWords}`);
     const where = [...words.map(() => "search LIKE ? ESCAPE '\\'"), ...services].join(' AND ');
     const patterns = words.map(likeAnywhere);
-    const { total, bytes } = (await store.get<{ total: number; bytes: number }>(
-      `SELECT COUNT(*) AS total, COALESCE(SUM(octet_length(list_json)), 0) AS bytes
-       FROM areas WHERE ${where}`,
+    // a count and a page come from the index in name order alone, no record read
+    const total = (await store.get<{ n: number }>(
+      `SELECT COUNT(*) AS n FROM areas WHERE ${where}`,
       patterns,
-    ))!;
+    ))!.n;
     if (total === 0) return EMPTY;
-    const ordered = `SELECT list_json FROM areas WHERE ${where} ORDER BY nombre, id`;
-    const texts = (rows: { list_json: string }[]) => rows.map((r) => r.list_json);
-    if (want.page !== undefined)
-      return counted(
-        total,
-        texts(
-          await store.all(`${ordered} LIMIT ? OFFSET ?`, [
-            ...patterns,
-            PAGE_SIZE,
-            pageOffset(want.page),
-          ]),
-        ),
-      );
-    return overCap(caps, total, bytes) ?? counted(total, texts(await store.all(ordered, patterns)));
+    const ordered = `FROM areas WHERE ${where} ORDER BY nombre, id`;
+    if (want.page !== undefined) {
+      const ids = await store.all<{ id: number }>(`SELECT id ${ordered} LIMIT ? OFFSET ?`, [
+        ...patterns,
+        PAGE_SIZE,
+        pageOffset(want.page),
+      ]);
+      return counted(total, await store.listRecords(ids.map((r) => r.id)));
+    }
+    // the count alone tells most answers that cannot fit, before a record is read
+    if (caps.maxBytes > 0 && total * LEAST_RECORD_BYTES > caps.maxBytes)
+      return tooLarge(caps, total, `at least ${total * LEAST_RECORD_BYTES}`);
+    const rows = await store.all<{ list_json: string }>(`SELECT list_json ${ordered}`, patterns);
+    const reply = counted(
+      rows.length,
+      rows.map((r) => r.list_json),
+    );
+    const bytes = Buffer.byteLength(reply.text);
+    return caps.maxBytes > 0 && bytes > caps.maxBytes
+      ? tooLarge(caps, rows.length, String(bytes))
+      : reply;
   }
   const lat = decimal(param(q, 'latitud'), -90, 90);
   const lon = decimal(param(q, 'longitud'), -180, 180);

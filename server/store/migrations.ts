@@ -281,6 +281,11 @@ export const MIGRATIONS: readonly Migration[] = [
     sql: (d) => (d.name === 'postgres' ? 'CREATE EXTENSION IF NOT EXISTS postgis;' : ''),
   },
   { name: 'areas, contributions, content, uploads, limits', sql: base },
+  {
+    // the text search in name order: a count and a page are read from this index alone
+    name: 'areas by name',
+    sql: () => 'CREATE INDEX IF NOT EXISTS areas_by_name ON areas (nombre, id, search);',
+  },
 ];
 
 export const MIGRATIONS_TABLE = `CREATE TABLE IF NOT EXISTS schema_migrations (

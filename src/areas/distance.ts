@@ -1,6 +1,7 @@
 // The straight-line distance from the user to an area, and how it is written ("a 2,3 km").
 import { readCoord, validLat, validLon } from './map/points';
 import { TEXTS } from './texts';
+import type { Words } from '../i18n/words';
 
 export interface Position {
   lat: number;
@@ -27,21 +28,46 @@ export function distanceKm(from: Position, lat: unknown, lon: unknown): number {
   return haversineKm(from.lat, from.lon, la, lo);
 }
 
-// Built once: a formatter is far dearer to make than to use.
-const METRES = new Intl.NumberFormat('es-ES', { maximumFractionDigits: 0 });
-const TENTHS = new Intl.NumberFormat('es-ES', { maximumFractionDigits: 1 });
-const WHOLE = new Intl.NumberFormat('es-ES', { maximumFractionDigits: 0 });
-
-/** "a 850 m" below 1 km (to 10 m), "a 2,3 km" below 100 km, "a 199 km" beyond; null for NaN. */
-export function distanceText(km: number): string | null {
-  if (!Number.isFinite(km) || km < 0) return null;
-  const m = Math.round(km * 100) * 10;
-  if (m < 1000) return TEXTS.distancePrefix + METRES.format(m) + ' m';
-  if (km < 99.95) return TEXTS.distancePrefix + TENTHS.format(km) + ' km';
-  return TEXTS.distancePrefix + WHOLE.format(km) + ' km';
+// Built once per language: a formatter is far dearer to make than to use.
+const formats = new Map<string, [Intl.NumberFormat, Intl.NumberFormat]>();
+function formatsOf(locale: string): [Intl.NumberFormat, Intl.NumberFormat] {
+  let f = formats.get(locale);
+  if (!f) {
+    f = [
+      new Intl.NumberFormat(locale, { maximumFractionDigits: 0 }),
+      new Intl.NumberFormat(locale, { maximumFractionDigits: 1 }),
+    ];
+    formats.set(locale, f);
+  }
+  return f;
 }
 
-/** The distance line of a record from `from`, or null without a position or coordinates. */
-export function distanceLine(from: Position | null, lat: unknown, lon: unknown): string | null {
-  return from === null ? null : distanceText(distanceKm(from, lat, lon));
+type Speaking = Pick<Words, 't' | 'locale'>;
+
+/** "a 850 m" below 1 km (to 10 m), "a 2,3 km" below 100 km, "a 199 km" beyond (in Spanish; the
+ * language's own words and numbers otherwise); null for NaN. */
+export function distanceText(km: number, words: Speaking): string | null {
+  if (!Number.isFinite(km) || km < 0) return null;
+  const [whole, tenths] = formatsOf(words.locale);
+  const m = Math.round(km * 100) * 10;
+  const far =
+    m < 1000
+      ? whole.format(m) + ' m'
+      : km < 99.95
+        ? tenths.format(km) + ' km'
+        : whole.format(km) + ' km';
+  return words.t(TEXTS.distance, { distance: far });
+}
+
+/** The distance line of a record from `from`, written again on a change of language; null
+ * without a position or coordinates. */
+export function distanceLine(
+  words: Words,
+  from: Position | null,
+  lat: unknown,
+  lon: unknown,
+): Text | null {
+  if (from === null) return null;
+  const km = distanceKm(from, lat, lon);
+  return distanceText(km, words) === null ? null : words.follow(() => distanceText(km, words)!);
 }

@@ -3,6 +3,7 @@ import { createTestApp, settle } from '../testing/create-test-app';
 import { createFakeDevice } from '../testing/fake-device';
 import type { Rec } from '../shell/types';
 import { distanceText, haversineKm } from './distance';
+import { createWords } from '../i18n/words';
 import { navigationAddress, spotOf } from './handoff';
 
 const WEB_MAP = 'https://maps.example/maps/';
@@ -19,7 +20,7 @@ describe('distance', () => {
     [1234.4, 'a 1234 km'],
     [NaN, null],
   ])('%f km is written %s', (km, written) => {
-    expect(distanceText(km)).toBe(written);
+    expect(distanceText(km, createWords(document))).toBe(written);
   });
 
   it('is the great-circle distance: one degree of latitude is 111.2 km', () => {

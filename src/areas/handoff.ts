@@ -1,6 +1,7 @@
 // Handing an area to the outside: the distance on its sheet, "Abrir en navegación" on the way
 // to it, and "Compartir". Addresses are made of the area's coordinates; its name goes in as data.
 import type { App } from '../app-type';
+import type { PlainKey } from '../i18n/catalogue';
 import type { Rec } from '../shell/types';
 import { readCoord, validLat, validLon } from './map/points';
 import { distanceLine } from './distance';
@@ -54,10 +55,10 @@ export function createHandoff(app: App): Handoff {
   const { dom, log } = app;
   let noticeTimer: unknown = null;
 
-  const notice = (text: string) => {
+  const notice = (text: PlainKey) => {
     const node = dom.byId('share-notice');
     if (!node) return;
-    node.textContent = text;
+    dom.words.put(node, text);
     dom.show(node);
     if (noticeTimer !== null) app.deps.timers.clearTimeout(noticeTimer);
     noticeTimer = app.deps.timers.setTimeout(() => {
@@ -121,8 +122,8 @@ export function createHandoff(app: App): Handoff {
     else log.error('No launcher to open ' + address);
   };
 
-  const button = (id: string, className: string, text: string, action: () => void) => {
-    const node = dom.el('button', { type: 'button', id, class: className }, text);
+  const button = (id: string, className: string, text: PlainKey, action: () => void) => {
+    const node = dom.el('button', { type: 'button', id, class: className }, dom.words.text(text));
     node.addEventListener('click', (e) => {
       e.preventDefault();
       action();
@@ -152,8 +153,8 @@ export function createHandoff(app: App): Handoff {
       const node = dom.byId('fichaDistance');
       if (!node) return;
       const rec = app.areaData;
-      const line = distanceLine(app.userPosition, rec.GoogleGPSLat, rec.GoogleGPSLon);
-      node.textContent = line ?? '';
+      const line = distanceLine(dom.words, app.userPosition, rec.GoogleGPSLat, rec.GoogleGPSLon);
+      node.replaceChildren(line ?? '');
       if (line) dom.show(node);
       else dom.hide(node);
     },

@@ -19,7 +19,7 @@ export function placeLine(rec: Rec): string {
  * node), then writing the record's texts into its text nodes. The pin, the chevron and the divider
  * are drawn by the item's style, so an item is five nodes (a sponsored one seven). Taps are handled by the list.
  */
-export function itemFactory(dom: Dom): (rec: Rec, distance?: string | null) => HTMLElement {
+export function itemFactory(dom: Dom): (rec: Rec, distance?: Text | null) => HTMLElement {
   const proto = dom.el(
     'div',
     { class: 'area-item', role: 'button', tabindex: 0 },
@@ -36,7 +36,7 @@ export function itemFactory(dom: Dom): (rec: Rec, distance?: string | null) => H
     if (isOne(rec.Publicidad)) {
       item.className = 'area-item sponsored';
       // Said, not only shown by the colour and the pin.
-      item.append(dom.el('span', { class: 'visually-hidden' }, 'Patrocinado'));
+      item.append(dom.el('span', { class: 'visually-hidden' }, dom.words.text('Patrocinado')));
     }
     return item;
   };

@@ -34,7 +34,7 @@ export function installList(app: App): ListOps {
     // Whatever is not a record is painted as an empty one.
     item: (rec) => {
       const r = asRecord(rec);
-      return makeItem(r, distanceLine(app.userPosition, r.GoogleGPSLat, r.GoogleGPSLon));
+      return makeItem(r, distanceLine(dom.words, app.userPosition, r.GoogleGPSLat, r.GoogleGPSLon));
     },
     itemSelector: '.area-item',
     onTap: (rec) => app.areasClickHandler(asRecord(rec).IDArea),
@@ -142,7 +142,7 @@ export function installList(app: App): ListOps {
 
     areasClickHandler(id) {
       log.debug('Area clicked: ' + asText(id));
-      app.setLocation('area/' + asText(id));
+      app.setLocation('area/' + encodeURIComponent(asText(id)));
     },
   };
   return ops;

@@ -15,7 +15,7 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** Option rows and what a tap on each opens, for the area `id` of the rendered record. */
 function optionActions(app: App, rec: Rec): Record<string, () => void> {
-  const id = asText(rec.IDArea);
+  const id = encodeURIComponent(asText(rec.IDArea));
   const go = (target: string) => () => app.setLocation(target);
   return {
     linkServices: go('area-services'),

@@ -89,7 +89,7 @@ export function createZone(app: App): Zone {
       const button = dom.el(
         'button',
         { type: 'button', id: BUTTON_ID, class: 'search-zone', hidden: true },
-        TEXTS.searchHere,
+        dom.words.text(TEXTS.searchHere),
       );
       button.addEventListener('click', (e) => {
         e.preventDefault();
@@ -113,7 +113,8 @@ export function createZone(app: App): Zone {
       searchedView = view();
       const status = dom.byId(STATUS_ID);
       if (!status) return;
-      status.textContent = app.typeSearch === ZONE_SEARCH ? TEXTS.foundHere(count) : '';
+      if (app.typeSearch === ZONE_SEARCH) dom.words.put(status, TEXTS.foundHere, { count });
+      else status.textContent = '';
     },
 
     tap() {

@@ -62,7 +62,7 @@ export function installBrandsList(app: App): ListOps {
 
     marcasClickHandler(id) {
       log.debug('Brand article clicked: ' + String(id));
-      app.setLocation('marca/' + String(id));
+      app.setLocation('marca/' + encodeURIComponent(String(id)));
     },
 
     searchMarkHandler() {

@@ -62,6 +62,7 @@ export function installComments(app: App): CommentsOps {
     commentsCtrl() {
       const id = app.preRender();
       if (app.commentsRendered) {
+        app.returnToPlace();
         app.postRender();
         return;
       }

@@ -84,7 +84,7 @@ export const uploadPhotoRow: SectionRow = {
   controller: (app) => app.uploadPhotoCtrl(),
   view: () => 'AREA-SUBIR-FOTO',
   headerButtons: ['makePhoto', 'loadPhoto'],
-  boxes: [{ id: 'photoPreviewBox' }],
+  boxes: [{ id: 'photoPreviewBox', modal: true }],
   ...toArea,
 };
 

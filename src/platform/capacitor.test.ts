@@ -27,7 +27,10 @@ function mockPlugins(
       getStatus: () => Promise.resolve({ connected: true, connectionType: 'wifi' }),
       addListener,
     },
-    Device: { getInfo: () => Promise.resolve({ platform: over.platform ?? 'android' }) },
+    Device: {
+      getInfo: () => Promise.resolve({ platform: over.platform ?? 'android' }),
+      getLanguageCode: () => Promise.resolve({ value: 'de' }),
+    },
     AppLauncher: { openUrl: calls.openUrl },
   } as unknown as CapacitorPlugins;
   return { plugins, calls, listeners };
@@ -49,6 +52,22 @@ describe('Capacitor adapter', () => {
     await flush();
     expect(ready).toBe(true);
     expect(device.deviceInfo!.platform()).toBe(name);
+  });
+
+  it('tells the device language once it is in; a device that cannot tell it names none', async () => {
+    for (const [answer, told] of [
+      [Promise.resolve({ value: 'nl' }), 'nl'],
+      [Promise.reject(new Error('no')), undefined],
+    ] as const) {
+      const { plugins } = mockPlugins();
+      plugins.Device.getLanguageCode = () => answer as never;
+      const device = createCapacitorDevice(plugins, { initialPlatform: 'android' });
+      let ready = false;
+      device.bridge!.onDeviceReady(() => (ready = true));
+      await flush();
+      expect(ready).toBe(true);
+      expect(device.deviceInfo!.languageCode()).toBe(told);
+    }
   });
 
   it.each([

@@ -29,13 +29,18 @@ export interface NativeOptions {
   initialPlatform: string;
   tracker?: TrackerService;
   log?: (line: string) => void;
+  /** How long device-ready waits for each native answer (default NATIVE_ANSWER_LIMIT_MS). */
+  answerLimitMs?: number;
 }
 
-interface NativeContext extends Required<Omit<NativeOptions, 'tracker'>> {
+interface NativeContext extends Required<Omit<NativeOptions, 'tracker' | 'answerLimitMs'>> {
   plugins: CapacitorPlugins;
   tracker?: TrackerService;
-  /** Device-ready waits until every promise handed here has settled. */
-  waitFor(pending: Promise<unknown>): void;
+  /**
+   * Device-ready waits until every promise handed here has settled, or its time limit has passed
+   * (then `late` says with what the app goes on).
+   */
+  waitFor(pending: Promise<unknown>, late: string): void;
   ready: Promise<unknown>;
 }
 
@@ -45,12 +50,12 @@ const nativeAdapters: Adapters<NativeContext> = {
   position: (c) => capacitorPosition(c.plugins.Geolocation),
   network: (c) => {
     const { service, ready } = capacitorNetwork(c.plugins.Network, c.log);
-    c.waitFor(ready);
+    c.waitFor(ready, 'network status: going on as online');
     return service;
   },
   deviceInfo: (c) => {
     const { service, ready } = capacitorDeviceInfo(c.plugins.Device, c.initialPlatform);
-    c.waitFor(ready);
+    c.waitFor(ready, "device information: going on with the bridge's platform");
     return service;
   },
   browser: (c) => capacitorLauncher(c.plugins.AppLauncher, c.log),
@@ -61,19 +66,35 @@ const nativeAdapters: Adapters<NativeContext> = {
   share: (c) => capacitorShare(c.plugins.Share),
 };
 
+/** How long device-ready waits for each native answer: a plugin that never answers must not
+ * leave the app without a first screen. */
+export const NATIVE_ANSWER_LIMIT_MS = 3000;
+
 export function createCapacitorDevice(
   plugins: CapacitorPlugins,
   options: NativeOptions,
 ): DeviceServices {
   const pending: Array<Promise<unknown>> = [];
+  const log = options.log ?? (() => {});
+  const limit = options.answerLimitMs ?? NATIVE_ANSWER_LIMIT_MS;
+  const waitFor = (p: Promise<unknown>, late: string) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<void>((resolve) => {
+      timer = setTimeout(() => {
+        log('ERROR: no answer within ' + limit + ' ms for the ' + late);
+        resolve();
+      }, limit);
+    });
+    pending.push(Promise.race([p.finally(() => clearTimeout(timer)), timeout]));
+  };
   let markReady: () => void = () => {};
   const ready = new Promise<void>((resolve) => (markReady = resolve));
   const services = assemble(nativeAdapters, {
     plugins,
     initialPlatform: options.initialPlatform,
     tracker: options.tracker,
-    log: options.log ?? (() => {}),
-    waitFor: (p) => pending.push(p),
+    log,
+    waitFor,
     ready,
   });
   Promise.allSettled(pending).then(markReady);

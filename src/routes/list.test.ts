@@ -175,10 +175,13 @@ describe('routes list', () => {
 describe('route search box', () => {
   const field = () => document.getElementById('txt_search_route') as HTMLInputElement;
   const box = () => document.getElementById('searchRoutesBox')!;
-  const key = (k: string) =>
-    field().dispatchEvent(
-      new KeyboardEvent('keyup', { key: k, keyCode: k === 'Enter' ? 13 : 65, bubbles: true }),
-    );
+  const key = (k: string) => {
+    for (const type of ['keydown', 'keyup']) {
+      field().dispatchEvent(
+        new KeyboardEvent(type, { key: k, keyCode: k === 'Enter' ? 13 : 65, bubbles: true }),
+      );
+    }
+  };
 
   it('opens emptied and focused, closes on a second tap, on navigation and on scroll', async () => {
     setUp();

@@ -66,7 +66,7 @@ export function installRoutesList(app: App): ListOps {
 
     routesClickHandler(id) {
       log.debug('Route clicked: ' + String(id));
-      app.setLocation('ruta/' + String(id));
+      app.setLocation('ruta/' + encodeURIComponent(String(id)));
     },
 
     searchRoutesButtonCtrl() {

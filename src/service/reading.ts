@@ -78,6 +78,8 @@ export async function runRead<T>(
   o: ReadOptions<T>,
 ): Promise<void> {
   const empty = () => (entry.empty ? entry.empty() : undefined) as T;
+  // The reply belongs to the visit that asked, even if the user has moved on by then.
+  const visit = app.visitAtWork();
   let result: T = empty();
   let ok = false;
   try {
@@ -105,7 +107,7 @@ export async function runRead<T>(
     result = empty();
     ok = false;
   }
-  guard(app, entry.operation, () => o.done(result, ok));
+  app.runInVisit(visit, () => guard(app, entry.operation, () => o.done(result, ok)));
 }
 
 /**

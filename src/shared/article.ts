@@ -133,7 +133,9 @@ export function installArticle(
   return {
     ctrl() {
       const id = app.preRender();
-      const complete = () => app.postRender();
+      // The body is shown a moment after the reply: that completion is still this visit's.
+      const visit = app.scope;
+      const complete = () => app.runInVisit(visit, () => app.postRender());
       if (id !== kind.record().post_id) kind.setRendered(false);
       if (kind.isRendered()) {
         complete();

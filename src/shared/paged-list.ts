@@ -6,7 +6,7 @@ import { armListScroll, type ScrollHost } from './list-scroll';
 
 export interface PagedListConfig<T> {
   /** The app: its content area, window, floating boxes and `dom`. */
-  host: ScrollHost & { dom: Dom };
+  host: ScrollHost & { dom: Dom; returnToPlace(): void };
   panel(): HTMLElement | null;
   pageSize(): number;
   /** One item; the list maps it back to its record for taps. */
@@ -127,7 +127,9 @@ export function createPagedList<T>(config: PagedListConfig<T>): PagedList<T> {
     },
 
     resume() {
-      if (paged.length > 0) armAt(paged, nextStart);
+      if (paged.length === 0) return;
+      armAt(paged, nextStart);
+      config.host.returnToPlace();
     },
 
     clear() {

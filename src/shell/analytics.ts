@@ -14,6 +14,11 @@ export function installGa(app: App): Ga {
   Object.assign(ga, {
     view(title?: unknown) {
       const t = orUndefined(title);
+      // A section the user has left before it came is not a screen they saw.
+      if (app.isEndedWork()) {
+        app.log.debug('GA: view ' + t + ' of an ended visit is not sent');
+        return;
+      }
       const tr = tracker();
       if (app.isOnline() && tr) {
         tr.view(t);

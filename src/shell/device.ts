@@ -32,14 +32,20 @@ function safeAddress(address: string): string | null {
 
 export function installDevice(app: App): DeviceOps {
   const device = () => app.deps.device;
+  // The app's own words in the run's language; the analytics event keeps the source title.
+  const say = (value: string) => app.dom.words.say(value);
 
   return {
     alertNotification(text?: unknown, title?: unknown, button?: unknown) {
-      const label = textOr(button, 'Entendido');
+      const label = say(textOr(button, 'Entendido'));
       const dialogs = device().dialogs;
       if (dialogs) {
         try {
-          dialogs.alert({ text: textOr(text, ''), title: textOr(title, ''), button: label });
+          dialogs.alert({
+            text: say(textOr(text, '')),
+            title: say(textOr(title, '')),
+            button: label,
+          });
         } catch (e) {
           app.log.error('Alert failed: ' + String(e));
         }
@@ -55,8 +61,13 @@ export function installDevice(app: App): DeviceOps {
         app.log.error(NO_DIALOG);
         return;
       }
-      const buttons: [string, string] = [textOr(first, 'Sí'), textOr(second, 'No')];
-      dialogs.confirm({ text: textOr(text, 'text'), title: textOr(title, 'title'), buttons }).then(
+      const buttons: [string, string] = [say(textOr(first, 'Sí')), say(textOr(second, 'No'))];
+      const asked = {
+        text: say(textOr(text, 'text')),
+        title: say(textOr(title, 'title')),
+        buttons,
+      };
+      dialogs.confirm(asked).then(
         (chosen) => {
           // Only the second button declines; the first and a dismissal both go on.
           if (chosen === 1) return;
@@ -90,8 +101,12 @@ export function installDevice(app: App): DeviceOps {
     },
 
     getGeolocation(onSuccess, onFailure) {
-      const ok = typeof onSuccess === 'function' ? onSuccess : () => {};
-      const fail = typeof onFailure === 'function' ? onFailure : () => {};
+      // The answer is the asking visit's work, even when it comes after the user has moved on.
+      const visit = app.visitAtWork();
+      const ok = (lat: number, lon: number) =>
+        app.runInVisit(visit, () => typeof onSuccess === 'function' && onSuccess(lat, lon));
+      const fail = () =>
+        app.runInVisit(visit, () => typeof onFailure === 'function' && onFailure());
       let done = false;
       let watchdog: unknown = null;
       const failWith = (code: number, message: string) => {

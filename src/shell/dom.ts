@@ -1,4 +1,5 @@
 // Element building and visibility. Outside text only ever goes in as text nodes or attributes.
+import { createWords, type Words } from '../i18n/words';
 
 export type Child = Node | string | number | null | undefined | false;
 export type AttrValue = string | number | boolean | null | undefined;
@@ -6,6 +7,8 @@ export type Attrs = Record<string, AttrValue | EventListener>;
 
 export interface Dom {
   doc: Document;
+  /** The app's own words, in the language of the run. */
+  words: Words;
   byId<T extends HTMLElement = HTMLElement>(id: string): T | null;
   el<K extends keyof HTMLElementTagNameMap>(
     tag: K,
@@ -48,6 +51,7 @@ export function createDom(doc: Document): Dom {
 
   return {
     doc,
+    words: createWords(doc),
     byId: <T extends HTMLElement = HTMLElement>(id: string) => doc.getElementById(id) as T | null,
     el,
     show: (t) => resolve(t)?.removeAttribute('hidden'),

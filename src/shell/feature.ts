@@ -25,6 +25,8 @@ export interface Box {
   id: string;
   /** The header button that opens it, which gets the focus back when Escape closes it. */
   opener?: string;
+  /** While shown it is a modal dialog: the focus in it, the page behind out of reach. */
+  modal?: boolean;
 }
 
 /** One visit of a section: from its `preRender` until the next section's. */
@@ -107,10 +109,10 @@ const present = (v: unknown): boolean =>
 
 /**
  * A section path with an id: `section/id`, or the bare section without a usable id (rather than
- * a path ending in "undefined").
+ * a path ending in "undefined"). The id is encoded: one holding "/" stays one element.
  */
 export function idPath(section: SectionId, id: unknown): string {
-  return present(id) ? section + '/' + asText(id) : section;
+  return present(id) ? section + '/' + encodeURIComponent(asText(id)) : section;
 }
 
 /** The back target of a fixed section. */

@@ -159,6 +159,9 @@ describe('fixed controls', () => {
     t.app.initialize();
     await settle();
     q('#search_button_routes').click();
+    // A release whose press began elsewhere (the Enter that opened the box) is not the field's.
+    q('#txt_search_route').dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+    q('#txt_search_route').dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
     q('#txt_search_route').dispatchEvent(new KeyboardEvent('keyup', { key: 'a' }));
     expect(calls).toEqual(['routes:click', 'route text:keyup']);
     expect(t.lines).toContain('Debug: No element no_such_button to bind');

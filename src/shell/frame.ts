@@ -17,6 +17,37 @@ export function installFrame(app: App): FrameOps {
     else log.debug('No element ' + id + ' to bind');
   };
 
+  // While the box is shown it is a modal dialog: the focus is in it and the page behind is out
+  // of reach; once hidden, the focus goes back where it was.
+  const modalWhileShown = (id: string) => {
+    const box = dom.byId(id);
+    if (!box) return;
+    let opener: HTMLElement | null = null;
+    let benched: HTMLElement[] = [];
+    const { MutationObserver } = app.deps.window as Window & typeof globalThis;
+    const observer = new MutationObserver(() => {
+      const open = !box.hidden;
+      if (open && benched.length === 0) {
+        opener = dom.doc.activeElement as HTMLElement | null;
+        benched = [...dom.doc.body.children].filter(
+          (n): n is HTMLElement => n !== box && n instanceof HTMLElement && !n.inert,
+        );
+        for (const n of benched) n.inert = true;
+        box.focus();
+      } else if (!open && benched.length > 0) {
+        for (const n of benched) n.inert = false;
+        benched = [];
+        if (opener?.isConnected && dom.doc.activeElement !== opener) opener.focus();
+        opener = null;
+      }
+    });
+    observer.observe(box, { attributes: true, attributeFilter: ['hidden'] });
+    // Nothing else to reach while it is open: Tab keeps the focus in it.
+    box.addEventListener('keydown', (e) => {
+      if (e.key === 'Tab') e.preventDefault();
+    });
+  };
+
   const navigateOnTap = (link: Element) =>
     link.addEventListener('click', (e) => {
       e.preventDefault();
@@ -50,6 +81,7 @@ export function installFrame(app: App): FrameOps {
           if (e.cancelable) e.preventDefault();
         });
       }
+      for (const b of registry.boxes) if (b.modal) modalWhileShown(b.id);
     },
 
     cleanAbsolutes() {
@@ -58,7 +90,8 @@ export function installFrame(app: App): FrameOps {
 
     setHeaderTitle(title) {
       const node = dom.doc.querySelector('#header-fixed .header-logo');
-      if (node) node.textContent = textOr(title, '');
+      if (!node) return;
+      dom.words.show(node, textOr(title, ''));
     },
 
     fadePreloader() {

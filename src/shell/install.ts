@@ -8,6 +8,7 @@ import { installFrame } from './frame';
 import { installNavigation } from './navigation';
 import { installStart } from './start';
 import { installTabs } from './tabs';
+import { installLanguage } from './language';
 import { shellSections } from './sections';
 
 /** The shell's operations; fills `app.ga` with the analytics operations. */
@@ -20,6 +21,7 @@ export function installShell(app: App): ShellOps {
     ...installDrawer(app),
     ...installTabs(app),
     ...installDevice(app),
+    ...installLanguage(app),
   };
 }
 

@@ -39,8 +39,23 @@ export function createLoader(app: App, registry: Registry, add: AddMembers): Loa
   const bindControls = (code: FeatureCode) => {
     for (const c of code.controls ?? []) {
       const node = app.dom.byId(c.id);
-      if (node) node.addEventListener(c.event, (e) => c.handler(app, e));
-      else app.log.debug('No element ' + c.id + ' to bind');
+      if (!node) {
+        app.log.debug('No element ' + c.id + ' to bind');
+        continue;
+      }
+      const handler = (e: Event) => c.handler(app, e);
+      if (c.event !== 'keyup') {
+        node.addEventListener(c.event, handler);
+        continue;
+      }
+      // A key counts for a field only when it was pressed there: the release of the Enter that
+      // opened a box lands in the field just focused, and must neither search nor judge the text.
+      const pressed = new Set<string>();
+      node.addEventListener('keydown', (e) => pressed.add((e as KeyboardEvent).key));
+      node.addEventListener('blur', () => pressed.clear());
+      node.addEventListener('keyup', (e) => {
+        if (pressed.delete((e as KeyboardEvent).key)) handler(e);
+      });
     }
   };
 

@@ -254,41 +254,64 @@ describe('menu mark', () => {
   });
 });
 
-describe('late postRender', () => {
-  it.each([
-    [
-      'another navigation requested meanwhile completes the newer section',
-      '#rutas',
-      { section: 'rutas', location: ['rutas'], mark: ['rutas'] },
-    ],
-    [
-      'an empty fragment stores "/" and shows no section',
-      '#',
-      { section: null, location: ['/'], mark: ['home'] },
-    ],
-  ])('%s', async (_why, newer, expected) => {
+describe('a late reply', () => {
+  /** A started app whose comments request waits until `release` is called. */
+  async function withCommentsHeld() {
     const t = await started();
-    let late: () => void = () => {};
-    t.app.route('comments', () => {
-      t.app.preRender();
-      late = () => t.app.postRender();
-    });
-    t.app.route('rutas', () => t.app.preRender()); // still waiting for its data
+    let release: () => void = () => {};
+    t.answer((url) =>
+      url.includes('action=AreaComentariosMostrar')
+        ? new Promise<Response>((r) => {
+            release = () => r(new Response(JSON.stringify([{ Comentario: 'Tarde' }])));
+          })
+        : new Response(''),
+    );
     t.app.setLocation('comments/7');
     await settle();
-    t.app.setFragment(newer);
+    return { t, release: () => release() };
+  }
+  const views = (t: { app: App }) =>
+    t.app.ga.googleAnalyticsPending.filter((h) => h.type === 'view').map((h) => h.title);
+
+  it('for a visit that ended on home keeps its data and leaves home as it is', async () => {
+    const { t, release } = await withCommentsHeld();
+    t.app.setLocation('home');
     await settle();
-    t.app.setFragment(newer); // no change: the newer controller is not run again
-    expect(shown('loading')).toBe(true);
-    late();
-    expect(shown('loading')).toBe(false);
+    release();
+    await settle(6);
+    expect(t.app.comments).toHaveLength(1);
+    expect(shown('home')).toBe(true);
     expect(shown('comments')).toBe(false);
-    if (expected.section) expect(shown(expected.section)).toBe(true);
-    expect(shown('header-fixed')).toBe(true);
-    expect(shown('all-elements')).toBe(true);
-    expect(t.app.location).toEqual(expected.location);
-    expect(activeEntries()).toEqual(expected.mark);
-    expect(window.location.hash).toBe('');
+    expect(shown('header-fixed')).toBe(false);
+    expect(shown('loading')).toBe(false);
+    expect(t.app.location).toEqual(['home']);
+    expect(views(t)).not.toContain('AREA-COMENTARIOS');
+  });
+
+  it('for a visit that ended leaves the overlay and the request of the newer one', async () => {
+    const { t, release } = await withCommentsHeld();
+    t.app.route('rutas', () => t.app.preRender()); // still waiting for its data
+    t.app.setLocation('rutas');
+    await settle();
+    release();
+    await settle(6);
+    expect(shown('loading')).toBe(true);
+    expect(shown('comments')).toBe(false);
+    expect(shown('rutas')).toBe(false);
+    expect(t.app.location).toEqual(['home']);
+    expect(window.location.hash).toBe('#rutas');
+  });
+
+  it('for the visit on screen completes its own section, the fragment emptied meanwhile', async () => {
+    const { t, release } = await withCommentsHeld();
+    t.app.setFragment('#');
+    await settle();
+    release();
+    await settle(6);
+    expect(shown('comments')).toBe(true);
+    expect(shown('loading')).toBe(false);
+    expect(t.app.location).toEqual(['comments', '7']);
+    expect(views(t)).toContain('AREA-COMENTARIOS');
   });
 
   it('the hardware back button while the first section loads asks to leave', async () => {

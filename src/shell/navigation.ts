@@ -4,6 +4,7 @@ import type { ShellOps } from './types';
 import type { Alert, SectionRow } from './feature';
 import { locationPath } from './routes';
 import { announceSection } from './section-focus';
+import type { SectionScope } from './feature';
 
 type NavOps = Pick<
   ShellOps,
@@ -18,6 +19,11 @@ type NavOps = Pick<
   | 'onPressBackButton'
   | 'currentPath'
   | 'setFragment'
+  | 'runInVisit'
+  | 'visitAtWork'
+  | 'isEndedWork'
+  | 'onBrowserBack'
+  | 'returnToPlace'
 >;
 
 /** Shown when a section's code cannot be loaded and its row names no alert of its own. */
@@ -26,13 +32,30 @@ export const NO_CODE: Alert = {
   title: 'ERROR',
 };
 
+/** The id of the item a section shows: the path's second element, for a row that takes one. */
+const shownId = (row: SectionRow | undefined, path: readonly string[]): string | undefined =>
+  row?.withId && path.length > 1 && path[1] !== '' ? path[1] : undefined;
+
 export function installNavigation(app: App): NavOps {
   const { dom, log } = app;
   const { registry } = app;
   let visit = new AbortController();
   let backBinding = new AbortController();
-  /** What the last `preRender` returned: the id of the item the section shows. */
-  let shownId: string | undefined;
+  /** Visits whose section has been completed by `postRender`. */
+  const completed = new WeakSet<SectionScope>();
+  /** The path each visit was entered with: the section it completes. */
+  const paths = new WeakMap<SectionScope, string[]>();
+  /** The visit whose work (a reply, a position) is running now; none: the current one's. */
+  let working: SectionScope | undefined;
+  /** True while the continuation of an ended visit runs: it shows nothing. */
+  let endedWork = false;
+  /** Where the content was scrolled when each section was left; the section shown last. */
+  const places = new Map<string, number>();
+  let shownSection = '';
+  /** The visit shows what its section showed before: the content goes back to that place. */
+  let keepPlace = false;
+  /** Our own entries in the page's history carry their place, so a step back can be told. */
+  let depth = 0;
 
   /** Entering a section ends the visit of the one before: its listeners go with it. */
   const enter = (section: string) => {
@@ -76,11 +99,72 @@ export function installNavigation(app: App): NavOps {
     );
   };
 
+  const history = () => app.deps.window.history;
+  const placeOf = (state: unknown): number | null => {
+    const n = (state as { velintra?: unknown } | null)?.velintra;
+    return typeof n === 'number' ? n : null;
+  };
+  /** Marks the current history entry as ours, at the next place unless it has one. */
+  const mark = (url: string) => {
+    const own = placeOf(history().state);
+    if (own === null) depth++;
+    else depth = own;
+    history().replaceState({ velintra: depth }, '', url);
+  };
+
   const ops: NavOps = {
     currentPath: () => locationPath(app.deps.window.location.hash),
 
-    setFragment(value: string) {
-      app.deps.window.location.hash = value;
+    setFragment(value: string, replace = false) {
+      // Written through the history, not `location.hash`: a fragment navigation would scroll the
+      // content to the section whose id it names, under the header. The router is called as the
+      // change notification would be: once per change, after the current handler.
+      const w = app.deps.window;
+      const target = value.startsWith('#') ? value : '#' + value;
+      const url = new URL(target, w.location.href);
+      if (url.href === w.location.href || (url.hash === '' && w.location.hash === '')) {
+        if (url.hash === '') mark(target);
+        return;
+      }
+      if (url.hash === '' || replace) {
+        // An emptied fragment is the same section, not a new place to go back to.
+        mark(target);
+      } else {
+        history().pushState({ velintra: ++depth }, '', target);
+      }
+      app.deps.timers.setTimeout(() => app.router(), 0);
+    },
+
+    runInVisit(scope, work) {
+      const outer = working;
+      working = scope;
+      try {
+        work();
+      } finally {
+        working = outer;
+      }
+    },
+
+    visitAtWork: () => working ?? app.scope,
+
+    returnToPlace() {
+      keepPlace = true;
+    },
+
+    isEndedWork: () => endedWork,
+
+    onBrowserBack(state) {
+      const place = placeOf(state);
+      // An entry not of ours was added by a fragment set from outside: the router takes that.
+      if (place === null) return;
+      const back = place < depth;
+      depth = place;
+      if (!back) return;
+      log.debug("Browser's back button has been pressed");
+      // As the device's back button, except on home, where a browser has no app to leave.
+      if (app.scope.section === 'home' || app.scope.section === '') return;
+      const href = dom.byId('back_button')?.getAttribute('href') ?? '#home';
+      app.setFragment(href, true);
     },
 
     route(name, controller) {
@@ -115,7 +199,12 @@ export function installNavigation(app: App): NavOps {
       const section = path[0];
       log.debug('url array: ' + JSON.stringify(path));
       const row = registry.row(section);
+      const content = dom.byId('content');
+      // Taken before the other sections are hidden, which would shorten the content.
+      if (shownSection !== '' && content) places.set(shownSection, content.scrollTop);
+      keepPlace = false;
       enter(section);
+      paths.set(app.scope, path);
       for (const id of registry.headerButtons) dom.hide(id);
       for (const [f, code] of app.loader.codes()) {
         if (!code.enter) continue;
@@ -129,19 +218,33 @@ export function installNavigation(app: App): NavOps {
         dom.hide('header-fixed');
         dom.hide('all-elements');
       }
-      const result = row?.withId && path.length > 1 && path[1] !== '' ? path[1] : undefined;
+      const result = shownId(row, path);
       if (section !== 'home') app.showOnly(section);
       app.setBackButton(section);
       app.cleanAbsolutes();
       dom.show('loading');
       if (row && row.title !== null) app.setHeaderTitle(row.title);
-      shownId = result;
       return result;
     },
 
     postRender(continuation) {
       log.debug('Post-render...');
-      const path = app.currentPath();
+      const own = working ?? app.scope;
+      if (own !== app.scope || own.signal.aborted || completed.has(own)) {
+        // A late reply of a visit that has ended: its data is kept and its section painted
+        // where it is hidden, but the section on screen keeps the header, overlay and location.
+        log.debug('Post-render of an ended visit to ' + own.section + ': nothing shown');
+        endedWork = true;
+        try {
+          if (typeof continuation === 'function') continuation();
+        } finally {
+          endedWork = false;
+        }
+        return;
+      }
+      completed.add(own);
+      const requested = app.currentPath();
+      const path = paths.get(own) ?? requested;
       const section = path[0];
       dom.hide('loading');
       if (section !== '/') dom.show(section);
@@ -150,13 +253,20 @@ export function installNavigation(app: App): NavOps {
         dom.show('all-elements');
       }
       for (const id of registry.row(section)?.headerButtons ?? []) dom.show(id);
+      const content = dom.byId('content');
+      // A section starts at its top, or where the user left it when it shows the same again.
+      if (content && section !== 'home' && section !== '/') {
+        content.scrollTop = keepPlace ? (places.get(section) ?? 0) : 0;
+      }
+      shownSection = section;
       app.location = path;
       app.setMenuItemActive(app.location[0]);
       announceSection(app, section);
-      app.setFragment('#');
+      // A newer request made meanwhile stays, for the router to take.
+      if (requested.join('/') === path.join('/')) app.setFragment('#');
       if (typeof continuation === 'function') continuation();
       const row = registry.row(section);
-      if (row) app.ga.view(row.view(shownId));
+      if (row) app.ga.view(row.view(shownId(row, path)));
     },
 
     showOnly(section) {

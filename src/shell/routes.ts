@@ -1,13 +1,20 @@
 // Location paths: the fragment read as a list of texts.
 
-/** The fragment without "#" as a location path; an empty fragment is the path "/". */
-export function locationPath(hash: string): string[] {
-  let raw = hash.startsWith('#') ? hash.slice(1) : hash;
+const decoded = (part: string): string => {
   try {
-    raw = decodeURIComponent(raw);
+    return decodeURIComponent(part);
   } catch {
-    // a malformed escape stays as written; it then names no route
+    // a malformed escape stays as written; as a section it then names no route
+    return part;
   }
+};
+
+/**
+ * The fragment without "#" as a location path; an empty fragment is the path "/". Split before
+ * decoding, each element once: an id written with "%2F" holds a "/" of its own.
+ */
+export function locationPath(hash: string): string[] {
+  const raw = hash.startsWith('#') ? hash.slice(1) : hash;
   if (raw === '') return ['/'];
-  return raw.split('/');
+  return raw.split('/').map(decoded);
 }

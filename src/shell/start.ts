@@ -21,6 +21,13 @@ export function installStart(app: App): StartOps {
   const win = () => app.deps.window;
   const device = () => app.deps.device;
 
+  /** Home, in the device's language: a language other than Spanish loads its words first. */
+  const openHome = () => {
+    const language = app.deviceLanguage();
+    if (language === app.dom.words.language) app.homeCtrl();
+    else void app.setLanguage(language).then(() => app.homeCtrl());
+  };
+
   const guarded = (label: string, fn: () => void) => {
     try {
       fn();
@@ -64,6 +71,9 @@ export function installStart(app: App): StartOps {
       const bridge = device().bridge;
       if (bridge) bridge.onDeviceReady(() => app.onDeviceReady());
       w.addEventListener('hashchange', () => app.router());
+      // In a plain browser its own back button steps back through the page's history; on a
+      // phone the device's back button is the one, and the web view's history is not used.
+      if (!bridge) w.addEventListener('popstate', (e) => app.onBrowserBack(e.state));
       // The page may already be loaded when the script runs late (a cached, deferred module).
       if (doc.readyState === 'complete') app.deps.timers.setTimeout(() => app.onLoad(), 0);
       else w.addEventListener('load', () => app.onLoad(), { once: true });
@@ -80,6 +90,9 @@ export function installStart(app: App): StartOps {
     },
 
     setUpPage() {
+      // The markup's own words, before anything else is painted into the page.
+      app.dom.words.adopt(app.dom.doc.body);
+      app.setUpLanguageMenu();
       app.setUpDrawer();
       app.setUpTabs();
     },
@@ -89,7 +102,7 @@ export function installStart(app: App): StartOps {
       guarded('fadePreloader', () => app.fadePreloader());
       guarded('renderCommons', () => app.renderCommons());
       guarded('bindDomEvents', () => app.bindDomEvents());
-      if (!device().deviceInfo) app.homeCtrl();
+      if (!device().deviceInfo) openHome();
       // What home does not need (requests, other sections' forms) waits for the next task, so
       // the page can show home first.
       app.deps.timers.setTimeout(() => {
@@ -108,7 +121,7 @@ export function installStart(app: App): StartOps {
       guarded('tracker start', () => d.tracker?.start(app.deps.settings.analyticsId));
       app.loader.reach('deviceReady');
       app.ga.sendPending();
-      if (d.deviceInfo) app.homeCtrl();
+      if (d.deviceInfo) openHome();
     },
 
     setLocation(target?: unknown) {

@@ -5,6 +5,7 @@ import type { Logger, LogSink } from './log';
 import type { Dom } from './dom';
 import type { SectionScope } from './feature';
 import type { Registry } from './registry';
+import type { Language } from '../i18n/languages';
 
 /** A record as the service sends it: field names and values are the service's own. */
 export type Rec = Record<string, unknown>;
@@ -107,7 +108,17 @@ export interface ShellOps {
   /** The location path of the current fragment. */
   currentPath(): string[];
   /** Sets the location fragment; the router owns it, everyone else calls `setLocation`. */
-  setFragment(value: string): void;
+  setFragment(value: string, replace?: boolean): void;
+  /** Runs the work of a visit (a reply, a position) as that visit's, even after it has ended. */
+  runInVisit(visit: SectionScope, work: () => void): void;
+  /** The visit shows its section's stored content: `postRender` scrolls back to where it was. */
+  returnToPlace(): void;
+  /** The visit whose work is running: the one `runInVisit` names, else the current one. */
+  visitAtWork(): SectionScope;
+  /** True while the continuation of an ended visit runs (its screen view is not sent). */
+  isEndedWork(): boolean;
+  /** A step back in the page's history (its `popstate`, with the entry's state). */
+  onBrowserBack(state: unknown): void;
   /** The page template's set-up when the document is ready: drawer and tabs. */
   setUpPage(): void;
   setUpDrawer(): void;
@@ -122,4 +133,10 @@ export interface ShellOps {
   /** The device's exit request. */
   exitApp(): void;
   leave(address: string): void;
+  /** The language the device asks for: the first of ours it names, else Spanish. */
+  deviceLanguage(): Language;
+  /** Speaks `language` for the rest of the run: every text that follows the language changes. */
+  setLanguage(language: Language): Promise<void>;
+  /** The drawer's language entry and its list of languages. */
+  setUpLanguageMenu(): void;
 }

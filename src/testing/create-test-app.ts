@@ -39,6 +39,8 @@ export interface TestAppOptions {
   lazy?: boolean;
   /** Load the page markup into the document (default true). */
   page?: boolean;
+  /** The browser's languages, in its order of preference (default Spanish). */
+  languages?: readonly string[];
 }
 
 let pageBody: string | null = null;
@@ -96,7 +98,12 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
   const lines: string[] = [];
   const left: string[] = [];
   const doc = trackListeners(document);
-  const win = trackListeners(window, { document: doc }) as Window & typeof globalThis;
+  const languages = options.languages ?? ['es-ES'];
+  const told: Record<string, unknown> = { languages, language: languages[0] ?? '' };
+  const navigator = new Proxy(window.navigator, {
+    get: (t, p) => (typeof p === 'string' && p in told ? told[p] : Reflect.get(t, p, t)),
+  });
+  const win = trackListeners(window, { document: doc, navigator }) as Window & typeof globalThis;
   const requests: FetchCall[] = [];
   let script: FetchScript = options.fetch ?? (() => new Response('', { status: 200 }));
   const fetchFn = ((input: RequestInfo | URL, init?: RequestInit) => {

@@ -9,7 +9,7 @@ export function verTarget(link: MapOptions['link'], point: MapPoint): string | n
   const id = point.IDArea;
   // A link to "area/undefined" would only open a failing sheet.
   if (id === undefined || id === null || id === '') return null;
-  return link + '/' + asText(id);
+  return link + '/' + encodeURIComponent(asText(id));
 }
 
 /** Builds the content element; every text goes in as text. */

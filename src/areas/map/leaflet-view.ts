@@ -79,6 +79,20 @@ export function createLeafletView(app: App, init: ViewInit): MapView {
       (back.isConnected ? back : element).focus({ preventScroll: true });
     }
   });
+  // A pin reached by Tab may lie outside the map's window, where nobody sees it: the map pans
+  // until the pin is wholly inside.
+  element.addEventListener('focusin', (e) => {
+    const pin = e.target as HTMLElement;
+    if (!pin.closest('.leaflet-marker-pane')) return;
+    const box = element.getBoundingClientRect();
+    const r = pin.getBoundingClientRect();
+    const pad = 8;
+    const shift = (low: number, high: number, from: number, to: number) =>
+      low < from + pad ? low - from - pad : high > to - pad ? high - to + pad : 0;
+    const dx = shift(r.left, r.right, box.left, box.right);
+    const dy = shift(r.top, r.bottom, box.top, box.bottom);
+    if (dx !== 0 || dy !== 0) map.panBy([dx, dy], { animate: false });
+  });
   element.addEventListener('keydown', (e) => {
     if (e.key !== 'Escape' || !popup.isOpen()) return;
     e.preventDefault();

@@ -1,7 +1,7 @@
 import type { Device } from '@capacitor/device';
 import type { DeviceInfoService } from './device';
 
-export type DevicePlugin = Pick<typeof Device, 'getInfo'>;
+export type DevicePlugin = Pick<typeof Device, 'getInfo' | 'getLanguageCode'>;
 
 export function platformName(raw: string): string {
   if (raw === 'android') return 'Android';
@@ -11,15 +11,26 @@ export function platformName(raw: string): string {
 
 export interface NativeDeviceInfo {
   service: DeviceInfoService;
-  /** Settles once the device has told its platform. */
+  /** Settles once the device has told its platform and its language. */
   ready: Promise<unknown>;
 }
 
 /** Starts from the bridge's own platform name, which the device's answer then replaces. */
 export function capacitorDeviceInfo(p: DevicePlugin, initialPlatform: string): NativeDeviceInfo {
   let platform = platformName(initialPlatform);
-  const ready = p.getInfo().then((info) => {
-    platform = platformName(info.platform);
+  let language: string | undefined;
+  const info = p.getInfo().then((i) => {
+    platform = platformName(i.platform);
   });
-  return { service: { platform: () => platform }, ready };
+  // A device that cannot tell its language leaves the app in Spanish.
+  const code = p.getLanguageCode().then(
+    (c) => {
+      language = c.value;
+    },
+    () => undefined,
+  );
+  return {
+    service: { platform: () => platform, languageCode: () => language },
+    ready: Promise.all([info, code]),
+  };
 }

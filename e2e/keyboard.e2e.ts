@@ -1,0 +1,97 @@
+// By keyboard alone, in a plain browser: the search boxes, the photo preview dialog.
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from './support/test';
+import { exposeApp } from './support/fake-device';
+import { waitForSection } from './support/app-page';
+import { ofAction, recordRequests } from './support/requests';
+import { go } from './support/scripted';
+
+test.beforeEach(async ({ page }) => {
+  await exposeApp(page);
+  await page.goto('/');
+  await waitForSection(page, 'home');
+});
+
+/** Tabs forward until `name` has the focus (at most `limit` presses). */
+async function tabTo(page: Page, selector: string, limit = 40): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    if (await page.locator(selector).evaluate((n) => n === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error('never reached ' + selector);
+}
+
+test('Enter on "Buscar rutas" opens the box; only an Enter pressed in the field searches', async ({
+  page,
+}) => {
+  const seen = recordRequests(page);
+  await page.locator('#home a[href="#rutas"]').click();
+  await waitForSection(page, 'rutas');
+  await tabTo(page, '#search_button_routes');
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#txt_search_route')).toBeFocused();
+  await page.waitForTimeout(200);
+  await expect(page.locator('#searchRoutesBox')).toBeVisible();
+  expect(ofAction(seen, 'RutasRecomendadasListado')).toHaveLength(1);
+  await page.keyboard.type('Picos');
+  await page.keyboard.press('Enter');
+  await waitForSection(page, 'rutas');
+  expect(ofAction(seen, 'RutasRecomendadasListado').at(-1)).toMatchObject({ texto: 'Picos' });
+});
+
+test.describe('with the position granted', () => {
+  test.use({
+    geolocation: { latitude: 40.4167, longitude: -3.7001 },
+    permissions: ['geolocation'],
+  });
+
+  test('Enter on "Buscar áreas" leaves the field unjudged until something is typed', async ({
+    page,
+  }) => {
+    await page.locator('#home a[href="#areas"]').click();
+    await waitForSection(page, 'areas');
+    await tabTo(page, '#search_button');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#txt_search')).toBeFocused();
+    await expect(page.locator('#txt_search')).not.toHaveClass(/input-error/);
+    await page.keyboard.type('ab');
+    await expect(page.locator('#txt_search')).toHaveClass(/input-error/);
+  });
+});
+
+const JPEG = readFileSync(new URL('../src/page/public/img/home-bg.jpg', import.meta.url));
+
+test('the photo preview is a modal dialog: named, focus inside, the page behind out of reach', async ({
+  page,
+}) => {
+  await go(page, 'area/9');
+  await waitForSection(page, 'area');
+  await page.locator('#linkUploadPhoto').click();
+  await waitForSection(page, 'upload-photo');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Elegir foto' }).click();
+  await (await chooser).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+  await tabTo(page, '#showLoadedPhoto');
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Vista previa de la foto' });
+  await expect(dialog).toBeVisible();
+  const inside = () =>
+    page.evaluate(() =>
+      document.getElementById('photoPreviewBox')!.contains(document.activeElement),
+    );
+  expect(await inside()).toBe(true);
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('Tab');
+    expect(await inside(), 'after Tab ' + (i + 1)).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(page.locator('#showLoadedPhoto')).toBeFocused();
+  // A tap closes it too, and gives the page back.
+  await page.locator('#showLoadedPhoto').click();
+  await expect(dialog).toBeVisible();
+  await page.locator('#photoPreview').click();
+  await expect(dialog).toBeHidden();
+  await page.locator('#photoTitleField').click();
+  await expect(page.locator('#photoTitleField')).toBeFocused();
+});

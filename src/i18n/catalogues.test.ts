@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { SOURCE } from './source';
+import { SOURCE_PLURALS } from './plurals';
+import { LANGUAGES, chooseLanguage, loadCatalogue } from './languages';
+import { createWords } from './words';
+import type { Catalogue } from './catalogue';
+import { readPage } from '../../build/page';
+
+const KEYS: ReadonlySet<string> = new Set(SOURCE);
+const isKey = (s: string) => KEYS.has(s);
+const OTHERS = LANGUAGES.filter((l) => l !== 'es');
+const holes = (s: string) => [...s.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
+const forms = (v: unknown): string[] =>
+  typeof v === 'string' ? [v] : Object.values(v as Record<string, string>);
+
+describe('catalogues', () => {
+  it.each(OTHERS)(
+    '%s has every source text once, nothing more, each with its placeholders',
+    async (l) => {
+      const c: Catalogue = await loadCatalogue(l);
+      expect(Object.keys(c).sort()).toEqual([...SOURCE].sort());
+      for (const key of SOURCE) {
+        for (const form of forms(c[key])) {
+          expect(form.trim(), l + ': ' + key).not.toBe('');
+          expect(holes(form), l + ': ' + key).toEqual(holes(key));
+        }
+      }
+    },
+  );
+
+  it('has no source text twice, and Spanish plural forms only for texts of the source', () => {
+    expect(new Set(SOURCE).size).toBe(SOURCE.length);
+    for (const key of Object.keys(SOURCE_PLURALS)) expect(isKey(key)).toBe(true);
+  });
+
+  it('covers every word of the page markup', () => {
+    const doc = new DOMParser().parseFromString(readPage(), 'text/html');
+    const missing: string[] = [];
+    const walker = doc.createTreeWalker(doc.body, 0x1 | 0x4);
+    for (let n: Node | null = walker.currentNode; n; n = walker.nextNode()) {
+      const found =
+        n.nodeType === 3
+          ? [(n as Text).data]
+          : ['aria-label', 'placeholder', 'alt', 'title'].map((a) =>
+              (n as Element).getAttribute(a),
+            );
+      for (const raw of found) {
+        const text = (raw ?? '').replace(/\s+/g, ' ').trim();
+        // Names (the app's, the languages') and figures are the same in every language.
+        if (!/\p{L}/u.test(text) || text === 'Velintra') continue;
+        if (!isKey(text)) missing.push(text);
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+});
+
+describe('plural and number forms', () => {
+  const speak = async (language: (typeof LANGUAGES)[number]) => {
+    const words = createWords(document.implementation.createHTMLDocument());
+    words.use(language, language === 'es' ? null : await loadCatalogue(language));
+    return words;
+  };
+
+  it.each([
+    ['es', ['1 área', '2 áreas', '0 áreas'], '1234,5', '2,3 km'],
+    ['en', ['1 stopover', '2 stopovers', '0 stopovers'], '1,234.5', '2.3 km'],
+    ['fr', ['1\u00a0aire', '2\u00a0aires', '0\u00a0aire'], '1\u202f234,5', '2,3\u202fkm'],
+    ['de', ['1 Stellplatz', '2 Stellplätze', '0 Stellplätze'], '1.234,5', '2,3 km'],
+    ['it', ['1 area', '2 aree', '0 aree'], '1234,5', '2,3 km'],
+    ['pt', ['1 área', '2 áreas', '0 áreas'], '1234,5', '2,3 km'],
+    ['nl', ['1 camperplaats', '2 camperplaatsen', '0 camperplaatsen'], '1.234,5', '2,3 km'],
+  ] as const)('%s: counts, numbers and distances', async (language, counted, number, km) => {
+    const words = await speak(language);
+    expect([1, 2, 0].map((count) => words.t('{count} áreas', { count }))).toEqual(counted);
+    expect(words.number(1234.5)).toBe(number);
+    expect(words.km(2.34)).toBe(km);
+  });
+
+  it('writes a count of thousands in the language, inside the text', async () => {
+    expect((await speak('de')).t('{count} áreas', { count: 1500 })).toBe('1.500 Stellplätze');
+    expect((await speak('en')).t('{count} áreas', { count: 1500 })).toBe('1,500 stopovers');
+  });
+
+  it('writes a day in the language', async () => {
+    const day = new Date(2026, 4, 3);
+    expect((await speak('de')).date(day)).toBe('03.05.2026');
+    expect((await speak('en')).date(day)).toBe('3 May 2026');
+    expect((await speak('fr')).date(day)).toBe('3 mai 2026');
+  });
+});
+
+describe('choosing the language', () => {
+  it.each([
+    [['de-AT', 'en-GB'], 'de'],
+    [['ja-JP', 'pt-BR', 'fr'], 'pt'],
+    [['NL_be'], 'nl'],
+    [['ja', 'zh'], 'es'],
+    [[], 'es'],
+    [[undefined, null, '', 'it'], 'it'],
+    [['english'], 'es'],
+  ] as const)('%j speaks %s', (tags, language) => {
+    expect(chooseLanguage(tags)).toBe(language);
+  });
+});

@@ -1,0 +1,198 @@
+// The app's words in the chosen language. A text put in through here remembers how it was made,
+// so a change of language rewrites it in place: no section is painted again, and content from the
+// service, which never comes through here, is left as it is. Spanish needs nothing loaded: a key
+// is its own Spanish text, so the list of keys stays out of the page (another language's catalogue
+// brings them).
+import { SOURCE_PLURALS } from './plurals';
+import type { Key } from './source';
+import type { Catalogue, Forms, Params, PluralKey } from './catalogue';
+import { LOCALES, type Language } from './languages';
+
+export type { Key, Params, Language };
+
+type Render = () => string;
+type Values = Readonly<Record<string, string | number>>;
+
+/** The attributes of the page's markup that hold words. */
+const WORDED_ATTRIBUTES = ['aria-label', 'placeholder', 'alt', 'title'] as const;
+
+const isPlural = (key: string): key is PluralKey => Object.hasOwn(SOURCE_PLURALS, key);
+
+export interface Words {
+  readonly language: Language;
+  /** Its variety, as `Intl` takes it ("de-DE"). */
+  readonly locale: string;
+  /** The text of `key` in the current language. */
+  t<K extends Key>(key: K, ...params: Params<K>): string;
+  /** A key in the current language; any other text (content) as it is. */
+  say(value: string): string;
+  /** `el`'s text becomes `value`: a key follows the language, any other text stays as it is. */
+  show(el: Element, value: string): void;
+  /** A text node with the words of `key`, following the language. */
+  text<K extends Key>(key: K, ...params: Params<K>): Text;
+  /** `el`'s text becomes the words of `key`, following the language. */
+  put<K extends Key>(el: Element, key: K, ...params: Params<K>): void;
+  /** `el`'s attribute `name` holds the words of `key`, following the language. */
+  attr<K extends Key>(el: Element, name: string, key: K, ...params: Params<K>): void;
+  /** A text node written by `render` (a date, a distance), written again on a change. */
+  follow(render: Render): Text;
+  number(value: number, options?: Intl.NumberFormatOptions): string;
+  /** A day, as the language writes it. */
+  date(value: Date): string;
+  /** Kilometres, as the language writes them. */
+  km(value: number): string;
+  /** Takes over the words already in the markup under `root` (the Spanish source). */
+  adopt(root: Node): void;
+  /** Switches to `language` (`catalogue` null for Spanish); `refresh` then rewrites the page. */
+  use(language: Language, catalogue: Catalogue | null): void;
+  /** Rewrites every text under `root` that follows the language. */
+  refresh(root: Node): void;
+}
+
+const normal = (s: string) => s.replace(/\s+/g, ' ').trim();
+
+/** A text of the markup, or one of its worded attributes, that may be one of the keys. */
+interface Found {
+  node: Node;
+  attribute: string | null;
+  text: string;
+}
+
+export function createWords(doc: Document): Words {
+  let language: Language = 'es';
+  let catalogue: Catalogue | null = null;
+  let locale = LOCALES.es;
+  let plurals = new Intl.PluralRules(locale);
+  let numbers = new Intl.NumberFormat(locale);
+  const texts = new WeakMap<Node, Render>();
+  const attrs = new WeakMap<Element, Map<string, Render>>();
+  /** The markup's words, taken over once a catalogue tells which of them are keys. */
+  let found: Found[] = [];
+
+  const known = (value: string): value is Key =>
+    catalogue !== null && Object.hasOwn(catalogue, value);
+
+  const entry = (key: Key): string | Forms => {
+    if (catalogue) return catalogue[key];
+    return isPlural(key) ? SOURCE_PLURALS[key] : key;
+  };
+
+  const fill = (template: string, values: Values) =>
+    template.replace(/\{(\w+)\}/g, (hole, name: string) => {
+      const v = values[name];
+      if (v === undefined) return hole;
+      return typeof v === 'number' ? numbers.format(v) : v;
+    });
+
+  function lookup(key: Key, values?: Values): string {
+    const e = entry(key);
+    if (typeof e === 'string') return values ? fill(e, values) : e;
+    const form = e[plurals.select(Number(values?.count))] ?? e.other;
+    return fill(form, values ?? {});
+  }
+  const t = <K extends Key>(key: K, ...params: Params<K>): string =>
+    lookup(key, params[0] as Values | undefined);
+  const say = (value: string) => (known(value) ? lookup(value) : value);
+
+  const follow = (render: Render): Text => {
+    const node = doc.createTextNode(render());
+    texts.set(node, render);
+    return node;
+  };
+
+  const setAttr = (el: Element, name: string, render: Render) => {
+    let own = attrs.get(el);
+    if (!own) attrs.set(el, (own = new Map()));
+    own.set(name, render);
+    el.setAttribute(name, render());
+  };
+
+  /** The markup's words that are keys follow the language from now on. */
+  const takeOver = () => {
+    for (const f of found) {
+      const key = f.text;
+      if (!known(key)) continue;
+      if (f.attribute !== null) {
+        setAttr(f.node as Element, f.attribute, () => lookup(key));
+        continue;
+      }
+      const data = (f.node as Text).data;
+      const lead = /^\s/.test(data) ? ' ' : '';
+      const trail = /\s$/.test(data) ? ' ' : '';
+      texts.set(f.node, () => lead + lookup(key) + trail);
+    }
+    found = [];
+  };
+
+  const words: Words = {
+    get language() {
+      return language;
+    },
+    get locale() {
+      return locale;
+    },
+    t,
+    say,
+    show(el, value) {
+      el.replaceChildren(follow(() => say(value)));
+    },
+    text: (key, ...params) => follow(() => t(key, ...params)),
+    put(el, key, ...params) {
+      el.replaceChildren(follow(() => t(key, ...params)));
+    },
+    attr(el, name, key, ...params) {
+      setAttr(el, name, () => t(key, ...params));
+    },
+    follow,
+    number: (value, options) =>
+      options ? new Intl.NumberFormat(locale, options).format(value) : numbers.format(value),
+    date: (value) => new Intl.DateTimeFormat(locale, { dateStyle: 'medium' }).format(value),
+    km: (value) =>
+      new Intl.NumberFormat(locale, {
+        style: 'unit',
+        unit: 'kilometer',
+        maximumFractionDigits: 1,
+      }).format(value),
+
+    adopt(root) {
+      const walker = doc.createTreeWalker(root, 0x1 | 0x4);
+      for (let n: Node | null = walker.currentNode; n; n = walker.nextNode()) {
+        if (n.nodeType === 3) {
+          const text = normal((n as Text).data);
+          if (/\p{L}/u.test(text)) found.push({ node: n, attribute: null, text });
+          continue;
+        }
+        for (const attribute of WORDED_ATTRIBUTES) {
+          const value = (n as Element).getAttribute(attribute);
+          if (value !== null) found.push({ node: n, attribute, text: normal(value) });
+        }
+      }
+      if (catalogue) takeOver();
+    },
+
+    use(next, entries) {
+      language = next;
+      catalogue = next === 'es' ? null : entries;
+      if (catalogue) takeOver();
+      locale = LOCALES[next];
+      plurals = new Intl.PluralRules(locale);
+      numbers = new Intl.NumberFormat(locale);
+      doc.documentElement.setAttribute('lang', locale);
+    },
+
+    refresh(root) {
+      const walker = doc.createTreeWalker(root, 0x1 | 0x4);
+      for (let n: Node | null = walker.currentNode; n; n = walker.nextNode()) {
+        const render = texts.get(n);
+        if (render) {
+          const next = render();
+          if ((n as Text).data !== next) (n as Text).data = next;
+          continue;
+        }
+        const own = n.nodeType === 1 ? attrs.get(n as Element) : undefined;
+        if (own) for (const [name, r] of own) (n as Element).setAttribute(name, r());
+      }
+    },
+  };
+  return words;
+}
