@@ -35,11 +35,15 @@ export function installBrandsList(app: App): ListOps {
     paint: (records, start) => app.paintMarks(records, start),
     isRendered: () => app.marcasRendered,
     setRendered: (v) => (app.marcasRendered = v),
-    fetch: (done) =>
+    fetch: (done) => {
+      // The chosen brand applies to exactly one request.
+      const brand = app.marcasMarkSelected;
+      app.marcasMarkSelected = null;
       app.getMarcas((list) => {
         app.marcasData = list;
         done();
-      }),
+      }, brand);
+    },
     render: (completion) => app.renderMarcas(completion),
     empty: 'No se han encontrado marcas.',
   });

@@ -239,11 +239,9 @@ describe('operation details', () => {
     expect(r.query(1).at(-1)).toEqual(['texto', ' Galicia ']);
   });
 
-  it('getMarcas sends the chosen brand with one request only', async () => {
+  it('getMarcas sends the brand it is given, and none without', async () => {
     const r = rig();
-    r.app.marcasMarkSelected = 'Rutania';
-    r.app.getMarcas();
-    expect(r.app.marcasMarkSelected).toBeNull();
+    r.app.getMarcas(undefined, 'Rutania');
     r.app.getMarcas();
     await settle();
     expect(r.query(0).at(-1)).toEqual(['marca', 'Rutania']);

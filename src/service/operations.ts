@@ -114,13 +114,9 @@ export function installReading(app: App): ReadingOps {
       );
     },
 
-    getMarcas(completion) {
-      const build = () => {
-        const brand = app.marcasMarkSelected;
-        // The chosen brand applies to exactly one request.
-        app.marcasMarkSelected = null;
-        return typeof brand === 'string' ? { pag: 'map', marca: brand } : { pag: 'map' };
-      };
+    getMarcas(completion, brand) {
+      const build = () =>
+        typeof brand === 'string' ? { pag: 'map', marca: brand } : { pag: 'map' };
       startRead(app, entryOf('MarcasListado'), build, countedListReader('getMarcas'), (list, ok) =>
         call(completion, list, ok),
       );

@@ -50,7 +50,8 @@ export interface ServiceOps {
   getComments(id?: unknown, completion?: Completion<Rec[]>): void;
   getRoutes(text?: unknown, completion?: Completion<Rec[]>): void;
   getRouteData(id?: unknown, completion?: Completion<Rec>): void;
-  getMarcas(completion?: Completion<Rec[]>): void;
+  /** The list, of one brand when `brand` is given. */
+  getMarcas(completion?: Completion<Rec[]>, brand?: string | null): void;
   getMarksSearch(completion?: Completion<unknown[]>): void;
   getMarca(id?: unknown, completion?: Completion<Rec>): void;
   getBanners(completion?: Completion<Rec[]>): void;
