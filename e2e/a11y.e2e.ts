@@ -5,6 +5,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test';
 import { exposeApp } from './support/fake-device';
 import { waitForSection } from './support/app-page';
+import { screenFaults, smallTargets, textSize } from './support/screen';
 
 const MADRID = { latitude: 40.4167, longitude: -3.7001 };
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -444,6 +445,66 @@ test('stacked alerts are modal dialogs: the focus stays in the newest, and they 
   await expect(dialogs.first().getByRole('button', { name: 'Entendido' })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(dialogs).toHaveCount(0);
+});
+
+test('at 200 % text every section can be read and used, at 320 and 412 px', async ({ page }) => {
+  test.setTimeout(120_000);
+  await textSize(page, 200);
+  await start(page);
+  expect(await page.evaluate(() => getComputedStyle(document.body).fontSize)).toBe('32px');
+  const paths = ['home', ...(await sectionPaths(page))];
+  const found: string[] = [];
+  for (const size of [
+    { width: 320, height: 640 },
+    { width: 412, height: 860 },
+  ]) {
+    await page.setViewportSize(size);
+    for (const path of paths) {
+      await visit(page, path);
+      await page.waitForTimeout(250);
+      found.push(...(await screenFaults(page)).map((f) => `${path} at ${size.width}: ${f}`));
+    }
+  }
+  expect(found).toEqual([]);
+});
+
+test('every control is at least 44 × 44 px: sections, boxes, map discs and popups', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 320, height: 640 });
+  await start(page);
+  const found: string[] = [];
+  const check = async (what: string) =>
+    found.push(...(await smallTargets(page)).map((f) => `${what}: ${f}`));
+  for (const path of ['home', ...(await sectionPaths(page))]) {
+    await visit(page, path);
+    await check(path);
+  }
+  await visit(page, 'areas');
+  await page.locator('#search_button').click();
+  await page.locator('#btn_services').click();
+  await check('search and services boxes');
+  await page.locator('#range_button').click();
+  await check('radius box');
+  await page.locator('#btn_range_ok').click();
+  await waitForSection(page, 'areas');
+  await page.locator('#areas .tab-label[data-tab="tab-map"]').click();
+  const zoomTo = (zoom: number) =>
+    page.evaluate((z) => {
+      const { app } = (window as unknown as AppWindow).velintraTest;
+      const rec = app.gmaps.find((m) => m.id === 'areasMap2')!;
+      rec.setZoom(z);
+      rec.setCenter(Number(app.areas[0].GoogleGPSLat), Number(app.areas[0].GoogleGPSLon));
+    }, zoom);
+  await zoomTo(8);
+  await expect(page.locator('#areasMap2 .map-cluster-s').first()).toBeVisible();
+  await check('map of clusters');
+  await zoomTo(16);
+  await page.locator('#areasMap2 .map-pin').first().click();
+  await expect(page.locator('#areasMap2 .leaflet-popup .map-info-ver')).toBeVisible();
+  await check('map popup');
+  expect(found).toEqual([]);
 });
 
 /**

@@ -187,7 +187,12 @@ describe('rate limits', () => {
   let s: TestService;
   let origin: string;
   beforeAll(async () => {
-    s = await startService({ uploadRateMax: 2, writeRateMax: 3 });
+    s = await startService({
+      uploadRateMax: 2,
+      writeRateMax: 3,
+      searchRateMax: 2,
+      searchRateWindowMs: 400,
+    });
     origin = await s.listen();
   });
   afterAll(() => s.close());
@@ -221,6 +226,16 @@ describe('rate limits', () => {
     expect(await s.count('messages', "comentario = 'm3'")).toBe(0);
     for (let i = 0; i < 5; i++)
       expect((await get({ action: 'AreasDatos', idarea: '2' })).status).toBe(200);
+  });
+
+  it('serves an address refused for its searches again once the window has passed', async () => {
+    const search = async () =>
+      (await get({ action: 'AreasListado', pag: '1', texto: 'camping' })).status;
+    expect([await search(), await search(), await search(), await search()]).toEqual([
+      200, 200, 429, 429,
+    ]);
+    await new Promise((r) => setTimeout(r, 450));
+    expect(await search()).toBe(200);
   });
 });
 

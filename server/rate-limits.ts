@@ -14,18 +14,38 @@ interface StoreOptions {
 
 /** The store class the plugin constructs (`store` option); `child` is called for each limiter. */
 export function sharedRateStore(limits: LimitsStore): FastifyRateLimitStoreCtor {
+  // keys this process has seen over their limit, and when their window ends
+  const overUntil = new Map<string, number>();
+  const remember = (name: string, resetAt: number) => {
+    if (overUntil.size >= 10_000) {
+      const now = Date.now();
+      for (const [k, t] of overUntil) if (t <= now) overUntil.delete(k);
+      if (overUntil.size >= 10_000) overUntil.clear();
+    }
+    overUntil.set(name, resetAt);
+  };
   class SharedRateStore implements FastifyRateLimitStore {
     readonly prefix: string;
     constructor(options: object = {}) {
       const { nameSpace, routeInfo } = options as StoreOptions;
       this.prefix = `${nameSpace ?? `${routeInfo?.method ?? ''} ${routeInfo?.url ?? ''}`} `;
     }
-    incr(key: string, done: Done, timeWindow: number) {
+    incr(key: string, done: Done, timeWindow: number, max: number) {
+      const name = this.prefix + key;
+      // a count past its limit only grows until its window ends: refused here, unwritten
+      const until = overUntil.get(name);
+      if (until !== undefined) {
+        const ttl = until - Date.now();
+        if (ttl > 0) return done(null, { current: max + 1, ttl });
+        overUntil.delete(name);
+      }
       Promise.resolve()
-        .then(() => limits.hit(this.prefix + key, timeWindow))
+        .then(() => limits.hit(name, timeWindow))
         .then(
-          ({ count, resetAt }) =>
-            done(null, { current: count, ttl: Math.max(0, resetAt - Date.now()) }),
+          ({ count, resetAt }) => {
+            if (count > max) remember(name, resetAt);
+            done(null, { current: count, ttl: Math.max(0, resetAt - Date.now()) });
+          },
           (e: Error) => done(e),
         );
     }

@@ -27,3 +27,20 @@ export async function stampBodyInHand(page: Page, action: string): Promise<void>
     };
   }, 'action=' + action);
 }
+
+/**
+ * Paints the next page of the paged list `listId` by the content area's scroll listener, and
+ * gives the listener's time (the end check and the page); null once the list has no more pages.
+ */
+export function nextPageTime(page: Page, listId: string): Promise<number | null> {
+  return page.evaluate((id) => {
+    const content = document.getElementById('content')!;
+    if (!document.getElementById(id)!.querySelector('.list-more')) return null;
+    content.scrollTop = content.scrollHeight;
+    // Layout settled first, so the time is the listener's own.
+    void content.scrollTop;
+    const t = performance.now();
+    content.dispatchEvent(new Event('scroll'));
+    return performance.now() - t;
+  }, listId);
+}

@@ -123,22 +123,23 @@ export async function areasListado(
   const lon = decimal(param(q, 'longitud'), -180, 180);
   const radius = decimal(param(q, 'ratio'), 0, MAX_RADIUS_KM);
   if (lat === undefined || lon === undefined || radius === undefined || radius <= 0) return EMPTY;
-  // nearest first, with the size of each stored record; the records come once chosen
+  if (want.page !== undefined) {
+    const { total, ids } = await store.areasNearPage(lat, lon, radius, services, {
+      offset: pageOffset(want.page),
+      limit: PAGE_SIZE,
+    });
+    return total === 0 ? EMPTY : counted(total, await store.listRecords(ids));
+  }
+  // nearest first, with the size of each stored record; the records come once it fits
   const found = await store.areasNear(lat, lon, radius, services);
   if (found.length === 0) return EMPTY;
-  const chosen =
-    want.page === undefined
-      ? found
-      : found.slice(pageOffset(want.page), pageOffset(want.page) + PAGE_SIZE);
-  if (want.page === undefined) {
-    const refusal = overCap(
+  return (
+    overCap(
       caps,
       found.length,
       found.reduce((sum, f) => sum + f.bytes, 0),
-    );
-    if (refusal) return refusal;
-  }
-  return counted(found.length, await store.listRecords(chosen.map((f) => f.id)));
+    ) ?? counted(found.length, await store.listRecords(found.map((f) => f.id)))
+  );
 }
 
 export async function areasDatos(store: Store, q: Query): Promise<Reply> {

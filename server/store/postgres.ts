@@ -94,19 +94,37 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
     }
   };
 
+  // the areas within a radius of a centre: the centre, lon then lat, and the radius in metres
+  const near =
+    'WITH c AS (SELECT ST_SetSRID(ST_MakePoint(?, ?), 4326)::geography AS centre, ?::float8 AS r)';
+  const within = (conditions: readonly string[]) =>
+    `FROM areas a, c WHERE ST_DWithin(a.geog, c.centre, c.r, false)
+     ${conditions.map((x) => `AND a.${x}`).join(' ')}`;
+  const metres = (radiusKm: number) => (radiusKm * 1000 * SPHERE_M) / SQLITE_SPHERE_M;
+
   return {
     kind: 'postgres',
     ...sql,
     transaction,
     areasNear: (lat, lon, radiusKm, conditions) =>
       sql.all<Found>(
-        `WITH c AS (SELECT ST_SetSRID(ST_MakePoint(?, ?), 4326)::geography AS centre)
-         SELECT a.id, octet_length(a.list_json) AS bytes FROM areas a, c
-         WHERE ST_DWithin(a.geog, c.centre, ?, false)
-         ${conditions.map((x) => `AND a.${x}`).join(' ')}
+        `${near} SELECT a.id, octet_length(a.list_json) AS bytes ${within(conditions)}
          ORDER BY ST_Distance(a.geog, c.centre, false), a.id`,
-        [lon, lat, (radiusKm * 1000 * SPHERE_M) / SQLITE_SPHERE_M],
+        [lon, lat, metres(radiusKm)],
       ),
+    areasNearPage: async (lat, lon, radiusKm, conditions, { offset, limit }) => {
+      const args = [lon, lat, metres(radiusKm)];
+      const total = await sql.get<{ n: number }>(
+        `${near} SELECT COUNT(*)::int AS n ${within(conditions)}`,
+        args,
+      );
+      const rows = await sql.all<{ id: number }>(
+        `${near} SELECT a.id ${within(conditions)}
+         ORDER BY ST_Distance(a.geog, c.centre, false), a.id LIMIT ? OFFSET ?`,
+        [...args, limit, offset],
+      );
+      return { total: total!.n, ids: rows.map((r) => r.id) };
+    },
     listRecords: async (ids) => {
       if (ids.length === 0) return [];
       const rows = await sql.all<{ id: number; list_json: string }>(
@@ -123,12 +141,6 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
       ]);
       await unlink(tempFile).catch(() => undefined);
     },
-    uploadBytes: async (fileName) =>
-      (
-        await sql.get<{ data: Buffer }>('SELECT data FROM upload_files WHERE file_name = ?', [
-          fileName,
-        ])
-      )?.data,
     close: () => pool.end(),
   };
 }

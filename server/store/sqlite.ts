@@ -1,11 +1,41 @@
 // The store on one SQLite file, shared by the processes of one machine (WAL).
 import { rename } from 'node:fs/promises';
 import { join } from 'node:path';
-import { readFile } from 'node:fs/promises';
 import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db.ts';
-import { distanceKm } from '../seed/seed.ts';
 import type { Found, Param, Sql, Store } from './store.ts';
+
+/** Great-circle distance in km from the centre (?, ?, ? for lat, lat, lon) to an area. */
+const DISTANCE_KM = `12742 * asin(min(1, sqrt(
+  power(sin(radians(lat - ?) / 2), 2)
+  + cos(radians(?)) * cos(radians(lat)) * power(sin(radians(lon - ?) / 2), 2))))`;
+
+/**
+ * The areas within `radius` km of the centre: a box a little larger than the circle picks the
+ * candidates from the index on (lat, lon), and the great-circle distance decides.
+ */
+function near(lat: number, lon: number, radius: number, conditions: readonly string[]) {
+  const dLat = (radius / 111.1) * 1.01;
+  const cosLat = Math.cos((Math.min(89.9, Math.abs(lat) + dLat) * Math.PI) / 180);
+  const dLon = Math.min(180, ((radius / 111.1) * 1.01) / cosLat);
+  const wraps = lon - dLon < -180 || lon + dLon > 180;
+  const where = [
+    'lat BETWEEN ? AND ?',
+    ...(wraps ? [] : ['lon BETWEEN ? AND ?']),
+    `${DISTANCE_KM} <= ?`,
+    ...conditions,
+  ].join(' AND ');
+  const args = [
+    lat - dLat,
+    lat + dLat,
+    ...(wraps ? [] : [lon - dLon, lon + dLon]),
+    lat,
+    lat,
+    lon,
+    radius,
+  ];
+  return { where, args };
+}
 
 export function sqliteStore(db: Db): Store {
   const statements = new Map<string, Statement>();
@@ -67,30 +97,25 @@ export function sqliteStore(db: Db): Store {
       queue = turn;
       return turn;
     },
-    areasNear: outside(async (lat: number, lon: number, radius: number, conditions) => {
-      // a box a little larger than the circle picks the candidates from the R-tree; the
-      // great-circle distance then decides
-      const dLat = (radius / 111.1) * 1.01;
-      const cosLat = Math.cos((Math.min(89.9, Math.abs(lat) + dLat) * Math.PI) / 180);
-      const dLon = Math.min(180, ((radius / 111.1) * 1.01) / cosLat);
-      const wraps = lon - dLon < -180 || lon + dLon > 180;
-      const rows = prepared(
-        `SELECT a.id, a.lat, a.lon, octet_length(a.list_json) AS bytes
-         FROM areas_box b JOIN areas a ON a.id = b.id
-         WHERE b.max_lat >= ? AND b.min_lat <= ?
-         ${wraps ? '' : 'AND b.max_lon >= ? AND b.min_lon <= ?'}
-         ${conditions.map((c) => `AND a.${c}`).join(' ')}`,
-      ).all(lat - dLat, lat + dLat, ...(wraps ? [] : [lon - dLon, lon + dLon])) as (Found & {
-        lat: number;
-        lon: number;
-      })[];
-      const found: [number, Found][] = [];
-      for (const r of rows) {
-        const d = distanceKm(lat, lon, r.lat, r.lon);
-        if (d <= radius) found.push([d, { id: r.id, bytes: r.bytes }]);
-      }
-      found.sort((x, y) => x[0] - y[0] || x[1].id - y[1].id);
-      return found.map((x) => x[1]);
+    areasNear: outside(async (lat, lon, radius, conditions) => {
+      const { where, args } = near(lat, lon, radius, conditions);
+      return prepared(
+        `SELECT id, octet_length(list_json) AS bytes FROM areas WHERE ${where}
+         ORDER BY ${DISTANCE_KM}, id`,
+      ).all(...args, lat, lat, lon) as Found[];
+    }),
+    areasNearPage: outside(async (lat, lon, radius, conditions, { offset, limit }) => {
+      const { where, args } = near(lat, lon, radius, conditions);
+      // from the index on (lat, lon) alone, no record read
+      const total = prepared(`SELECT COUNT(*) FROM areas WHERE ${where}`)
+        .pluck()
+        .get(...args) as number;
+      const ids = prepared(
+        `SELECT id FROM areas WHERE ${where} ORDER BY ${DISTANCE_KM}, id LIMIT ? OFFSET ?`,
+      )
+        .pluck()
+        .all(...args, lat, lat, lon, limit, offset) as number[];
+      return { total, ids };
     }),
     listRecords: outside(async (ids) => {
       if (ids.length === 0) return [];
@@ -103,10 +128,6 @@ export function sqliteStore(db: Db): Store {
     }),
     // the folder is on this machine, as the database file is
     keepUploadFile: (_tx, fileName, tempFile, dir) => rename(tempFile, join(dir, fileName)),
-    uploadBytes: outside(async (fileName, dir) => {
-      if (!prepared('SELECT 1 FROM uploads WHERE file_name = ?').get(fileName)) return undefined;
-      return readFile(join(dir, fileName)).catch(() => undefined);
-    }),
     close: async () => {
       await queue.catch(() => undefined);
       db.close();

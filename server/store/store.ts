@@ -32,6 +32,14 @@ export interface Store extends Sql {
     radiusKm: number,
     conditions: readonly string[],
   ): Promise<Found[]>;
+  /** One page of `areasNear`, in its order, and how many areas it finds in all. */
+  areasNearPage(
+    lat: number,
+    lon: number,
+    radiusKm: number,
+    conditions: readonly string[],
+    page: { offset: number; limit: number },
+  ): Promise<{ total: number; ids: number[] }>;
   /** The stored list records (JSON texts) of these areas, in this order. */
   listRecords(ids: readonly number[]): Promise<string[]>;
   /**
@@ -39,7 +47,5 @@ export interface Store extends Sql {
    * the transaction that stores its row (already stored).
    */
   keepUploadFile(tx: Sql, fileName: string, tempFile: string, uploadsDir: string): Promise<void>;
-  /** The kept bytes of an upload, or undefined when there is no such upload. */
-  uploadBytes(fileName: string, uploadsDir: string): Promise<Buffer | undefined>;
   close(): Promise<void>;
 }

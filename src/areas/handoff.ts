@@ -91,7 +91,9 @@ export function createHandoff(app: App): Handoff {
       return;
     }
     const url = webMapAddress(app.deps.settings.webMapUrl, spot);
-    const place = sheetPlace(rec);
+    const place = sheetPlace(dom.words, rec)
+      .map((part) => (typeof part === 'string' ? part : part.data))
+      .join('');
     const sheet = app.deps.device.share;
     if (!sheet) {
       copy(spot.name + '\n' + place + '\n' + url);

@@ -26,13 +26,17 @@ export function itemFactory(dom: Dom): (rec: Rec, distance?: Text | null) => HTM
     dom.el('h3', { class: 'area-name' }, ''),
     dom.el('p', { class: 'area-place' }, ''),
   );
+  // With a known position, the distance line is one more node of the clone, not one built.
+  const withDistance = proto.cloneNode(true) as HTMLElement;
+  withDistance.append(dom.el('p', { class: 'area-distance' }));
   return (rec, distance) => {
-    const item = proto.cloneNode(true) as HTMLElement;
+    // Only with a known position: otherwise no line, and no room kept for one.
+    const item = (distance ? withDistance : proto).cloneNode(true) as HTMLElement;
     const name = item.firstChild as HTMLElement;
     (name.firstChild as Text).data = text(rec.Nombre) ?? '';
-    ((name.nextSibling as HTMLElement).firstChild as Text).data = placeLine(rec);
-    // Only with a known position: otherwise no line, and no room kept for one.
-    if (distance) item.append(dom.el('p', { class: 'area-distance' }, distance));
+    const place = name.nextSibling as HTMLElement;
+    (place.firstChild as Text).data = placeLine(rec);
+    if (distance) (place.nextSibling as HTMLElement).append(distance);
     if (isOne(rec.Publicidad)) {
       item.className = 'area-item sponsored';
       // Said, not only shown by the colour and the pin.

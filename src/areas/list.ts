@@ -5,7 +5,7 @@ import type { AreasOps } from './types';
 import { itemFactory } from './list-item';
 import { asRecord, asText } from '../shared/values';
 import { createPagedList } from '../shared/paged-list';
-import { hasMap, sizeMapElement } from '../shared/map-size';
+import { hasMap, sizeMapElement, viewportLess } from '../shared/map-size';
 import { distanceLine } from './distance';
 import { createZone, ZONE_SEARCH } from './zone';
 import type { AreaQuery } from '../service/types';
@@ -122,12 +122,16 @@ export function installList(app: App): ListOps {
     renderAreas(list, completion) {
       const records: Rec[] = Array.isArray(list) ? (list as Rec[]) : [];
       const node = panel();
-      if (node) node.style.minHeight = Math.max(0, app.deps.window.innerHeight - MAP_LESS) + 'px';
+      if (node) node.style.minHeight = viewportLess(app, MAP_LESS);
       const page = app.paintAreas(records, 0);
       app.updateMarkers(MAP_ID, records);
       const content =
         records.length === 0
-          ? dom.el('p', { class: 'list-empty' }, 'No se han encontrado áreas que mostrar.')
+          ? dom.el(
+              'p',
+              { class: 'list-empty' },
+              dom.words.text('No se han encontrado áreas que mostrar.'),
+            )
           : page;
       if (node && content) node.replaceChildren(content);
       const count = dom.byId('n_results');

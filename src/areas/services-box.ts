@@ -14,7 +14,7 @@ export function installServicesBox(app: App): Pick<AreasOps, 'renderServices'> {
         const row = dom.el(
           'button',
           { type: 'button', class: 'service-row', 'data-key': entry.name, 'aria-pressed': 'false' },
-          dom.el('span', { class: 'service-name' }, entry.name),
+          dom.el('span', { class: 'service-name' }, dom.words.said(entry.name)),
           icon,
         );
         row.addEventListener('click', () => {

@@ -18,7 +18,7 @@ export function installServicesPage(
       const rec = asRecord(app.areaData);
       // The rows' headings sit under one heading of the page, for a screen reader's outline.
       const rows: HTMLElement[] = [
-        dom.el('h2', { class: 'visually-hidden' }, 'Servicios del área'),
+        dom.el('h2', { class: 'visually-hidden' }, dom.words.text('Servicios del área')),
       ];
       // "Area gratuita" has no field of its own: the sheet tells paid from free.
       for (const entry of app.areasServices.slice(1)) {
@@ -27,10 +27,10 @@ export function installServicesPage(
           dom.el(
             'div',
             { class: 'service-line' },
-            dom.el('h3', { class: 'service-name' }, entry.name),
+            dom.el('h3', { class: 'service-name' }, dom.words.said(entry.name)),
             // The tick is a picture; a screen reader hears the answer instead.
             offered ? dom.el('span', { class: 'service-tick', 'aria-hidden': 'true' }, '✓') : null,
-            dom.el('span', { class: 'visually-hidden' }, offered ? 'Sí' : 'No'),
+            dom.el('span', { class: 'visually-hidden' }, dom.words.text(offered ? 'Sí' : 'No')),
           ),
           dom.el('hr', { class: 'divider' }),
         );

@@ -191,3 +191,20 @@ describe('area sheet', () => {
     expect(window.location.hash).toBe('');
   });
 });
+
+describe('the sheet in another language', () => {
+  it('a switch rewrites its own words at once, the area content stays as sent', async () => {
+    const t = setUp({ 12: area({ Provincia: null, Pago: 1, Acceso: '' }) });
+    t.app.setUpPage();
+    await openArea(t.app, '12');
+    expect(text('#fichaHeader .ficha-place')).toBe('Sigüenza (n/a), España');
+    await t.app.setLanguage('de');
+    expect(text('#fichaHeader .ficha-name')).toBe('Área de Sigüenza');
+    expect(text('#fichaHeader .ficha-place')).toBe('Sigüenza (k. A.), España');
+    expect(text('#fichaAccess')).toBe('k. A.');
+    expect(text('#fichaInfo2 .ficha-kind')).toBe('Área de servicio - Kostenpflichtiger Stellplatz');
+    expect(document.getElementById('cleaningRating')!.getAttribute('aria-label')).toBe('3 von 5');
+    expect(text('#linkRateArea')!.trim()).toBe('STELLPLATZ BEWERTEN');
+    expect(text('#fichaRating th')).toBe('Sauberkeit');
+  });
+});

@@ -2,8 +2,8 @@
 import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { AreasOps } from './types';
-import { asRecord, asText, orNa } from '../shared/values';
-import { STARS, filledStars, paymentText, sheetPlace } from './sheet-values';
+import { asRecord, asText } from '../shared/values';
+import { STARS, filledStars, orNaIn, paymentText, sheetPlace } from './sheet-values';
 import { createHandoff } from './handoff';
 
 type SheetOps = Pick<AreasOps, 'areaCtrl' | 'renderArea'>;
@@ -12,6 +12,11 @@ const NO_DATA =
   'No se ha podido obtener la información de ese área. Inténtalo de nuevo más tarde o revisa tu conexión a internet.';
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** The area's web site, written with or without its scheme. */
+function webAddress(web: string): string {
+  return /^[a-z][a-z\d+.-]*:\/\//i.test(web.trim()) ? web : 'http://' + web;
+}
 
 /** Option rows and what a tap on each opens, for the area `id` of the rendered record. */
 function optionActions(app: App, rec: Rec): Record<string, () => void> {
@@ -27,7 +32,7 @@ function optionActions(app: App, rec: Rec): Record<string, () => void> {
     linkContact: go('contact-area/' + id),
     linkWebsite: () => {
       const web = rec.Web;
-      if (typeof web === 'string' ? web !== '' : present(web)) app.goToUrl('http://' + asText(web));
+      if (typeof web === 'string' ? web !== '' : present(web)) app.goToUrl(webAddress(asText(web)));
     },
     linkUploadPhoto: go('upload-photo/' + id),
   };
@@ -47,10 +52,10 @@ export function installSheet(app: App): SheetOps {
     }
   };
 
-  const setText = (selector: string, text: string) => {
-    const node = dom.doc.querySelector(selector);
-    if (node) node.textContent = text;
+  const setText = (selector: string, ...parts: Array<string | Text>) => {
+    dom.doc.querySelector(selector)?.replaceChildren(...parts);
   };
+  const na = (value: unknown) => orNaIn(dom.words, value);
 
   const starRow = (id: string, rating: unknown) => {
     const cell = dom.byId(id);
@@ -65,7 +70,7 @@ export function installSheet(app: App): SheetOps {
       );
     }
     cell.replaceChildren(...stars);
-    cell.setAttribute('aria-label', filled + ' de ' + STARS);
+    dom.words.attr(cell, 'aria-label', '{filled} de {total}', { filled, total: STARS });
   };
 
   const ops: SheetOps = {
@@ -103,11 +108,11 @@ export function installSheet(app: App): SheetOps {
         app.alertNotification(NO_DATA, 'ERROR - Área');
         return;
       }
-      setText('#fichaHeader .ficha-name', orNa(rec.Nombre));
-      setText('#fichaHeader .ficha-place', sheetPlace(rec));
-      setText('#fichaAddress', orNa(rec.Direccion));
-      setText('#fichaAccess', orNa(rec.Acceso));
-      setText('#fichaInfo2 .ficha-kind', orNa(rec.Tipo) + ' - ' + paymentText(rec));
+      setText('#fichaHeader .ficha-name', na(rec.Nombre));
+      setText('#fichaHeader .ficha-place', ...sheetPlace(dom.words, rec));
+      setText('#fichaAddress', na(rec.Direccion));
+      setText('#fichaAccess', na(rec.Acceso));
+      setText('#fichaInfo2 .ficha-kind', na(rec.Tipo), ' - ', dom.words.text(paymentText(rec)));
       starRow('cleaningRating', rec.valoracion_Limpieza);
       starRow('signalingRating', rec.valoracion_Senalizacion);
       starRow('servicesRating', rec.valoracion_Servicios);

@@ -40,7 +40,11 @@ export function installBrandArticle(app: App): Pick<BrandsOps, 'marcaCtrl' | 're
         value(rec.post_ac_marca) + ', ' + value(rec.post_ac_serie),
       );
       setText(part, '.places-badge', value(rec.post_ac_plazas));
-      setText(part, '.brand-type', ' plazas - Tipo: ' + value(rec.post_ac_tipo));
+      const kind = value(rec.post_ac_tipo);
+      const { words } = app.dom;
+      part('.brand-type')?.replaceChildren(
+        words.follow(() => ' ' + words.t('plazas - Tipo: {kind}', { kind })),
+      );
     },
   });
 

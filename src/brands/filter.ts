@@ -47,7 +47,9 @@ export function installBrandFilter(app: App): FilterOps {
       const page = dom.doc.createDocumentFragment();
       for (const name of names) {
         const entry = typeof name === 'string' ? name : String(name);
-        const item = dom.el('button', { type: 'button', class: 'filter-item' }, entry);
+        // "Todas" is the app's word; the brands' names are the service's.
+        const label = entry === ALL ? dom.words.text(ALL) : entry;
+        const item = dom.el('button', { type: 'button', class: 'filter-item' }, label);
         entries.set(item, entry);
         page.append(item);
       }

@@ -21,8 +21,10 @@ export function brandItemFactory(app: App): (rec: Rec) => HTMLElement {
   );
   return articleItemFactory(app, line, (node, rec) => {
     ((node.firstChild as HTMLElement).firstChild as Text).data = text(rec.post_ac_plazas) ?? '';
-    ((node.lastChild as HTMLElement).firstChild as Text).data =
-      ' plazas - Tipo: ' + (text(rec.post_ac_tipo) ?? '');
+    const kind = text(rec.post_ac_tipo) ?? '';
+    (node.lastChild as HTMLElement).replaceChildren(
+      app.dom.words.follow(() => ' ' + app.dom.words.t('plazas - Tipo: {kind}', { kind })),
+    );
   });
 }
 

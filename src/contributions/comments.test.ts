@@ -41,6 +41,10 @@ describe('comments list', () => {
     ]);
     expect(t.fake.hits).toContainEqual({ type: 'view', title: 'AREA-COMENTARIOS' });
     expect(document.querySelector('.header-logo')?.textContent).toBe('Comentarios');
+    // In Dutch the day is written the Dutch way; what is not a day stays as sent.
+    await t.app.setLanguage('nl');
+    expect(bubbles().map((b) => b[2])).toEqual(['01-02-2025', '2025', 'ayer']);
+    expect(document.querySelector('.header-logo')?.textContent).toBe('Reacties');
   });
 
   it.each([

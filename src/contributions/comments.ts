@@ -1,4 +1,5 @@
 // The comments of one area, painted once per area, and the form that writes a new one.
+import type { Dom } from '../shell/dom';
 import type { App } from '../app-type';
 import { formFields, passes, replyOutcomes, type Check } from '../shared/form-send';
 import { idPath } from '../shell/feature';
@@ -26,7 +27,17 @@ const text = (v: unknown): string => textOr(v, '');
 export const GROUP = 25;
 
 /** One bubble per comment, built from a cloned template: the list can hold hundreds. */
-function bubbles(doc: Document, list: readonly unknown[]): DocumentFragment {
+/** The service's day of a comment ("03/05/2026"), or null for a text that is not one. */
+export function commentDay(value: string): Date | null {
+  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(value.trim());
+  if (!m) return null;
+  const [d, mo, y] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const day = new Date(y, mo - 1, d);
+  return day.getDate() === d && day.getMonth() === mo - 1 ? day : null;
+}
+
+function bubbles(dom: Dom, list: readonly unknown[]): DocumentFragment {
+  const { doc, words } = dom;
   const out = doc.createDocumentFragment();
   const template = doc.createElement('article');
   template.append(doc.createElement('h3'), doc.createElement('p'), doc.createElement('p'));
@@ -43,7 +54,11 @@ function bubbles(doc: Document, list: readonly unknown[]): DocumentFragment {
     const node = template.cloneNode(true) as HTMLElement;
     node.className = i % 2 === 0 ? 'bubble bubble1' : 'bubble bubble2';
     node.children[0].textContent = text(c.nombre);
-    node.children[1].textContent = text(c.fechaComentario);
+    // The day in the language's own way; a text that is no day stays as sent.
+    const sent = text(c.fechaComentario);
+    const day = commentDay(sent);
+    if (day) node.children[1].append(words.follow(() => words.date(day)));
+    else node.children[1].textContent = sent;
     node.children[2].textContent = text(c.comentario);
     group!.append(node);
   }
@@ -82,9 +97,11 @@ export function installComments(app: App): CommentsOps {
       const items = Array.isArray(list) ? list : [];
       if (section) {
         if (items.length === 0) {
-          section.replaceChildren(dom.el('p', { class: 'comments-empty' }, EMPTY_COMMENTS));
+          section.replaceChildren(
+            dom.el('p', { class: 'comments-empty' }, dom.words.text(EMPTY_COMMENTS)),
+          );
         } else {
-          section.replaceChildren(bubbles(dom.doc, items));
+          section.replaceChildren(bubbles(dom, items));
         }
       }
       log.info('Rendering comments... OK');

@@ -1,4 +1,5 @@
 // Rating one area on three scales of five stars. Every visit builds the scales afresh at 0.
+import type { PlainKey } from '../i18n/catalogue';
 import type { App } from '../app-type';
 import { formHandlers } from '../shared/form-send';
 import { idPath } from '../shell/feature';
@@ -6,7 +7,7 @@ import type { RatingOps, RateScale } from './types';
 
 export const STARS = 5;
 
-export const SCALES: readonly { key: RateScale; label: string; element: string }[] = [
+export const SCALES: readonly { key: RateScale; label: PlainKey; element: string }[] = [
   { key: 'cleaning', label: 'Limpieza', element: 'rate-cleaning' },
   { key: 'signaling', label: 'Señalización', element: 'rate-signaling' },
   { key: 'services', label: 'Servicios', element: 'rate-services' },
@@ -52,7 +53,7 @@ export function installRating(app: App): RatingOps {
         const label = dom.el(
           'p',
           { id: scale.element, class: 'rate-label', 'data-rate': 0 },
-          scale.label,
+          dom.words.text(scale.label),
         );
         const stars = dom.el(
           'div',
@@ -64,7 +65,7 @@ export function installRating(app: App): RatingOps {
       const send = dom.el(
         'button',
         { type: 'button', id: 'sendRatingButton', class: 'button rate-send' },
-        'Enviar valoración',
+        dom.words.text('Enviar valoración'),
       );
       send.addEventListener('click', () => app.sendRating(id), { signal });
       section()?.replaceChildren(dom.el('div', { class: 'rate-column' }, ...rows, send));

@@ -84,9 +84,9 @@ describe('plural and number forms', () => {
 
   it('writes a day in the language', async () => {
     const day = new Date(2026, 4, 3);
+    expect((await speak('es')).date(day)).toBe('03/05/2026');
     expect((await speak('de')).date(day)).toBe('03.05.2026');
-    expect((await speak('en')).date(day)).toBe('3 May 2026');
-    expect((await speak('fr')).date(day)).toBe('3 mai 2026');
+    expect((await speak('nl')).date(day)).toBe('03-05-2026');
   });
 });
 

@@ -276,7 +276,7 @@ export default catalogue({
   'Ficha - Distribuidor': 'Händler',
   Todas: 'Alle',
   'No se han encontrado marcas.': 'Keine Marken gefunden.',
-  '{places} plazas - Tipo: {kind}': '{places} Plätze - Typ: {kind}',
+  'plazas - Tipo: {kind}': 'Plätze - Typ: {kind}',
   'Ver distribuidores': 'Händler ansehen',
   'Web:': 'Website:',
   'Correo electrónico:': 'E-Mail:',

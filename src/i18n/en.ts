@@ -274,7 +274,7 @@ export default catalogue({
   'Ficha - Distribuidor': 'Dealer details',
   Todas: 'All',
   'No se han encontrado marcas.': 'No brands found.',
-  '{places} plazas - Tipo: {kind}': '{places} berths - Type: {kind}',
+  'plazas - Tipo: {kind}': 'berths - Type: {kind}',
   'Ver distribuidores': 'See dealers',
   'Web:': 'Website:',
   'Correo electrónico:': 'Email:',

@@ -277,7 +277,7 @@ export default catalogue({
   'Ficha - Distribuidor': 'Fiche - Concessionnaire',
   Todas: 'Toutes',
   'No se han encontrado marcas.': 'Aucune marque trouvée.',
-  '{places} plazas - Tipo: {kind}': '{places}\u00a0places - Type\u00a0: {kind}',
+  'plazas - Tipo: {kind}': 'places - Type\u00a0: {kind}',
   'Ver distribuidores': 'Voir les concessionnaires',
   'Web:': 'Site\u00a0:',
   'Correo electrónico:': 'E-mail\u00a0:',

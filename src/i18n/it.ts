@@ -276,7 +276,7 @@ export default catalogue({
   'Ficha - Distribuidor': 'Scheda - Concessionario',
   Todas: 'Tutti',
   'No se han encontrado marcas.': 'Nessun marchio trovato.',
-  '{places} plazas - Tipo: {kind}': '{places} posti - Tipo: {kind}',
+  'plazas - Tipo: {kind}': 'posti - Tipo: {kind}',
   'Ver distribuidores': 'Vedi concessionari',
   'Web:': 'Sito:',
   'Correo electrónico:': 'Email:',

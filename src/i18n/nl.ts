@@ -275,7 +275,7 @@ export default catalogue({
   'Ficha - Distribuidor': 'Dealer',
   Todas: 'Alle',
   'No se han encontrado marcas.': 'Geen merken gevonden.',
-  '{places} plazas - Tipo: {kind}': '{places} slaapplaatsen - Type: {kind}',
+  'plazas - Tipo: {kind}': 'slaapplaatsen - Type: {kind}',
   'Ver distribuidores': 'Dealers bekijken',
   'Web:': 'Website:',
   'Correo electrónico:': 'E-mail:',

@@ -277,7 +277,7 @@ export default catalogue({
   'Ficha - Distribuidor': 'Ficha - Concessionário',
   Todas: 'Todas',
   'No se han encontrado marcas.': 'Não foram encontradas marcas.',
-  '{places} plazas - Tipo: {kind}': '{places} lugares - Tipo: {kind}',
+  'plazas - Tipo: {kind}': 'lugares - Tipo: {kind}',
   'Ver distribuidores': 'Ver concessionários',
   'Web:': 'Site:',
   'Correo electrónico:': 'Email:',

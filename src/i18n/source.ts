@@ -226,7 +226,7 @@ export const SOURCE = [
   'Ficha - Distribuidor',
   'Todas',
   'No se han encontrado marcas.',
-  '{places} plazas - Tipo: {kind}',
+  'plazas - Tipo: {kind}',
   'Ver distribuidores',
   'Web:',
   'Correo electrónico:',

@@ -26,7 +26,9 @@ export interface Words {
   t<K extends Key>(key: K, ...params: Params<K>): string;
   /** A key in the current language; any other text (content) as it is. */
   say(value: string): string;
-  /** `el`'s text becomes `value`: a key follows the language, any other text stays as it is. */
+  /** A text node of `value`: a key follows the language, any other text stays as it is. */
+  said(value: string): Text;
+  /** `el`'s text becomes `value`, as `said` writes it. */
   show(el: Element, value: string): void;
   /** A text node with the words of `key`, following the language. */
   text<K extends Key>(key: K, ...params: Params<K>): Text;
@@ -49,6 +51,10 @@ export interface Words {
   refresh(root: Node): void;
 }
 
+/** A day in figures, in the language's order and separators: 03/05/2026, 03.05.2026. */
+const dayFormat = (locale: string) =>
+  new Intl.DateTimeFormat(locale, { day: '2-digit', month: '2-digit', year: 'numeric' });
+
 const normal = (s: string) => s.replace(/\s+/g, ' ').trim();
 
 /** A text of the markup, or one of its worded attributes, that may be one of the keys. */
@@ -64,6 +70,7 @@ export function createWords(doc: Document): Words {
   let locale = LOCALES.es;
   let plurals = new Intl.PluralRules(locale);
   let numbers = new Intl.NumberFormat(locale);
+  let days = dayFormat(locale);
   const texts = new WeakMap<Node, Render>();
   const attrs = new WeakMap<Element, Map<string, Render>>();
   /** The markup's words, taken over once a catalogue tells which of them are keys. */
@@ -133,6 +140,7 @@ export function createWords(doc: Document): Words {
     },
     t,
     say,
+    said: (value) => follow(() => say(value)),
     show(el, value) {
       el.replaceChildren(follow(() => say(value)));
     },
@@ -146,7 +154,7 @@ export function createWords(doc: Document): Words {
     follow,
     number: (value, options) =>
       options ? new Intl.NumberFormat(locale, options).format(value) : numbers.format(value),
-    date: (value) => new Intl.DateTimeFormat(locale, { dateStyle: 'medium' }).format(value),
+    date: (value) => days.format(value),
     km: (value) =>
       new Intl.NumberFormat(locale, {
         style: 'unit',
@@ -177,6 +185,7 @@ export function createWords(doc: Document): Words {
       locale = LOCALES[next];
       plurals = new Intl.PluralRules(locale);
       numbers = new Intl.NumberFormat(locale);
+      days = dayFormat(locale);
       doc.documentElement.setAttribute('lang', locale);
     },
 

@@ -55,12 +55,13 @@ describe('Capacitor adapter', () => {
   });
 
   it('tells the device language once it is in; a device that cannot tell it names none', async () => {
+    // each answer made when asked for: a refusal made before would be an unhandled rejection
     for (const [answer, told] of [
-      [Promise.resolve({ value: 'nl' }), 'nl'],
-      [Promise.reject(new Error('no')), undefined],
+      [() => Promise.resolve({ value: 'nl' }), 'nl'],
+      [() => Promise.reject(new Error('no')), undefined],
     ] as const) {
       const { plugins } = mockPlugins();
-      plugins.Device.getLanguageCode = () => answer as never;
+      plugins.Device.getLanguageCode = () => answer() as never;
       const device = createCapacitorDevice(plugins, { initialPlatform: 'android' });
       let ready = false;
       device.bridge!.onDeviceReady(() => (ready = true));

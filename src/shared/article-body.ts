@@ -13,6 +13,19 @@ export function decodeArticle(raw: string): string {
 }
 
 /**
+ * Longest body shown, in characters as the service sends it. Cleaning takes about 1.7 s per
+ * million characters here: a longer body would hold the page that long, so it is cut.
+ */
+export const BODY_LIMIT = 300_000;
+export const BODY_CUT = 'El artículo es demasiado largo: se muestra solo su comienzo.';
+
+/** The body's beginning, up to BODY_LIMIT, ending before a tag rather than inside one. */
+function cutBody(raw: string): string {
+  const tag = raw.lastIndexOf('&lt;', BODY_LIMIT);
+  return raw.slice(0, tag > BODY_LIMIT / 2 ? tag : BODY_LIMIT);
+}
+
+/**
  * Replaces the node's content with the article body. A body that is not text, or is empty, leaves
  * the node empty; broken markup is repaired by the parser. Returns a line for the log when the body
  * could not be shown.
@@ -23,8 +36,17 @@ export function fillArticleBody(win: Window, node: HTMLElement, raw: unknown): s
     return raw === undefined || raw === '' ? null : 'the article body is not text';
   }
   try {
-    node.replaceChildren(sanitizeBody(win, decodeArticle(raw)));
-    return null;
+    const text = raw.length > BODY_LIMIT ? cutBody(raw) : raw;
+    const body = sanitizeBody(win, decodeArticle(text));
+    if (text === raw) {
+      node.replaceChildren(body);
+      return null;
+    }
+    const notice = win.document.createElement('p');
+    notice.className = 'article-cut';
+    notice.textContent = BODY_CUT;
+    node.replaceChildren(body, notice);
+    return `the article body of ${raw.length} characters is shown cut at ${text.length}`;
   } catch (e) {
     node.replaceChildren();
     return 'the article body could not be shown: ' + String(e);

@@ -2,6 +2,7 @@
 // alert, send, then either go on (navigate, tell, empty the form) or tell and keep the text.
 import type { App } from '../app-type';
 import type { EnvelopeHandlers } from '../service/types';
+import { countNearLimit, recount } from './field-count';
 
 export interface Alert {
   text: string;
@@ -28,6 +29,10 @@ export interface Fields<K extends string> {
 export function formFields<K extends string>(app: App, ids: Record<K, string>): Fields<K> {
   const keys = Object.keys(ids) as K[];
   const element = (key: K) => app.dom.byId<HTMLInputElement | HTMLTextAreaElement>(ids[key]);
+  for (const k of keys) {
+    const node = element(k);
+    if (node) countNearLimit(node);
+  }
   return {
     element,
     read() {
@@ -38,7 +43,10 @@ export function formFields<K extends string>(app: App, ids: Record<K, string>): 
     clear() {
       for (const k of keys) {
         const node = element(k);
-        if (node) node.value = '';
+        if (node) {
+          node.value = '';
+          recount(node);
+        }
       }
     },
   };

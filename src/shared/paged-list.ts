@@ -84,7 +84,7 @@ export function createPagedList<T>(config: PagedListConfig<T>): PagedList<T> {
           'p',
           { class: 'list-more' },
           dom.el('span', { class: 'chevron-down' }),
-          'Mostrar más...',
+          dom.words.text('Mostrar más...'),
         ),
         dom.el('hr', { class: 'divider' }),
       );

@@ -1,5 +1,6 @@
 // A section that is one paged list of articles (`post_id` records): a visit fetches it unless it
 // is there already, a return pages on where it stopped, and an empty list says so in a line.
+import type { PlainKey } from '../i18n/catalogue';
 import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import { createPagedList } from './paged-list';
@@ -49,7 +50,7 @@ export interface RecordListOptions {
   /** The feature's own render operation, which calls `render`. */
   render(completion: () => void): void;
   /** The line shown instead of an empty list. */
-  empty: string;
+  empty: PlainKey;
 }
 
 export function recordList(app: App, o: RecordListOptions) {
@@ -91,7 +92,8 @@ export function recordList(app: App, o: RecordListOptions) {
     render(data: unknown, completion?: () => void) {
       const records: Rec[] = Array.isArray(data) ? (data as Rec[]) : [];
       const page = o.paint(records, 0);
-      const content = records.length === 0 ? dom.el('p', { class: 'list-empty' }, o.empty) : page;
+      const content =
+        records.length === 0 ? dom.el('p', { class: 'list-empty' }, dom.words.text(o.empty)) : page;
       if (content) section()?.replaceChildren(content);
       if (typeof completion === 'function') completion();
     },

@@ -74,8 +74,8 @@ export function createClusterLayer(
     const el = clusterProto.cloneNode(true) as HTMLElement;
     const size = g.count < 10 ? 0 : g.count < 100 ? 1 : g.count < 1000 ? 2 : 3;
     el.classList.add('map-cluster-' + SIZES[size]);
-    el.title = g.count + ' áreas';
-    el.setAttribute('aria-label', g.count + ' áreas');
+    dom.words.attr(el, 'title', '{count} áreas', { count: g.count });
+    dom.words.attr(el, 'aria-label', '{count} áreas', { count: g.count });
     el.firstChild!.textContent = String(g.count);
     return el;
   }

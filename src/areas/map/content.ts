@@ -31,7 +31,7 @@ export function infoContent(
         go(target);
       }) as EventListener,
     },
-    'VER',
+    dom.words.text('VER'),
   );
   return dom.el('div', { class: 'map-info' }, heading, dom.el('p', null, link));
 }

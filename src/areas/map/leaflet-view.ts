@@ -2,6 +2,7 @@
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import type { App } from '../../app-type';
+import type { PlainKey } from '../../i18n/catalogue';
 import type { MapView, ViewInit } from './types';
 import { createClusterLayer } from './cluster-layer';
 import { tileAddress } from './tiles';
@@ -9,7 +10,7 @@ import { quickTileLayer } from './tile-layer';
 import { pauseWhenUnreachable } from './tile-pause';
 
 /** What a screen reader names each map by. */
-const MAP_NAMES: Record<string, string> = {
+const MAP_NAMES: Record<string, PlainKey> = {
   areasMap2: 'Mapa de áreas',
   howToMap: 'Mapa del área y tu ubicación',
   modifyLocationMap: 'Mapa de tu ubicación',
@@ -23,7 +24,8 @@ export function createLeafletView(app: App, init: ViewInit): MapView {
   const { element } = init;
   element.classList.add('map-view');
   element.setAttribute('role', 'region');
-  element.setAttribute('aria-label', MAP_NAMES[element.id] ?? 'Mapa');
+  const { words } = app.dom;
+  words.attr(element, 'aria-label', MAP_NAMES[element.id] ?? 'Mapa');
   const win = app.deps.window as Window & typeof globalThis;
   // The system's reduced motion: zooms jump instead of gliding.
   const still = win.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
@@ -39,7 +41,19 @@ export function createLeafletView(app: App, init: ViewInit): MapView {
     markerZoomAnimation: !still,
     zoomControl: false,
   });
-  L.control.zoom({ zoomInTitle: 'Acercar', zoomOutTitle: 'Alejar' }).addTo(map);
+  const zoom = L.control.zoom({ zoomInTitle: words.t('Acercar'), zoomOutTitle: words.t('Alejar') });
+  zoom.addTo(map);
+  // The buttons' names follow the language like the page's own.
+  const zoomIn = element.querySelector('.leaflet-control-zoom-in');
+  const zoomOut = element.querySelector('.leaflet-control-zoom-out');
+  for (const [button, name] of [
+    [zoomIn, 'Acercar'],
+    [zoomOut, 'Alejar'],
+  ] as const) {
+    if (!button) continue;
+    words.attr(button, 'title', name);
+    words.attr(button, 'aria-label', name);
+  }
   map.on('moveend', () => init.onMoved());
   // Tiles blend against seams only while a zoom scales them (see map.css).
   map.on('zoomstart', () => element.classList.add('map-zooming'));
@@ -65,8 +79,9 @@ export function createLeafletView(app: App, init: ViewInit): MapView {
   map.on('popupopen', (e) => {
     if (e.popup !== popup) return;
     const close = popup.getElement()?.querySelector('.leaflet-popup-close-button');
-    close?.setAttribute('aria-label', 'Cerrar');
-    close?.setAttribute('title', 'Cerrar');
+    if (!close) return;
+    words.attr(close, 'aria-label', 'Cerrar');
+    words.attr(close, 'title', 'Cerrar');
   });
   map.on('popupclose', (e) => {
     if (e.popup !== popup) return;
@@ -120,6 +135,11 @@ export function createLeafletView(app: App, init: ViewInit): MapView {
     setZoom: (zoom) => map.setZoom(zoom, { animate: false }),
     setPoints: (set, titles) => clusters.setPoints(set, titles),
     openInfo(lat, lon, content) {
+      // The map pans the window down clear of the zoom buttons in the top left corner (on a
+      // narrow screen the window is as wide as the map, so it cannot pass beside them).
+      const bar = zoom.getContainer();
+      const below = bar ? bar.offsetTop + bar.offsetHeight + 8 : 5;
+      popup.options.autoPanPaddingTopLeft = L.point(5, below);
       popup.setLatLng([lat, lon]).setContent(content).openOn(map);
     },
     closeInfo: () => void map.closePopup(popup),
