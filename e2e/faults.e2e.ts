@@ -15,7 +15,7 @@ import {
   type Answer,
   type Query,
 } from './support/scripted';
-import { markerCount, waitForSection } from './support/app-page';
+import { markerCount, waitForPush, waitForSection } from './support/app-page';
 
 // ---- the faults -----------------------------------------------------------------------------
 
@@ -658,12 +658,7 @@ const OPERATIONS: Operation[] = [
     action: 'DeviceTokenInsertar',
     async run(page, arm) {
       arm();
-      // The banners' code registers with the push service once it has come.
-      await page.waitForFunction(
-        () =>
-          (window as unknown as { velintraTest: { app: { push?: unknown } } }).velintraTest.app
-            .push,
-      );
+      await waitForPush(page);
       await page.evaluate(() =>
         (
           window as unknown as { velintraTest: { fake: { pushRegistered(id: unknown): void } } }

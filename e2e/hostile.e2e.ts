@@ -12,7 +12,7 @@ import {
   openApp,
   scriptService,
 } from './support/scripted';
-import { waitForSection } from './support/app-page';
+import { waitForPush, waitForSection } from './support/app-page';
 
 // Each test walks a share of the corpus through one screen: slow on a loaded machine, not stuck.
 test.describe.configure({ timeout: 120_000 });
@@ -588,6 +588,7 @@ test.describe('hostile content in the lists, banners and messages', () => {
     baseURL,
   }) => {
     const trouble = await openApp(page);
+    await waitForPush(page);
     const wrong = await page.evaluate((json) => {
       const payloads = JSON.parse(json) as string[];
       const fake = (
