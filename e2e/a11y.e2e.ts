@@ -67,19 +67,27 @@ async function visit(page: Page, path: string): Promise<void> {
   await expect(page.locator('#loading')).toBeHidden();
 }
 
-async function start(page: Page): Promise<void> {
+/** The app in a plain browser; `lang` as the address asks for it (German: the longest words). */
+async function start(page: Page, lang = ''): Promise<void> {
   await exposeApp(page);
-  await page.goto('/');
+  await page.goto(lang === '' ? '/' : '/?lang=' + lang);
   await waitForSection(page, 'home');
   // While it fades the preloader lies over everything, and axe cannot tell any colour beneath.
   await expect(page.locator('#preloader')).toBeHidden();
 }
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`every section has no serious accessibility fault (${colorScheme})`, async ({ page }) => {
+for (const [colorScheme, lang] of [
+  ['light', ''],
+  ['dark', ''],
+  ['light', 'de'],
+] as const) {
+  test(`every section has no serious accessibility fault (${colorScheme}${lang && ', ' + lang})`, async ({
+    page,
+  }) => {
     test.setTimeout(120_000);
     await page.emulateMedia({ colorScheme });
-    await start(page);
+    await start(page, lang);
+    if (lang) await expect(page.locator('html')).toHaveAttribute('lang', 'de-DE');
     const found: string[] = [];
     for (const path of await sectionPaths(page)) {
       await visit(page, path);
@@ -145,28 +153,33 @@ test('the open drawer, each floating box, stacked alerts and a map popup pass ax
   expect(found).toEqual([]);
 });
 
-test('no section scrolls sideways, from 320 to 1280 px wide', async ({ page }) => {
-  test.setTimeout(90_000);
-  await start(page);
-  const paths = await sectionPaths(page);
-  const wide: string[] = [];
-  for (const width of [320, 360, 412, 768, 1280]) {
-    await page.setViewportSize({ width, height: 800 });
-    for (const path of paths) {
-      await visit(page, path);
-      const over = await page.evaluate(() => {
-        const content = document.getElementById('content')!;
-        const root = document.scrollingElement!;
-        return Math.max(
-          content.scrollWidth - content.clientWidth,
-          root.scrollWidth - root.clientWidth,
-        );
-      });
-      if (over > 0) wide.push(`${path} at ${width} px: ${over} px`);
+for (const [lang, span, widths] of [
+  ['', 'from 320 to 1280 px wide', [320, 360, 412, 768, 1280]],
+  ['de', 'at 320 px wide, in German', [320]],
+] as const) {
+  test(`no section scrolls sideways, ${span}`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await start(page, lang);
+    const paths = await sectionPaths(page);
+    const wide: string[] = [];
+    for (const width of widths) {
+      await page.setViewportSize({ width, height: 800 });
+      for (const path of paths) {
+        await visit(page, path);
+        const over = await page.evaluate(() => {
+          const content = document.getElementById('content')!;
+          const root = document.scrollingElement!;
+          return Math.max(
+            content.scrollWidth - content.clientWidth,
+            root.scrollWidth - root.clientWidth,
+          );
+        });
+        if (over > 0) wide.push(`${path} at ${width} px: ${over} px`);
+      }
     }
-  }
-  expect(wide).toEqual([]);
-});
+    expect(wide).toEqual([]);
+  });
+}
 
 test('the dark setting darkens the page, the drawer and the map; reduced motion stops slides and zoom glides', async ({
   page,

@@ -4,6 +4,7 @@ import { resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
+import { LANGUAGES } from '../src/i18n/languages';
 
 const base = process.argv[2] ?? 'http://127.0.0.1:8080';
 const outDir = resolve(dirname(fileURLToPath(import.meta.url)), '../docs/img');
@@ -82,6 +83,23 @@ try {
   await page.waitForTimeout(800);
   await page.screenshot({ path: resolve(outDir, 'modify-location-text-200.png') });
   await context.close();
+  // The sheet in each of the app's languages, as the address asks for it.
+  for (const language of LANGUAGES) {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 800 },
+      geolocation: MADRID,
+      permissions: ['geolocation'],
+      locale: 'es-ES',
+    });
+    await context.addInitScript({ content: 'window.velintraTest = {};' });
+    const page = await context.newPage();
+    await page.goto(base + '/?lang=' + language);
+    await page.locator('#preloader').waitFor({ state: 'hidden' });
+    await visit(page, 'areas');
+    await visit(page, 'area/1');
+    await page.screenshot({ path: resolve(outDir, `area-sheet-${language}.png`) });
+    await context.close();
+  }
 } finally {
   await browser.close();
 }

@@ -46,6 +46,18 @@ export function screenFaults(page: Page): Promise<string[]> {
       if (clips(s.overflowY) && el.scrollHeight > el.clientHeight + 1)
         faults.push(`${name(el)} cut at the bottom by ${el.scrollHeight - el.clientHeight} px`);
     }
+    // Text that did not grow with the setting: sized in pixels (the least size of normal text
+    // here is 13 px, which is 26 at 200 %). The header's title shrinks to fit its bar instead.
+    const least = (13 * parseFloat(getComputedStyle(document.documentElement).fontSize)) / 16;
+    for (const el of all) {
+      const own = [...el.childNodes].some((c) => c.nodeType === 3 && c.textContent!.trim() !== '');
+      if (
+        own &&
+        !el.closest('.visually-hidden, #header-fixed') &&
+        parseFloat(getComputedStyle(el).fontSize) < least - 0.5
+      )
+        faults.push(`${name(el)} text of ${getComputedStyle(el).fontSize}`);
+    }
     // Text laid out beyond the screen's sides.
     for (const scope of scopes) {
       const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);

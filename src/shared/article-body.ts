@@ -13,8 +13,9 @@ export function decodeArticle(raw: string): string {
 }
 
 /**
- * Longest body shown, in characters as the service sends it. Cleaning takes about 1.7 s per
- * million characters here: a longer body would hold the page that long, so it is cut.
+ * Longest body shown, in characters as the service sends it. Cleaning holds the page for about
+ * 1.7 s per million characters (a body of 20 MB held it over half a minute): a longer body is cut,
+ * so that the page keeps answering.
  */
 export const BODY_LIMIT = 300_000;
 export const BODY_CUT = 'El artículo es demasiado largo: se muestra solo su comienzo.';
@@ -30,7 +31,13 @@ function cutBody(raw: string): string {
  * the node empty; broken markup is repaired by the parser. Returns a line for the log when the body
  * could not be shown.
  */
-export function fillArticleBody(win: Window, node: HTMLElement, raw: unknown): string | null {
+export function fillArticleBody(
+  win: Window,
+  node: HTMLElement,
+  raw: unknown,
+  /** What the cut notice says (the app's words, in the language of the run). */
+  cutNotice: Node | string = BODY_CUT,
+): string | null {
   if (typeof raw !== 'string' || raw === '') {
     node.replaceChildren();
     return raw === undefined || raw === '' ? null : 'the article body is not text';
@@ -44,7 +51,7 @@ export function fillArticleBody(win: Window, node: HTMLElement, raw: unknown): s
     }
     const notice = win.document.createElement('p');
     notice.className = 'article-cut';
-    notice.textContent = BODY_CUT;
+    notice.append(cutNotice);
     node.replaceChildren(body, notice);
     return `the article body of ${raw.length} characters is shown cut at ${text.length}`;
   } catch (e) {

@@ -90,7 +90,7 @@ export function completeArticle(
 
 /** Fills the body from the service's text once the body code is there, then calls `done`. */
 export function showBody(
-  app: Pick<App, 'deps' | 'log'>,
+  app: Pick<App, 'deps' | 'log' | 'dom'>,
   label: string,
   body: HTMLElement,
   raw: unknown,
@@ -100,7 +100,10 @@ export function showBody(
   loadArticleBody().then(
     (m) => {
       if (!isCurrent()) return;
-      const note = m.fillArticleBody(app.deps.window, body, raw);
+      const cut = app.dom.words.text(
+        'El artículo es demasiado largo: se muestra solo su comienzo.',
+      );
+      const note = m.fillArticleBody(app.deps.window, body, raw, cut);
       if (note) app.log.error(label + ': ' + note);
       done();
     },
