@@ -48,6 +48,17 @@ export function installFrame(app: App): FrameOps {
     });
   };
 
+  // The overlay's words go to the live region that is always there while the overlay is up.
+  const announceLoading = () => {
+    const overlay = dom.byId('loading');
+    const status = dom.byId('loading_status');
+    if (!overlay || !status) return;
+    const { MutationObserver } = app.deps.window as Window & typeof globalThis;
+    new MutationObserver(() => {
+      status.textContent = overlay.hidden ? '' : (overlay.textContent ?? '').trim();
+    }).observe(overlay, { attributes: true, attributeFilter: ['hidden'] });
+  };
+
   const navigateOnTap = (link: Element) =>
     link.addEventListener('click', (e) => {
       e.preventDefault();
@@ -82,6 +93,7 @@ export function installFrame(app: App): FrameOps {
         });
       }
       for (const b of registry.boxes) if (b.modal) modalWhileShown(b.id);
+      announceLoading();
     },
 
     cleanAbsolutes() {

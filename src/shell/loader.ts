@@ -27,6 +27,8 @@ export function createLoader(app: App, registry: Registry, add: AddMembers): Loa
   const order: (readonly [Feature, FeatureCode])[] = [];
   const pending = new Map<string, Promise<void>>();
   const reached = new Set<Phase>();
+  /** Where each key went down last, for the controls that act on a key's release. */
+  const pressedOn = new Map<string, EventTarget | null>();
 
   const guarded = (label: string, fn: () => void) => {
     try {
@@ -50,11 +52,8 @@ export function createLoader(app: App, registry: Registry, add: AddMembers): Loa
       }
       // A key counts for a field only when it was pressed there: the release of the Enter that
       // opened a box lands in the field just focused, and must neither search nor judge the text.
-      const pressed = new Set<string>();
-      node.addEventListener('keydown', (e) => pressed.add((e as KeyboardEvent).key));
-      node.addEventListener('blur', () => pressed.clear());
       node.addEventListener('keyup', (e) => {
-        if (pressed.delete((e as KeyboardEvent).key)) handler(e);
+        if (pressedOn.get((e as KeyboardEvent).key) === node) handler(e);
       });
     }
   };
@@ -103,6 +102,9 @@ export function createLoader(app: App, registry: Registry, add: AddMembers): Loa
     reach(phase) {
       if (reached.has(phase)) return;
       reached.add(phase);
+      if (phase === 'controls') {
+        app.dom.doc.addEventListener('keydown', (e) => pressedOn.set(e.key, e.target), true);
+      }
       for (const [f, code] of order) take(phase, f, code);
     },
   };
