@@ -5,6 +5,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test';
 import { exposeApp } from './support/fake-device';
 import { waitForSection } from './support/app-page';
+import { screenFaults, smallTargets, textSize } from './support/screen';
 
 const MADRID = { latitude: 40.4167, longitude: -3.7001 };
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -66,19 +67,27 @@ async function visit(page: Page, path: string): Promise<void> {
   await expect(page.locator('#loading')).toBeHidden();
 }
 
-async function start(page: Page): Promise<void> {
+/** The app in a plain browser; `lang` as the address asks for it (German: the longest words). */
+async function start(page: Page, lang = ''): Promise<void> {
   await exposeApp(page);
-  await page.goto('/');
+  await page.goto(lang === '' ? '/' : '/?lang=' + lang);
   await waitForSection(page, 'home');
   // While it fades the preloader lies over everything, and axe cannot tell any colour beneath.
   await expect(page.locator('#preloader')).toBeHidden();
 }
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`every section has no serious accessibility fault (${colorScheme})`, async ({ page }) => {
+for (const [colorScheme, lang] of [
+  ['light', ''],
+  ['dark', ''],
+  ['light', 'de'],
+] as const) {
+  test(`every section has no serious accessibility fault (${colorScheme}${lang && ', ' + lang})`, async ({
+    page,
+  }) => {
     test.setTimeout(120_000);
     await page.emulateMedia({ colorScheme });
-    await start(page);
+    await start(page, lang);
+    if (lang) await expect(page.locator('html')).toHaveAttribute('lang', 'de-DE');
     const found: string[] = [];
     for (const path of await sectionPaths(page)) {
       await visit(page, path);
@@ -144,28 +153,33 @@ test('the open drawer, each floating box, stacked alerts and a map popup pass ax
   expect(found).toEqual([]);
 });
 
-test('no section scrolls sideways, from 320 to 1280 px wide', async ({ page }) => {
-  test.setTimeout(90_000);
-  await start(page);
-  const paths = await sectionPaths(page);
-  const wide: string[] = [];
-  for (const width of [320, 360, 412, 768, 1280]) {
-    await page.setViewportSize({ width, height: 800 });
-    for (const path of paths) {
-      await visit(page, path);
-      const over = await page.evaluate(() => {
-        const content = document.getElementById('content')!;
-        const root = document.scrollingElement!;
-        return Math.max(
-          content.scrollWidth - content.clientWidth,
-          root.scrollWidth - root.clientWidth,
-        );
-      });
-      if (over > 0) wide.push(`${path} at ${width} px: ${over} px`);
+for (const [lang, span, widths] of [
+  ['', 'from 320 to 1280 px wide', [320, 360, 412, 768, 1280]],
+  ['de', 'at 320 px wide, in German', [320]],
+] as const) {
+  test(`no section scrolls sideways, ${span}`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await start(page, lang);
+    const paths = await sectionPaths(page);
+    const wide: string[] = [];
+    for (const width of widths) {
+      await page.setViewportSize({ width, height: 800 });
+      for (const path of paths) {
+        await visit(page, path);
+        const over = await page.evaluate(() => {
+          const content = document.getElementById('content')!;
+          const root = document.scrollingElement!;
+          return Math.max(
+            content.scrollWidth - content.clientWidth,
+            root.scrollWidth - root.clientWidth,
+          );
+        });
+        if (over > 0) wide.push(`${path} at ${width} px: ${over} px`);
+      }
     }
-  }
-  expect(wide).toEqual([]);
-});
+    expect(wide).toEqual([]);
+  });
+}
 
 test('the dark setting darkens the page, the drawer and the map; reduced motion stops slides and zoom glides', async ({
   page,
@@ -444,6 +458,66 @@ test('stacked alerts are modal dialogs: the focus stays in the newest, and they 
   await expect(dialogs.first().getByRole('button', { name: 'Entendido' })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(dialogs).toHaveCount(0);
+});
+
+test('at 200 % text every section can be read and used, at 320 and 412 px', async ({ page }) => {
+  test.setTimeout(120_000);
+  await textSize(page, 200);
+  await start(page);
+  expect(await page.evaluate(() => getComputedStyle(document.body).fontSize)).toBe('32px');
+  const paths = ['home', ...(await sectionPaths(page))];
+  const found: string[] = [];
+  for (const size of [
+    { width: 320, height: 640 },
+    { width: 412, height: 860 },
+  ]) {
+    await page.setViewportSize(size);
+    for (const path of paths) {
+      await visit(page, path);
+      await page.waitForTimeout(250);
+      found.push(...(await screenFaults(page)).map((f) => `${path} at ${size.width}: ${f}`));
+    }
+  }
+  expect(found).toEqual([]);
+});
+
+test('every control is at least 44 × 44 px: sections, boxes, map discs and popups', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 320, height: 640 });
+  await start(page);
+  const found: string[] = [];
+  const check = async (what: string) =>
+    found.push(...(await smallTargets(page)).map((f) => `${what}: ${f}`));
+  for (const path of ['home', ...(await sectionPaths(page))]) {
+    await visit(page, path);
+    await check(path);
+  }
+  await visit(page, 'areas');
+  await page.locator('#search_button').click();
+  await page.locator('#btn_services').click();
+  await check('search and services boxes');
+  await page.locator('#range_button').click();
+  await check('radius box');
+  await page.locator('#btn_range_ok').click();
+  await waitForSection(page, 'areas');
+  await page.locator('#areas .tab-label[data-tab="tab-map"]').click();
+  const zoomTo = (zoom: number) =>
+    page.evaluate((z) => {
+      const { app } = (window as unknown as AppWindow).velintraTest;
+      const rec = app.gmaps.find((m) => m.id === 'areasMap2')!;
+      rec.setZoom(z);
+      rec.setCenter(Number(app.areas[0].GoogleGPSLat), Number(app.areas[0].GoogleGPSLon));
+    }, zoom);
+  await zoomTo(8);
+  await expect(page.locator('#areasMap2 .map-cluster-s').first()).toBeVisible();
+  await check('map of clusters');
+  await zoomTo(16);
+  await page.locator('#areasMap2 .map-pin').first().click();
+  await expect(page.locator('#areasMap2 .leaflet-popup .map-info-ver')).toBeVisible();
+  await check('map popup');
+  expect(found).toEqual([]);
 });
 
 /**

@@ -158,6 +158,7 @@ test.describe('with the device fake', () => {
     await expect(page.locator('#howToMap .map-pin.map-pin4')).toHaveCount(1);
     await expect(page.locator('#howToMap .map-pin.map-pin6')).toHaveCount(1);
     await expect(page.locator('#howToMap .map-cluster')).toHaveCount(0);
+    // Shown together for the first time, the two are taken into view: closer than the first view.
     expect(
       await page.evaluate(() =>
         (
@@ -168,7 +169,7 @@ test.describe('with the device fake', () => {
           .find((m) => m.id === 'howToMap')!
           .map.getZoom(),
       ),
-    ).toBe(5);
+    ).toBeGreaterThan(5);
     const area = await page.evaluate(
       () =>
         (window as unknown as { velintraTest: { app: { areaData: Record<string, unknown> } } })

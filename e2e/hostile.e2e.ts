@@ -243,7 +243,10 @@ test.describe('hostile content in the articles', () => {
           `route of payload ${n}`,
         ).toEqual([]);
         expect(await bodyProblems(page, '#ruta .article-body'), `body of payload ${n}`).toEqual([]);
-        await page.locator('#ruta .route-map-button').click();
+        // A route without a map address offers no "Ruta en mapa".
+        const mapButton = page.locator('#ruta .route-map-button');
+        if (payload.trim() === '') await expect(mapButton).toBeHidden();
+        else await mapButton.click();
         for (const link of await page.locator('#ruta .article-body a').all()) await link.click();
         // The related area on the map, its name in the info window.
         await page.locator('#ruta .route-areas-button').click();
@@ -656,7 +659,6 @@ const FORMS: Array<{
     valid: string;
     param: string;
     multiLine?: boolean;
-    email?: boolean;
   }>;
 }> = [
   {
@@ -675,7 +677,6 @@ const FORMS: Array<{
         selector: '#modify-location #contactEmailField',
         valid: 'ana@correo.es',
         param: 'email',
-        email: true,
       },
     ],
   },
@@ -695,7 +696,6 @@ const FORMS: Array<{
         selector: '#contact-area #contactEmailField',
         valid: 'ana@correo.es',
         param: 'email',
-        email: true,
       },
       { selector: '#contact-area #contactPhoneField', valid: '+34612345678', param: 'tlf' },
       {
@@ -720,7 +720,6 @@ const FORMS: Array<{
         selector: '#contacto #contactEmailField',
         valid: 'ana@correo.es',
         param: 'email',
-        email: true,
       },
       {
         selector: '#contacto #contactMessageTextarea',
@@ -744,7 +743,6 @@ const FORMS: Array<{
         selector: '#reportar-area #contactEmailField',
         valid: 'ana@correo.es',
         param: 'email',
-        email: true,
       },
     ],
   },
@@ -762,7 +760,7 @@ const FORMS: Array<{
     },
     send: '#photoSubmitButton',
     fields: [
-      { selector: '#photoEmailField', valid: 'ana@correo.es', param: 'email', email: true },
+      { selector: '#photoEmailField', valid: 'ana@correo.es', param: 'email' },
       { selector: '#photoTitleField', valid: 'Entrada', param: 'titulo' },
       {
         selector: '#photoDescriptionTextarea',
@@ -800,12 +798,7 @@ test.describe('hostile content in the other forms', () => {
           await page.locator(form.send).click();
           // A refusal or a check of the form: one alert either way.
           await expect.poll(alerts).toBe(shown + 1);
-          // An email entry also drops the spaces around its value as it takes it.
-          const kept = field.multiLine
-            ? multiLine(payload)
-            : field.email
-              ? oneLine(payload).replace(/^[\t\f ]+|[\t\f ]+$/g, '')
-              : oneLine(payload);
+          const kept = field.multiLine ? multiLine(payload) : oneLine(payload);
           expect(await holds(page, field.selector, kept), `field after payload ${n}`).toBe(true);
           const q = served.answered.slice(asked).find((r) => r.action === form.action);
           if (q) expect(q[field.param] === sent(kept), `${field.param} of payload ${n}`).toBe(true);

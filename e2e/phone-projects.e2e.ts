@@ -117,3 +117,15 @@ test('iOS declares its usage texts in Spanish and remote notifications', () => {
     'capacitorDidRegisterForRemoteNotifications',
   );
 });
+
+test('the Android app registers for push exactly when its project carries the account file', () => {
+  const account = existsSync(join(root, 'android/app/google-services.json'));
+  const web = join(root, PROJECTS[0].web, 'assets');
+  const bundle = readdirSync(web)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(web, f), 'utf8'))
+    .join('\n');
+  // The sync's decision, as the build environment it gave the app (scripts/cap-sync.sh).
+  const decided = /VITE_ANDROID_PUSH_ACCOUNT:"([01])"/.exec(bundle)?.[1];
+  expect(decided, 'run npm run cap:sync').toBe(account ? '1' : '0');
+});

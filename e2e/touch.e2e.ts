@@ -44,8 +44,10 @@ async function checkMap(page: Page, id: string) {
 
   const before = (await view(page, id))!;
   await drag(cdp, { x: c.x, y: c.y - 100 }, { x: c.x, y: c.y + 100 });
-  // Dragging down brings the north into view: the centre moves north.
-  await expect.poll(async () => (await view(page, id))!.lat).toBeGreaterThan(before.lat + 0.01);
+  // Dragging down brings the north into view: the centre moves north, by a good part of the
+  // 200 px dragged at the view's zoom (a degree of longitude is 256 · 2^zoom / 360 px).
+  const degrees = (50 * 360) / (256 * 2 ** before.zoom);
+  await expect.poll(async () => (await view(page, id))!.lat).toBeGreaterThan(before.lat + degrees);
   expect(await isOpen(page)).toBe(false);
 
   const zoom = (await view(page, id))!.zoom;

@@ -1,9 +1,10 @@
 // Takes the README's screenshots from a running app (npm start), at phone size, in the light and
-// the dark theme. Run: npx tsx scripts/screenshots.ts [address, default http://127.0.0.1:8080]
+// the dark theme, and three at the browser's text size set to 200 %. Run: npx tsx scripts/screenshots.ts [address, default http://127.0.0.1:8080]
 import { resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
+import { LANGUAGES } from '../src/i18n/languages';
 
 const base = process.argv[2] ?? 'http://127.0.0.1:8080';
 const outDir = resolve(dirname(fileURLToPath(import.meta.url)), '../docs/img');
@@ -60,6 +61,43 @@ try {
     await page.locator('#areas .tab-label[data-tab="tab-list"]').click();
     await visit(page, 'area/1');
     await page.screenshot({ path: resolve(outDir, `area-sheet${suffix}.png`) });
+    await context.close();
+  }
+  // Large text, as a phone's text-size setting gives it: Chromium's default font size doubled.
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 800 },
+    geolocation: MADRID,
+    permissions: ['geolocation'],
+    locale: 'es-ES',
+  });
+  await context.addInitScript({ content: 'window.velintraTest = {};' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  await page.goto(base);
+  await page.locator('#preloader').waitFor({ state: 'hidden' });
+  await page.screenshot({ path: resolve(outDir, 'home-text-200.png') });
+  await visit(page, 'area/1');
+  await page.screenshot({ path: resolve(outDir, 'area-sheet-text-200.png') });
+  await visit(page, 'modify-location/1');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: resolve(outDir, 'modify-location-text-200.png') });
+  await context.close();
+  // The sheet in each of the app's languages, as the address asks for it.
+  for (const language of LANGUAGES) {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 800 },
+      geolocation: MADRID,
+      permissions: ['geolocation'],
+      locale: 'es-ES',
+    });
+    await context.addInitScript({ content: 'window.velintraTest = {};' });
+    const page = await context.newPage();
+    await page.goto(base + '/?lang=' + language);
+    await page.locator('#preloader').waitFor({ state: 'hidden' });
+    await visit(page, 'areas');
+    await visit(page, 'area/1');
+    await page.screenshot({ path: resolve(outDir, `area-sheet-${language}.png`) });
     await context.close();
   }
 } finally {

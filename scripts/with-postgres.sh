@@ -18,7 +18,9 @@ without() {
   echo "PostgreSQL skipped: $1. Run as root on Debian (installs postgresql and postgis)," \
     "or set VELINTRA_TEST_DATABASE_URL=postgres://user@host:port/db to a PostgreSQL with PostGIS."
   shift
-  exec "$@"
+  local rc=0
+  "$@" || rc=$?
+  exit $rc
 }
 bin() { ls -d /usr/lib/postgresql/*/bin 2>/dev/null | sort -V | tail -n 1; }
 has_postgis() { ls /usr/share/postgresql/*/extension/postgis.control >/dev/null 2>&1; }
@@ -52,10 +54,12 @@ cleanup() {
 trap cleanup EXIT
 
 PORT="$(node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")"
-"${as[@]}" "$BIN/initdb" -D "$DIR/data" -U velintra --auth=trust -E UTF8 --locale=C.UTF-8 >/dev/null
+"${as[@]}" "$BIN/initdb" -D "$DIR/data" -U velintra --auth=trust -E UTF8 --locale=C.UTF-8 \
+  >"$DIR/initdb.log" 2>&1 || { tail -n 5 "$DIR/initdb.log"; without "initdb failed (above)" "$@"; }
 options="-p $PORT -k $DIR -c listen_addresses=127.0.0.1 -c max_connections=300"
 # a cluster thrown away at the end needs nothing on its disk
 [ "$fast" -eq 0 ] || options="$options -c fsync=off -c synchronous_commit=off -c full_page_writes=off"
-"${as[@]}" "$BIN/pg_ctl" -D "$DIR/data" -l "$DIR/log" -w start -o "$options" >/dev/null
+"${as[@]}" "$BIN/pg_ctl" -D "$DIR/data" -l "$DIR/log" -w start -o "$options" >/dev/null ||
+  { tail -n 5 "$DIR/log"; without "the cluster did not start (above)" "$@"; }
 echo "PostgreSQL $("$BIN/postgres" --version | awk '{print $3}') on 127.0.0.1:$PORT (temporary)"
 VELINTRA_TEST_DATABASE_URL="postgres://velintra@127.0.0.1:$PORT/postgres" "$@"

@@ -1,13 +1,17 @@
 // The reference service: the endpoint with its 18 operations and the upload, the pictures of the
 // demo data, and the built app.
 import { existsSync, mkdirSync } from 'node:fs';
+import { relative, sep } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
+import fastifyEtag from '@fastify/etag';
 import fastifyHelmet from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import { dbFile, uploadsDir, type ServiceConfig } from './config.ts';
+import { admitConnections, createAdmission, oneAnswerAtATime } from './connections.ts';
 import { cspDirectives } from './csp.ts';
 import { isSeeded, openDb, upgradeSchema } from './db.ts';
 import { mediaSvg } from './media.ts';
@@ -61,7 +65,7 @@ export async function openStore(config: ServiceConfig): Promise<Store> {
     });
   const file = dbFile(config.dataDir);
   if (existsSync(file)) {
-    const db = openDb(file);
+    const db = openDb(file, config.synchronous);
     if (isSeeded(db)) {
       upgradeSchema(db);
       return sqliteStore(db);
@@ -69,7 +73,7 @@ export async function openStore(config: ServiceConfig): Promise<Store> {
     db.close();
   }
   seedDatabase(file, { areas: config.seedAreas });
-  return sqliteStore(openDb(file));
+  return sqliteStore(openDb(file, config.synchronous));
 }
 
 /** Node's own clock for its request timeouts ticks this often; short timeouts need it finer. */
@@ -87,10 +91,21 @@ const failure = (statusCode: number, message: string) =>
 
 const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
-export async function buildServer(config: ServiceConfig): Promise<FastifyInstance> {
+export interface ServerOptions {
+  /** another process counts the connections and hands them over (the primary of the workers) */
+  admittedElsewhere?: boolean;
+}
+
+export async function buildServer(
+  config: ServiceConfig,
+  options: ServerOptions = {},
+): Promise<FastifyInstance> {
   const store = await openStore(config);
   const app = Fastify({
     logger: config.logger ?? false,
+    // X-Forwarded-For, -Proto and -Host are believed from these proxies only
+    trustProxy: config.trustProxy.length > 0 ? config.trustProxy : false,
+    maxRequestsPerSocket: config.maxRequestsPerSocket,
     // a body trickled in byte by byte is cut at bodyTimeoutMs, headers at headersTimeoutMs
     requestTimeout: config.bodyTimeoutMs,
     connectionTimeout: config.idleTimeoutMs,
@@ -100,7 +115,12 @@ export async function buildServer(config: ServiceConfig): Promise<FastifyInstanc
       connectionsCheckingInterval: checkEvery(config),
     },
   });
-  if (config.maxConnections > 0) app.server.maxConnections = config.maxConnections;
+  if (!options.admittedElsewhere)
+    admitConnections(
+      app.server,
+      createAdmission(config.maxConnectionsPerAddress, config.maxConnections, config.trustProxy),
+    );
+  oneAnswerAtATime(app);
   const stopSweeps =
     config.sweep === false
       ? async () => {}
@@ -130,7 +150,15 @@ export async function buildServer(config: ServiceConfig): Promise<FastifyInstanc
     frameguard: { action: 'deny' },
     // same-origin by default; the pictures say cross-origin, for the phone's web view
     crossOriginResourcePolicy: { policy: 'same-origin' },
+    // sent below, and only over https: over http a browser ignores it
+    strictTransportSecurity: false,
   });
+  app.addHook('onSend', async (request, reply) => {
+    if (request.protocol === 'https')
+      void reply.header('strict-transport-security', 'max-age=31536000; includeSubDomains');
+  });
+  // before the static files, so that they are compressed too; bodies are never decompressed
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
   await app.register(fastifyCors, { origin: config.corsOrigins, methods: ['GET', 'POST'] });
   await app.register(fastifyRateLimit, {
     global: false,
@@ -151,10 +179,15 @@ export async function buildServer(config: ServiceConfig): Promise<FastifyInstanc
       .send({ enviado: false, mensaje: status < 500 ? String(error.message) : 'internal error' });
   });
 
-  // picture addresses must name the service itself, also for the phone's web view
+  // picture addresses must name the service itself, also for the phone's web view; a host a
+  // request names is taken only from the allowed list, else the addresses stay relative
+  const allowed = new Set(config.allowedHosts);
   const originOf = (request: FastifyRequest): string => {
     if (config.publicUrl) return config.publicUrl;
-    return HOST.test(request.host) ? `${request.protocol}://${request.host}` : '';
+    const host = request.host.toLowerCase();
+    return HOST.test(host) && allowed.has(host.replace(/:\d+$/, ''))
+      ? `${request.protocol}://${host}`
+      : '';
   };
 
   const answer = (request: FastifyRequest, result: Reply) => {
@@ -230,17 +263,32 @@ export async function buildServer(config: ServiceConfig): Promise<FastifyInstanc
     },
   );
 
-  app.get('/media/:file', async (request, reply) => {
-    const svg = await mediaSvg(store, (request.params as { file: string }).file);
-    if (svg === undefined) return reply.code(404).send('');
-    return reply
-      .type('image/svg+xml')
-      .header('cache-control', 'public, max-age=86400')
-      .header('cross-origin-resource-policy', 'cross-origin')
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .send(svg);
+  await app.register(async (pictures) => {
+    // a picture is made from its record: its tag comes from what is sent, and a repeat is a 304
+    await pictures.register(fastifyEtag);
+    pictures.get('/media/:file', async (request, reply) => {
+      const svg = await mediaSvg(store, (request.params as { file: string }).file);
+      if (svg === undefined) return reply.code(404).send('');
+      return reply
+        .type('image/svg+xml')
+        .header('cache-control', 'public, max-age=86400')
+        .header('cross-origin-resource-policy', 'cross-origin')
+        .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+        .send(svg);
+    });
   });
 
-  await app.register(fastifyStatic, { root: config.distDir, index: 'index.html' });
+  await app.register(fastifyStatic, {
+    root: config.distDir,
+    index: 'index.html',
+    // the build names its assets by their content, so they never change; the page may
+    setHeaders: (reply, path) => {
+      const name = relative(config.distDir, path);
+      void reply.header(
+        'cache-control',
+        name.startsWith(`assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
+    },
+  });
   return app;
 }

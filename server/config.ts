@@ -57,7 +57,21 @@ export interface ServiceConfig {
   appSettings: CspSettings;
   /** false where another process sweeps the uploads */
   sweep?: boolean;
+  /** Connections and HTTP: */
+  /** open connections at most from one client address; more are refused (0: no limit) */
+  maxConnectionsPerAddress: number;
+  /** requests answered on one connection; later ones get 503 and the connection is closed */
+  maxRequestsPerSocket: number;
+  /** proxies whose X-Forwarded-* headers are believed (addresses or CIDR ranges); none when empty */
+  trustProxy: string[];
+  /** host names a picture address may name when no public address is set */
+  allowedHosts: string[];
+  /** SQLite's synchronous mode: FULL syncs every commit, NORMAL only at checkpoints */
+  synchronous: Synchronous;
 }
+
+export const SYNCHRONOUS_MODES = ['FULL', 'NORMAL', 'EXTRA'] as const;
+export type Synchronous = (typeof SYNCHRONOUS_MODES)[number];
 
 export const DEFAULT_CORS_ORIGINS = [
   'capacitor://localhost',
@@ -90,7 +104,19 @@ export const DEFAULTS = {
   databaseUrl: '',
   databasePoolMax: 10,
   appSettings: {},
+  maxConnectionsPerAddress: 256,
+  maxRequestsPerSocket: 100,
+  trustProxy: [] as string[],
+  allowedHosts: ['localhost', '127.0.0.1', '[::1]'],
+  synchronous: 'FULL' as Synchronous,
 } satisfies Partial<ServiceConfig>;
+
+function publicUrl(v: string | undefined): string {
+  if (v === undefined || v === '') return '';
+  if (!/^https?:\/\/[^/?#]+/i.test(v) || !URL.canParse(v))
+    throw new Error('VELINTRA_PUBLIC_URL must be an http:// or https:// address');
+  return v.replace(/\/+$/, '');
+}
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
   const list = (v: string | undefined) =>
@@ -106,6 +132,12 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     if (!/^\d+$/.test(v)) throw new Error(`${name} must be a whole number`);
     return Number(v);
   };
+  const oneOf = <T extends string>(name: string, allowed: readonly T[], fallback: T): T => {
+    const v = env[name]?.toUpperCase();
+    if (v === undefined || v === '') return fallback;
+    if (!allowed.includes(v as T)) throw new Error(`${name} must be one of ${allowed.join(', ')}`);
+    return v as T;
+  };
   return {
     dataDir: resolve(PROJECT_ROOT, env.VELINTRA_DATA_DIR ?? 'data'),
     databaseUrl: databaseUrl(env.VELINTRA_DATABASE_URL),
@@ -113,7 +145,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     distDir: resolve(PROJECT_ROOT, env.VELINTRA_DIST ?? 'dist'),
     corsOrigins: list(env.VELINTRA_CORS_ORIGINS) ?? DEFAULT_CORS_ORIGINS,
     uploadMaxBytes: Number(env.VELINTRA_UPLOAD_MAX_BYTES) || DEFAULT_UPLOAD_MAX_BYTES,
-    publicUrl: (env.VELINTRA_PUBLIC_URL ?? '').replace(/\/+$/, ''),
+    publicUrl: publicUrl(env.VELINTRA_PUBLIC_URL),
     seedAreas: env.VELINTRA_SEED_AREAS ? Number(env.VELINTRA_SEED_AREAS) : undefined,
     logger: env.VELINTRA_LOG === '1',
     headersTimeoutMs: whole('VELINTRA_HEADERS_TIMEOUT_MS', DEFAULTS.headersTimeoutMs),
@@ -134,6 +166,16 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     searchMaxWords: whole('VELINTRA_SEARCH_MAX_WORDS', DEFAULTS.searchMaxWords),
     searchMaxBytes: whole('VELINTRA_SEARCH_MAX_BYTES', DEFAULTS.searchMaxBytes),
     sweepEveryMs: whole('VELINTRA_SWEEP_EVERY_MS', DEFAULTS.sweepEveryMs),
+    maxConnectionsPerAddress: whole(
+      'VELINTRA_MAX_CONNECTIONS_PER_ADDRESS',
+      DEFAULTS.maxConnectionsPerAddress,
+    ),
+    maxRequestsPerSocket: whole('VELINTRA_MAX_REQUESTS_PER_SOCKET', DEFAULTS.maxRequestsPerSocket),
+    trustProxy: list(env.VELINTRA_TRUST_PROXY) ?? DEFAULTS.trustProxy,
+    allowedHosts: (list(env.VELINTRA_ALLOWED_HOSTS) ?? DEFAULTS.allowedHosts).map((h) =>
+      h.toLowerCase(),
+    ),
+    synchronous: oneOf('VELINTRA_SQLITE_SYNCHRONOUS', SYNCHRONOUS_MODES, DEFAULTS.synchronous),
     appSettings: {
       VITE_API_URL: env.VITE_API_URL,
       VITE_ANALYTICS_URL: env.VITE_ANALYTICS_URL,

@@ -2,6 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { openStore } from './app.ts';
+import { configFromEnv } from './config.ts';
 import { openDb, upgradeSchema } from './db.ts';
 
 describe('a database made before uploads were linked to photos', () => {
@@ -31,5 +33,37 @@ describe('a database made before uploads were linked to photos', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the synchronous setting', () => {
+  it.each([
+    [undefined, 2],
+    ['normal', 1],
+    ['FULL', 2],
+  ])(
+    'VELINTRA_SQLITE_SYNCHRONOUS=%s reaches the service database as mode %i',
+    async (value, mode) => {
+      const dir = mkdtempSync(join(tmpdir(), 'velintra-db-'));
+      try {
+        const config = configFromEnv({
+          VELINTRA_DATA_DIR: dir,
+          VELINTRA_SEED_AREAS: '20',
+          ...(value ? { VELINTRA_SQLITE_SYNCHRONOUS: value } : {}),
+        });
+        // the second opening finds the database made by the first
+        for (let i = 0; i < 2; i++) {
+          const store = await openStore(config);
+          expect(await store.get('PRAGMA synchronous')).toEqual({ synchronous: mode });
+          await store.close();
+        }
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    },
+  );
+
+  it('refuses a mode it does not know', () => {
+    expect(() => configFromEnv({ VELINTRA_SQLITE_SYNCHRONOUS: 'OFF' })).toThrow(/one of/);
   });
 });

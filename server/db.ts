@@ -14,10 +14,12 @@ const ADDED_COLUMNS = [
   ['photos', 'file_name', 'TEXT'],
 ] as const;
 
-export function openDb(file: string): Db {
+/** FULL syncs the WAL at every commit; NORMAL only at checkpoints, so a power loss or an OS
+ * crash may undo the last commits (a crash of the process alone loses none in either mode). */
+export function openDb(file: string, synchronous: 'FULL' | 'NORMAL' | 'EXTRA' = 'FULL'): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = NORMAL');
+  db.pragma(`synchronous = ${synchronous}`);
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   return db;

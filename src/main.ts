@@ -50,6 +50,7 @@ if (hook?.fake?.services && typeof hook.fake.services === 'object') {
       start(
         createCapacitorDevice(plugins, {
           initialPlatform: Capacitor.getPlatform(),
+          androidPushAccount: settings.androidPushAccount,
           tracker: createMatomoTracker({
             endpoint: settings.analyticsUrl,
             fetch: window.fetch.bind(window),

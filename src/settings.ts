@@ -9,6 +9,8 @@ export interface Settings {
   analyticsUrl: string;
   /** Push sender id. */
   pushSenderId: string;
+  /** The Android project held its push account's file when the phone build was synced. */
+  androidPushAccount: boolean;
   /** Access key of the map tile service, substituted for {key} in the tile address. */
   mapKey: string;
   /** Regional bias of the map service (a region code). */
@@ -49,6 +51,7 @@ export function readSettings(env: Env): Settings {
     analyticsId: text(env, 'VITE_ANALYTICS_ID', '1'),
     analyticsUrl: text(env, 'VITE_ANALYTICS_URL', ''),
     pushSenderId: text(env, 'VITE_PUSH_SENDER_ID', '000000000000'),
+    androidPushAccount: text(env, 'VITE_ANDROID_PUSH_ACCOUNT', '0') === '1',
     mapKey: text(env, 'VITE_MAP_KEY', ''),
     mapRegion: text(env, 'VITE_MAP_REGION', 'es'),
     tileUrl: text(env, 'VITE_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),

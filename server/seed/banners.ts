@@ -1,5 +1,6 @@
 // Demo banners: every slot code, the two platforms, and the awkward records a client must bear
-// (markup characters in names, no size, an image that is not there, no click target).
+// (no size, an image that is not there, no click target). Names are what a newcomer reads on the
+// demo's pictures: hostile texts belong to the tests' own replies.
 import type { Db } from '../db.ts';
 
 interface DemoBanner {
@@ -28,9 +29,9 @@ const SLOTS = [
 
 export const DEMO_BANNERS: readonly DemoBanner[] = [
   { name: 'Ferias de caravaning', seccion: 1 },
-  { name: 'Seguro <b>"todo riesgo"</b> & asistencia', seccion: 1 },
+  { name: 'Seguro "todo riesgo" y asistencia', seccion: 1 },
   { name: 'Accesorios camper', seccion: 2, size: [266, 100] },
-  { name: 'Talleres <script>alert(1)</script>', seccion: 2, size: null },
+  { name: 'Talleres de autocaravanas', seccion: 2, size: null },
   ...SLOTS.map((s, i) => ({ name: `Anuncio ${s}`, seccion: i + 3 })),
   { name: 'Ruta sin tamaño', seccion: 6, size: null },
   { name: 'Imagen que no está', seccion: 7, brokenImage: true },

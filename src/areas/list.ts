@@ -6,7 +6,7 @@ import type { AreasOps } from './types';
 import { itemFactory } from './list-item';
 import { asRecord, asText } from '../shared/values';
 import { createPagedList } from '../shared/paged-list';
-import { hasMap, sizeMapElement } from './map-size';
+import { hasMap, sizeMapElement, viewportLess } from './map-size';
 import { distanceLine } from './distance';
 import { createZone, ZONE_SEARCH } from './zone';
 
@@ -111,7 +111,7 @@ export function installList(app: App): ListOps {
     renderAreas(list, completion) {
       const records: Rec[] = Array.isArray(list) ? (list as Rec[]) : [];
       const node = panel();
-      if (node) node.style.minHeight = Math.max(0, app.deps.window.innerHeight - MAP_LESS) + 'px';
+      if (node) node.style.minHeight = viewportLess(app, MAP_LESS);
       const page = app.paintAreas(records, 0);
       app.updateMarkers(MAP_ID, records);
       const content =

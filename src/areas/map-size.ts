@@ -2,7 +2,11 @@
 import type { ShellState } from '../shell/types';
 import type { MapsState } from './map/feature';
 
-/** Screen width (never wider than the window, as in a desktop browser) × inner height less `less`. */
+/**
+ * The full width of its full-width section × the viewport's height less `less`, as lengths the
+ * browser keeps following: a turned phone or a resized window resizes the map (its view follows
+ * through its resize observer).
+ */
 export function sizeMapElement(
   app: Pick<ShellState, 'dom' | 'deps'>,
   id: string,
@@ -10,10 +14,18 @@ export function sizeMapElement(
 ): void {
   const node = app.dom.byId(id);
   if (!node) return;
-  const win = app.deps.window;
-  const screenWidth = win.screen?.width || win.innerWidth;
-  node.style.width = Math.min(screenWidth, win.innerWidth) + 'px';
-  node.style.height = Math.max(0, win.innerHeight - less) + 'px';
+  node.style.width = '100%';
+  node.style.height = viewportLess(app, less);
+}
+
+/**
+ * The viewport's height less `less` pixels, never below nothing: the dynamic viewport where the
+ * web view knows it (a browser's bars come and go), else the viewport.
+ */
+export function viewportLess(app: Pick<ShellState, 'deps'>, less: number): string {
+  const css = (app.deps.window as Window & typeof globalThis).CSS;
+  const unit = typeof css?.supports === 'function' && css.supports('height', '1dvh') ? 'dvh' : 'vh';
+  return `max(0px, calc(100${unit} - ${less}px))`;
 }
 
 /** The registry already holds a view for this element. */

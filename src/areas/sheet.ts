@@ -14,6 +14,11 @@ const NO_DATA =
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
+/** The area's web site, written with or without its scheme. */
+function webAddress(web: string): string {
+  return /^[a-z][a-z\d+.-]*:\/\//i.test(web.trim()) ? web : 'http://' + web;
+}
+
 /** Option rows and what a tap on each opens, for the area `id` of the rendered record. */
 function optionActions(app: App, rec: Rec): Record<string, () => void> {
   const id = encodeURIComponent(asText(rec.IDArea));
@@ -28,7 +33,7 @@ function optionActions(app: App, rec: Rec): Record<string, () => void> {
     linkContact: go('contact-area/' + id),
     linkWebsite: () => {
       const web = rec.Web;
-      if (typeof web === 'string' ? web !== '' : present(web)) app.goToUrl('http://' + asText(web));
+      if (typeof web === 'string' ? web !== '' : present(web)) app.goToUrl(webAddress(asText(web)));
     },
     linkUploadPhoto: go('upload-photo/' + id),
   };

@@ -7,6 +7,7 @@ import { ENCODING_ERR } from '../platform/files/files';
 import { formFields, formHandlers, passes, type Check } from '../shared/form-send';
 import { idPath } from '../shell/feature';
 import type { PhotoOps } from './types';
+import { asJpeg, isJpeg } from './jpeg';
 
 const TITLE = 'ERROR - Subir foto';
 const NO_PICTURE_LABEL = 'SIN IMAGEN';
@@ -50,8 +51,7 @@ export function archivoOf(entry: FileEntry): string {
 /** Why a file cannot be a photo, or null: the service takes JPEG only. */
 export async function fileFault(file: Blob): Promise<string | null> {
   if (file.size === 0) return EMPTY_FILE;
-  const head = new Uint8Array(await file.slice(0, 3).arrayBuffer());
-  return head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff ? null : NOT_JPEG;
+  return (await isJpeg(file)) ? null : NOT_JPEG;
 }
 
 const isEntry = (v: unknown): v is FileEntry =>
@@ -72,13 +72,17 @@ interface Prepared {
  * The file of an entry, read and checked once, as soon as the entry is known: reading a file is
  * asynchronous and takes about a frame, which a tap on "ENVIAR" then need not wait for.
  */
-function preparer() {
+function preparer(win: Window) {
   const prepared = new WeakMap<FileEntry, Promise<Prepared>>();
+  // Another kind of picture is converted here, once, before its first send.
+  const jpeg = async (file: Blob): Promise<Blob> =>
+    file.size === 0 || (await isJpeg(file)) ? file : ((await asJpeg(win, file)) ?? file);
   return (entry: FileEntry): Promise<Prepared> => {
     let p = prepared.get(entry);
     if (!p) {
       p = entry
         .read()
+        .then((file) => (file ? jpeg(file) : null))
         .then(async (file) => ({ file, fault: file ? await fileFault(file) : null }))
         .catch(() => ({ file: null, fault: null }));
       prepared.set(entry, p);
@@ -96,7 +100,7 @@ export function installPhoto(app: App): PhotoOps {
     title: 'photoTitleField',
     description: 'photoDescriptionTextarea',
   });
-  const prepare = preparer();
+  const prepare = preparer(app.deps.window);
   const preview = () => dom.byId<HTMLImageElement>('photoPreview');
   const stateButton = () => dom.byId('showLoadedPhoto');
 

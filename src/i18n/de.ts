@@ -261,6 +261,8 @@ export default catalogue({
   'Para dudas y sugerencias, usa el formulario de aquí debajo.':
     'Für Fragen und Anregungen nutze das Formular unten.',
 
+  'El artículo es demasiado largo: se muestra solo su comienzo.':
+    'Der Artikel ist zu lang: Nur sein Anfang wird angezeigt.',
   'Áreas en mapa': 'Stellplatzkarte',
   'Ruta en mapa': 'Routenkarte',
   'No se han encontrado rutas.': 'Keine Routen gefunden.',

@@ -259,6 +259,8 @@ export default catalogue({
   'Para dudas y sugerencias, usa el formulario de aquí debajo.':
     'For questions and suggestions, use the form below.',
 
+  'El artículo es demasiado largo: se muestra solo su comienzo.':
+    'The article is too long: only its beginning is shown.',
   'Áreas en mapa': 'Stopover map',
   'Ruta en mapa': 'Route map',
   'No se han encontrado rutas.': 'No routes found.',

@@ -262,6 +262,8 @@ export default catalogue({
   'Para dudas y sugerencias, usa el formulario de aquí debajo.':
     'Pour vos questions et suggestions, utilisez le formulaire ci-dessous.',
 
+  'El artículo es demasiado largo: se muestra solo su comienzo.':
+    'L’article est trop long\u00a0: seul son début est affiché.',
   'Áreas en mapa': 'Carte des aires',
   'Ruta en mapa': 'Carte de l’itinéraire',
   'No se han encontrado rutas.': 'Aucun itinéraire trouvé.',

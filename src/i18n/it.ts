@@ -261,6 +261,8 @@ export default catalogue({
   'Para dudas y sugerencias, usa el formulario de aquí debajo.':
     'Per domande e suggerimenti, usa il modulo qui sotto.',
 
+  'El artículo es demasiado largo: se muestra solo su comienzo.':
+    'L’articolo è troppo lungo: se ne mostra solo l’inizio.',
   'Áreas en mapa': 'Mappa delle aree',
   'Ruta en mapa': 'Mappa dell’itinerario',
   'No se han encontrado rutas.': 'Nessun itinerario trovato.',

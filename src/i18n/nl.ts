@@ -260,6 +260,8 @@ export default catalogue({
   'Para dudas y sugerencias, usa el formulario de aquí debajo.':
     'Voor vragen en suggesties kun je het formulier hieronder gebruiken.',
 
+  'El artículo es demasiado largo: se muestra solo su comienzo.':
+    'Het artikel is te lang: alleen het begin wordt getoond.',
   'Áreas en mapa': 'Kaart camperplaatsen',
   'Ruta en mapa': 'Routekaart',
   'No se han encontrado rutas.': 'Geen routes gevonden.',

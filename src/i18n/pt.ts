@@ -262,6 +262,8 @@ export default catalogue({
   'Para dudas y sugerencias, usa el formulario de aquí debajo.':
     'Para dúvidas e sugestões, use o formulário abaixo.',
 
+  'El artículo es demasiado largo: se muestra solo su comienzo.':
+    'O artigo é demasiado longo: mostra-se apenas o início.',
   'Áreas en mapa': 'Mapa das áreas',
   'Ruta en mapa': 'Mapa do roteiro',
   'No se han encontrado rutas.': 'Não foram encontrados roteiros.',

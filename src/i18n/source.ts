@@ -211,7 +211,8 @@ export const SOURCE = [
   'y ayúdanos a dar a conocer la aplicación.',
   'Para dudas y sugerencias, usa el formulario de aquí debajo.',
 
-  // Routes
+  // Routes and articles
+  'El artículo es demasiado largo: se muestra solo su comienzo.',
   'Áreas en mapa',
   'Ruta en mapa',
   'No se han encontrado rutas.',

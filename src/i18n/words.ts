@@ -68,9 +68,14 @@ export function createWords(doc: Document): Words {
   let language: Language = 'es';
   let catalogue: Catalogue | null = null;
   let locale = LOCALES.es;
-  let plurals = new Intl.PluralRules(locale);
-  let numbers = new Intl.NumberFormat(locale);
-  let days = dayFormat(locale);
+  // Made once per language: an Intl object costs far more to make than to use.
+  const made = new Map<string, [Intl.PluralRules, Intl.NumberFormat, Intl.DateTimeFormat]>();
+  const formatsOf = (l: string) => {
+    let f = made.get(l);
+    if (!f) made.set(l, (f = [new Intl.PluralRules(l), new Intl.NumberFormat(l), dayFormat(l)]));
+    return f;
+  };
+  let [plurals, numbers, days] = formatsOf(locale);
   const texts = new WeakMap<Node, Render>();
   const attrs = new WeakMap<Element, Map<string, Render>>();
   /** The markup's words, taken over once a catalogue tells which of them are keys. */
@@ -183,9 +188,7 @@ export function createWords(doc: Document): Words {
       catalogue = next === 'es' ? null : entries;
       if (catalogue) takeOver();
       locale = LOCALES[next];
-      plurals = new Intl.PluralRules(locale);
-      numbers = new Intl.NumberFormat(locale);
-      days = dayFormat(locale);
+      [plurals, numbers, days] = formatsOf(locale);
       doc.documentElement.setAttribute('lang', locale);
     },
 
@@ -199,7 +202,11 @@ export function createWords(doc: Document): Words {
           continue;
         }
         const own = n.nodeType === 1 ? attrs.get(n as Element) : undefined;
-        if (own) for (const [name, r] of own) (n as Element).setAttribute(name, r());
+        if (!own) continue;
+        for (const [name, r] of own) {
+          const next = r();
+          if ((n as Element).getAttribute(name) !== next) (n as Element).setAttribute(name, next);
+        }
       }
     },
   };

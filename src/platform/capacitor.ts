@@ -27,6 +27,8 @@ export interface CapacitorPlugins {
 
 export interface NativeOptions {
   initialPlatform: string;
+  /** The Android project carries the push account's file (decided when the phone build is synced). */
+  androidPushAccount?: boolean;
   tracker?: TrackerService;
   log?: (line: string) => void;
   /** How long device-ready waits for each native answer (default NATIVE_ANSWER_LIMIT_MS). */
@@ -62,7 +64,7 @@ const nativeAdapters: Adapters<NativeContext> = {
   tracker: (c) => c.tracker,
   camera: (c) => capacitorCamera(c.plugins.Camera),
   files: (c) => capacitorFiles(c.plugins.Files),
-  push: (c) => capacitorPush(c.plugins.PushNotifications, c.initialPlatform),
+  push: (c) => capacitorPush(c.plugins.PushNotifications, c.initialPlatform, c.androidPushAccount),
   share: (c) => capacitorShare(c.plugins.Share),
 };
 
@@ -92,6 +94,7 @@ export function createCapacitorDevice(
   const services = assemble(nativeAdapters, {
     plugins,
     initialPlatform: options.initialPlatform,
+    androidPushAccount: options.androidPushAccount ?? false,
     tracker: options.tracker,
     log,
     waitFor,

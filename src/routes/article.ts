@@ -41,6 +41,8 @@ export function installRouteArticle(app: App): Pick<RoutesOps, 'rutaCtrl' | 'ren
       setText(part, '.route-place', value(rec.post_Region) + ', ' + value(rec.post_Country));
       setText(part, '.route-cities', value(rec.gmap_cities));
       address = routeAddress(rec.gmap_url, app.deps.settings.webMapUrl);
+      const mapButton = part('.route-map-button');
+      if (mapButton) mapButton.hidden = address === null;
     },
   });
 

@@ -24,8 +24,22 @@ const IOS_DELAY = 500;
 
 const linked = new WeakSet<HTMLElement>();
 
+/**
+ * A body's link as the address to open: one without a scheme ("/ruta", "fotos.html") is relative
+ * to the site the article was written for; "www.…" is left to the opener, which knows it as a host.
+ */
+export function bodyLinkAddress(href: string, siteUrl: string): string {
+  const h = href.trim();
+  if (/^[a-z][a-z\d+.-]*:/i.test(h) || /^www\./i.test(h)) return h;
+  try {
+    return new URL(h, siteUrl).href;
+  } catch {
+    return h;
+  }
+}
+
 /** Links in a body keep their address but open outside the app; one without address does nothing. */
-export function bindBodyLinks(app: Pick<App, 'goToUrl'>, body: HTMLElement): void {
+export function bindBodyLinks(app: Pick<App, 'goToUrl' | 'deps'>, body: HTMLElement): void {
   if (linked.has(body)) return;
   linked.add(body);
   body.addEventListener('click', (e) => {
@@ -34,7 +48,8 @@ export function bindBodyLinks(app: Pick<App, 'goToUrl'>, body: HTMLElement): voi
     if (!link || !body.contains(link)) return;
     e.preventDefault();
     const href = link.getAttribute('href');
-    if (href !== null && href.trim() !== '') app.goToUrl(href);
+    if (href !== null && href.trim() !== '')
+      app.goToUrl(bodyLinkAddress(href, app.deps.settings.siteUrl));
   });
 }
 
@@ -75,7 +90,7 @@ export function completeArticle(
 
 /** Fills the body from the service's text once the body code is there, then calls `done`. */
 export function showBody(
-  app: Pick<App, 'deps' | 'log'>,
+  app: Pick<App, 'deps' | 'log' | 'dom'>,
   label: string,
   body: HTMLElement,
   raw: unknown,
@@ -85,7 +100,10 @@ export function showBody(
   loadArticleBody().then(
     (m) => {
       if (!isCurrent()) return;
-      const note = m.fillArticleBody(app.deps.window, body, raw);
+      const cut = app.dom.words.text(
+        'El artículo es demasiado largo: se muestra solo su comienzo.',
+      );
+      const note = m.fillArticleBody(app.deps.window, body, raw, cut);
       if (note) app.log.error(label + ': ' + note);
       done();
     },

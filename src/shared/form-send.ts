@@ -2,6 +2,7 @@
 // alert, send, then either go on (navigate, tell, empty the form) or tell and keep the text.
 import type { App } from '../app-type';
 import type { EnvelopeHandlers } from '../service/types';
+import { countNearLimit, recount } from './field-count';
 
 export interface Alert {
   text: string;
@@ -41,6 +42,10 @@ export function formFields<K extends string>(
     app.dom
       .byId(sectionId)
       ?.querySelector<HTMLInputElement | HTMLTextAreaElement>(idSelector(ids[key])) ?? null;
+  for (const k of keys) {
+    const node = element(k);
+    if (node) countNearLimit(node);
+  }
   return {
     element,
     read() {
@@ -51,7 +56,10 @@ export function formFields<K extends string>(
     clear() {
       for (const k of keys) {
         const node = element(k);
-        if (node) node.value = '';
+        if (node) {
+          node.value = '';
+          recount(node);
+        }
       }
     },
   };

@@ -113,7 +113,8 @@ describe('goToUrl', () => {
     ['vbscript:msgbox', null],
     ['intent://scan#Intent;end', null],
     ['/relative/path', null],
-    ['www.example.com', null],
+    ['www.example.com', 'https://www.example.com/'],
+    [' WWW.example.com/ruta?x=1', 'https://www.example.com/ruta?x=1'],
   ])('%j opens %j', (address, opened) => {
     const fake = createFakeDevice({ ready: 'immediate', platform: 'iOS' });
     const t = createTestApp({ device: fake.services });

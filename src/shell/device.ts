@@ -20,10 +20,14 @@ const NO_DIALOG = "Can't show notification. Notification object is not defined";
 // leave the app, so a reply can never run script in the page.
 const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
+/** An address written as "www.…" means the site of that name: it opens over https. */
+const WEB_HOST = /^www\./i;
+
 function safeAddress(address: string): string | null {
   let url: URL;
+  const trimmed = address.trim();
   try {
-    url = new URL(address.trim());
+    url = new URL(WEB_HOST.test(trimmed) ? 'https://' + trimmed : trimmed);
   } catch {
     return null;
   }

@@ -74,7 +74,8 @@ describe('the language of the run', () => {
 
     q('#languageList button[lang="es"]').click();
     await vi.waitFor(() => expect(text('#contactSubmitButton')).toBe('ENVIAR'));
-    expect(q('#fichaInfo p').firstChild!.textContent).toBe('Dirección: ');
+    // The sections out of sight follow once the change is shown.
+    await vi.waitFor(() => expect(q('#fichaInfo p').firstChild!.textContent).toBe('Dirección: '));
     expect(document.documentElement.lang).toBe('es-ES');
   });
 

@@ -9,6 +9,7 @@ import {
   loadCatalogue,
   type Language,
 } from '../i18n/languages';
+import type { Catalogue } from '../i18n/catalogue';
 import { nameThePage } from './section-focus';
 
 type LanguageOps = Pick<ShellOps, 'deviceLanguage' | 'setLanguage' | 'setUpLanguageMenu'>;
@@ -17,8 +18,35 @@ export function installLanguage(app: App): LanguageOps {
   const { dom, log } = app;
   /** The switch asked for last: an earlier one that loads later must not win. */
   let wanted: Language = 'es';
+  /** Catalogues fetched in this run: switching back to one needs no wait. */
+  const loaded = new Map<Language, Catalogue | null>([['es', null]]);
 
   const choices = () => dom.doc.querySelectorAll<HTMLButtonElement>('#languageList button');
+
+  /** What shows now first (the frame and the open section), in this task; the rest after it. */
+  const speak = (language: Language, catalogue: Catalogue | null) => {
+    const words = dom.words;
+    words.use(language, catalogue);
+    const open = app.location[0] ?? 'home';
+    for (const id of ['header-fixed', 'sidebar', 'footer-fixed', open]) {
+      const part = dom.byId(id);
+      if (part) words.refresh(part);
+    }
+    for (const b of choices()) {
+      b.setAttribute('aria-pressed', String(b.getAttribute('lang') === language));
+    }
+    nameThePage(app, open);
+    // After the frame that shows the change: the sections out of sight, the boxes, the alerts.
+    const { setTimeout } = app.deps.timers;
+    const rest = () => {
+      if (words.language === language) words.refresh(dom.doc.body);
+    };
+    const w = app.deps.window;
+    if (typeof w.requestAnimationFrame === 'function') {
+      w.requestAnimationFrame(() => setTimeout(rest, 0));
+    } else setTimeout(rest, 0);
+    log.info('Language: ' + language);
+  };
 
   return {
     deviceLanguage() {
@@ -31,18 +59,15 @@ export function installLanguage(app: App): LanguageOps {
 
     setLanguage(language) {
       wanted = language;
-      const words = dom.words;
-      const loaded = language === 'es' ? Promise.resolve(null) : loadCatalogue(language);
-      return loaded.then(
+      const known = loaded.get(language);
+      if (known !== undefined) {
+        speak(language, known);
+        return Promise.resolve();
+      }
+      return loadCatalogue(language as Exclude<Language, 'es'>).then(
         (catalogue) => {
-          if (wanted !== language) return;
-          words.use(language, catalogue);
-          words.refresh(dom.doc.body);
-          for (const b of choices()) {
-            b.setAttribute('aria-pressed', String(b.getAttribute('lang') === language));
-          }
-          nameThePage(app, app.location[0] ?? 'home');
-          log.info('Language: ' + language);
+          loaded.set(language, catalogue);
+          if (wanted === language) speak(language, catalogue);
         },
         (e: unknown) => log.error('Language ' + language + ' could not be loaded: ' + String(e)),
       );

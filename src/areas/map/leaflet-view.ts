@@ -135,6 +135,11 @@ export function createLeafletView(app: App, init: ViewInit): MapView {
     setZoom: (zoom) => map.setZoom(zoom, { animate: false }),
     setPoints: (set, titles) => clusters.setPoints(set, titles),
     openInfo(lat, lon, content) {
+      // The map pans the window down clear of the zoom buttons in the top left corner (on a
+      // narrow screen the window is as wide as the map, so it cannot pass beside them).
+      const bar = zoom.getContainer();
+      const below = bar ? bar.offsetTop + bar.offsetHeight + 8 : 5;
+      popup.options.autoPanPaddingTopLeft = L.point(5, below);
       popup.setLatLng([lat, lon]).setContent(content).openOn(map);
     },
     closeInfo: () => void map.closePopup(popup),

@@ -21,7 +21,8 @@ export function browserCamera(win: Window): CameraService {
     if (input) return input;
     const node = doc.createElement('input');
     node.type = 'file';
-    node.accept = 'image/jpeg';
+    // any picture: the upload makes a JPEG of another kind
+    node.accept = 'image/*';
     node.id = 'photoFileInput';
     node.hidden = true;
     node.tabIndex = -1;

@@ -97,7 +97,7 @@ describe('browser camera', () => {
     const first = camera.getPicture(request('camera'));
     const input = choose([new File(['x'], 'mi foto.jpg', { type: 'image/jpeg' })]);
     expect([input.accept, input.getAttribute('capture'), input.hidden]).toEqual([
-      'image/jpeg',
+      'image/*',
       'environment',
       true,
     ]);

@@ -43,7 +43,7 @@ describe('push over Capacitor', () => {
 
   it('asks for permission, registers, and hands the events over', async () => {
     const m = mockPlugin('granted');
-    capacitorPush(m.plugin, 'android').register(OPTIONS, m.handlers);
+    capacitorPush(m.plugin, 'android', true).register(OPTIONS, m.handlers);
     await flush();
     expect(m.register).toHaveBeenCalledTimes(1);
     m.listeners.registration({ value: 'tok' });
@@ -63,23 +63,30 @@ describe('push over Capacitor', () => {
 
   it('a refused permission is an error and no registration', async () => {
     const m = mockPlugin('denied');
-    capacitorPush(m.plugin, 'ios').register(OPTIONS, m.handlers);
+    capacitorPush(m.plugin, 'ios', false).register(OPTIONS, m.handlers);
     await flush();
     expect(m.register).not.toHaveBeenCalled();
     expect(m.handlers.error).toHaveBeenCalledWith('push permission denied');
   });
 
+  // The sender id of the options has no effect on a phone: the project's account file decides.
   it.each([
-    ['android', '000000000000', 0],
-    ['android', '', 0],
-    ['android', '123456789012', 1],
-    ['ios', '000000000000', 1],
-  ])('on %s with sender id "%s" registers %d times', async (platform, senderID, times) => {
-    const m = mockPlugin('granted');
-    capacitorPush(m.plugin, platform).register({ ...OPTIONS, android: { senderID } }, m.handlers);
-    await flush();
-    expect(m.register).toHaveBeenCalledTimes(times);
-    if (times === 0)
-      expect(m.handlers.error).toHaveBeenCalledWith('no push sender id in this build');
-  });
+    ['android', false, '123456789012', 0],
+    ['android', true, '000000000000', 1],
+    ['android', true, '', 1],
+    ['ios', false, '000000000000', 1],
+  ])(
+    'on %s, account file %s, sender id "%s": registers %d times',
+    async (platform, account, senderID, times) => {
+      const m = mockPlugin('granted');
+      capacitorPush(m.plugin, platform, account).register(
+        { ...OPTIONS, android: { senderID } },
+        m.handlers,
+      );
+      await flush();
+      expect(m.register).toHaveBeenCalledTimes(times);
+      if (times === 0)
+        expect(m.handlers.error).toHaveBeenCalledWith('no push account file in this Android build');
+    },
+  );
 });

@@ -28,18 +28,22 @@ export function messageOf(n: PushNotificationSchema): PushMessage {
 
 const reason = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
-/** A build without the push account's sender id (the settings' default is all zeros). */
-const noSender = (id: string) => /^0*$/.test(id.trim());
-
-/** `platform` is Capacitor's name of it: "android", "ios". */
-export function capacitorPush(plugin: PushNotificationsPlugin, platform: string): PushService {
+/**
+ * `platform` is Capacitor's name of it: "android", "ios". `androidAccount`: the Android project
+ * carries the push account's file, which alone decides whether registering can work there.
+ */
+export function capacitorPush(
+  plugin: PushNotificationsPlugin,
+  platform: string,
+  androidAccount: boolean,
+): PushService {
   return {
     // On phones the sender id and the iOS alert options come from the native project (the push
     // account's configuration file, the app's capabilities), not from these options.
     register(options, handlers) {
       // Without the push account's file, registering on Android ends the app instead of failing.
-      if (platform === 'android' && noSender(options.android.senderID)) {
-        queueMicrotask(() => handlers.error('no push sender id in this build'));
+      if (platform === 'android' && !androidAccount) {
+        queueMicrotask(() => handlers.error('no push account file in this Android build'));
         return { options };
       }
       void Promise.all([

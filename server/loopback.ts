@@ -1,0 +1,106 @@
+// Clients of the service over loopback for the connection tests and benchmarks: plain requests
+// from a chosen loopback address, and a client that pipelines requests and never reads.
+import { readFileSync } from 'node:fs';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { connect, type Socket } from 'node:net';
+
+export interface Answer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  /** the body as sent, not decoded */
+  body: Buffer;
+  ms: number;
+}
+
+/** One GET on a connection of its own, from `localAddress` (any of 127/8 on Linux). */
+export function get(
+  origin: string,
+  path: string,
+  options: { localAddress?: string; headers?: Record<string, string>; timeoutMs?: number } = {},
+): Promise<Answer> {
+  const { hostname, port } = new URL(origin);
+  const started = performance.now();
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      {
+        host: hostname,
+        port,
+        path,
+        agent: false,
+        localAddress: options.localAddress,
+        headers: options.headers,
+        timeout: options.timeoutMs ?? 5000,
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+            ms: performance.now() - started,
+          }),
+        );
+      },
+    );
+    req.on('timeout', () => req.destroy(new Error(`no answer to ${path}`)));
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+export interface Flood {
+  sockets: Socket[];
+  /** how many of the sockets the service has closed */
+  closed(): number;
+  stop(): void;
+}
+
+/**
+ * `sockets` connections that each write `requests` pipelined GETs of `path` at once and read
+ * nothing: each takes in no more than its own small buffer, then the kernel's fill up.
+ */
+export async function pipelineFlood(
+  origin: string,
+  path: string,
+  sockets: number,
+  requests: number,
+): Promise<Flood> {
+  const { hostname, port } = new URL(origin);
+  const one = `GET ${path} HTTP/1.1\r\nHost: ${hostname}:${port}\r\n\r\n`;
+  const batch = one.repeat(requests);
+  let closed = 0;
+  const opened = await Promise.all(
+    Array.from(
+      { length: sockets },
+      () =>
+        new Promise<Socket>((resolve, reject) => {
+          const socket = connect(Number(port), hostname, () => {
+            socket.pause();
+            socket.write(batch);
+            resolve(socket);
+          });
+          socket.on('error', () => undefined);
+          socket.once('close', () => closed++);
+          socket.once('error', reject);
+        }),
+    ),
+  );
+  return { sockets: opened, closed: () => closed, stop: () => opened.forEach((s) => s.destroy()) };
+}
+
+/** The highest resident memory of a process so far, in MiB (Linux). */
+export function peakMemoryMiB(pid: number): number {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  const kb = /VmHWM:\s+(\d+) kB/.exec(status);
+  if (!kb) throw new Error(`no peak memory for process ${pid}`);
+  return Number(kb[1]) / 1024;
+}
+
+/** The resident memory of a process now, in MiB (Linux). */
+export function memoryMiB(pid: number): number {
+  const kb = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
+  if (!kb) throw new Error(`no memory for process ${pid}`);
+  return Number(kb[1]) / 1024;
+}
