@@ -24,8 +24,11 @@ const CONNECTIONS = 200;
 const SECONDS = 20;
 /** the demo data is made up to this size; larger sets repeat it, each copy a little moved */
 const SEED_MAX = 100_000;
-// one address sends everything here, so the per-address limits are off
+// one address sends everything here over 200 kept connections, so the per-address limits and
+// the cap of requests per connection are off
 const LIMITS_OFF = {
+  VELINTRA_MAX_CONNECTIONS_PER_ADDRESS: '0',
+  VELINTRA_MAX_REQUESTS_PER_SOCKET: '0',
   VELINTRA_WRITE_RATE_MAX: '0',
   VELINTRA_UPLOAD_RATE_MAX: '0',
   VELINTRA_SEARCH_RATE_MAX: '0',
@@ -170,6 +173,10 @@ interface Run {
   requests: number;
   p99: number;
   errors: number;
+  /** connection errors, timeouts and answers other than 2xx, apart */
+  kinds: [number, number, number];
+  /** the answers' status codes other than 200, with their counts */
+  others: string[];
 }
 
 /** The load of `connections` on one origin; the tally gathers what it accepted. */
@@ -184,6 +191,10 @@ async function load(origin: string, connections: number, tally: Tally): Promise<
     requests: r.requests.average,
     p99: r.latency.p99,
     errors: r.errors + r.timeouts + r.non2xx,
+    kinds: [r.errors, r.timeouts, r.non2xx],
+    others: Object.entries(r.statusCodeStats ?? {})
+      .filter(([code]) => code !== '200')
+      .map(([code, { count }]) => `${count} × ${code}`),
   };
 }
 
@@ -215,11 +226,17 @@ async function mixedLoad(label: string, services: ServiceProcess[], db: Sql) {
   const added = rows.size - before;
   const unanswered = tally.requests.comment + tally.requests.rating - tally.answered;
   const errors = runs.reduce((n, r) => n + r.errors, 0);
+  const sum = (k: number) => runs.reduce((n, r) => n + r.kinds[k], 0);
   console.log(
     `mixed load, ${label}, ${CONNECTIONS} connections for ${SECONDS} s: ` +
       `${Math.round(runs.reduce((n, r) => n + r.requests, 0))} requests/s, ` +
       `p99 ${Math.max(...runs.map((r) => r.p99))} ms${services.length > 1 ? ' (the larger of the instances)' : ''}, ` +
-      `errors ${errors} ${against('errors', errors, '=', 0, '', 0)}; ` +
+      `errors ${errors} (errors ${sum(0)}, timeouts ${sum(1)}, non-2xx ${sum(2)}` +
+      `${runs
+        .flatMap((r) => r.others)
+        .map((o) => `, ${o}`)
+        .join('')}) ` +
+      `${against('errors', errors, '=', 0, '', 0)}; ` +
       `accepted writes ${accepted} against new rows ${added}, ${missing} accepted without their row, ` +
       `${unanswered} unanswered when the run stopped ` +
       judged(

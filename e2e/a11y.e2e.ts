@@ -382,7 +382,8 @@ test('keyboard only: home → areas → an area → its services → back, and t
   await tabTo(page, (n) => n.startsWith(first));
   await page.keyboard.press('Enter');
   await waitForSection(page, 'area');
-  await expect(page).toHaveTitle('Ficha - Velintra');
+  // The page is named by the area; the header still reads "Ficha".
+  await expect(page).toHaveTitle(first.trim() + ' - Velintra');
   await expect(page.locator('#header-fixed .header-logo')).toBeFocused();
 
   await tabTo(page, (n) => n.startsWith('SERVICIOS'));
@@ -594,4 +595,57 @@ test('no section starts scrolled, even after one that was', async ({ page }) => 
     if (top !== 0) scrolled.push(`${path}: ${top} px`);
   }
   expect(scrolled).toEqual([]);
+});
+
+test('every section: one main landmark holding it, headings that skip no level', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await start(page);
+  const faults: string[] = [];
+  for (const path of await sectionPaths(page)) {
+    await visit(page, path);
+    const found = await page.evaluate((section) => {
+      const shown = (n: Element) => (n as HTMLElement).checkVisibility();
+      const mains = [...document.querySelectorAll('main, [role="main"]')].filter(shown);
+      const out: string[] = [];
+      if (mains.length !== 1 || !mains[0].contains(document.getElementById(section))) {
+        out.push(mains.length + ' main landmarks, the section ' + (mains.length ? 'outside' : ''));
+      }
+      let last = 0;
+      for (const h of document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')) {
+        if (!shown(h) || h.closest('[hidden], [inert]')) continue;
+        const level = Number(h.getAttribute('aria-level') ?? h.tagName.slice(1));
+        if (level > last + 1)
+          out.push(`h${level} "${h.textContent?.trim().slice(0, 30)}" after h${last}`);
+        last = level;
+      }
+      return out;
+    }, path.split('/')[0]);
+    faults.push(...found.map((f) => path + ' → ' + f));
+  }
+  expect(faults).toEqual([]);
+});
+
+test('the loading status and the areas count are told by live regions there before', async ({
+  page,
+}) => {
+  await start(page);
+  const status = page.locator('#loading_status');
+  await expect(status).toHaveAttribute('role', 'status');
+  await expect(status).toHaveText('');
+  const count = page.locator('#areas [data-tab="tab-list"]');
+  await expect(count).toHaveAttribute('aria-live', 'polite');
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/appVelintra/caravaning.php*', async (route) => {
+    if (route.request().url().includes('action=AreasListado')) await held;
+    await route.fallback();
+  });
+  await page.locator('#home a[href="#areas"]').click();
+  await expect(status).toHaveText('Cargando...');
+  release();
+  await waitForSection(page, 'areas');
+  await expect(status).toHaveText('');
+  await expect(count).not.toHaveText(/\(0\)/);
 });

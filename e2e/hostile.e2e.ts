@@ -85,7 +85,10 @@ test.describe('hostile content', () => {
       await waitForSection(page, 'areas');
       for (const [n, payload] of payloads.entries()) {
         const before = served.answered.length;
-        await page.locator('#search_button').click();
+        // A payload too short to search leaves the box open; a tap would close it again.
+        if (!(await page.locator('#searchBox').isVisible())) {
+          await page.locator('#search_button').click();
+        }
         // Put in as a paste would, so that every character arrives as it is.
         await page.locator('#txt_search').evaluate((input: HTMLInputElement, json) => {
           input.value = JSON.parse(json) as string;

@@ -4,7 +4,7 @@ import { expect, test, type Page } from './support/test';
 import { exposeApp } from './support/fake-device';
 import { waitForSection } from './support/app-page';
 import { ofAction, recordRequests } from './support/requests';
-import { go } from './support/scripted';
+import { go, scriptService } from './support/scripted';
 
 test.beforeEach(async ({ page }) => {
   await exposeApp(page);
@@ -94,4 +94,63 @@ test('the photo preview is a modal dialog: named, focus inside, the page behind 
   await expect(dialog).toBeHidden();
   await page.locator('#photoTitleField').click();
   await expect(page.locator('#photoTitleField')).toBeFocused();
+});
+
+test.describe('closing an alert', () => {
+  const form = (id: string) => `#new-comment [id="${id}"]`;
+
+  async function openNewComment(page: Page) {
+    await go(page, 'area/1');
+    await waitForSection(page, 'area');
+    await tabTo(page, '#linkNewComment');
+    await page.keyboard.press('Enter');
+    await waitForSection(page, 'new-comment');
+  }
+
+  test('after a failed check, the focus is on the field that failed', async ({ page }) => {
+    await openNewComment(page);
+    await tabTo(page, form('contactNameField'));
+    await page.keyboard.type('Ana');
+    await tabTo(page, form('contactSubmitButton'));
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('alertdialog', { name: 'ERROR - Nuevo comentario' })).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect(page.locator(form('contactEmailField'))).toBeFocused();
+  });
+
+  test('after a refusal the focus is back on the button; after an acceptance on the heading', async ({
+    page,
+  }) => {
+    let refuse = true;
+    await scriptService(page, (q) =>
+      q.action === 'AreaComentariosInsertar' && refuse
+        ? { body: JSON.stringify({ enviado: false, mensaje: 'no' }) }
+        : undefined,
+    );
+    await openNewComment(page);
+    await tabTo(page, form('contactNameField'));
+    await page.keyboard.type('Ana');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('ana@correo.es');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('Muy tranquila.');
+    await tabTo(page, form('contactSubmitButton'));
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('alertdialog', { name: 'ERROR - Nuevo comentario' })).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect(page.locator(form('contactSubmitButton'))).toBeFocused();
+
+    refuse = false;
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('alertdialog', { name: 'OK - Nuevo comentario' })).toBeVisible();
+    await waitForSection(page, 'area');
+    await page.keyboard.press('Enter');
+    const heading = page.locator('#header-fixed .header-logo');
+    await expect(heading).toBeFocused();
+    // Named by the area shown; the header still reads "Ficha".
+    const name = await page.locator('#area .ficha-name').textContent();
+    await expect(heading).toHaveAccessibleName(name!);
+    await expect(heading).toHaveText('Ficha');
+    await expect(page).toHaveTitle(name + ' - Velintra');
+  });
 });

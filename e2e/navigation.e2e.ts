@@ -203,3 +203,33 @@ test('an area whose id holds "/" opens that area, and its sub-pages go back to i
   await waitForSection(page, 'area');
   expect(await appState(page, 'location')).toEqual(['area', '1/2']);
 });
+
+test('route and brand articles: the page and the heading named by the record, its title shown once', async ({
+  page,
+}) => {
+  await exposeApp(page);
+  await page.goto('/');
+  await waitForSection(page, 'home');
+  for (const [fragment, section] of [
+    ['ruta/1', 'ruta'],
+    ['marca/1', 'marca'],
+  ]) {
+    await go(page, fragment);
+    await waitForSection(page, section);
+    const title = (await page.locator(`#${section} .article-title`).textContent())!.trim();
+    expect(title).not.toBe('');
+    await expect(page).toHaveTitle(title + ' - Velintra');
+    const heading = page.locator('#header-fixed .header-logo');
+    await expect(heading).toBeFocused();
+    await expect(heading).toHaveAccessibleName(title);
+    await expect(heading).toHaveText('Ficha');
+    // The body's own first heading said the title (or a part of it) again.
+    const repeated = await page
+      .locator(`#${section} .article-body :is(h1, h2, h3)`)
+      .evaluateAll(
+        (hs, t) => hs.filter((h) => t.includes((h.textContent ?? '').trim())).length,
+        title,
+      );
+    expect(repeated).toBe(0);
+  }
+});

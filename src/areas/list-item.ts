@@ -23,7 +23,7 @@ export function itemFactory(dom: Dom): (rec: Rec, distance?: Text | null) => HTM
   const proto = dom.el(
     'div',
     { class: 'area-item', role: 'button', tabindex: 0 },
-    dom.el('h3', { class: 'area-name' }, ''),
+    dom.el('h3', { class: 'area-name', 'aria-level': 2 }, ''),
     dom.el('p', { class: 'area-place' }, ''),
   );
   // With a known position, the distance line is one more node of the clone, not one built.

@@ -2,7 +2,7 @@
 import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { BrandsOps } from './types';
-import { textOr } from '../shared/values';
+import { text } from '../shared/values';
 import { dealersOf } from './dealers';
 
 /** Ids compared as values: the text "7" names the dealer 7, whichever form either side has. */
@@ -59,13 +59,10 @@ export function installDealer(app: App): Pick<BrandsOps, 'dealerCtrl' | 'renderD
         );
         return;
       }
-      const na = (field: string) => textOr(dealer[field], 'N/A');
-      for (const [selector, field] of CARD) {
-        const node = part(selector);
-        if (node) node.textContent = na(field);
-      }
-      const region = part('.dealer-region');
-      if (region) region.textContent = na('comunidad') + ', ' + na('pais');
+      // A field left out reads "N/A" in the language of the run.
+      const na = (field: string) => text(dealer[field]) ?? app.dom.words.text('N/A');
+      for (const [selector, field] of CARD) part(selector)?.replaceChildren(na(field));
+      part('.dealer-region')?.replaceChildren(na('comunidad'), ', ', na('pais'));
       address = dealerDirections(app.deps.settings.directionsUrl, dealer);
       if (!bound) {
         bound = true;

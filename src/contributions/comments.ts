@@ -41,6 +41,7 @@ function bubbles(dom: Dom, list: readonly unknown[]): DocumentFragment {
   const out = doc.createDocumentFragment();
   const template = doc.createElement('article');
   template.append(doc.createElement('h3'), doc.createElement('p'), doc.createElement('p'));
+  template.children[0].setAttribute('aria-level', '2');
   (template.children[1] as HTMLElement).className = 'comment-date';
   (template.children[2] as HTMLElement).className = 'comment-text';
   let group: HTMLElement | null = null;
@@ -121,7 +122,7 @@ export function installComments(app: App): CommentsOps {
 
     sendCommentHandler(id) {
       const v = fields.read();
-      if (!passes(app, 'sendCommentHandler', v, commentChecks(app.regex.email), TITLE)) {
+      if (!passes(app, 'sendCommentHandler', v, commentChecks(app.regex.email), TITLE, fields)) {
         return false;
       }
       const outcome = replyOutcomes(app, {

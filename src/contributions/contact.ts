@@ -81,7 +81,8 @@ export function installContact(app: App): ContactOps {
         'click',
         () => {
           const v = areaFields.read();
-          if (!passes(app, 'contactArea', v, contactAreaChecks(app.regex.email), TITLE)) return;
+          if (!passes(app, 'contactArea', v, contactAreaChecks(app.regex.email), TITLE, areaFields))
+            return;
           app.sendContactAreaForm(id, v.name, v.email, v.phone, v.comment);
         },
         { signal: app.scope.signal },
@@ -123,7 +124,16 @@ export function installContact(app: App): ContactOps {
 
     sendContactFormHandler() {
       const v = generalFields.read();
-      if (!passes(app, 'sendContactFormHandler', v, contactChecks(app.regex.email), TITLE)) {
+      if (
+        !passes(
+          app,
+          'sendContactFormHandler',
+          v,
+          contactChecks(app.regex.email),
+          TITLE,
+          generalFields,
+        )
+      ) {
         return false;
       }
       app.sendContactForm(v.name, v.email, v.comment);

@@ -42,7 +42,8 @@ export function installLocation(app: App): LocationOps {
       fields.clear();
       form.arm((lat, lon) => {
         const v = fields.read();
-        if (!passes(app, 'sendModifyLocation', v, locationChecks(app.regex.email), TITLE)) return;
+        if (!passes(app, 'sendModifyLocation', v, locationChecks(app.regex.email), TITLE, fields))
+          return;
         app.sendModifyLocationForm(id, v.name, v.email, lat, lon);
       }, completion);
     },

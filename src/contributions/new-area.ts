@@ -42,7 +42,7 @@ export function installNewArea(app: App): NewAreaOps {
 
     sendNewAreaHandler(lat, lon) {
       const v = fields.read();
-      if (!passes(app, 'sendNewAreaHandler', v, newAreaChecks(app.regex.email), TITLE)) {
+      if (!passes(app, 'sendNewAreaHandler', v, newAreaChecks(app.regex.email), TITLE, fields)) {
         return false;
       }
       app.sendNewAreaForm(v.name, v.email, lat, lon);

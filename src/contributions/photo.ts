@@ -112,14 +112,14 @@ export function installPhoto(app: App): PhotoOps {
     preview()?.setAttribute('src', src);
     const button = stateButton();
     if (!button) return;
-    button.textContent = PICTURE_LABEL;
+    dom.words.put(button, PICTURE_LABEL);
     button.classList.add(LOADED);
   };
   const emptyPreview = () => {
     preview()?.removeAttribute('src');
     const button = stateButton();
     if (!button) return;
-    button.textContent = NO_PICTURE_LABEL;
+    dom.words.put(button, NO_PICTURE_LABEL);
     button.classList.remove(LOADED);
   };
 
@@ -289,7 +289,9 @@ export function installPhoto(app: App): PhotoOps {
 
     uploadPhotoSubmitHandler(id) {
       const v = fields.read();
-      if (!passes(app, 'uploadPhotoSubmitHandler', v, photoChecks(app.regex.email), TITLE)) {
+      if (
+        !passes(app, 'uploadPhotoSubmitHandler', v, photoChecks(app.regex.email), TITLE, fields)
+      ) {
         return false;
       }
       const entry = app.photoFileEntry;

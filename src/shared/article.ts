@@ -2,6 +2,7 @@
 // sanitiser) on demand, the body's links and height, and the platform's way of completing.
 import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
+import { text } from './values';
 
 type BodyModule = typeof import('./article-body');
 
@@ -202,12 +203,26 @@ export function installArticle(
         rec.post_content,
         () => render === renders,
         () => {
+          dropRepeatedTitle(body, text(rec.post_title) ?? '');
           scheduleBodyHeight(app, body, head);
           done();
         },
       );
     },
   };
+}
+
+const squeezed = (s: string) => s.replace(/\s+/g, ' ').trim().toLowerCase();
+
+/**
+ * A body that opens with a heading the article's title already says (the title or a part of it)
+ * would show it twice, under the head that shows the title: that heading goes.
+ */
+export function dropRepeatedTitle(body: HTMLElement, title: string): void {
+  const first = body.firstElementChild;
+  if (!first || !/^H[1-6]$/.test(first.tagName)) return;
+  const heading = squeezed(first.textContent ?? '');
+  if (heading !== '' && squeezed(title).includes(heading)) first.remove();
 }
 
 /** Puts a text into the element the selector names, if there is one. */

@@ -65,17 +65,43 @@ export function formFields<K extends string>(
   };
 }
 
-/** Runs the checks; the first failure is alerted under `title`, logged, and false returned. */
-export function passes<V>(
+/** The fields a check reads, in the order it reads them. */
+function fieldsRead<V extends object>(values: V, fails: (values: V) => boolean): string[] {
+  const read: string[] = [];
+  fails(
+    new Proxy(values, {
+      get(target, key) {
+        if (typeof key === 'string') read.push(key);
+        return Reflect.get(target, key) as unknown;
+      },
+    }),
+  );
+  return read;
+}
+
+/**
+ * Runs the checks; the first failure is alerted under `title`, logged, and false returned. The
+ * field it judged takes the focus first, so the focus is back there once the alert is closed.
+ */
+export function passes<V extends object>(
   app: App,
   label: string,
   values: V,
   checks: readonly Check<V>[],
   title: string,
+  fields?: { element(key: never): HTMLElement | null },
 ): boolean {
-  const failure = firstFailure(values, checks);
-  if (failure === null) return true;
+  const check = checks.find(([fails]) => fails(values));
+  if (!check) return true;
+  const [fails, failure] = check;
   app.log.error(label + ': ' + failure);
+  const element = fields?.element as ((key: string) => HTMLElement | null) | undefined;
+  if (element) {
+    const field = fieldsRead(values, fails)
+      .map((key) => element(key))
+      .find((node) => node !== null);
+    field?.focus();
+  }
   app.alertNotification(failure, title);
   return false;
 }

@@ -20,7 +20,7 @@ export function articleItemFactory(
     'div',
     { class: 'content-item', role: 'button', tabindex: 0 },
     el('img', { class: 'content-thumb', alt: '', loading: 'lazy', decoding: 'async' }),
-    el('span', { class: 'content-text' }, el('h3', null, ''), line),
+    el('span', { class: 'content-text' }, el('h3', { 'aria-level': 2 }, ''), line),
   );
   return (rec) => {
     const item = proto.cloneNode(true) as HTMLElement;

@@ -36,12 +36,11 @@ export function installFrame(app: App): FrameOps {
 
   // A key counts for a field only when it was pressed there: the release of the Enter that
   // opened a box lands in the field just focused, and must neither search nor judge the text.
+  const pressedOn = new Map<string, EventTarget | null>();
   const onKeyReleased = (id: string, handler: (e: Event) => void) => {
-    const pressed = new Set<string>();
-    on(id, 'keydown', (e) => pressed.add((e as KeyboardEvent).key));
-    on(id, 'blur', () => pressed.clear());
+    const node = dom.byId(id);
     on(id, 'keyup', (e) => {
-      if (pressed.delete((e as KeyboardEvent).key)) handler(e);
+      if (node !== null && pressedOn.get((e as KeyboardEvent).key) === node) handler(e);
     });
   };
 
@@ -76,6 +75,17 @@ export function installFrame(app: App): FrameOps {
     });
   };
 
+  // The overlay's words go to the live region that is always there while the overlay is up.
+  const announceLoading = () => {
+    const overlay = dom.byId('loading');
+    const status = dom.byId('loading_status');
+    if (!overlay || !status) return;
+    const { MutationObserver } = app.deps.window as Window & typeof globalThis;
+    new MutationObserver(() => {
+      status.textContent = overlay.hidden ? '' : (overlay.textContent ?? '').trim();
+    }).observe(overlay, { attributes: true, attributeFilter: ['hidden'] });
+  };
+
   const navigateOnTap = (link: Element) =>
     link.addEventListener('click', (e) => {
       e.preventDefault();
@@ -100,6 +110,8 @@ export function installFrame(app: App): FrameOps {
         const opener = open.map((id) => OPENER[id]).find(Boolean);
         if (opener) dom.byId(opener)?.focus();
       });
+      // Where each key went down last (see onKeyReleased).
+      dom.doc.addEventListener('keydown', (e) => pressedOn.set(e.key, e.target), true);
       // The controls whose actions are the features' own.
       for (const f of app.registry.features) {
         for (const c of f.controls ?? []) {
@@ -116,6 +128,7 @@ export function installFrame(app: App): FrameOps {
         });
       }
       modalWhileShown('photoPreviewBox');
+      announceLoading();
       on('photoPreviewBox', 'click', () => {
         log.debug('Click background to hide photo preview');
         dom.hide('photoPreviewBox');

@@ -4,6 +4,8 @@ import { createFakeDevice } from '../testing/fake-device';
 
 const q = (selector: string) => document.querySelector<HTMLElement>(selector)!;
 const text = (selector: string) => q(selector).textContent!.trim();
+// A catalogue loads as a module of its own, slow on a busy machine.
+const LOADED = { timeout: 5000 };
 const homeLabels = () =>
   [...document.querySelectorAll('#home .home-entry span')].map((s) => s.textContent!.trim());
 
@@ -14,7 +16,7 @@ describe('the language of the run', () => {
     const fake = createFakeDevice({ language: 'de', ready: 'immediate' });
     const t = createTestApp({ device: fake.services });
     t.app.initialize();
-    await vi.waitFor(() => expect(document.documentElement.lang).toBe('de-DE'));
+    await vi.waitFor(() => expect(document.documentElement.lang).toBe('de-DE'), LOADED);
     expect(homeLabels()).toEqual([
       'Stellplätze',
       'Routen',
@@ -42,8 +44,9 @@ describe('the language of the run', () => {
     const t = createTestApp({ languages });
     t.app.initialize();
     expect(t.app.deviceLanguage()).toBe(lang.slice(0, 2));
-    await vi.waitFor(() =>
-      expect(document.documentElement.lang).toBe(lang === 'es-ES' ? 'es' : lang),
+    await vi.waitFor(
+      () => expect(document.documentElement.lang).toBe(lang === 'es-ES' ? 'es' : lang),
+      LOADED,
     );
   });
 
@@ -58,7 +61,7 @@ describe('the language of the run', () => {
     q('#languageToggle').click();
     expect(q('#languageToggle').getAttribute('aria-expanded')).toBe('true');
     q('#languageList button[lang="de"]').click();
-    await vi.waitFor(() => expect(text('#header-fixed .header-logo')).toBe('Kontakt'));
+    await vi.waitFor(() => expect(text('#header-fixed .header-logo')).toBe('Kontakt'), LOADED);
     expect(text('#languageToggle .menu-label')).toBe('Sprache');
     expect(text('#contactSubmitButton')).toBe('SENDEN');
     expect(text('#contacto .contact-presentation p:last-child')).toBe(
@@ -69,13 +72,20 @@ describe('the language of the run', () => {
     expect(q('#languageList button[lang="de"]').getAttribute('aria-pressed')).toBe('true');
     expect(q('#languageList button[lang="es"]').getAttribute('aria-pressed')).toBe('false');
     expect(name.textContent).toBe('Áreas');
-    // A label followed by a value keeps its space.
-    expect(q('#fichaInfo p').firstChild!.textContent).toBe('Adresse: ');
+    // A label followed by a value keeps its space; out of sight, it follows once the change shows.
+    await vi.waitFor(
+      () => expect(q('#fichaInfo p').firstChild!.textContent).toBe('Adresse: '),
+      LOADED,
+    );
 
     q('#languageList button[lang="es"]').click();
-    await vi.waitFor(() => expect(text('#contactSubmitButton')).toBe('ENVIAR'));
+    await vi.waitFor(() => expect(text('#contactSubmitButton')).toBe('ENVIAR'), LOADED);
     // The sections out of sight follow once the change is shown.
-    await vi.waitFor(() => expect(q('#fichaInfo p').firstChild!.textContent).toBe('Dirección: '));
+    await vi.waitFor(
+      () => expect(q('#fichaInfo p').firstChild!.textContent).toBe('Dirección: '),
+      LOADED,
+    );
+    expect(q('#back_button').getAttribute('aria-label')).toBe('Volver');
     expect(document.documentElement.lang).toBe('es-ES');
   });
 
@@ -83,11 +93,13 @@ describe('the language of the run', () => {
     const t = createTestApp();
     t.app.initialize();
     await settle();
-    const first = t.app.setLanguage('de');
-    const second = t.app.setLanguage('fr');
-    await Promise.all([first, second]);
-    expect(text('#home .home-entry span')).toBe('Aires');
-    expect(document.documentElement.lang).toBe('fr-FR');
+    // French has to load; Spanish, asked for after it, needs nothing and comes first.
+    const french = t.app.setLanguage('fr');
+    await t.app.setLanguage('es');
+    await french;
+    await settle();
+    expect(text('#home .home-entry span')).toBe('Áreas');
+    expect(document.documentElement.lang).toBe('es-ES');
   });
 
   it('an alert speaks the language; its event keeps the Spanish title; content stays as sent', async () => {

@@ -12,17 +12,45 @@ const headingOf = (doc: Document, section: string) =>
     ? doc.querySelector<HTMLElement>('#home .home-entries')
     : doc.querySelector<HTMLElement>('#header-fixed .header-logo');
 
-/** The page's title: the section's heading as shown, then the app's name. */
+/**
+ * The name of the record a section shows (an area, a route, an article, a dealer): its own
+ * heading. The header's word for them all ("Ficha") does not tell one from another.
+ */
+function recordName(app: App, section: string): string {
+  if (section === 'home' || !app.registry.row(section)?.withId) return '';
+  const own = app.dom.doc.querySelector(`[id="${section}"] h2`);
+  return (own?.textContent ?? '').trim();
+}
+
+/** The page's title: the record shown, or the section's heading as shown; then the app's name. */
 export function nameThePage(app: App, section: string): void {
   const doc = app.dom.doc;
-  const title = section === 'home' ? '' : (headingOf(doc, section)?.textContent ?? '').trim();
-  doc.title = title === '' || title === APP_NAME ? APP_NAME : asShown(title) + ' - ' + APP_NAME;
+  const record = recordName(app, section);
+  const title =
+    record !== ''
+      ? record
+      : section === 'home'
+        ? ''
+        : asShown((headingOf(doc, section)?.textContent ?? '').trim());
+  doc.title = title === '' || title === APP_NAME ? APP_NAME : title + ' - ' + APP_NAME;
 }
 
 export function announceSection(app: App, section: string): void {
   if (section === '/') return;
-  const heading = headingOf(app.dom.doc, section);
+  const doc = app.dom.doc;
+  const heading = headingOf(doc, section);
   nameThePage(app, section);
+  const record = recordName(app, section);
+  if (heading && section !== 'home') {
+    // Read out by the record; the header still shows its own word.
+    if (record !== '') heading.setAttribute('aria-label', record);
+    else heading.removeAttribute('aria-label');
+  }
+  // The heading an alert closed over gives the focus back to (the page dialogs look for it).
+  doc
+    .querySelectorAll('[data-section-focus]')
+    .forEach((n) => n.removeAttribute('data-section-focus'));
+  heading?.setAttribute('data-section-focus', '');
   // Under an open alert the page is inert and keeps no focus: the alert keeps it.
   heading?.focus({ preventScroll: true });
 }

@@ -19,7 +19,7 @@ export function infoContent(
   target: string | null,
   go: (target: string) => void,
 ): HTMLElement {
-  const heading = dom.el('h3', { class: 'map-info-name' }, name);
+  const heading = dom.el('h3', { class: 'map-info-name', 'aria-level': 2 }, name);
   if (target === null) return dom.el('div', { class: 'map-info' }, heading);
   const link = dom.el(
     'a',

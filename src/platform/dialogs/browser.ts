@@ -38,7 +38,16 @@ export function createPageDialogs(doc: Document): DialogService {
       if (box.open && typeof box.close === 'function') box.close();
       box.remove();
       const top = stack[stack.length - 1];
-      const focusTarget = top?.querySelector('button') ?? previous;
+      // Back to where the focus was, unless that has gone with the section the alert left: then
+      // to the heading of the section now shown (the page marks it).
+      const usable =
+        previous !== null &&
+        previous.isConnected &&
+        previous.checkVisibility?.() !== false &&
+        previous.closest('[inert]') === null;
+      const focusTarget =
+        top?.querySelector('button') ??
+        (usable ? previous : doc.querySelector<HTMLElement>('[data-section-focus]'));
       if (focusTarget && typeof focusTarget.focus === 'function') focusTarget.focus();
       settle(index);
     };
