@@ -65,3 +65,23 @@ for (const [web, expected] of [
     await expect.poll(() => opened(page)).toEqual([expected]);
   });
 }
+
+test('a banner whose target is written without a scheme opens on the web', async ({ page }) => {
+  const banner = {
+    id_banner: 1,
+    banner_name: 'Ofertas',
+    banner_width: 320,
+    banner_height: 50,
+    banner_url: '/img/logo.png',
+    banner_track: 'www.anunciante.example/ofertas',
+    Seccion: '5',
+  };
+  await scriptService(page, (q) =>
+    q.action === 'cargarBanner' ? { body: JSON.stringify([banner]) } : undefined,
+  );
+  await openApp(page);
+  await go(page, '#rutas');
+  await waitForSection(page, 'rutas');
+  await page.locator('#footer-fixed').getByRole('button', { name: 'Publicidad: Ofertas' }).tap();
+  await expect.poll(() => opened(page)).toEqual(['https://www.anunciante.example/ofertas']);
+});
