@@ -12,6 +12,42 @@ const noMarkup = [
   },
 ];
 
+// The layers point one way: platform ← shell ← shared ← features. The layers below know no
+// feature, and a feature reaches another only through what src/shared/ offers (or `app`).
+const FEATURES = ['areas', 'contributions', 'routes', 'brands', 'engagement'];
+const UP = ['../', '../../', '../../../'];
+const featurePaths = (names) => names.flatMap((f) => UP.flatMap((u) => [u + f, `${u}${f}/**`]));
+const layerRule = (names, message) => ({
+  'no-restricted-imports': [
+    'error',
+    { patterns: [{ group: featurePaths(names), message }, ...registration(message)] },
+  ],
+});
+// The list of features (and the app built from it) is the registration: no layer imports it.
+const registration = (message) => [
+  { group: UP.flatMap((u) => [u + 'features', u + 'app']), message },
+];
+const layers = [
+  {
+    files: [
+      'src/shell/**/*.ts',
+      'src/shared/**/*.ts',
+      'src/service/**/*.ts',
+      'src/platform/**/*.ts',
+    ],
+    ignores: ['src/**/*.test.ts', 'src/**/*.check.ts'],
+    rules: layerRule(FEATURES, 'The layers below the features know none of them.'),
+  },
+  ...FEATURES.map((f) => ({
+    files: [`src/${f}/**/*.ts`],
+    ignores: ['src/**/*.test.ts'],
+    rules: layerRule(
+      FEATURES.filter((o) => o !== f),
+      'A feature reaches another only through src/shared/ or the app object.',
+    ),
+  })),
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -47,4 +83,5 @@ export default tseslint.config(
     ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/shared/sanitize.ts'],
     rules: { 'no-restricted-syntax': ['error', ...noMarkup] },
   },
+  ...layers,
 );

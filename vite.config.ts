@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { basename, dirname } from 'node:path';
 import { loadEnv, type Plugin } from 'vite';
 import { expandIncludes, PAGE_DIR } from './build/page.ts';
 import { cspText } from './server/csp.ts';
@@ -59,6 +60,17 @@ export default defineConfig({
     // The polyfill ran at every start-up for browsers without modulepreload (older iOS web
     // views), where a lazy chunk's imports then come after it instead of beside it.
     modulePreload: { polyfill: false },
+    rollupOptions: {
+      output: {
+        // A feature's code chunk is named by its folder (areas-code-….js), not "code".
+        chunkFileNames: (chunk) =>
+          'assets/' +
+          (chunk.facadeModuleId?.endsWith('/code.ts')
+            ? basename(dirname(chunk.facadeModuleId)) + '-code'
+            : '[name]') +
+          '-[hash].js',
+      },
+    },
   },
   test: {
     projects: [
@@ -73,7 +85,11 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'service', include: ['server/**/*.test.ts'], environment: 'node' },
+        test: {
+          name: 'service',
+          include: ['server/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
+          environment: 'node',
+        },
       },
       {
         extends: true,

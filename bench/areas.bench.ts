@@ -9,12 +9,17 @@
 //   the list tab showing (the map covered, as the section opens) and with the "Mapa" tab showing,
 //   where the markers must be redrawn within the measured frame (checked: the points box changed);
 // - next page: the work of painting one more page at the end of a 10,000-area list;
-// - heap after a 10,000-area search, as a ratio to the parsed reply alone.
+// - heap after a 10,000-area search, as a ratio to the parsed reply alone;
+// - at 10,000 and 50,000 areas, apart: the work before the frame (body text in hand → the first
+//   page, the count and the markers committed to the page) against JSON.parse of the same body,
+//   and the frame itself (the count written → the next frame produced) against an empty frame
+//   of the same page (a frame asked for with nothing changed).
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import type { Server } from 'node:http';
 import { chromiumPath } from '../e2e/chromium';
 import { serveDist } from './support/dist-server';
 import { loopbackOnly, stampBodyInHand } from './support/page';
+import { against } from './support/verdict';
 
 const SIZES = process.env.AREAS_SIZES
   ? process.env.AREAS_SIZES.split(',').map(Number)
@@ -176,6 +181,24 @@ async function parseTime(page: Page, n: number): Promise<number> {
   }, n);
 }
 
+/** An empty frame of the page as it is: a frame asked for with nothing changed, in ms. */
+async function emptyFrame(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const once = () =>
+      new Promise<number>((resolve) => {
+        const t = performance.now();
+        requestAnimationFrame(() => {
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => resolve(performance.now() - t);
+          ch.port2.postMessage(0);
+        });
+      });
+    const times: number[] = [];
+    for (let i = 0; i < 9; i++) times.push(await once());
+    return times.sort((a, b) => a - b)[4];
+  });
+}
+
 /** Opens the list or the "Mapa" tab and waits out the slide. */
 async function showTab(page: Page, tab: 'list' | 'map'): Promise<void> {
   await page.locator(`[data-tab="tab-${tab}"]`).click();
@@ -192,6 +215,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 async function searchRender(page: Page, b: Bench, n: number) {
   const render: number[] = [];
   const counted: number[] = [];
+  const frames: number[] = [];
   const fromEnd: number[] = [];
   let drawn = 0;
   for (let i = 0; i < RUNS; i++) {
@@ -202,6 +226,7 @@ async function searchRender(page: Page, b: Bench, n: number) {
     const t = await timedSearch(page, n);
     render.push(t.committed);
     counted.push(t.counted);
+    frames.push(t.committed - t.counted);
     fromEnd.push(t.fromResponseEnd);
     if (t.drawn) drawn++;
   }
@@ -210,6 +235,8 @@ async function searchRender(page: Page, b: Bench, n: number) {
     render: median(render),
     counted: median(counted),
     fromEnd: median(fromEnd),
+    frame: median(frames),
+    emptyFrame: await emptyFrame(page),
     parse: await parseTime(page, n),
   };
 }
@@ -296,6 +323,16 @@ async function main(): Promise<void> {
               ` from responseEnd, before the body is decoded: ${ms(r.fromEnd)},` +
               ` ${(r.fromEnd / r.parse).toFixed(2)} ×;` +
               ` markers redrawn in the frame: ${r.drawn} of ${RUNS})`,
+          );
+          if (n < 10000) continue;
+          const where = `${String(n).padStart(6)} areas, ${tab === 'list' ? 'list tab' : 'Mapa tab'}, CPU x${rate}`;
+          console.log(
+            `search render work before the frame, ${where}: ${ms(r.counted)}, JSON.parse ${ms(r.parse)} ` +
+              against('ratio', r.counted / r.parse, '<=', 1.5),
+          );
+          console.log(
+            `search render frame itself, ${where}: ${ms(r.frame)}; an empty frame of the same page ${ms(r.emptyFrame)}` +
+              ` (${(r.frame / r.emptyFrame).toFixed(2)} ×)`,
           );
         }
       }

@@ -1,6 +1,7 @@
 // Home screen figures, from one run in Chromium over the built app (dist/) served on loopback:
-// the JavaScript and CSS the home screen loads (gzipped), and the time from navigation start to
-// home shown against the same page with the app's script removed (its load event).
+// the JavaScript and CSS loaded before home is shown (gzipped; the sections' code comes after,
+// in idle time), and the time from navigation start to home shown against the same page with the
+// app's script removed (its load event), at CPU x1 and x4.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -58,16 +59,23 @@ try {
     }).observe(document, { attributes: true, subtree: true, attributeFilter: ['hidden'] });
   });
 
-  // What the home screen loads.
+  // What the home screen loads before it is shown.
   const page = await context.newPage();
-  const assets = new Set<string>();
-  page.on('request', (r) => {
-    const u = new URL(r.url());
-    if (/\.(js|css)$/.test(u.pathname)) assets.add(u.pathname);
-  });
   await page.goto(base + '/');
   await page.waitForFunction(() => (window as { homeShownAt?: number }).homeShownAt !== undefined);
-  await page.waitForTimeout(300);
+  const loaded = await page.evaluate(() => {
+    const shown = (window as unknown as { homeShownAt: number }).homeShownAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime <= shown)
+      .map((r) => new URL(r.name).pathname)
+      .concat(
+        [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map(
+          (s) => new URL(s.src).pathname,
+        ),
+      );
+  });
+  const assets = new Set(loaded.filter((p) => /\.(js|css)$/.test(p)));
   let js = 0;
   let css = 0;
   let leaflet = false;
@@ -80,39 +88,49 @@ try {
     if (/leaflet/i.test(p) || body.includes('leafletjs.com')) leaflet = true;
   }
   await page.close();
-
-  const withApp: number[] = [];
-  const withoutApp: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const a = await context.newPage();
-    await a.goto(base + '/');
-    await a.waitForFunction(() => (window as { homeShownAt?: number }).homeShownAt !== undefined);
-    withApp.push(
-      await a.evaluate(() => (window as unknown as { homeShownAt: number }).homeShownAt),
-    );
-    await a.close();
-    const b = await context.newPage();
-    await b.goto(base + '/bare.html', { waitUntil: 'load' });
-    withoutApp.push(
-      await b.evaluate(() => {
-        const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-        return nav.loadEventEnd || performance.now();
-      }),
-    );
-    await b.close();
-  }
-  const tApp = median(withApp);
-  const tBare = median(withoutApp);
   console.log(`home assets: ${[...assets].join(', ')}`);
   console.log(
-    `home JS gzipped: ${(js / 1024).toFixed(1)} KB ${against('', js / 1024, '<=', 40, 'KB', 1)}`,
+    `home JS gzipped, before home is shown: ${(js / 1024).toFixed(1)} KB ${against('', js / 1024, '<=', 20, 'KB', 1)}`,
   );
   console.log(`home CSS gzipped: ${(css / 1024).toFixed(1)} KB`);
   console.log(`map library in the home bundle: ${leaflet ? 'yes' : 'no'}`);
-  console.log(
-    `navigation start -> home shown: ${tApp.toFixed(1)} ms; page without the app script loaded: ${tBare.toFixed(1)} ms (medians of ${RUNS})`,
-  );
-  console.log(`ratio: ${(tApp / tBare).toFixed(2)} ${against('', tApp / tBare, '<=', 1.5)}`);
+
+  for (const rate of [1, 4]) {
+    const withApp: number[] = [];
+    const withoutApp: number[] = [];
+    const open = async () => {
+      const p = await context.newPage();
+      const cdp = await context.newCDPSession(p);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      return p;
+    };
+    for (let i = 0; i < RUNS; i++) {
+      const a = await open();
+      await a.goto(base + '/');
+      await a.waitForFunction(() => (window as { homeShownAt?: number }).homeShownAt !== undefined);
+      withApp.push(
+        await a.evaluate(() => (window as unknown as { homeShownAt: number }).homeShownAt),
+      );
+      await a.close();
+      const b = await open();
+      await b.goto(base + '/bare.html', { waitUntil: 'load' });
+      withoutApp.push(
+        await b.evaluate(() => {
+          const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+          return nav.loadEventEnd || performance.now();
+        }),
+      );
+      await b.close();
+    }
+    const tApp = median(withApp);
+    const tBare = median(withoutApp);
+    console.log(
+      `CPU x${rate}: navigation start -> home shown: ${tApp.toFixed(1)} ms; page without the app script loaded: ${tBare.toFixed(1)} ms (medians of ${RUNS})`,
+    );
+    console.log(
+      `home shown vs the page without the app script, CPU x${rate}: ${(tApp / tBare).toFixed(2)} ${against('ratio', tApp / tBare, '<=', 1.2)}`,
+    );
+  }
 } finally {
   await browser.close();
   server.close();

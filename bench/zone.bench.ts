@@ -11,11 +11,13 @@
 import { chromium, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { serveDist } from './support/dist-server';
-import { loopbackOnly, nextPageTime } from './support/page';
+import { loopbackOnly, nextPageTimes } from './support/page';
 import { against } from './support/verdict';
 
 const N = 10000;
 const RUNS = 9;
+/** Pages painted in one list before the other's turn. */
+const CHUNK = 25;
 const RATE = 4;
 
 function reply(n: number): string {
@@ -169,7 +171,7 @@ async function textSearch(page: Page, b: Bench, n: number): Promise<void> {
 
 /**
  * Two pages side by side, one with the position and one without, each with a 10,000-area list,
- * paged through to the end by turns, one page each, so a drift of the machine weighs on both.
+ * paged through to the end by turns, CHUNK pages each, so a drift of the machine weighs on both.
  */
 async function distances(browser: Browser, b: Bench) {
   const known = await open(browser, b, {
@@ -184,11 +186,11 @@ async function distances(browser: Browser, b: Bench) {
   const withPosition: number[] = [];
   const without: number[] = [];
   for (;;) {
-    const a = await nextPageTime(known.page, 'tab-list');
-    const c = await nextPageTime(unknown.page, 'tab-list');
-    if (a === null || c === null) break;
-    withPosition.push(a);
-    without.push(c);
+    const a = await nextPageTimes(known.page, 'tab-list', CHUNK);
+    const c = await nextPageTimes(unknown.page, 'tab-list', CHUNK);
+    withPosition.push(...a);
+    without.push(...c);
+    if (a.length < CHUNK || c.length < CHUNK) break;
   }
   const shown = await known.page.locator('#tab-list .area-distance').count();
   const none = await unknown.page.locator('#tab-list .area-distance').count();

@@ -1,14 +1,53 @@
-// Expands `<!--#include name.html-->` in the page markup, so each section keeps its own file.
-import { readFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
+// Expands `<!--#include name.html-->` in the page markup, so each section keeps its own file;
+// `<!--#include partials/x.html id="a" label="b"-->` fills the partial's {{id}} and {{label}}.
+// `<!--#include sections/*.html-->` takes every file of the folder in name order, but those the
+// page has included by name already: a new section's file is in the page without a line here.
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, dirname, resolve } from 'node:path';
 
-const INCLUDE = /<!--#include\s+([\w./-]+)\s*-->/g;
+const INCLUDE = /<!--#include\s+([\w./*-]+)((?:\s+\w+="[^"]*")*)\s*-->/g;
+const ARG = /(\w+)="([^"]*)"/g;
 
-export function expandIncludes(html: string, baseDir: string, depth = 0): string {
+/** A partial's `{{name}}` places filled from the include's `name="…"` values; each must match. */
+function fill(text: string, args: string, file: string): string {
+  const values = new Map([...args.matchAll(ARG)].map(([, k, v]) => [k, v] as const));
+  const used = new Set<string>();
+  const out = text.replace(/\{\{(\w+)\}\}/g, (_m, key: string) => {
+    const value = values.get(key);
+    if (value === undefined) throw new Error(file + ' needs ' + key);
+    used.add(key);
+    return value;
+  });
+  for (const key of values.keys()) if (!used.has(key)) throw new Error(file + ' has no ' + key);
+  return out;
+}
+
+export function expandIncludes(
+  html: string,
+  baseDir: string,
+  depth = 0,
+  seen = new Set<string>(),
+): string {
   if (depth > 5) throw new Error('includes nested too deeply');
-  return html.replace(INCLUDE, (_m, name: string) => {
-    const file = resolve(baseDir, name);
-    return expandIncludes(readFileSync(file, 'utf8'), dirname(file), depth + 1);
+  // the files named one by one count as included before any folder is taken whole
+  for (const [, name] of html.matchAll(INCLUDE)) {
+    if (!name.includes('*')) seen.add(resolve(baseDir, name));
+  }
+  const one = (file: string, args = '') =>
+    expandIncludes(fill(readFileSync(file, 'utf8'), args, file), dirname(file), depth + 1, seen);
+  return html.replace(INCLUDE, (_m, name: string, args: string) => {
+    if (!name.includes('*')) return one(resolve(baseDir, name), args);
+    const dir = resolve(baseDir, dirname(name));
+    const pattern = new RegExp(
+      '^' + basename(name).replace(/[.]/g, '\\.').replace(/\*/g, '[^/]*') + '$',
+    );
+    const files = readdirSync(dir)
+      .filter((f) => pattern.test(f))
+      .sort()
+      .map((f) => resolve(dir, f))
+      .filter((f) => !seen.has(f));
+    for (const f of files) seen.add(f);
+    return files.map((f) => one(f)).join('\n');
   });
 }
 

@@ -2,7 +2,7 @@
 // and token replies are scripted.
 import { expect, test, type Page, type Route } from './support/test';
 import { injectFakeDevice } from './support/fake-device';
-import { waitForSection } from './support/app-page';
+import { waitForPush, waitForSection } from './support/app-page';
 import type { FakeDevice } from '../src/testing/fake-device';
 
 const svg = (w: number, h: number, fill: string) =>
@@ -177,6 +177,7 @@ test.describe('push', () => {
         if (a === 'register') f.pushRegistered('tok-e2e');
         else f.setOnline(a === 'online');
       }, action);
+    await waitForPush(page);
     await drive('register');
     await expect.poll(() => sent.length).toBe(1);
     down = false;
@@ -193,6 +194,7 @@ test.describe('push', () => {
     await injectFakeDevice(page, { ready: 'immediate' });
     await page.goto('/');
     await waitForSection(page, 'home');
+    await waitForPush(page);
     await page.evaluate(() => {
       const f = (window as unknown as { velintraTest: { fake: FakeDevice } }).velintraTest.fake;
       f.pushReceived({ message: 'Nueva <b>área</b> cerca', title: 'Velintra' });

@@ -15,7 +15,7 @@ import {
   type Answer,
   type Query,
 } from './support/scripted';
-import { markerCount, waitForSection } from './support/app-page';
+import { markerCount, waitForPush, waitForSection } from './support/app-page';
 
 // ---- the faults -----------------------------------------------------------------------------
 
@@ -384,9 +384,9 @@ function contentListOutcome(
 }
 
 const COMMENT = {
-  '#new-comment #contactNameField': 'Ana <i>de</i> Cañón',
-  '#new-comment #contactEmailField': 'ana@example.com',
-  '#new-comment #contactMessageTextarea': 'Línea uno\n<script>window.pwned=1</script> & dos',
+  '#newCommentName': 'Ana <i>de</i> Cañón',
+  '#newCommentEmail': 'ana@example.com',
+  '#newCommentText': 'Línea uno\n<script>window.pwned=1</script> & dos',
 };
 
 const PHOTO = {
@@ -543,7 +543,7 @@ const OPERATIONS: Operation[] = [
         await page.locator(selector).fill(typed);
       }
       arm();
-      await page.locator('#new-comment #contactSubmitButton').click();
+      await page.locator('#newCommentSend').click();
     },
     expect(fault) {
       const o = writeOutcome(fault, A.commentOk, A.commentFail, 'area', 'new-comment');
@@ -658,6 +658,7 @@ const OPERATIONS: Operation[] = [
     action: 'DeviceTokenInsertar',
     async run(page, arm) {
       arm();
+      await waitForPush(page);
       await page.evaluate(() =>
         (
           window as unknown as { velintraTest: { fake: { pushRegistered(id: unknown): void } } }
@@ -687,8 +688,8 @@ const OPERATIONS: Operation[] = [
     'location correction',
     'AreaModificarUbicacion',
     {
-      '#modify-location #contactNameField': 'Área <del>del río</del>',
-      '#modify-location #contactEmailField': 'ana@correo.es',
+      '#locationName': 'Área <del>del río</del>',
+      '#locationEmail': 'ana@correo.es',
     },
     (page) => fromSheet(page, '#linkModifyLocation', 'modify-location'),
     '#sendModifyLocation',
@@ -700,13 +701,13 @@ const OPERATIONS: Operation[] = [
     'contact with an area',
     'AreaSolicitarInfo',
     {
-      '#contact-area #contactNameField': 'Ana',
-      '#contact-area #contactEmailField': 'ana@correo.es',
-      '#contact-area #contactPhoneField': '+34612345678',
-      '#contact-area #contactMessageTextarea': '¿Admiten perros? <b>sí</b>\n& gatos',
+      '#areaContactName': 'Ana',
+      '#areaContactEmail': 'ana@correo.es',
+      '#areaContactPhone': '+34612345678',
+      '#areaContactText': '¿Admiten perros? <b>sí</b>\n& gatos',
     },
     (page) => fromSheet(page, '#linkContact', 'contact-area'),
-    '#contact-area #contactSubmitButton',
+    '#areaContactSend',
     { ok: A.contactAreaOk, fail: A.contactAreaFail },
     'area',
     'contact-area',
@@ -715,12 +716,12 @@ const OPERATIONS: Operation[] = [
     'contact with the editors',
     'SolicitarInfo',
     {
-      '#contacto #contactNameField': 'Ana',
-      '#contacto #contactEmailField': 'ana@correo.es',
-      '#contacto #contactMessageTextarea': 'Una sugerencia <i>breve</i>',
+      '#contactName': 'Ana',
+      '#contactEmail': 'ana@correo.es',
+      '#contactText': 'Una sugerencia <i>breve</i>',
     },
     home('contacto', 'contacto'),
-    '#contacto #contactSubmitButton',
+    '#contactSend',
     { ok: A.contactOk, fail: A.contactFail, refused: A.contactRefused },
     'home',
     'contacto',
@@ -729,8 +730,8 @@ const OPERATIONS: Operation[] = [
     'new area report',
     'AreaNueva',
     {
-      '#reportar-area #contactNameField': 'Área nueva <b>x</b>',
-      '#reportar-area #contactEmailField': 'ana@correo.es',
+      '#newAreaName': 'Área nueva <b>x</b>',
+      '#newAreaEmail': 'ana@correo.es',
     },
     home('reportar-area', 'reportar-area'),
     '#sendNewArea',
@@ -795,7 +796,8 @@ for (const op of OPERATIONS) {
           .poll(async () => (await facts(page)).alerts.length - before, wait)
           .toBeGreaterThanOrEqual(outcome.alerts.length);
         await waitForSection(page, outcome.section, wait.timeout);
-        expect(faulted).toBeGreaterThan(0);
+        // The start-up requests go once their code has come, maybe after home is shown.
+        await expect.poll(() => faulted, wait).toBeGreaterThan(0);
         // Late alerts or a second completion would show up in this pause.
         await page.waitForTimeout(fault === 'hang' ? TIMEOUT_MS : 150);
         const f = await facts(page);

@@ -67,6 +67,12 @@ test.describe('distances', () => {
     await scriptAreas(page);
     await openApp(page, { position: 'denied' });
     await go(page, '#search');
+    // The areas' code comes ahead of a visit, once home is shown.
+    await page.waitForFunction(
+      () =>
+        typeof (window as unknown as { velintraTest: { app: { updateAreas?: unknown } } })
+          .velintraTest.app.updateAreas === 'function',
+    );
     await page.evaluate(() => {
       const app = (
         window as unknown as {

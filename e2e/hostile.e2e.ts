@@ -12,7 +12,7 @@ import {
   openApp,
   scriptService,
 } from './support/scripted';
-import { waitForSection } from './support/app-page';
+import { waitForPush, waitForSection } from './support/app-page';
 
 // Each test walks a share of the corpus through one screen: slow on a loaded machine, not stuck.
 test.describe.configure({ timeout: 120_000 });
@@ -414,18 +414,16 @@ test.describe('hostile content in the contributions', () => {
       await waitForSection(page, 'new-comment');
       const alerts = async () => (await facts(page)).alerts.length;
       const send = async (name: string, email: string, comment: string) => {
-        await put(page, '#new-comment #contactNameField', name);
-        await put(page, '#new-comment #contactEmailField', email);
-        await put(page, '#new-comment #contactMessageTextarea', comment);
+        await put(page, '#newCommentName', name);
+        await put(page, '#newCommentEmail', email);
+        await put(page, '#newCommentText', comment);
         const [shown, asked] = [await alerts(), served.answered.length];
-        await page.locator('#new-comment #contactSubmitButton').click();
+        await page.locator('#newCommentSend').click();
         // A refusal or a check of the form: one alert either way.
         await expect.poll(alerts).toBe(shown + 1);
-        expect(await holds(page, '#new-comment #contactNameField', oneLine(name))).toBe(true);
-        expect(await holds(page, '#new-comment #contactEmailField', oneLine(email))).toBe(true);
-        expect(await holds(page, '#new-comment #contactMessageTextarea', multiLine(comment))).toBe(
-          true,
-        );
+        expect(await holds(page, '#newCommentName', oneLine(name))).toBe(true);
+        expect(await holds(page, '#newCommentEmail', oneLine(email))).toBe(true);
+        expect(await holds(page, '#newCommentText', multiLine(comment))).toBe(true);
         return served.answered.length > asked ? served.answered[asked] : null;
       };
       for (const [n, payload] of payloads.entries()) {
@@ -593,6 +591,7 @@ test.describe('hostile content in the lists, banners and messages', () => {
     baseURL,
   }) => {
     const trouble = await openApp(page);
+    await waitForPush(page);
     const wrong = await page.evaluate((json) => {
       const payloads = JSON.parse(json) as string[];
       const fake = (
@@ -675,9 +674,9 @@ const FORMS: Array<{
     },
     send: '#sendModifyLocation',
     fields: [
-      { selector: '#modify-location #contactNameField', valid: 'Ana', param: 'nombre' },
+      { selector: '#locationName', valid: 'Ana', param: 'nombre' },
       {
-        selector: '#modify-location #contactEmailField',
+        selector: '#locationEmail',
         valid: 'ana@correo.es',
         param: 'email',
       },
@@ -692,17 +691,17 @@ const FORMS: Array<{
       await page.locator('#linkContact').click();
       await waitForSection(page, 'contact-area');
     },
-    send: '#contact-area #contactSubmitButton',
+    send: '#areaContactSend',
     fields: [
-      { selector: '#contact-area #contactNameField', valid: 'Ana', param: 'nombre' },
+      { selector: '#areaContactName', valid: 'Ana', param: 'nombre' },
       {
-        selector: '#contact-area #contactEmailField',
+        selector: '#areaContactEmail',
         valid: 'ana@correo.es',
         param: 'email',
       },
-      { selector: '#contact-area #contactPhoneField', valid: '+34612345678', param: 'tlf' },
+      { selector: '#areaContactPhone', valid: '+34612345678', param: 'tlf' },
       {
-        selector: '#contact-area #contactMessageTextarea',
+        selector: '#areaContactText',
         valid: 'Hola',
         param: 'comentario',
         multiLine: true,
@@ -716,16 +715,16 @@ const FORMS: Array<{
       await page.locator('#home a[href="#contacto"]').click();
       await waitForSection(page, 'contacto');
     },
-    send: '#contacto #contactSubmitButton',
+    send: '#contactSend',
     fields: [
-      { selector: '#contacto #contactNameField', valid: 'Ana', param: 'nombre' },
+      { selector: '#contactName', valid: 'Ana', param: 'nombre' },
       {
-        selector: '#contacto #contactEmailField',
+        selector: '#contactEmail',
         valid: 'ana@correo.es',
         param: 'email',
       },
       {
-        selector: '#contacto #contactMessageTextarea',
+        selector: '#contactText',
         valid: 'Hola',
         param: 'comentario',
         multiLine: true,
@@ -741,9 +740,9 @@ const FORMS: Array<{
     },
     send: '#sendNewArea',
     fields: [
-      { selector: '#reportar-area #contactNameField', valid: 'Área', param: 'nombre' },
+      { selector: '#newAreaName', valid: 'Área', param: 'nombre' },
       {
-        selector: '#reportar-area #contactEmailField',
+        selector: '#newAreaEmail',
         valid: 'ana@correo.es',
         param: 'email',
       },

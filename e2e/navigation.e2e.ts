@@ -36,6 +36,18 @@ async function openPatient(page: Page): Promise<void> {
   });
   await page.goto('/');
   await waitForSection(page, 'home');
+  // Every section's code in, as the prefetch brings it: a visit then asks at once, and the reply
+  // is what comes late.
+  await page.waitForFunction(() => {
+    const app = (
+      window as unknown as {
+        velintraTest: {
+          app: { registry: { features: object[] }; loader: { isIn(f: object): boolean } };
+        };
+      }
+    ).velintraTest.app;
+    return app.registry.features.every((f) => app.loader.isIn(f));
+  });
 }
 
 test.describe('a section starts at its top', () => {

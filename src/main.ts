@@ -17,8 +17,10 @@ import { createMatomoTracker } from './platform/tracker/matomo';
 interface TestHook {
   fake?: { services?: DeviceServices };
   app?: App;
-  /** Shorter waits for the tests of a hung service; nothing else can be set from here. */
+  /** Shorter waits for the tests of a hung service. */
   timeouts?: unknown;
+  /** false: no section's code is loaded ahead of its visit (the benchmark of first visits). */
+  prefetch?: unknown;
 }
 const hook = (window as unknown as { velintraTest?: TestHook }).velintraTest;
 const chosen = withTimeouts(settings, hook && typeof hook === 'object' ? hook.timeouts : undefined);
@@ -36,6 +38,7 @@ function start(device: DeviceServices): void {
       setTimeout: (fn, ms) => window.setTimeout(fn, ms),
       clearTimeout: (h) => window.clearTimeout(h as number),
     },
+    prefetch: !(hook && typeof hook === 'object' && hook.prefetch === false),
   });
   if (hook && typeof hook === 'object') hook.app = app;
   app.initialize();

@@ -29,18 +29,26 @@ export async function stampBodyInHand(page: Page, action: string): Promise<void>
 }
 
 /**
- * Paints the next page of the paged list `listId` by the content area's scroll listener, and
- * gives the listener's time (the end check and the page); null once the list has no more pages.
+ * Paints up to `pages` more pages of the paged list `listId` by the content area's scroll
+ * listener, in one task; the listener's time for each (the end check and the page). Fewer once
+ * the list has no more pages.
  */
-export function nextPageTime(page: Page, listId: string): Promise<number | null> {
-  return page.evaluate((id) => {
-    const content = document.getElementById('content')!;
-    if (!document.getElementById(id)!.querySelector('.list-more')) return null;
-    content.scrollTop = content.scrollHeight;
-    // Layout settled first, so the time is the listener's own.
-    void content.scrollTop;
-    const t = performance.now();
-    content.dispatchEvent(new Event('scroll'));
-    return performance.now() - t;
-  }, listId);
+export function nextPageTimes(page: Page, listId: string, pages: number): Promise<number[]> {
+  return page.evaluate(
+    ({ id, pages }) => {
+      const content = document.getElementById('content')!;
+      const list = document.getElementById(id)!;
+      const times: number[] = [];
+      while (times.length < pages && list.querySelector('.list-more')) {
+        content.scrollTop = content.scrollHeight;
+        // Layout settled first, so the time is the listener's own.
+        void content.scrollTop;
+        const t = performance.now();
+        content.dispatchEvent(new Event('scroll'));
+        times.push(performance.now() - t);
+      }
+      return times;
+    },
+    { id: listId, pages },
+  );
 }

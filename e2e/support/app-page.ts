@@ -70,3 +70,12 @@ export async function watchOverlay(page: Page): Promise<void> {
 export async function overlayLog(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { overlayLog: string[] }).overlayLog.splice(0));
 }
+
+/** Resolves once the app has registered with the push service (its banners' code has come). */
+export async function waitForPush(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { velintraTest?: { app?: { push?: unknown } } }).velintraTest?.app
+        ?.push,
+  );
+}

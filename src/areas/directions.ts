@@ -1,9 +1,8 @@
 // The way to an area: the area and the user's position on a map, and a button to directions.
 import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
-import { howToRow } from './sections';
 import type { AreasOps } from './types';
-import { hasMap, sizeMapElement } from './map-size';
+import { hasMap, sizeMapElement } from '../shared/map-size';
 import { asRecord, asText } from '../shared/values';
 import { readCoord } from './map/points';
 import { createHandoff } from './handoff';
@@ -91,7 +90,7 @@ export function installDirections(app: App): Pick<AreasOps, 'howToCtrl' | 'rende
       handoff.ensureDirections();
       app.preRender();
       dom.show('goToRoute');
-      app.renderHowTo(() => app.postRender(() => app.ga.view(howToRow.view())));
+      app.renderHowTo(() => app.postRender());
     },
 
     renderHowTo(completion) {

@@ -69,5 +69,12 @@ export function distanceLine(
 ): Text | null {
   if (from === null) return null;
   const km = distanceKm(from, lat, lon);
-  return distanceText(km, words) === null ? null : words.follow(() => distanceText(km, words)!);
+  // Written once now; the render is kept for a change of language.
+  let first = distanceText(km, words);
+  if (first === null) return null;
+  return words.follow(() => {
+    const text = first ?? distanceText(km, words)!;
+    first = null;
+    return text;
+  });
 }

@@ -1,32 +1,27 @@
 // The areas feature: search criteria, list and map tab, sheet, services page and directions.
+// Its rows and state are here; its code is a chunk (code.ts), loaded on a first visit.
 import type { Feature } from '../shell/feature';
 import type { AreasOps } from './types';
 import { createAreasState, type AreasState } from './state';
-import { installAreas } from './install';
 import { areaRow, areasRow, howToRow, servicesRow } from './sections';
 
 declare module '../app-type' {
   interface App extends AreasState, AreasOps {}
 }
 
+declare module '../shell/feature' {
+  interface SectionIds {
+    areas: true;
+    area: true;
+    'area-services': true;
+    'how-to': true;
+  }
+}
+
 export const areas: Feature<AreasState, AreasOps> = {
   name: 'areas',
   state: createAreasState,
-  install: installAreas,
   sections: [areasRow, areaRow, servicesRow, howToRow],
-  controls: [
-    { id: 'range_button', event: 'click', handler: (app) => app.rangeBoxCtrl() },
-    { id: 'search_button', event: 'click', handler: (app) => app.searchBoxCtrl() },
-    { id: 'btn_range_ok', event: 'click', handler: (app, e) => app.updateAreas(e) },
-    { id: 'btn_services', event: 'click', handler: (app) => app.servicesBtnCtrl() },
-    {
-      id: 'txt_search',
-      event: 'keyup',
-      handler: (app, e) => app.onKeypressSearchBox(e as KeyboardEvent),
-    },
-  ],
-  load(app) {
-    app.renderRangeSlider();
-    app.renderServices();
-  },
+  needs: ['service', 'maps'],
+  code: () => import('./code').then((m) => m.areasCode),
 };

@@ -304,3 +304,22 @@ describe('areas search failures', () => {
     expect(t.app.areasRendered).toBe(true);
   });
 });
+
+describe('areas search request', () => {
+  it('empties the kept areas at once, keeps the reply, and sends the services only when one is required', async () => {
+    const t = setUp(areas(2));
+    t.app.areas = areas(5);
+    t.app.typeSearch = 'text';
+    t.app.textSearch = 'Madrid';
+    window.location.hash = '#areas';
+    t.app.areasCtrl();
+    expect(t.app.areas).toEqual([]);
+    await settle();
+    expect(t.app.areas).toEqual(areas(2));
+    expect(t.queries()[0].servicios).toBeUndefined();
+    t.app.areasServices[2].value = 1;
+    t.app.areasRendered = false;
+    await visitAreas(t.app);
+    expect(t.queries()[1].servicios).toBe('00100000000000');
+  });
+});

@@ -1,14 +1,15 @@
 // The areas section: search, the counted result as a paged list and as markers on the map.
 import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
-import { areasRow } from './sections';
 import type { AreasOps } from './types';
 import { itemFactory } from './list-item';
 import { asRecord, asText } from '../shared/values';
 import { createPagedList } from '../shared/paged-list';
-import { hasMap, sizeMapElement, viewportLess } from './map-size';
+import { hasMap, sizeMapElement, viewportLess } from '../shared/map-size';
 import { distanceLine } from './distance';
 import { createZone, ZONE_SEARCH } from './zone';
+import type { AreaQuery } from '../service/types';
+import { servicesString } from './state';
 
 type ListOps = Pick<
   AreasOps,
@@ -46,10 +47,20 @@ export function installList(app: App): ListOps {
       app.areasRendered = true;
       zone.searched(app.areas.length);
       afterwards?.();
-      app.ga.view(areasRow.view());
     });
 
-  const searchDone = (list: Rec[]) => app.renderAreas(list, () => complete());
+  const searchDone = (list: Rec[]) => {
+    app.areas = list;
+    app.renderAreas(list, () => complete());
+  };
+
+  /** A new search: the list kept so far goes, the services filter goes with the query. */
+  const search = (query: AreaQuery, type: string) => {
+    app.areas = [];
+    const services = servicesString(app.areasServices);
+    const required = services.includes('1') ? { services } : {};
+    app.getAreas({ ...query, ...required }, type, searchDone);
+  };
 
   const ops: ListOps = {
     areasCtrl() {
@@ -65,7 +76,7 @@ export function installList(app: App): ListOps {
       if (app.areasRendered) {
         // Scrolling the stored list on screen goes on with its next unpainted page.
         pager.resume();
-        app.postRender(() => app.ga.view(areasRow.view()));
+        app.postRender();
         return;
       }
       // The old list must not page on into the panel the new search fills.
@@ -73,18 +84,18 @@ export function installList(app: App): ListOps {
       pager.clear();
       zone.started();
       if (app.typeSearch === 'text') {
-        app.getAreas({ text: app.textSearch }, 'texto', searchDone);
+        search({ text: app.textSearch }, 'texto');
         return;
       }
       const around = app.areasZone;
       if (app.typeSearch === ZONE_SEARCH && around) {
-        app.getAreas(around, ZONE_SEARCH, searchDone);
+        search(around, ZONE_SEARCH);
         return;
       }
       app.getGeolocation(
         (lat, lon) => {
           app.userPosition = { lat, lon };
-          app.getAreas({ lat, lon, range: app.range }, 'geolocalization', searchDone);
+          search({ lat, lon, range: app.range }, 'geolocalization');
         },
         () =>
           app.renderAreas([], () =>

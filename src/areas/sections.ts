@@ -1,11 +1,8 @@
 // The rows of the areas' sections.
-import type { App } from '../app-type';
 import type { SectionRow } from '../shell/feature';
-import { backTo, idPath } from '../shell/feature';
-
-/** Back to the sheet of the area last fetched (or of the path's id when one is given). */
-export const backToArea = (app: App, parameter?: string): string =>
-  idPath('area', parameter ?? app.areaData?.IDArea);
+import { backTo } from '../shell/feature';
+import { backToArea } from '../shared/area-back';
+import { failureAlertOf } from '../service/catalogue';
 
 export const areasRow: SectionRow = {
   id: 'areas',
@@ -13,10 +10,17 @@ export const areasRow: SectionRow = {
   controller: (app) => app.areasCtrl(),
   back: backTo('home'),
   headerButtons: ['range_button', 'search_button'],
+  boxes: [
+    { id: 'rangeBox', opener: 'range_button' },
+    { id: 'searchBox', opener: 'search_button' },
+    { id: 'servicesBox' },
+  ],
+  maps: ['areasMap2'],
   banner: 'bannerListadoAreas',
   view: () => 'AREAS',
   withId: false,
   menu: true,
+  failure: failureAlertOf('AreasListado'),
 };
 
 export const areaRow: SectionRow = {
@@ -27,6 +31,7 @@ export const areaRow: SectionRow = {
   banner: 'bannerFichaArea',
   view: (id) => 'AREA-' + (id ?? ''),
   withId: true,
+  failure: failureAlertOf('AreasDatos'),
 };
 
 export const servicesRow: SectionRow = {
@@ -44,5 +49,7 @@ export const howToRow: SectionRow = {
   controller: (app) => app.howToCtrl(),
   back: backToArea,
   view: () => 'AREA-COMO-LLEGAR',
+  laterButtons: ['goToRoute'],
+  maps: ['howToMap'],
   withId: false,
 };

@@ -1,6 +1,5 @@
 // The services an area offers: one row per filter but the first, ticked unless the field is null.
 import type { App } from '../app-type';
-import { servicesRow } from './sections';
 import type { AreasOps } from './types';
 import { asRecord } from '../shared/values';
 
@@ -12,7 +11,7 @@ export function installServicesPage(
   return {
     servicesCtrl() {
       app.preRender();
-      app.renderAreaServices(() => app.postRender(() => app.ga.view(servicesRow.view())));
+      app.renderAreaServices(() => app.postRender());
     },
 
     renderAreaServices(completion) {

@@ -1,7 +1,6 @@
 // The area sheet: one area's details, its ratings and the nine options leading to its sub-pages.
 import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
-import { areaRow } from './sections';
 import type { AreasOps } from './types';
 import { asRecord, asText } from '../shared/values';
 import { STARS, filledStars, orNaIn, paymentText, sheetPlace } from './sheet-values';
@@ -87,18 +86,18 @@ export function installSheet(app: App): SheetOps {
         bindOptions(app.areaData, signal);
         // The position may have come since the sheet was drawn.
         handoff.showDistance();
-        app.postRender(() => app.ga.view(areaRow.view(id)));
+        app.postRender();
         return;
       }
-      app.getArea(id, (record) =>
+      app.getArea(id, (record) => {
+        app.areaData = record;
         app.renderArea(record, () =>
           app.postRender(() => {
             bindOptions(app.areaData, signal);
             app.areaRendered = true;
-            app.ga.view(areaRow.view(id));
           }),
-        ),
-      );
+        );
+      });
     },
 
     renderArea(record, completion) {

@@ -14,11 +14,14 @@ export function installBrandArticle(app: App): Pick<BrandsOps, 'marcaCtrl' | 're
   const article = installArticle(app, {
     section: 'marca',
     label: 'renderMarca',
-    view: 'MARCA-',
     record,
     isRendered: () => app.marcaRendered,
     setRendered: (v) => (app.marcaRendered = v),
-    fetch: (id, done) => app.getMarca(id, done),
+    fetch: (id, done) =>
+      app.getMarca(id, (brand) => {
+        app.marcaData = brand;
+        done();
+      }),
     render: (completion) => app.renderMarca(completion),
     back: 'marcas',
     noData: NO_BRAND,

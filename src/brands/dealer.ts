@@ -44,7 +44,7 @@ export function installDealer(app: App): Pick<BrandsOps, 'dealerCtrl' | 'renderD
   return {
     dealerCtrl() {
       const id = app.preRender();
-      app.renderDealer(id, () => app.postRender(() => app.ga.view('DISTRIBUIDOR')));
+      app.renderDealer(id, () => app.postRender());
     },
 
     renderDealer(id, completion) {

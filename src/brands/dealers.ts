@@ -2,7 +2,7 @@
 import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { BrandsOps } from './types';
-import { hasMap, sizeMapElement } from '../areas/map-size';
+import { hasMap, sizeMapElement } from '../shared/map-size';
 
 const MAP_ID = 'dealersMap';
 /** Header bar and banner bar. */
@@ -35,7 +35,7 @@ export function installDealers(app: App): Pick<BrandsOps, 'dealersCtrl' | 'rende
         app.addMap(MAP_ID, { link: 'distribuidor' });
       }
       app.preRender();
-      app.renderDealers(() => app.postRender(() => app.ga.view('DISTRIBUIDORES')));
+      app.renderDealers(() => app.postRender());
     },
 
     renderDealers(completion) {

@@ -4,7 +4,7 @@ import type { Rec } from '../shell/types';
 import type { Feature, SectionRow } from '../shell/feature';
 import { backTo, idPath } from '../shell/feature';
 import type { BrandsOps } from './types';
-import { installBrands } from './install';
+import { failureAlertOf } from '../service/catalogue';
 
 export interface BrandsState {
   marcasData: Rec[];
@@ -22,15 +22,27 @@ declare module '../app-type' {
   interface App extends BrandsState, BrandsOps {}
 }
 
+declare module '../shell/feature' {
+  interface SectionIds {
+    marcas: true;
+    'marcas-search': true;
+    marca: true;
+    distribuidores: true;
+    distribuidor: true;
+  }
+}
+
 export const marcasRow: SectionRow = {
   id: 'marcas',
   title: 'Destacadas',
   controller: (app) => app.marcasCtrl(),
   back: backTo('home'),
   banner: 'bannerListadoMarcas',
+  laterButtons: ['search_button_marks'],
   view: () => 'MARCAS',
   withId: false,
   menu: true,
+  failure: failureAlertOf('MarcasListado'),
 };
 
 export const marcasSearchRow: SectionRow = {
@@ -40,6 +52,7 @@ export const marcasSearchRow: SectionRow = {
   back: backTo('marcas'),
   view: () => 'MARCAS-FILTROS',
   withId: false,
+  failure: failureAlertOf('DataPickerMarcas'),
 };
 
 export const marcaRow: SectionRow = {
@@ -50,6 +63,7 @@ export const marcaRow: SectionRow = {
   banner: 'bannerFichaMarca',
   view: (id) => 'MARCA-' + (id ?? ''),
   withId: true,
+  failure: failureAlertOf('MarcaDatos'),
 };
 
 export const dealersRow: SectionRow = {
@@ -58,6 +72,7 @@ export const dealersRow: SectionRow = {
   controller: (app) => app.dealersCtrl(),
   back: (app) => idPath('marca', app.marcaData?.post_id),
   banner: 'bannerMapaDistribuidores',
+  maps: ['dealersMap'],
   view: () => 'DISTRIBUIDORES',
   withId: false,
 };
@@ -83,9 +98,7 @@ export const brands: Feature<BrandsState, BrandsOps> = {
     marcaData: {},
     marcaRendered: false,
   }),
-  install: installBrands,
   sections: [marcasRow, marcasSearchRow, marcaRow, dealersRow, dealerRow],
-  controls: [
-    { id: 'search_button_marks', event: 'click', handler: (app) => app.searchMarkHandler() },
-  ],
+  needs: ['service', 'maps'],
+  code: () => import('./code').then((m) => m.brandsCode),
 };

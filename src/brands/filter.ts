@@ -26,18 +26,19 @@ export function installBrandFilter(app: App): FilterOps {
   return {
     marcasSearchCtrl() {
       app.preRender();
-      const complete = () => app.postRender(() => app.ga.view('MARCAS-FILTROS'));
+      const complete = () => app.postRender();
       if (app.marksSearchRendered) {
         complete();
         return;
       }
       dom.byId(SECTION)?.replaceChildren();
-      app.getMarksSearch(() =>
+      app.getMarksSearch((names) => {
+        app.marksSearchData = names;
         app.renderMarksSearch(() => {
           app.marksSearchRendered = true;
           complete();
-        }),
-      );
+        });
+      });
     },
 
     renderMarksSearch(completion) {

@@ -98,6 +98,16 @@ describe('brands list', () => {
     expect(items().length).toBe(2);
   });
 
+  it('a chosen brand goes with the next list request only', async () => {
+    const t = setUp();
+    await go('#marcas-search');
+    await choose('Rodamar');
+    t.app.marcasRendered = false;
+    await go('#home');
+    await go('#marcas');
+    expect(t.sent('MarcasListado').map((q) => q.marca ?? null)).toEqual(['Rodamar', null]);
+  });
+
   it('the same brand twice gives two requests with marca; "Todas" sends none', async () => {
     const t = setUp();
     await go('#marcas-search');

@@ -35,10 +35,17 @@ export function installBrandsList(app: App): ListOps {
     item: brandItemFactory(app),
     onTap: (id) => app.marcasClickHandler(id),
     paint: (records, start) => app.paintMarks(records, start),
-    view: 'MARCAS',
     isRendered: () => app.marcasRendered,
     setRendered: (v) => (app.marcasRendered = v),
-    fetch: (done) => app.getMarcas(done),
+    fetch: (done) => {
+      // The chosen brand applies to exactly one request.
+      const brand = app.marcasMarkSelected;
+      app.marcasMarkSelected = null;
+      app.getMarcas((list) => {
+        app.marcasData = list;
+        done();
+      }, brand);
+    },
     render: (completion) => app.renderMarcas(completion),
     empty: 'No se han encontrado marcas.',
   });

@@ -6,12 +6,12 @@ import { EMPTY_COMMENTS, commentChecks } from './comments';
 import { firstFailure } from '../shared/form-send';
 import { EMAIL_PATTERN } from '../shell/email';
 
-const FIELDS = ['contactNameField', 'contactEmailField', 'contactMessageTextarea'];
+const FIELDS = ['newCommentName', 'newCommentEmail', 'newCommentText'];
 const typed = (name: string, email: string, comment: string) =>
   fill('new-comment', {
-    contactNameField: name,
-    contactEmailField: email,
-    contactMessageTextarea: comment,
+    newCommentName: name,
+    newCommentEmail: email,
+    newCommentText: comment,
   });
 const bubbles = () =>
   [...document.querySelectorAll('#comments .bubble')].map((b) => [
@@ -98,7 +98,7 @@ describe('new comment', () => {
     const t = rig();
     await open(t.app, 'new-comment/12');
     typed('Ana', 'ana@', '');
-    await tap('#new-comment [id="contactSubmitButton"]');
+    await tap('#newCommentSend');
     expect(t.alerts()).toEqual([
       'Introduce una dirección de email válida antes de enviar el comentario | ' + ERROR,
     ]);
@@ -108,9 +108,9 @@ describe('new comment', () => {
   it('sends the texts as typed; accepted, it opens the sheet, confirms and empties the form', async () => {
     const t = rig({ fetch: body('{"enviado":true,"mensaje":"ok"}') });
     await open(t.app, 'new-comment/12');
-    expect(document.activeElement?.id).toBe('contactNameField');
+    expect(document.activeElement?.id).toBe('newCommentName');
     typed(' Ana <b>', 'ana@correo.es', 'Línea 1\nLínea 2 & <i>');
-    await tap('#new-comment [id="contactSubmitButton"]');
+    await tap('#newCommentSend');
     expect(t.query()).toEqual([
       ['action', 'AreaComentariosInsertar'],
       ['idarea', '12'],
@@ -134,7 +134,7 @@ describe('new comment', () => {
     const t = rig({ fetch: reply });
     await open(t.app, 'new-comment/12');
     typed('Ana', 'ana@correo.es', 'Hola');
-    await tap('#new-comment [id="contactSubmitButton"]');
+    await tap('#newCommentSend');
     expect(t.alerts()).toEqual([
       'No se ha podido enviar el comentario. Inténtalo de nuevo más tarde. | ' + ERROR,
     ]);
@@ -149,7 +149,7 @@ describe('new comment', () => {
     await open(t.app, 'new-comment/13');
     expect(values('new-comment', FIELDS)).toEqual(['', '', '']);
     typed('Ana', 'ana@correo.es', 'Hola');
-    await tap('#new-comment [id="contactSubmitButton"]');
+    await tap('#newCommentSend');
     expect(t.requests.map((r) => new URL(r.url).searchParams.get('idarea'))).toEqual(['13']);
   });
 
@@ -159,8 +159,8 @@ describe('new comment', () => {
     t.answer(body('{"enviado":true}'));
     await open(t.app, 'new-comment/12');
     typed('Ana', 'ana@correo.es', 'Hola');
-    document.querySelector<HTMLElement>('#new-comment [id="contactSubmitButton"]')!.click();
-    document.querySelector<HTMLElement>('#new-comment [id="contactSubmitButton"]')!.click();
+    document.querySelector<HTMLElement>('#newCommentSend')!.click();
+    document.querySelector<HTMLElement>('#newCommentSend')!.click();
     await settle();
     expect(t.requests).toHaveLength(3);
     expect(t.fake.alerts.filter((a) => a.title === 'OK - Nuevo comentario')).toHaveLength(2);

@@ -1,7 +1,7 @@
 // The comments of one area, painted once per area, and the form that writes a new one.
 import type { Dom } from '../shell/dom';
 import type { App } from '../app-type';
-import { formFields, idSelector, passes, replyOutcomes, type Check } from '../shared/form-send';
+import { formFields, passes, replyOutcomes, type Check } from '../shared/form-send';
 import { idPath } from '../shell/feature';
 import { asRecord, textOr } from '../shared/values';
 import type { CommentsOps } from './types';
@@ -68,10 +68,10 @@ function bubbles(dom: Dom, list: readonly unknown[]): DocumentFragment {
 
 export function installComments(app: App): CommentsOps {
   const { dom, log } = app;
-  const fields = formFields(app, 'new-comment', {
-    name: 'contactNameField',
-    email: 'contactEmailField',
-    comment: 'contactMessageTextarea',
+  const fields = formFields(app, {
+    name: 'newCommentName',
+    email: 'newCommentEmail',
+    comment: 'newCommentText',
   });
 
   const ops: CommentsOps = {
@@ -79,17 +79,18 @@ export function installComments(app: App): CommentsOps {
       const id = app.preRender();
       if (app.commentsRendered) {
         app.returnToPlace();
-        app.postRender(() => app.ga.view('AREA-COMENTARIOS'));
+        app.postRender();
         return;
       }
-      app.getComments(id, (list) =>
+      app.getComments(id, (list, ok) => {
+        // After a failure the comments shown last stay kept.
+        if (ok) app.comments = list;
         app.renderComments(list, () =>
           app.postRender(() => {
             app.commentsRendered = true;
-            app.ga.view('AREA-COMENTARIOS');
           }),
-        ),
-      );
+        );
+      });
     },
 
     renderComments(list, completion) {
@@ -113,10 +114,9 @@ export function installComments(app: App): CommentsOps {
       fields.clear();
       const { signal } = app.scope;
       dom
-        .byId('new-comment')
-        ?.querySelector(idSelector('contactSubmitButton'))
+        .byId('newCommentSend')
         ?.addEventListener('click', () => app.sendCommentHandler(id), { signal });
-      app.postRender(() => app.ga.view('AREA-NUEVO-COMENTARIO'));
+      app.postRender();
       fields.element('name')?.focus();
     },
 

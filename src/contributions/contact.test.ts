@@ -7,13 +7,8 @@ import { contactAreaChecks, contactChecks } from './contact';
 
 const PHONE = 'Introduce un número de teléfono antes de enviar la consulta.';
 const DEVICE = 'El campo teléfono se refiere al número, no al dispositivo en sí ;)';
-const AREA_FIELDS = [
-  'contactNameField',
-  'contactEmailField',
-  'contactPhoneField',
-  'contactMessageTextarea',
-];
-const GENERAL_FIELDS = ['contactNameField', 'contactEmailField', 'contactMessageTextarea'];
+const AREA_FIELDS = ['areaContactName', 'areaContactEmail', 'areaContactPhone', 'areaContactText'];
+const GENERAL_FIELDS = ['contactName', 'contactEmail', 'contactText'];
 
 const areaFailure = (over: Partial<Record<'name' | 'email' | 'phone' | 'comment', string>>) =>
   firstFailure(
@@ -80,17 +75,17 @@ describe('contact form checks, first failure only', () => {
 describe('contact with an area', () => {
   const typeAll = () =>
     fill('contact-area', {
-      contactNameField: 'Ana <b>',
-      contactEmailField: 'ana@correo.es',
-      contactPhoneField: '+34 612345678',
-      contactMessageTextarea: '¿Hay agua?',
+      areaContactName: 'Ana <b>',
+      areaContactEmail: 'ana@correo.es',
+      areaContactPhone: '+34 612345678',
+      areaContactText: '¿Hay agua?',
     });
 
   it('sends the four texts as typed; accepted, it opens the sheet and empties the form', async () => {
     const t = rig({ fetch: body('{"enviado":true}') });
     await open(t.app, 'contact-area/8');
     typeAll();
-    await tap('#contact-area [id="contactSubmitButton"]');
+    await tap('#areaContactSend');
     expect(t.query()).toEqual([
       ['action', 'AreaSolicitarInfo'],
       ['idarea', '8'],
@@ -114,7 +109,7 @@ describe('contact with an area', () => {
     const t = rig({ fetch: reply });
     await open(t.app, 'contact-area/8');
     typeAll();
-    await tap('#contact-area [id="contactSubmitButton"]');
+    await tap('#areaContactSend');
     expect(t.alerts()).toEqual([
       'No se ha podido enviar tu mensaje. Comprueba tu conexión a internet o inténtalo de nuevo más tarde. | ERROR - Contacto',
     ]);
@@ -133,7 +128,7 @@ describe('contact with an area', () => {
     await open(t.app, 'contact-area/9');
     expect(values('contact-area', AREA_FIELDS)).toEqual(['', '', '', '']);
     typeAll();
-    await tap('#contact-area [id="contactSubmitButton"]');
+    await tap('#areaContactSend');
     expect(t.requests.map((r) => new URL(r.url).searchParams.get('idarea'))).toEqual(['9']);
   });
 });
@@ -141,16 +136,16 @@ describe('contact with an area', () => {
 describe('contact with the editors', () => {
   const typeAll = () =>
     fill('contacto', {
-      contactNameField: 'Ana',
-      contactEmailField: 'ana@correo.es',
-      contactMessageTextarea: 'Sugerencia',
+      contactName: 'Ana',
+      contactEmail: 'ana@correo.es',
+      contactText: 'Sugerencia',
     });
 
   it('accepted, it goes home with the OK and empties the form', async () => {
     const t = rig({ fetch: body('{"enviado":true}') });
     await open(t.app, 'contacto');
     typeAll();
-    await tap('#contacto [id="contactSubmitButton"]');
+    await tap('#contactSend');
     expect(t.query()).toEqual([
       ['action', 'SolicitarInfo'],
       ['nombre', 'Ana'],
@@ -182,7 +177,7 @@ describe('contact with the editors', () => {
     const t = rig({ fetch: reply });
     await open(t.app, 'contacto');
     typeAll();
-    await tap('#contacto [id="contactSubmitButton"]');
+    await tap('#contactSend');
     expect(t.alerts()).toEqual([text + ' | ERROR - Contacto']);
     expect(values('contacto', GENERAL_FIELDS)).toEqual(['Ana', 'ana@correo.es', 'Sugerencia']);
   });

@@ -43,19 +43,17 @@ export const contactChecks = (email: RegExp): readonly Check<GeneralForm>[] => [
 
 export function installContact(app: App): ContactOps {
   const { dom } = app;
-  const areaFields = formFields(app, 'contact-area', {
-    name: 'contactNameField',
-    email: 'contactEmailField',
-    phone: 'contactPhoneField',
-    comment: 'contactMessageTextarea',
+  const areaFields = formFields(app, {
+    name: 'areaContactName',
+    email: 'areaContactEmail',
+    phone: 'areaContactPhone',
+    comment: 'areaContactText',
   });
-  const generalFields = formFields(app, 'contacto', {
-    name: 'contactNameField',
-    email: 'contactEmailField',
-    comment: 'contactMessageTextarea',
+  const generalFields = formFields(app, {
+    name: 'contactName',
+    email: 'contactEmail',
+    comment: 'contactText',
   });
-  const submit = (section: string) =>
-    dom.byId(section)?.querySelector<HTMLElement>('[id="contactSubmitButton"]') ?? null;
 
   // The web site's address is shown as the link's text and opened outside the app.
   const site = dom.byId<HTMLAnchorElement>('contactSiteLink');
@@ -72,12 +70,12 @@ export function installContact(app: App): ContactOps {
   return {
     contactAreaCtrl() {
       const id = app.preRender();
-      app.renderContactArea(id, () => app.postRender(() => app.ga.view('AREA-CONTACTO')));
+      app.renderContactArea(id, () => app.postRender());
     },
 
     renderContactArea(id, completion) {
       areaFields.clear();
-      submit('contact-area')?.addEventListener(
+      dom.byId('areaContactSend')?.addEventListener(
         'click',
         () => {
           const v = areaFields.read();
@@ -111,12 +109,12 @@ export function installContact(app: App): ContactOps {
 
     contactoCtrl() {
       app.preRender();
-      app.renderContact(() => app.postRender(() => app.ga.view('CONTACTO')));
+      app.renderContact(() => app.postRender());
     },
 
     renderContact(completion) {
       generalFields.clear();
-      submit('contacto')?.addEventListener('click', () => app.sendContactFormHandler(), {
+      dom.byId('contactSend')?.addEventListener('click', () => app.sendContactFormHandler(), {
         signal: app.scope.signal,
       });
       if (typeof completion === 'function') completion();

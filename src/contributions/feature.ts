@@ -3,9 +3,9 @@
 import type { Rec } from '../shell/types';
 import type { Feature, SectionRow } from '../shell/feature';
 import { backTo } from '../shell/feature';
-import { backToArea } from '../areas/sections';
+import { backToArea } from '../shared/area-back';
 import type { ContributionsOps } from './types';
-import { installContributions } from './install';
+import { failureAlertOf } from '../service/catalogue';
 
 export interface ContributionsState {
   commentsRendered: boolean;
@@ -20,6 +20,19 @@ declare module '../app-type' {
   interface App extends ContributionsState, ContributionsOps {}
 }
 
+declare module '../shell/feature' {
+  interface SectionIds {
+    comments: true;
+    'new-comment': true;
+    'rate-area': true;
+    'modify-location': true;
+    'contact-area': true;
+    'upload-photo': true;
+    'reportar-area': true;
+    contacto: true;
+  }
+}
+
 const toArea = { back: backToArea, withId: true } as const;
 
 export const commentsRow: SectionRow = {
@@ -28,6 +41,7 @@ export const commentsRow: SectionRow = {
   controller: (app) => app.commentsCtrl(),
   view: () => 'AREA-COMENTARIOS',
   ...toArea,
+  failure: failureAlertOf('AreaComentariosMostrar'),
 };
 
 export const newCommentRow: SectionRow = {
@@ -52,6 +66,7 @@ export const modifyLocationRow: SectionRow = {
   controller: (app) => app.modifyLocationCtrl(),
   view: () => 'AREA-MODIFICAR-UBICACION',
   headerButtons: ['sendModifyLocation'],
+  maps: ['modifyLocationMap'],
   ...toArea,
 };
 
@@ -69,6 +84,7 @@ export const uploadPhotoRow: SectionRow = {
   controller: (app) => app.uploadPhotoCtrl(),
   view: () => 'AREA-SUBIR-FOTO',
   headerButtons: ['makePhoto', 'loadPhoto'],
+  boxes: [{ id: 'photoPreviewBox', modal: true }],
   ...toArea,
 };
 
@@ -81,6 +97,7 @@ export const reportarAreaRow: SectionRow = {
   withId: false,
   menu: true,
   headerButtons: ['sendNewArea'],
+  maps: ['newAreaMap'],
   banner: 'bannerReportarArea',
 };
 
@@ -98,7 +115,8 @@ export const contactoRow: SectionRow = {
 export const contributions: Feature<ContributionsState, ContributionsOps> = {
   name: 'contributions',
   state: () => ({ commentsRendered: false, comments: [], photo: '', photoFileEntry: null }),
-  install: installContributions,
+  needs: ['service', 'maps'],
+  code: () => import('./code').then((m) => m.contributionsCode),
   sections: [
     commentsRow,
     newCommentRow,

@@ -18,6 +18,7 @@ export const locationChecks = (email: RegExp): readonly Check<PositionFormValues
 export function installLocation(app: App): LocationOps {
   const form = positionForm(app, {
     section: 'modify-location',
+    fieldIds: { name: 'locationName', email: 'locationEmail' },
     mapId: 'modifyLocationMap',
     less: 230,
     button: 'sendModifyLocation',
@@ -33,9 +34,7 @@ export function installLocation(app: App): LocationOps {
     modifyLocationCtrl() {
       form.ensureMap();
       const id = app.preRender();
-      app.renderModifyLocation(id, () =>
-        app.postRender(() => app.ga.view('AREA-MODIFICAR-UBICACION')),
-      );
+      app.renderModifyLocation(id, () => app.postRender());
     },
 
     renderModifyLocation(id, completion) {

@@ -17,6 +17,7 @@ export const newAreaChecks = (email: RegExp): readonly Check<PositionFormValues>
 export function installNewArea(app: App): NewAreaOps {
   const form = positionForm(app, {
     section: 'reportar-area',
+    fieldIds: { name: 'newAreaName', email: 'newAreaEmail' },
     mapId: 'newAreaMap',
     less: 280,
     button: 'sendNewArea',
@@ -32,7 +33,7 @@ export function installNewArea(app: App): NewAreaOps {
     reportarAreaCtrl() {
       form.ensureMap();
       app.preRender();
-      app.renderNewArea(() => app.postRender(() => app.ga.view('REPORTAR AREA')));
+      app.renderNewArea(() => app.postRender());
     },
 
     renderNewArea(completion) {

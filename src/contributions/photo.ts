@@ -95,7 +95,7 @@ function preparer(win: Window) {
 
 export function installPhoto(app: App): PhotoOps {
   const { dom, log } = app;
-  const fields = formFields(app, 'upload-photo', {
+  const fields = formFields(app, {
     email: 'photoEmailField',
     title: 'photoTitleField',
     description: 'photoDescriptionTextarea',
@@ -166,7 +166,7 @@ export function installPhoto(app: App): PhotoOps {
   const ops: PhotoOps = {
     uploadPhotoCtrl() {
       const id = app.preRender();
-      app.renderUploadPhoto(id, () => app.postRender(() => app.ga.view('AREA-SUBIR-FOTO')));
+      app.renderUploadPhoto(id, () => app.postRender());
     },
 
     renderUploadPhoto(id, completion) {

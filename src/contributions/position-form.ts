@@ -4,7 +4,7 @@
 // visit.
 import type { App } from '../app-type';
 import { formFields, type Alert } from '../shared/form-send';
-import { hasMap, sizeMapElement } from '../areas/map-size';
+import { hasMap, sizeMapElement } from '../shared/map-size';
 
 /** What the two forms send besides the position. */
 export type PositionFormValues = { name: string; email: string };
@@ -12,6 +12,8 @@ export type PositionFormValues = { name: string; email: string };
 export interface PositionFormOptions {
   /** The section; on the first visit it is shown, with the page frame, before its map is made. */
   section: string;
+  /** The ids of its name and email fields. */
+  fieldIds: { name: string; email: string };
   mapId: string;
   /** Height taken from the window for the header bar, the form and the banner bar. */
   less: number;
@@ -25,7 +27,7 @@ export const ZOOM = 14;
 
 export function positionForm(app: App, o: PositionFormOptions) {
   return {
-    fields: formFields(app, o.section, { name: 'contactNameField', email: 'contactEmailField' }),
+    fields: formFields(app, o.fieldIds),
 
     /** On the first visit: the section is made visible, so that the map can take its size. */
     ensureMap() {

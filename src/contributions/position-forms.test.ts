@@ -14,6 +14,7 @@ const FORMS = [
   {
     name: 'location correction',
     section: 'modify-location',
+    ids: ['locationName', 'locationEmail'],
     path: (id: string) => 'modify-location/' + id,
     mapId: 'modifyLocationMap',
     button: '#sendModifyLocation',
@@ -32,6 +33,7 @@ const FORMS = [
   {
     name: 'new area report',
     section: 'reportar-area',
+    ids: ['newAreaName', 'newAreaEmail'],
     path: () => 'reportar-area',
     mapId: 'newAreaMap',
     button: '#sendNewArea',
@@ -52,7 +54,7 @@ const FORMS = [
 type Form = (typeof FORMS)[number];
 
 const type = (f: Form, name: string, email: string) =>
-  fill(f.section, { contactNameField: name, contactEmailField: email });
+  fill(f.section, { [f.ids[0]]: name, [f.ids[1]]: email });
 
 /** The map record, created before the first visit so that its centre and zoom can be watched. */
 function watchMap(t: Rig, f: Form) {
@@ -115,7 +117,7 @@ describe.each(FORMS)('$name', (f) => {
     ]);
     expect(window.location.hash).toBe(f.target('21'));
     expect(t.alerts()).toEqual([f.ok]);
-    expect(values(f.section, ['contactNameField', 'contactEmailField'])).toEqual(['', '']);
+    expect(values(f.section, f.ids)).toEqual(['', '']);
   });
 
   it.each([
@@ -131,10 +133,7 @@ describe.each(FORMS)('$name', (f) => {
     await tap(f.button);
     expect(t.alerts()).toEqual([alert, alert]);
     expect(t.requests).toHaveLength(2);
-    expect(values(f.section, ['contactNameField', 'contactEmailField'])).toEqual([
-      'Área',
-      'ana@correo.es',
-    ]);
+    expect(values(f.section, f.ids)).toEqual(['Área', 'ana@correo.es']);
   });
 
   it('without a position: the alert, the section and its button shown, and nothing sent, also after a visit with one', async () => {
@@ -162,7 +161,7 @@ describe.each(FORMS)('$name', (f) => {
     type(f, 'Área', 'ana@correo.es');
     t.fake.position.fix = B;
     await open(t.app, f.path('22'));
-    expect(values(f.section, ['contactNameField', 'contactEmailField'])).toEqual(['', '']);
+    expect(values(f.section, f.ids)).toEqual(['', '']);
     type(f, 'Área', 'ana@correo.es');
     await tap(f.button);
     expect(t.requests).toHaveLength(1);

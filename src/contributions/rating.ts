@@ -44,7 +44,7 @@ export function installRating(app: App): RatingOps {
   const ops: RatingOps = {
     rateAreaCtrl() {
       const id = app.preRender();
-      app.renderRateArea(id, () => app.postRender(() => app.ga.view('AREA-VALORAR')));
+      app.renderRateArea(id, () => app.postRender());
     },
 
     renderRateArea(id, completion) {

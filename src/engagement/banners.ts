@@ -1,6 +1,6 @@
 // Banners: one drawn per slot when the banner reply comes, shown in the drawer menu and in the
 // bottom banner bar of the section on screen.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { EngagementOps } from './types';
 import { BANNER_SLOTS, MENU_SLOT, candidatesBySlot, drawOne } from './slots';
 import { bannerElement, prepareBanner, type PreparedBanner } from './banner';

@@ -5,7 +5,6 @@ import type { Feature } from '../shell/feature';
 import type { PushHandle } from '../platform/push/push';
 import type { PreparedBanner } from './banner';
 import type { EngagementOps } from './types';
-import { installEngagement } from './install';
 
 export interface EngagementState {
   /** The banner records of the last banner request, in reply order. */
@@ -24,8 +23,8 @@ declare module '../app-type' {
 export const engagement: Feature<EngagementState, EngagementOps> = {
   name: 'engagement',
   state: () => ({ banners: [], bannersContent: {}, deviceToken: null }),
-  install: installEngagement,
-  load: (app) => app.getBanners(() => app.prepareBanners()),
-  deviceReady: (app) => app.initializePushNotifications(),
-  enter: (app, _row, section) => app.handleBanners(section),
+  needs: ['service'],
+  // The banners of every section are drawn from one request, sent once home is shown.
+  atStart: true,
+  code: () => import('./code').then((m) => m.engagementCode),
 };

@@ -1,4 +1,4 @@
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { EngagementOps } from './types';
 import { installBanners } from './banners';
 import { installPush } from './push';

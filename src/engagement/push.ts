@@ -1,6 +1,6 @@
 // Push registration: the device token is sent to the service (again on every online event once a
 // send has failed), and incoming messages are shown as alerts.
-import type { App } from '../app';
+import type { App } from '../app-type';
 import type { EngagementOps } from './types';
 import type { PushMessage, PushRegistrationOptions } from '../platform/push/push';
 import { onOnline } from '../service/online';

@@ -17,11 +17,14 @@ export function installRouteArticle(app: App): Pick<RoutesOps, 'rutaCtrl' | 'ren
   const article = installArticle(app, {
     section: 'ruta',
     label: 'renderRoute',
-    view: 'RUTA-',
     record,
     isRendered: () => app.routeRendered,
     setRendered: (v) => (app.routeRendered = v),
-    fetch: (id, done) => app.getRouteData(id, done),
+    fetch: (id, done) =>
+      app.getRouteData(id, (route) => {
+        app.routeData = route;
+        done();
+      }),
     render: (completion) => app.renderRoute(completion),
     back: 'rutas',
     noData: NO_ROUTE,

@@ -3,7 +3,7 @@ import type { Rec } from '../shell/types';
 import type { Feature, SectionRow } from '../shell/feature';
 import { backTo, idPath } from '../shell/feature';
 import type { RoutesOps } from './types';
-import { installRoutes } from './install';
+import { failureAlertOf } from '../service/catalogue';
 
 export interface RoutesState {
   routesData: Rec[];
@@ -18,16 +18,26 @@ declare module '../app-type' {
   interface App extends RoutesState, RoutesOps {}
 }
 
+declare module '../shell/feature' {
+  interface SectionIds {
+    rutas: true;
+    ruta: true;
+    'ruta-map': true;
+  }
+}
+
 export const rutasRow: SectionRow = {
   id: 'rutas',
   title: 'Rutas',
   controller: (app) => app.rutasCtrl(),
   back: backTo('home'),
   headerButtons: ['search_button_routes'],
+  boxes: [{ id: 'searchRoutesBox', opener: 'search_button_routes' }],
   banner: 'bannerListadoRutas',
   view: () => 'RUTAS',
   withId: false,
   menu: true,
+  failure: failureAlertOf('RutasRecomendadasListado'),
 };
 
 export const rutaRow: SectionRow = {
@@ -38,6 +48,7 @@ export const rutaRow: SectionRow = {
   banner: 'bannerFichaRuta',
   view: (id) => 'RUTA-' + (id ?? ''),
   withId: true,
+  failure: failureAlertOf('RutaRecomendadaDatos'),
 };
 
 export const rutaMapRow: SectionRow = {
@@ -47,6 +58,7 @@ export const rutaMapRow: SectionRow = {
   back: (app) => idPath('ruta', app.routeData?.post_id),
   view: () => 'RUTA-MAPA-AREAS',
   withId: false,
+  maps: ['rutaMap'],
 };
 
 export const routes: Feature<RoutesState, RoutesOps> = {
@@ -58,14 +70,7 @@ export const routes: Feature<RoutesState, RoutesOps> = {
     routeData: {},
     routeRendered: false,
   }),
-  install: installRoutes,
   sections: [rutasRow, rutaRow, rutaMapRow],
-  controls: [
-    { id: 'search_button_routes', event: 'click', handler: (app) => app.searchRoutesButtonCtrl() },
-    {
-      id: 'txt_search_route',
-      event: 'keyup',
-      handler: (app, e) => app.onKeyUpSearchRoute(e as KeyboardEvent),
-    },
-  ],
+  needs: ['service', 'maps'],
+  code: () => import('./code').then((m) => m.routesCode),
 };

@@ -38,11 +38,14 @@ export function installRoutesList(app: App): ListOps {
     item: routeItemFactory(app),
     onTap: (id) => app.routesClickHandler(id),
     paint: (records, start) => app.paintRoutes(records, start),
-    view: 'RUTAS',
     isRendered: () => app.routesRendered,
     setRendered: (v) => (app.routesRendered = v),
     fetch: (done) =>
-      app.getRoutes(app.routeSearchText !== '' ? app.routeSearchText : undefined, done),
+      app.getRoutes(app.routeSearchText !== '' ? app.routeSearchText : undefined, (routes, ok) => {
+        // After a failure the routes shown last stay kept.
+        if (ok) app.routesData = routes;
+        done();
+      }),
     render: (completion) => app.renderRoutes(completion),
     empty: 'No se han encontrado rutas.',
   });

@@ -2,7 +2,7 @@
 import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { RoutesOps } from './types';
-import { hasMap, sizeMapElement } from '../areas/map-size';
+import { hasMap, sizeMapElement } from '../shared/map-size';
 import { asRecord } from '../shared/values';
 
 const MAP_ID = 'rutaMap';
@@ -29,7 +29,7 @@ export function installRouteMap(app: App): Pick<RoutesOps, 'rutaMapCtrl' | 'rend
         app.addMap(MAP_ID, { link: 'area', recentre: { zoom: 8 } });
       }
       app.preRender();
-      app.renderRutaMap(() => app.postRender(() => app.ga.view('RUTA-MAPA-AREAS')));
+      app.renderRutaMap(() => app.postRender());
     },
 
     renderRutaMap(completion) {

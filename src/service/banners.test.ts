@@ -26,7 +26,7 @@ describe('banner request', () => {
     r.app.getBanners(); // a second failure while armed arms nothing more
     await settle();
     expect(done).toHaveBeenCalledTimes(1);
-    expect(done).toHaveBeenCalledWith();
+    expect(done).toHaveBeenCalledWith([], false);
 
     r.fake.setOnline(false);
     r.fake.setOnline(true);
@@ -40,7 +40,7 @@ describe('banner request', () => {
     expect(r.requests).toHaveLength(4);
     // Each retry completes as the first request would have.
     expect(done).toHaveBeenCalledTimes(3);
-    expect(r.app.banners).toEqual([]);
+    expect(done).toHaveBeenLastCalledWith([], true);
 
     r.fake.setOnline(false);
     r.fake.setOnline(true);
@@ -51,32 +51,34 @@ describe('banner request', () => {
 
   it('online events before any failure send nothing', async () => {
     const r = rig({ fetch: body('[{"id_banner":1,"Seccion":1}]') });
-    r.app.getBanners();
+    const done = vi.fn();
+    r.app.getBanners(done);
     await settle();
     r.fake.setOnline(false);
     r.fake.setOnline(true);
     await settle();
     expect(r.requests).toHaveLength(1);
-    expect(r.app.banners).toEqual([{ id_banner: 1, Seccion: 1 }]);
+    expect(done).toHaveBeenCalledExactlyOnceWith([{ id_banner: 1, Seccion: 1 }], true);
   });
 
   it("uses the window's online event without a network service", async () => {
     const r = rig({ fetch: netDown, without: ['network'] });
-    r.app.getBanners();
+    const done = vi.fn();
+    r.app.getBanners(done);
     await settle();
     r.answer(body('[{"id_banner":2}]'));
     r.app.deps.window.dispatchEvent(new Event('online'));
     await settle();
     expect(r.requests).toHaveLength(2);
-    expect(r.app.banners).toEqual([{ id_banner: 2 }]);
+    expect(done).toHaveBeenLastCalledWith([{ id_banner: 2 }], true);
   });
 
   it('an unreadable reply is an empty one: logged, not retried', async () => {
     const r = rig({ fetch: body('<html>') });
-    r.app.banners = [{ id_banner: 1 }];
-    r.app.getBanners();
+    const done = vi.fn();
+    r.app.getBanners(done);
     await settle();
-    expect(r.app.banners).toEqual([]);
+    expect(done).toHaveBeenCalledExactlyOnceWith([], true);
     expect(r.lines).toContain('ERROR: getBanners: there is no banners :(');
     r.fake.setOnline(false);
     r.fake.setOnline(true);

@@ -12,7 +12,7 @@ export function installBanners(app: App): BannerOps {
   let armed = false;
   let subscribed = false;
   // The retry completes as the failed request would have (at load: the banners' preparation).
-  let retryCompletion: (() => void) | undefined;
+  let retryCompletion: Parameters<ServiceOps['getBanners']>[0];
 
   // The network service offers no way to unsubscribe, so one subscription is kept and the
   // retry is armed and disarmed behind it: at most one retry per failure.
@@ -39,8 +39,8 @@ export function installBanners(app: App): BannerOps {
         entryOf('cargarBanner'),
         build,
         readBanners,
-        () => {
-          if (typeof completion === 'function') completion();
+        (banners, ok) => {
+          if (typeof completion === 'function') completion(banners, ok);
         },
         () => {
           if (!armed) retryCompletion = completion;

@@ -1,5 +1,4 @@
 // The 18 operations of the web service as data: what each sends, what it gets back, what it tells.
-import type { App } from '../app-type';
 
 export type ReplyShape = 'counted' | 'record' | 'list' | 'envelope' | 'upload';
 
@@ -21,12 +20,8 @@ export interface CatalogueEntry {
   offlineLog?: string;
   offlineAlert?: Alert;
   failureAlert?: Alert;
-  /** The state property the reply goes into (reading operations only). */
-  state?: Extract<keyof App, string>;
-  /** A fresh empty value of that property. */
+  /** A fresh empty value: what a reading operation hands back after a failure. */
   empty?: () => unknown;
-  /** On a transport failure the property keeps its value instead of going back to empty. */
-  keepOnFailure?: boolean;
 }
 
 const NO_NET = 'There is no internet access';
@@ -38,7 +33,6 @@ const read = (
   operation: string,
   params: readonly string[],
   shape: ReplyShape,
-  state: Extract<keyof App, string>,
   empty: () => unknown,
   offline: string,
   failure: string,
@@ -49,7 +43,6 @@ const read = (
   operation,
   params,
   shape,
-  state,
   empty,
   offlineLog: NO_NET,
   offlineAlert: { text: offline, title },
@@ -57,20 +50,13 @@ const read = (
   ...more,
 });
 
+// A write's alerts are its form's: the catalogue holds none.
 const write = (
   action: string,
   operation: string,
   params: readonly string[],
-  failure?: Alert,
   more: Partial<CatalogueEntry> = {},
-): CatalogueEntry => ({
-  action,
-  operation,
-  params,
-  shape: 'envelope',
-  failureAlert: failure,
-  ...more,
-});
+): CatalogueEntry => ({ action, operation, params, shape: 'envelope', ...more });
 
 export const CATALOGUE: readonly CatalogueEntry[] = [
   read(
@@ -78,7 +64,6 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     'getAreas',
     ['pag', 'texto', 'latitud', 'longitud', 'ratio', 'servicios'],
     'counted',
-    'areas',
     list,
     'No hay conexión a internet, por lo que no podemos realizar la búsqueda.',
     'La conexión con nuestro buscador ha fallado. Inténtalo de nuevo.',
@@ -93,7 +78,6 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     'getArea',
     ['idarea'],
     'record',
-    'areaData',
     record,
     'No hay conexión a internet, por lo que no se puede realizar la búsqueda.',
     'No se ha podido conectar con nuestro servicio de búsquedas. Inténtalo de nuevo.',
@@ -105,77 +89,59 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     'getComments',
     ['idarea'],
     'list',
-    'comments',
     list,
     'No hay conexión a internet. No se puede realizar la búsqueda.',
     'No se ha podido conectar con nuestro servicio de búsqueda. Inténtalo de nuevo.',
     'ERROR - Comentarios',
-    { keepOnFailure: true },
   ),
   write('AreaComentariosInsertar', 'setComment', ['idarea', 'nombre', 'email', 'comentario']),
-  write(
-    'AreaValoracionInsertar',
-    'sendRating',
-    ['idarea', 'limpieza', 'senalizacion', 'servicios'],
-    {
-      text: 'No ha sido posible enviar la valoración en estos momentos. Inténtalo más tarde.',
-      title: 'ERROR - Valoración',
-    },
-  ),
-  write(
-    'AreaModificarUbicacion',
-    'sendModifyLocationForm',
-    ['idarea', 'nombre', 'email', 'latitud', 'longitud'],
-    {
-      text: 'No se ha podido enviar la nueva ubicación. Comprueba los campos del formulario o tu conexión a internet.',
-      title: 'ERROR - Modificar ubicación',
-    },
-  ),
-  write(
-    'AreaSolicitarInfo',
-    'sendContactAreaForm',
-    ['idarea', 'nombre', 'email', 'tlf', 'comentario'],
-    {
-      text: 'No se ha podido enviar tu mensaje. Comprueba tu conexión a internet o inténtalo de nuevo más tarde.',
-      title: 'ERROR - Contacto',
-    },
-  ),
-  write('SolicitarInfo', 'sendContactForm', ['nombre', 'email', 'comentario'], {
-    text: 'No se ha podido enviar tu mensaje. Comprueba los campos del formulario y tu conexión a internet.',
-    title: 'ERROR - Contacto',
-  }),
+  write('AreaValoracionInsertar', 'sendRating', [
+    'idarea',
+    'limpieza',
+    'senalizacion',
+    'servicios',
+  ]),
+  write('AreaModificarUbicacion', 'sendModifyLocationForm', [
+    'idarea',
+    'nombre',
+    'email',
+    'latitud',
+    'longitud',
+  ]),
+  write('AreaSolicitarInfo', 'sendContactAreaForm', [
+    'idarea',
+    'nombre',
+    'email',
+    'tlf',
+    'comentario',
+  ]),
+  write('SolicitarInfo', 'sendContactForm', ['nombre', 'email', 'comentario']),
   { action: 'AreaSubirImagen', operation: 'uploadPhoto', params: [], shape: 'upload' },
-  write(
-    'AreaSubirFoto',
-    'sendUploadPhotoInfo',
-    ['idarea', 'email', 'titulo', 'descripcion', 'archivo', 'version'],
-    {
-      text: 'No se ha podido subir la imagen. Inténtalo de nuevo más tarde.',
-      title: 'ERROR - Subir foto',
-    },
-  ),
-  write('AreaNueva', 'sendNewAreaForm', ['nombre', 'email', 'latitud', 'longitud'], {
-    text: 'No se ha podido enviar aviso de una nueva área de servicio, comprueba los campos del formulario o tu conexión a internet.',
-    title: 'ERROR - Nueva área',
-  }),
+  write('AreaSubirFoto', 'sendUploadPhotoInfo', [
+    'idarea',
+    'email',
+    'titulo',
+    'descripcion',
+    'archivo',
+    'version',
+  ]),
+  write('AreaNueva', 'sendNewAreaForm', ['nombre', 'email', 'latitud', 'longitud']),
   read(
     'RutasRecomendadasListado',
     'getRoutes',
     ['pag', 'texto'],
     'counted',
-    'routesData',
     list,
     'No hay conexión a internet. No se puede realizar la búsqueda.',
     'No se ha podido conectar con nuestro servicio de búsqueda. Inténtalo de nuevo.',
     'ERROR - Rutas',
-    { optional: ['texto'], keepOnFailure: true },
+    { optional: ['texto'] },
   ),
   read(
     'RutaRecomendadaDatos',
     'getRouteData',
     ['idruta'],
     'record',
-    'routeData',
     record,
     'No hay conexión a internet. No se pueden obtener los datos de las rutas.',
     'No se ha podido conectar con nuestro servicio de búsquedas. Inténtalo de nuevo.',
@@ -186,7 +152,6 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     'getMarcas',
     ['pag', 'marca'],
     'counted',
-    'marcasData',
     list,
     'No hay conexión a internet. No se pueden obtener las marcas.',
     'No se ha podido acceder a nuestro servicio de búsquedas. Inténtalo de nuevo.',
@@ -198,7 +163,6 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     'getMarksSearch',
     [],
     'list',
-    'marksSearchData',
     () => ['Todas'],
     'No hay conexión a internet. No se pueden obtener los filtros de las marcas.',
     'No se ha podido acceder a nuestro servicio de búsquedas. Inténtalo de nuevo.',
@@ -209,7 +173,6 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     'getMarca',
     ['idmarca'],
     'record',
-    'marcaData',
     record,
     'No hay conexión a internet. No se ha podido realizar la búsqueda.',
     'No se ha podido acceder a nuestro servicio de búsqueda. Inténtalo de nuevo.',
@@ -221,15 +184,19 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     operation: 'getBanners',
     params: ['tipoOS'],
     shape: 'list',
-    state: 'banners',
     empty: list,
   },
-  write('DeviceTokenInsertar', 'sendDeviceToken', ['deviceToken', 'os'], undefined, {
+  write('DeviceTokenInsertar', 'sendDeviceToken', ['deviceToken', 'os'], {
     optional: ['os'],
   }),
 ];
 
 const BY_ACTION = new Map(CATALOGUE.map((e) => [e.action, e]));
+
+/** The alert of a reading operation's failure: also its sections' when their code cannot come. */
+export function failureAlertOf(action: string): Alert | undefined {
+  return entryOf(action).failureAlert;
+}
 
 /** The entry of an action; throws only on a name that is not in the catalogue (a programming slip). */
 export function entryOf(action: string): CatalogueEntry {

@@ -27,43 +27,25 @@ function run(app: App, action: string): Promise<unknown[]> {
 
 const reply = (action: string) => fixture(action).reply as unknown[];
 
-// What each operation keeps from its fixture reply, and where.
-const KEPT: Array<[string, string, (r: unknown[]) => unknown]> = [
-  ['AreasListado', 'areas', (r) => r.slice(1)],
-  ['AreasDatos', 'areaData', (r) => r[0]],
-  ['AreaComentariosMostrar', 'comments', (r) => r],
-  ['RutasRecomendadasListado', 'routesData', (r) => r.slice(1)],
-  ['RutaRecomendadaDatos', 'routeData', (r) => r[0]],
-  ['MarcasListado', 'marcasData', (r) => r.slice(1)],
-  [
-    'DataPickerMarcas',
-    'marksSearchData',
-    (r) => ['Todas', ...r.map((b) => (b as { Marca: string }).Marca)],
-  ],
-  ['MarcaDatos', 'marcaData', (r) => r[0]],
-  ['cargarBanner', 'banners', (r) => r],
+// What each operation hands back from its fixture reply.
+const KEPT: Array<[string, (r: unknown[]) => unknown]> = [
+  ['AreasListado', (r) => r.slice(1)],
+  ['AreasDatos', (r) => r[0]],
+  ['AreaComentariosMostrar', (r) => r],
+  ['RutasRecomendadasListado', (r) => r.slice(1)],
+  ['RutaRecomendadaDatos', (r) => r[0]],
+  ['MarcasListado', (r) => r.slice(1)],
+  ['DataPickerMarcas', (r) => ['Todas', ...r.map((b) => (b as { Marca: string }).Marca)]],
+  ['MarcaDatos', (r) => r[0]],
+  ['cargarBanner', (r) => r],
 ];
 
 describe('reading operations', () => {
-  it.each(KEPT)(
-    '%s sends the fixture request and keeps its reply in %s',
-    async (action, prop, kept) => {
-      const r = rig({ fetch: body(JSON.stringify(reply(action))) });
-      await run(r.app, action);
-      expect(r.query()).toEqual([['action', action], ...Object.entries(fixture(action).params)]);
-      expect((r.app as unknown as Record<string, unknown>)[prop]).toEqual(kept(reply(action)));
-      expect(r.alerts()).toEqual([]);
-    },
-  );
-
-  it('hands the kept value to the continuations that take one', async () => {
-    const r = rig({ fetch: body(JSON.stringify(reply('AreasListado'))) });
-    expect(await run(r.app, 'AreasListado')).toEqual([reply('AreasListado').slice(1)]);
-    r.answer(body(JSON.stringify(reply('AreasDatos'))));
-    expect(await run(r.app, 'AreasDatos')).toEqual([reply('AreasDatos')[0]]);
-    r.answer(body(''));
-    expect(await run(r.app, 'AreaComentariosMostrar')).toEqual([[]]);
-    expect(await run(r.app, 'RutaRecomendadaDatos')).toEqual([]);
+  it.each(KEPT)('%s sends the fixture request and hands back its reply', async (action, kept) => {
+    const r = rig({ fetch: body(JSON.stringify(reply(action))) });
+    expect(await run(r.app, action)).toEqual([kept(reply(action)), true]);
+    expect(r.query()).toEqual([['action', action], ...Object.entries(fixture(action).params)]);
+    expect(r.alerts()).toEqual([]);
   });
 
   it.each([
@@ -135,75 +117,51 @@ describe('reading operations', () => {
   );
 
   it.each([
-    [
-      'AreasListado',
-      'areas',
-      [],
-      'Debug: AJAX ERROR: Text status: error - Error Thrown: Failed to fetch',
-    ],
+    ['AreasListado', [], 'Debug: AJAX ERROR: Text status: error - Error Thrown: Failed to fetch'],
     [
       'AreasDatos',
-      'areaData',
       {},
       'ERROR: getArea: ajax error -> Text status: error - Error Thrown: Failed to fetch',
     ],
     [
       'AreaComentariosMostrar',
-      'comments',
-      'kept',
+      [],
       'ERROR: getComments: ajax error -> Text status: error - Error Thrown: Failed to fetch',
     ],
     [
       'RutasRecomendadasListado',
-      'routesData',
-      'kept',
+      [],
       'ERROR: getRoutes: ajax error -> Text status: error - Error Thrown: Failed to fetch',
     ],
     [
       'RutaRecomendadaDatos',
-      'routeData',
       {},
       'ERROR: getRouteData: ajax error -> Text status: error - Error Thrown: Failed to fetch',
     ],
     [
       'MarcasListado',
-      'marcasData',
       [],
       'ERROR: getMarcas: ajax error -> Text status: error - Error Thrown: Failed to fetch',
     ],
     [
       'DataPickerMarcas',
-      'marksSearchData',
       ['Todas'],
       'ERROR: getMarksSearch: ajax error -> Text status: error - Error Thrown: Failed to fetch',
     ],
     [
       'MarcaDatos',
-      'marcaData',
       {},
       'ERROR: getMarca: ajax error -> Text status: error - Error Thrown: Failed to fetch',
     ],
     [
       'cargarBanner',
-      'banners',
       [],
       'ERROR: getBanners: ajax error -> Text status: error - Error Thrown: Failed to fetch',
     ],
-  ])('%s failing: logs the line and leaves %s at %j', async (action, prop, after, line) => {
+  ])('%s failing: logs the line and hands back %j', async (action, empty, line) => {
     const r = rig({ fetch: netDown });
-    const state = r.app as unknown as Record<string, unknown>;
-    const before = [{ marker: 'earlier' }];
-    state[prop] = before;
-    const args = await run(r.app, action);
-    expect(state[prop]).toEqual(after === 'kept' ? before : after);
+    expect(await run(r.app, action)).toEqual([empty, false]);
     expect(r.lines).toContain(line);
-    if (
-      action === 'AreasListado' ||
-      action === 'AreasDatos' ||
-      action === 'AreaComentariosMostrar'
-    ) {
-      expect(args).toEqual([after === 'kept' ? [] : after]);
-    }
   });
 
   it('logs an HTTP error status with its code and text', async () => {
@@ -226,7 +184,7 @@ describe('reading operations', () => {
       },
     });
     const args = await run(r.app, 'AreasDatos');
-    expect(args).toEqual([{}]);
+    expect(args).toEqual([{}, false]);
     expect(signal?.aborted).toBe(true);
     expect(r.lines).toContain(
       'ERROR: getArea: ajax error -> Text status: timeout - Error Thrown: timeout',
@@ -240,20 +198,11 @@ describe('reading operations', () => {
     const r = rig({
       fetch: () => new Response('[1,{"IDArea":1}]', { headers: { 'Content-Type': 'text/html' } }),
     });
-    expect(await run(r.app, 'AreasListado')).toEqual([[{ IDArea: 1 }]]);
+    expect(await run(r.app, 'AreasListado')).toEqual([[{ IDArea: 1 }], true]);
   });
 });
 
 describe('operation details', () => {
-  it('getAreas empties the areas at once, before the reply', async () => {
-    const r = rig({ fetch: body(JSON.stringify(reply('AreasListado'))) });
-    r.app.areas = [{ IDArea: 9 }];
-    r.app.getAreas({ text: 'Madrid' }, 'texto');
-    expect(r.app.areas).toEqual([]);
-    await settle();
-    expect(r.app.areas).toHaveLength(2);
-  });
-
   it('getArea without an id sends nothing, leaves for the areas list and keeps the record', async () => {
     const r = rig();
     r.app.areaData = { IDArea: 4 };
@@ -270,11 +219,9 @@ describe('operation details', () => {
     ]);
   });
 
-  it('getComments treats an unreadable list as a failed request and keeps the comments', async () => {
+  it('getComments treats an unreadable list as a failed request', async () => {
     const r = rig({ fetch: body('{"nombre":"x"}') });
-    r.app.comments = [{ nombre: 'earlier' }];
-    expect(await run(r.app, 'AreaComentariosMostrar')).toEqual([[]]);
-    expect(r.app.comments).toEqual([{ nombre: 'earlier' }]);
+    expect(await run(r.app, 'AreaComentariosMostrar')).toEqual([[], false]);
     expect(r.alerts()).toEqual([
       'No se ha podido conectar con nuestro servicio de búsqueda. Inténtalo de nuevo. | ERROR - Comentarios',
     ]);
@@ -292,22 +239,18 @@ describe('operation details', () => {
     expect(r.query(1).at(-1)).toEqual(['texto', ' Galicia ']);
   });
 
-  it('getMarcas sends the chosen brand with one request only', async () => {
+  it('getMarcas sends the brand it is given, and none without', async () => {
     const r = rig();
-    r.app.marcasMarkSelected = 'Rutania';
-    r.app.getMarcas();
-    expect(r.app.marcasMarkSelected).toBeNull();
+    r.app.getMarcas(undefined, 'Rutania');
     r.app.getMarcas();
     await settle();
     expect(r.query(0).at(-1)).toEqual(['marca', 'Rutania']);
     expect(r.query(1).at(-1)).toEqual(['pag', 'map']);
   });
 
-  it('logs the route no-data line and empties the record', async () => {
+  it('logs the route no-data line and hands back an empty record', async () => {
     const r = rig({ fetch: body('{}') });
-    r.app.routeData = { post_id: '3' };
-    await run(r.app, 'RutaRecomendadaDatos');
-    expect(r.app.routeData).toEqual({});
+    expect(await run(r.app, 'RutaRecomendadaDatos')).toEqual([{}, true]);
     expect(r.lines).toContain('ERROR: getRouteData: there is no route data :(');
   });
 

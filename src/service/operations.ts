@@ -3,7 +3,6 @@ import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { ServiceOps } from './types';
 import { entryOf } from './catalogue';
-import { servicesString } from '../areas/state';
 import { guard, offlineCheck, startRead } from './reading';
 import {
   isRecord,
@@ -43,18 +42,15 @@ export function installReading(app: App): ReadingOps {
     getAreas(query, type, completion) {
       const entry = entryOf('AreasListado');
       const build = () => {
-        app.areas = [];
         const q: Rec = isRecord(query) ? query : {};
         const params: Rec =
           type === 'texto'
             ? { pag: 'map', texto: q.text ?? '' }
             : { pag: 'map', latitud: q.lat ?? '', longitud: q.lon ?? '', ratio: q.range ?? '' };
-        // Read without the log line of `buildServicesString`.
-        const services = servicesString(app.areasServices);
-        if (services.includes('1')) params.servicios = services;
+        if (typeof q.services === 'string' && q.services !== '') params.servicios = q.services;
         return params;
       };
-      startRead(app, entry, build, readAreas, (areas) => call(completion, areas));
+      startRead(app, entry, build, readAreas, (areas, ok) => call(completion, areas, ok));
     },
 
     getArea(id, completion) {
@@ -72,7 +68,7 @@ export function installReading(app: App): ReadingOps {
         entry,
         () => ({ idarea: id }),
         readArea,
-        (area) => call(completion, area),
+        (area, ok) => call(completion, area, ok),
       );
     },
 
@@ -81,7 +77,7 @@ export function installReading(app: App): ReadingOps {
       if (!hasId(id)) {
         offlineCheck(app, entry);
         app.log.error('getComments: id param required');
-        guard(app, 'getComments', () => call(completion, []));
+        guard(app, 'getComments', () => call(completion, [], false));
         return;
       }
       startRead(
@@ -89,7 +85,7 @@ export function installReading(app: App): ReadingOps {
         entry,
         () => ({ idarea: id }),
         readComments,
-        (comments) => call(completion, comments),
+        (comments, ok) => call(completion, comments, ok),
       );
     },
 
@@ -104,7 +100,7 @@ export function installReading(app: App): ReadingOps {
         entryOf('RutasRecomendadasListado'),
         build,
         countedListReader('getRoutes'),
-        () => call(completion),
+        (routes, ok) => call(completion, routes, ok),
       );
     },
 
@@ -114,19 +110,15 @@ export function installReading(app: App): ReadingOps {
         entryOf('RutaRecomendadaDatos'),
         () => ({ idruta: id }),
         readRoute,
-        () => call(completion),
+        (route, ok) => call(completion, route, ok),
       );
     },
 
-    getMarcas(completion) {
-      const build = () => {
-        const brand = app.marcasMarkSelected;
-        // The chosen brand applies to exactly one request.
-        app.marcasMarkSelected = null;
-        return typeof brand === 'string' ? { pag: 'map', marca: brand } : { pag: 'map' };
-      };
-      startRead(app, entryOf('MarcasListado'), build, countedListReader('getMarcas'), () =>
-        call(completion),
+    getMarcas(completion, brand) {
+      const build = () =>
+        typeof brand === 'string' ? { pag: 'map', marca: brand } : { pag: 'map' };
+      startRead(app, entryOf('MarcasListado'), build, countedListReader('getMarcas'), (list, ok) =>
+        call(completion, list, ok),
       );
     },
 
@@ -136,7 +128,7 @@ export function installReading(app: App): ReadingOps {
         entryOf('DataPickerMarcas'),
         () => ({}),
         readBrandNames,
-        () => call(completion),
+        (names, ok) => call(completion, names, ok),
       );
     },
 
@@ -146,7 +138,7 @@ export function installReading(app: App): ReadingOps {
         entryOf('MarcaDatos'),
         () => ({ idmarca: id }),
         readMarca,
-        () => call(completion),
+        (brand, ok) => call(completion, brand, ok),
       );
     },
   };

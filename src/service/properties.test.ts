@@ -1,4 +1,4 @@
-// Whatever the service or the network does, every operation ends once, in a defined state.
+// Whatever the service or the network does, every operation ends once, with a defined value.
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import type { App } from '../app-type';
@@ -64,7 +64,7 @@ function script(e: { mode: Mode; body: string; status: number }): FetchScript {
 
 const isList = (v: unknown) => Array.isArray(v) && v.every(isRecord);
 
-/** Each operation, what its continuation may get, and the state it must leave. */
+/** Each operation, and what its continuation may get. */
 const OPS: Array<
   [
     string,
@@ -72,28 +72,19 @@ const OPS: Array<
     (app: App, args: unknown[]) => boolean,
   ]
 > = [
-  [
-    'getAreas',
-    (a, d) => a.getAreas({ text: 'x y' }, 'texto', d),
-    (a, [v]) => isList(a.areas) && v === a.areas,
-  ],
-  ['getArea', (a, d) => a.getArea(1, d), (a, [v]) => isRecord(a.areaData) && isRecord(v)],
-  ['getComments', (a, d) => a.getComments(1, d), (a, [v]) => isList(a.comments) && isList(v)],
-  [
-    'getRoutes',
-    (a, d) => a.getRoutes('x', d),
-    (a, args) => isList(a.routesData) && args.length === 0,
-  ],
-  ['getRouteData', (a, d) => a.getRouteData(1, d), (a) => isRecord(a.routeData)],
-  ['getMarcas', (a, d) => a.getMarcas(d), (a) => isList(a.marcasData)],
+  ['getAreas', (a, d) => a.getAreas({ text: 'x y' }, 'texto', d), (_a, [v]) => isList(v)],
+  ['getArea', (a, d) => a.getArea(1, d), (_a, [v]) => isRecord(v)],
+  ['getComments', (a, d) => a.getComments(1, d), (_a, [v]) => isList(v)],
+  ['getRoutes', (a, d) => a.getRoutes('x', d), (_a, [v]) => isList(v)],
+  ['getRouteData', (a, d) => a.getRouteData(1, d), (_a, [v]) => isRecord(v)],
+  ['getMarcas', (a, d) => a.getMarcas(d), (_a, [v]) => isList(v)],
   [
     'getMarksSearch',
     (a, d) => a.getMarksSearch(d),
-    (a) =>
-      a.marksSearchData[0] === 'Todas' && a.marksSearchData.every((n) => typeof n === 'string'),
+    (_a, [v]) => Array.isArray(v) && v[0] === 'Todas' && v.every((n) => typeof n === 'string'),
   ],
-  ['getMarca', (a, d) => a.getMarca(1, d), (a) => isRecord(a.marcaData)],
-  ['getBanners', (a, d) => a.getBanners(d), (a) => isList(a.banners)],
+  ['getMarca', (a, d) => a.getMarca(1, d), (_a, [v]) => isRecord(v)],
+  ['getBanners', (a, d) => a.getBanners(d), (_a, [v]) => isList(v)],
   [
     'sendEnvelope',
     (a, d) =>
@@ -115,7 +106,7 @@ async function untilCalled(calls: unknown[][], ms: number): Promise<void> {
 
 describe('every operation, whatever comes back', () => {
   it.each(OPS)(
-    '%s calls its continuation exactly once and ends in a defined state',
+    '%s calls its continuation exactly once with a defined value',
     async (_name, op, defined) => {
       await fc.assert(
         fc.asyncProperty(exchange, async (e) => {

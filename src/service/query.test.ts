@@ -52,12 +52,13 @@ describe('query string', () => {
     expect(r.requests[0].init?.body).toBeUndefined();
   });
 
-  it('adds the services string only when a service is required', async () => {
+  it('adds the services string only when one is given', async () => {
     const r = rig();
     r.app.getAreas({ lat: 40.4167, lon: -3.7001, range: 50 }, 'geolocalization');
-    r.app.areasServices[2].value = 1;
-    r.app.areasServices[7].value = 1;
-    r.app.getAreas({ lat: 40.4167, lon: -3.7001, range: 50 }, 'geolocalization');
+    r.app.getAreas(
+      { lat: 40.4167, lon: -3.7001, range: 50, services: '00100001000000' },
+      'geolocalization',
+    );
     await settle();
     expect(r.query(0).map(([k]) => k)).toEqual(['action', 'pag', 'latitud', 'longitud', 'ratio']);
     expect(r.query(1).at(-1)).toEqual(['servicios', '00100001000000']);

@@ -1,5 +1,5 @@
 // Generated reply bodies through every reading operation of one app: nothing escapes, each
-// continuation runs exactly once, and the state the operation keeps has its defined shape.
+// continuation runs exactly once, and the value it hands back has its defined shape.
 // `npm run fuzz` raises the count through FUZZ_RUNS (bodies per operation).
 import { afterAll, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
@@ -14,7 +14,7 @@ const TIMEOUT = 30 * RUNS;
 
 const list = (v: unknown) => Array.isArray(v) && v.every(isRecord);
 
-/** Each reading operation, and the shape its continuation's value and its state must have. */
+/** Each reading operation, and the shape the value it hands its continuation must have. */
 const OPS: Array<{
   name: string;
   run(app: App, done: (...args: unknown[]) => void): void;
@@ -23,39 +23,37 @@ const OPS: Array<{
   {
     name: 'getAreas',
     run: (a, d) => a.getAreas({ text: 'x' }, 'texto', d),
-    defined: (a, [v]) => list(a.areas) && v === a.areas,
+    defined: (_a, [v]) => list(v),
   },
   {
     name: 'getArea',
     run: (a, d) => a.getArea(1, d),
-    defined: (a, [v]) => isRecord(a.areaData) && v === a.areaData,
+    defined: (_a, [v]) => isRecord(v),
   },
   {
     name: 'getComments',
     run: (a, d) => a.getComments(1, d),
-    defined: (a, [v]) => list(a.comments) && list(v),
+    defined: (_a, [v]) => list(v),
   },
-  { name: 'getRoutes', run: (a, d) => a.getRoutes('x', d), defined: (a) => list(a.routesData) },
+  { name: 'getRoutes', run: (a, d) => a.getRoutes('x', d), defined: (_a, [v]) => list(v) },
   {
     name: 'getRouteData',
     run: (a, d) => a.getRouteData(1, d),
-    defined: (a) => isRecord(a.routeData),
+    defined: (_a, [v]) => isRecord(v),
   },
-  { name: 'getMarcas', run: (a, d) => a.getMarcas(d), defined: (a) => list(a.marcasData) },
+  { name: 'getMarcas', run: (a, d) => a.getMarcas(d), defined: (_a, [v]) => list(v) },
   {
     name: 'getMarksSearch',
     run: (a, d) => a.getMarksSearch(d),
-    defined: (a) =>
-      a.marksSearchData[0] === 'Todas' && a.marksSearchData.every((n) => typeof n === 'string'),
+    defined: (_a, [v]) =>
+      Array.isArray(v) && v[0] === 'Todas' && v.every((n) => typeof n === 'string'),
   },
   {
     name: 'getMarca',
     run: (a, d) => a.getMarca(1, d),
-    defined: (a) =>
-      isRecord(a.marcaData) &&
-      (Object.keys(a.marcaData).length === 0 || a.marcaData.post_id !== undefined),
+    defined: (_a, [v]) => isRecord(v) && (Object.keys(v).length === 0 || v.post_id !== undefined),
   },
-  { name: 'getBanners', run: (a, d) => a.getBanners(d), defined: (a) => list(a.banners) },
+  { name: 'getBanners', run: (a, d) => a.getBanners(d), defined: (_a, [v]) => list(v) },
   {
     name: 'sendEnvelope',
     run: (a, d) =>
@@ -83,7 +81,7 @@ afterAll(() => {
 
 describe('generated bodies through every reading operation', () => {
   it.each(OPS)(
-    '$name: one continuation and a defined state for every body',
+    '$name: one continuation and a defined value for every body',
     async (op) => {
       const r = rig({ page: false, settings: { requestTimeoutMs: 1000 } });
       // Calls per body, kept to the end: a late second call lands in its own body's count.

@@ -59,13 +59,14 @@ export function logFailure(app: { log: Logger }, entry: CatalogueEntry, f: Trans
   }
 }
 
-const stateOf = (app: App) => app as unknown as Record<string, unknown>;
-
 export interface ReadOptions<T> {
   params: Record<string, unknown>;
   read(body: string): Reading<T>;
-  /** Called exactly once with the value kept, or the empty value after a failure. */
-  done(value: T): void;
+  /**
+   * Called exactly once with the value read (`ok`), or the empty value after a failure; the
+   * feature keeps it where it keeps its state.
+   */
+  done(value: T, ok: boolean): void;
   /** After the failure has been logged and alerted (the banner retry). */
   onFailure?(): void;
 }
@@ -80,6 +81,7 @@ export async function runRead<T>(
   // The reply belongs to the visit that asked, even if the user has moved on by then.
   const visit = app.visitAtWork();
   let result: T = empty();
+  let ok = false;
   try {
     const outcome = await sendQuery(app, entry, o.params);
     let fail: TransportFailure | null = outcome.ok ? null : outcome.failure;
@@ -88,7 +90,7 @@ export async function runRead<T>(
       if (reading.ok) {
         if (reading.note) app.log.error(reading.note);
         result = reading.value;
-        if (entry.state) stateOf(app)[entry.state] = result;
+        ok = true;
       } else {
         fail = reading.failure;
       }
@@ -98,15 +100,14 @@ export async function runRead<T>(
       const a = entry.failureAlert;
       if (a) guard(app, entry.operation, () => app.alertNotification(a.text, a.title));
       result = empty();
-      if (entry.state && !entry.keepOnFailure) stateOf(app)[entry.state] = result;
       if (o.onFailure) guard(app, entry.operation, o.onFailure);
     }
   } catch (e) {
     app.log.error(entry.operation + ': ' + (e instanceof Error ? e.message : String(e)));
     result = empty();
-    if (entry.state && !entry.keepOnFailure) stateOf(app)[entry.state] = result;
+    ok = false;
   }
-  app.runInVisit(visit, () => guard(app, entry.operation, () => o.done(result)));
+  app.runInVisit(visit, () => guard(app, entry.operation, () => o.done(result, ok)));
 }
 
 /**
@@ -118,7 +119,7 @@ export function startRead<T>(
   entry: CatalogueEntry,
   build: () => Record<string, unknown>,
   read: (body: string) => Reading<T>,
-  done: (value: T) => void,
+  done: (value: T, ok: boolean) => void,
   onFailure?: () => void,
 ): void {
   offlineCheck(app, entry);

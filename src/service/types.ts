@@ -7,7 +7,12 @@ export interface AreaQuery {
   lat?: number | string;
   lon?: number | string;
   range?: number | string;
+  /** The services string, sent when it requires a service. */
+  services?: string;
 }
+
+/** A reading operation's completion: the value read, or the empty value when `ok` is false. */
+export type Completion<T> = (value: T, ok: boolean) => void;
 
 /** Why a request brought no reply: the HTTP client's status text and error text. */
 export interface TransportFailure {
@@ -40,15 +45,16 @@ export interface UploadHandlers {
 }
 
 export interface ServiceOps {
-  getAreas(query?: AreaQuery, type?: string, completion?: (areas: Rec[]) => void): void;
-  getArea(id?: unknown, completion?: (area: Rec) => void): void;
-  getComments(id?: unknown, completion?: (comments: Rec[]) => void): void;
-  getRoutes(text?: unknown, completion?: () => void): void;
-  getRouteData(id?: unknown, completion?: () => void): void;
-  getMarcas(completion?: () => void): void;
-  getMarksSearch(completion?: () => void): void;
-  getMarca(id?: unknown, completion?: () => void): void;
-  getBanners(completion?: () => void): void;
+  getAreas(query?: AreaQuery, type?: string, completion?: Completion<Rec[]>): void;
+  getArea(id?: unknown, completion?: Completion<Rec>): void;
+  getComments(id?: unknown, completion?: Completion<Rec[]>): void;
+  getRoutes(text?: unknown, completion?: Completion<Rec[]>): void;
+  getRouteData(id?: unknown, completion?: Completion<Rec>): void;
+  /** The list, of one brand when `brand` is given. */
+  getMarcas(completion?: Completion<Rec[]>, brand?: string | null): void;
+  getMarksSearch(completion?: Completion<unknown[]>): void;
+  getMarca(id?: unknown, completion?: Completion<Rec>): void;
+  getBanners(completion?: Completion<Rec[]>): void;
   /** The banner retry, run by the next online event after a failed banner request. */
   onOnlineEventHandler(): void;
   /**

@@ -142,3 +142,42 @@ describe('fillArticleBody', () => {
     expect(node.textContent).toBe('Hola');
   });
 });
+
+describe('sanitizeBody: what it refuses, one at a time', () => {
+  // Each refused tag on its own, beside text that must stay. The frame and frameset tags are not
+  // here: a body's parser never makes them, whatever the sanitiser would let through.
+  it.each([
+    ['script', '<script>x()</script>'],
+    ['style', '<style>p{}</style>'],
+    ['form', '<form><span>f</span></form>'],
+    ['input', '<input value="v">'],
+    ['button', '<button type="button">b</button>'],
+    ['select', '<select><option>o</option></select>'],
+    ['option', '<option>o</option>'],
+    ['textarea', '<textarea>t</textarea>'],
+    ['iframe', '<iframe src="https://x.example/"></iframe>'],
+    ['object', '<object data="x.bin"></object>'],
+    ['embed', '<embed src="x.bin">'],
+    ['base', '<base href="https://x.example/">'],
+    ['link', '<link rel="stylesheet" href="x.css">'],
+    ['meta', '<meta name="x" content="y">'],
+    ['svg', '<svg><circle r="2"></circle></svg>'],
+    ['math', '<math><mi>x</mi></math>'],
+  ])('the %s tag', (tag, markup) => {
+    const host = clean('<p>Antes</p>' + markup + '<p>Después</p>');
+    expect(host.querySelector(tag)).toBeNull();
+    expect([...host.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['Antes', 'Después']);
+  });
+
+  it.each([
+    ['style', '<p style="color:red">Texto</p>'],
+    ['formaction', '<p formaction="https://x.example/">Texto</p>'],
+    ['action', '<p action="https://x.example/">Texto</p>'],
+    ['onclick', '<p onclick="x()">Texto</p>'],
+    ['onerror', '<img src="a.jpg" onerror="x()"><p>Texto</p>'],
+  ])('the %s attribute', (attr, markup) => {
+    const host = clean(markup);
+    expect(host.querySelector('[' + attr + ']')).toBeNull();
+    expect(host.querySelector('p')?.textContent).toBe('Texto');
+  });
+});

@@ -122,8 +122,6 @@ export interface ArticleKind {
   section: 'ruta' | 'marca';
   /** The render operation's name, the label of its log lines. */
   label: string;
-  /** Screen view before the id. */
-  view: string;
   record(): Rec;
   isRendered(): boolean;
   setRendered(value: boolean): void;
@@ -156,8 +154,7 @@ export function installArticle(
       const id = app.preRender();
       // The body is shown a moment after the reply: that completion is still this visit's.
       const visit = app.scope;
-      const complete = () =>
-        app.runInVisit(visit, () => app.postRender(() => app.ga.view(kind.view + String(id))));
+      const complete = () => app.runInVisit(visit, () => app.postRender());
       if (id !== kind.record().post_id) kind.setRendered(false);
       if (kind.isRendered()) {
         complete();

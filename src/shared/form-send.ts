@@ -18,12 +18,6 @@ export function firstFailure<V>(values: V, checks: readonly Check<V>[]): string 
   return null;
 }
 
-/**
- * A selector for an element id that several sections share. An attribute selector, because
- * some selector engines answer "#id" from the document's first element with that id.
- */
-export const idSelector = (id: string): string => '[id="' + id + '"]';
-
 export interface Fields<K extends string> {
   /** The texts as typed, without trimming. */
   read(): Record<K, string>;
@@ -31,17 +25,10 @@ export interface Fields<K extends string> {
   element(key: K): HTMLInputElement | HTMLTextAreaElement | null;
 }
 
-/** The fields of one form, looked up inside its own section: several forms share element ids. */
-export function formFields<K extends string>(
-  app: App,
-  sectionId: string,
-  ids: Record<K, string>,
-): Fields<K> {
+/** The fields of one form, by their ids (each form's own). */
+export function formFields<K extends string>(app: App, ids: Record<K, string>): Fields<K> {
   const keys = Object.keys(ids) as K[];
-  const element = (key: K) =>
-    app.dom
-      .byId(sectionId)
-      ?.querySelector<HTMLInputElement | HTMLTextAreaElement>(idSelector(ids[key])) ?? null;
+  const element = (key: K) => app.dom.byId<HTMLInputElement | HTMLTextAreaElement>(ids[key]);
   for (const k of keys) {
     const node = element(k);
     if (node) countNearLimit(node);

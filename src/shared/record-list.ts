@@ -43,8 +43,6 @@ export interface RecordListOptions {
   onTap(id: unknown): void;
   /** The feature's own paint operation, which calls `paint` (a later page goes through it too). */
   paint(records: Rec[], start: number): DocumentFragment | undefined;
-  /** The screen view of a visit. */
-  view: string;
   isRendered(): boolean;
   setRendered(value: boolean): void;
   /** Asks for the list; `done` runs once the reply is kept. */
@@ -73,7 +71,7 @@ export function recordList(app: App, o: RecordListOptions) {
   return {
     /** The controller's part after `preRender`: a stored list pages on, else it is fetched. */
     visit() {
-      const complete = () => app.postRender(() => app.ga.view(o.view));
+      const complete = () => app.postRender();
       if (o.isRendered()) {
         list.resume();
         complete();

@@ -32,3 +32,13 @@ export const unknownSection: SectionRow = {
   view: () => 'RUTA-MAPA-AREAS',
   withId: false,
 };
+
+export const typoInBackTarget: SectionRow = {
+  id: 'ruta',
+  title: 'Ficha',
+  controller: (app) => app.preRender(),
+  // @ts-expect-error: not a section id
+  back: backTo('rutass'),
+  view: () => 'RUTA',
+  withId: true,
+};

@@ -1,8 +1,33 @@
-// How a feature plugs into the app: its state slice, its operations, its sections (typed route
-// rows) and its hooks into start-up. The shell reads these and names no feature.
+// How a feature plugs into the app, in two halves: what start-up needs (its state slice and the
+// rows of its sections, small and eager) and its code (operations, controls, hooks), a chunk
+// loaded on the first visit of one of its sections. The shell reads these and names no feature.
 import type { App } from '../app-type';
-import type { SectionId } from './section-ids';
 import { asText } from '../shared/values';
+
+/**
+ * The section ids: each feature adds its own from its folder, as it adds its members to `App`
+ * (`declare module '../shell/feature' { interface SectionIds { comments: true } }`), so a row or
+ * a back target naming a section nobody declared fails the type check.
+ */
+export interface SectionIds {
+  home: true;
+}
+
+export type SectionId = Extract<keyof SectionIds, string>;
+
+export interface Alert {
+  text: string;
+  title: string;
+}
+
+/** A floating box of a section, closed by every navigation and by Escape. */
+export interface Box {
+  id: string;
+  /** The header button that opens it, which gets the focus back when Escape closes it. */
+  opener?: string;
+  /** While shown it is a modal dialog: the focus in it, the page behind out of reach. */
+  modal?: boolean;
+}
 
 /** One visit of a section: from its `preRender` until the next section's. */
 export interface SectionScope {
@@ -22,6 +47,14 @@ export interface SectionRow {
   back(app: App, parameter?: string): string;
   /** Header buttons that `postRender` shows on this section. */
   headerButtons?: readonly string[];
+  /** Header buttons its controller shows later; hidden on every navigation like the others. */
+  laterButtons?: readonly string[];
+  /** Its floating boxes. */
+  boxes?: readonly Box[];
+  /** Its map containers: a drag on one moves the map, not the section. */
+  maps?: readonly string[];
+  /** Shown when the section's code cannot be loaded; the shell has a general one. */
+  failure?: Alert;
   /** Slot id of the section's bottom banner bar; none for a section without a banner. */
   banner?: string;
   /** The screen view reported when the section is complete; `id` is `preRender`'s result. */
@@ -39,28 +72,36 @@ export interface Control {
   handler(app: App, event: Event): void;
 }
 
+/** The code half of a feature, `O` its operations: a chunk of its own. */
+export interface FeatureCode<O extends object = object> {
+  /** The feature's operations, as members of `app`; called once, when the chunk has come. */
+  install?(app: App): O;
+  /** Fixed controls of the frame whose actions are the feature's (bound once). */
+  controls?: readonly Control[];
+  /** Once the page has loaded (home shown) and the code is in. */
+  load?(app: App): void;
+  /** Once the device is ready (the tracker started) and the code is in. */
+  deviceReady?(app: App): void;
+  /** On every navigation while the code is in, inside `preRender`, with the section's row. */
+  enter?(app: App, row: SectionRow | undefined, section: string): void;
+}
+
 /**
  * A feature: `S` its state slice and `O` its operations, the two types it adds to `App` (see
  * app-type.ts), so what it declares and what it builds are checked against each other.
  */
 export interface Feature<S extends object = object, O extends object = object> {
-  /** For messages only. */
+  /** Names it in messages and in other features' `needs`. */
   name: string;
   /** The feature's own state properties with their initial values. */
   state?(): S;
-  /** The feature's operations, as members of `app`; called once, while `app` is being built. */
-  install?(app: App): O;
   sections?: readonly SectionRow[];
-  /** Fixed controls of the frame whose actions are the feature's. */
-  controls?: readonly Control[];
-  /** At load, inside `renderCommons` (after the home and menu links). */
-  commons?(app: App): void;
-  /** At load, in the task after `onLoad` (which has shown home, in a plain browser). */
-  load?(app: App): void;
-  /** At device-ready, after the tracker has been started (`onDeviceReady`). */
-  deviceReady?(app: App): void;
-  /** On every navigation, inside `preRender`, with the section's row (the banners). */
-  enter?(app: App, row: SectionRow | undefined, section: string): void;
+  /** The features whose operations its code calls: their code is loaded before its own. */
+  needs?: readonly string[];
+  /** Its code wanted at start-up, once home is shown, not on a first visit (the banners). */
+  atStart?: boolean;
+  /** Its code; a dynamic import, so that it is a chunk of its own. */
+  code?(): Promise<FeatureCode<O>>;
 }
 
 const present = (v: unknown): boolean =>
@@ -70,9 +111,9 @@ const present = (v: unknown): boolean =>
  * A section path with an id: `section/id`, or the bare section without a usable id (rather than
  * a path ending in "undefined"). The id is encoded: one holding "/" stays one element.
  */
-export function idPath(section: string, id: unknown): string {
+export function idPath(section: SectionId, id: unknown): string {
   return present(id) ? section + '/' + encodeURIComponent(asText(id)) : section;
 }
 
 /** The back target of a fixed section. */
-export const backTo = (target: string) => (): string => target;
+export const backTo = (target: SectionId) => (): string => target;

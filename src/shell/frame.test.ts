@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Feature } from './feature';
+import type { Feature, FeatureCode } from './feature';
 import { FEATURES } from '../features';
 import { createTestApp, settle } from '../testing/create-test-app';
 
@@ -144,19 +144,18 @@ describe('drawer', () => {
 });
 
 describe('fixed controls', () => {
-  it("binds each feature's controls and runs its commons at load; a missing element is logged", async () => {
+  it("binds each feature's controls at load; a missing element is logged", async () => {
     const calls: string[] = [];
     const record = (name: string) => (_app: unknown, e: Event) => calls.push(name + ':' + e.type);
-    const extra: Feature = {
-      name: 'extra',
+    const extra: Feature = { name: 'extra' };
+    const code: FeatureCode = {
       controls: [
         { id: 'search_button_routes', event: 'click', handler: record('routes') },
         { id: 'txt_search_route', event: 'keyup', handler: record('route text') },
         { id: 'no_such_button', event: 'click', handler: record('none') },
       ],
-      commons: () => calls.push('commons'),
     };
-    const t = createTestApp({ features: [...FEATURES, extra] });
+    const t = createTestApp({ features: [...FEATURES, extra], codes: { extra: code } });
     t.app.initialize();
     await settle();
     q('#search_button_routes').click();
@@ -164,7 +163,7 @@ describe('fixed controls', () => {
     q('#txt_search_route').dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
     q('#txt_search_route').dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
     q('#txt_search_route').dispatchEvent(new KeyboardEvent('keyup', { key: 'a' }));
-    expect(calls).toEqual(['commons', 'routes:click', 'route text:keyup']);
+    expect(calls).toEqual(['routes:click', 'route text:keyup']);
     expect(t.lines).toContain('Debug: No element no_such_button to bind');
   });
 

@@ -8,40 +8,13 @@ type FrameOps = Pick<
   'renderCommons' | 'bindDomEvents' | 'cleanAbsolutes' | 'setHeaderTitle' | 'fadePreloader'
 >;
 
-const MAP_CONTAINERS = [
-  'areasMap2',
-  'howToMap',
-  'modifyLocationMap',
-  'rutaMap',
-  'dealersMap',
-  'newAreaMap',
-];
-
-const FLOATING = ['rangeBox', 'searchBox', 'servicesBox', 'photoPreviewBox', 'searchRoutesBox'];
-/** The header button that opens each box, which gets the focus back when Escape closes it. */
-const OPENER: Record<string, string> = {
-  rangeBox: 'range_button',
-  searchBox: 'search_button',
-  searchRoutesBox: 'search_button_routes',
-};
-
 export function installFrame(app: App): FrameOps {
-  const { dom, log } = app;
+  const { dom, log, registry } = app;
 
   const on = (id: string, type: string, handler: (e: Event) => void) => {
     const node = dom.byId(id);
     if (node) node.addEventListener(type, handler);
     else log.debug('No element ' + id + ' to bind');
-  };
-
-  // A key counts for a field only when it was pressed there: the release of the Enter that
-  // opened a box lands in the field just focused, and must neither search nor judge the text.
-  const pressedOn = new Map<string, EventTarget | null>();
-  const onKeyReleased = (id: string, handler: (e: Event) => void) => {
-    const node = dom.byId(id);
-    on(id, 'keyup', (e) => {
-      if (node !== null && pressedOn.get((e as KeyboardEvent).key) === node) handler(e);
-    });
   };
 
   // While the box is shown it is a modal dialog: the focus is in it and the page behind is out
@@ -97,51 +70,34 @@ export function installFrame(app: App): FrameOps {
     renderCommons() {
       dom.doc.querySelectorAll('#home a[href]').forEach(navigateOnTap);
       dom.doc.querySelectorAll('#sidebar .menu-items a[href]').forEach(navigateOnTap);
-      for (const f of app.registry.features) f.commons?.(app);
     },
 
     bindDomEvents() {
       dom.doc.addEventListener('keydown', (e) => {
         if (e.key !== 'Escape' || e.defaultPrevented) return;
-        const open = FLOATING.filter((id) => dom.byId(id)?.hasAttribute('hidden') === false);
+        const open = registry.boxes.filter((b) => dom.byId(b.id)?.hasAttribute('hidden') === false);
         if (open.length === 0) return;
         e.preventDefault();
         app.cleanAbsolutes();
-        const opener = open.map((id) => OPENER[id]).find(Boolean);
+        const opener = open.map((b) => b.opener).find(Boolean);
         if (opener) dom.byId(opener)?.focus();
       });
-      // Where each key went down last (see onKeyReleased).
-      dom.doc.addEventListener('keydown', (e) => pressedOn.set(e.key, e.target), true);
-      // The controls whose actions are the features' own.
-      for (const f of app.registry.features) {
-        for (const c of f.controls ?? []) {
-          if (c.event === 'keyup') onKeyReleased(c.id, (e) => c.handler(app, e));
-          else on(c.id, c.event, (e) => c.handler(app, e));
-        }
-      }
+      // The controls whose actions are the features' own, as their code comes.
+      app.loader.reach('controls');
       // A drag on a map moves the map only: the section does not scroll. The move must still
       // bubble, as the map follows a drag from the document; the drawer leaves gestures that
       // start on a map alone (drawer.ts).
-      for (const id of MAP_CONTAINERS) {
+      for (const id of registry.maps) {
         on(id, 'touchmove', (e) => {
           if (e.cancelable) e.preventDefault();
         });
       }
-      modalWhileShown('photoPreviewBox');
+      for (const b of registry.boxes) if (b.modal) modalWhileShown(b.id);
       announceLoading();
-      on('photoPreviewBox', 'click', () => {
-        log.debug('Click background to hide photo preview');
-        dom.hide('photoPreviewBox');
-      });
-      on('photoPreview', 'click', (e) => {
-        e.stopPropagation();
-        log.debug('Click photo to hide photo preview');
-        dom.hide('photoPreviewBox');
-      });
     },
 
     cleanAbsolutes() {
-      for (const id of FLOATING) dom.hide(id);
+      for (const b of registry.boxes) dom.hide(b.id);
     },
 
     setHeaderTitle(title) {

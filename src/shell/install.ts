@@ -1,5 +1,5 @@
 import type { App } from '../app-type';
-import type { Feature } from './feature';
+import type { Feature, FeatureCode } from './feature';
 import type { ShellOps } from './types';
 import { installGa } from './analytics';
 import { installDevice } from './device';
@@ -25,8 +25,7 @@ export function installShell(app: App): ShellOps {
   };
 }
 
-export const shell: Feature<object, ShellOps> = {
-  name: 'shell',
-  install: installShell,
-  sections: shellSections,
-};
+export const shell: Feature<object, ShellOps> = { name: 'shell', sections: shellSections };
+
+/** The shell's code is in from the start. */
+export const shellCode: FeatureCode<ShellOps> = { install: installShell };

@@ -63,7 +63,7 @@ describe('the language of the run', () => {
     q('#languageList button[lang="de"]').click();
     await vi.waitFor(() => expect(text('#header-fixed .header-logo')).toBe('Kontakt'), LOADED);
     expect(text('#languageToggle .menu-label')).toBe('Sprache');
-    expect(text('#contactSubmitButton')).toBe('SENDEN');
+    expect(text('#contactSend')).toBe('SENDEN');
     expect(text('#contacto .contact-presentation p:last-child')).toBe(
       'Für Fragen und Anregungen nutze das Formular unten.',
     );
@@ -79,7 +79,7 @@ describe('the language of the run', () => {
     );
 
     q('#languageList button[lang="es"]').click();
-    await vi.waitFor(() => expect(text('#contactSubmitButton')).toBe('ENVIAR'), LOADED);
+    await vi.waitFor(() => expect(text('#contactSend')).toBe('ENVIAR'), LOADED);
     // The sections out of sight follow once the change is shown.
     await vi.waitFor(
       () => expect(q('#fichaInfo p').firstChild!.textContent).toBe('Dirección: '),

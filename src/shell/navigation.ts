@@ -1,6 +1,7 @@
 // Router and section lifecycle: every navigation is a fragment change, completed by postRender.
 import type { App } from '../app-type';
 import type { ShellOps } from './types';
+import type { Alert, SectionRow } from './feature';
 import { locationPath } from './routes';
 import { announceSection } from './section-focus';
 import type { SectionScope } from './feature';
@@ -25,18 +26,15 @@ type NavOps = Pick<
   | 'returnToPlace'
 >;
 
-/** The action buttons of the header bar, hidden on every navigation; the back button stays. */
-const HEADER_BUTTONS = [
-  'range_button',
-  'search_button',
-  'goToRoute',
-  'sendModifyLocation',
-  'makePhoto',
-  'loadPhoto',
-  'search_button_routes',
-  'search_button_marks',
-  'sendNewArea',
-];
+/** Shown when a section's code cannot be loaded and its row names no alert of its own. */
+export const NO_CODE: Alert = {
+  text: 'No se ha podido abrir esta sección. Comprueba tu conexión a internet e inténtalo de nuevo.',
+  title: 'ERROR',
+};
+
+/** The id of the item a section shows: the path's second element, for a row that takes one. */
+const shownId = (row: SectionRow | undefined, path: readonly string[]): string | undefined =>
+  row?.withId && path.length > 1 && path[1] !== '' ? path[1] : undefined;
 
 export function installNavigation(app: App): NavOps {
   const { dom, log } = app;
@@ -64,6 +62,41 @@ export function installNavigation(app: App): NavOps {
     visit.abort();
     visit = new AbortController();
     app.scope = { section, signal: visit.signal };
+  };
+
+  /**
+   * Runs a section's controller, once its feature's code is in. Until it comes the loading
+   * overlay covers the section left; if it cannot come, that section stays, usable, and the next
+   * visit asks again.
+   */
+  const open = (row: SectionRow) => {
+    const feature = registry.featureOf(row.id);
+    if (!feature || app.loader.isIn(feature)) {
+      row.controller(app);
+      return;
+    }
+    const current = () => app.currentPath()[0] === row.id;
+    dom.show('loading');
+    app.loader.load(feature).then(
+      () => {
+        if (!current()) return;
+        try {
+          row.controller(app);
+        } catch (e) {
+          log.error('Controller of ' + row.id + ' failed: ' + String(e));
+          dom.hide('loading');
+        }
+      },
+      (e: unknown) => {
+        log.error('The code of ' + row.id + ' could not be loaded: ' + String(e));
+        if (!current()) return;
+        dom.hide('loading');
+        // A fragment change again next time, which asks for the chunk again.
+        app.setFragment('#');
+        const alert = row.failure ?? NO_CODE;
+        app.alertNotification(alert.text, alert.title);
+      },
+    );
   };
 
   const history = () => app.deps.window.history;
@@ -140,7 +173,7 @@ export function installNavigation(app: App): NavOps {
     },
 
     bindRoutes() {
-      for (const r of registry.rows) app.route(r.id, () => r.controller(app));
+      for (const r of registry.rows) app.route(r.id, () => open(r));
       log.info('Bindind routes... OK');
     },
 
@@ -172,11 +205,11 @@ export function installNavigation(app: App): NavOps {
       keepPlace = false;
       enter(section);
       paths.set(app.scope, path);
-      for (const id of HEADER_BUTTONS) dom.hide(id);
-      for (const f of registry.features) {
-        if (!f.enter) continue;
+      for (const id of registry.headerButtons) dom.hide(id);
+      for (const [f, code] of app.loader.codes()) {
+        if (!code.enter) continue;
         try {
-          f.enter(app, row, section);
+          code.enter(app, row, section);
         } catch (e) {
           log.error(f.name + ' failed on entering ' + section + ': ' + String(e));
         }
@@ -185,7 +218,7 @@ export function installNavigation(app: App): NavOps {
         dom.hide('header-fixed');
         dom.hide('all-elements');
       }
-      const result = row?.withId && path.length > 1 && path[1] !== '' ? path[1] : undefined;
+      const result = shownId(row, path);
       if (section !== 'home') app.showOnly(section);
       app.setBackButton(section);
       app.cleanAbsolutes();
@@ -232,6 +265,8 @@ export function installNavigation(app: App): NavOps {
       // A newer request made meanwhile stays, for the router to take.
       if (requested.join('/') === path.join('/')) app.setFragment('#');
       if (typeof continuation === 'function') continuation();
+      const row = registry.row(section);
+      if (row) app.ga.view(row.view(shownId(row, path)));
     },
 
     showOnly(section) {

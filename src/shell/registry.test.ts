@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Feature, SectionRow } from './feature';
+import type { Feature, FeatureCode, SectionRow } from './feature';
 import { FEATURES } from '../features';
 import { createTestApp, settle } from '../testing/create-test-app';
 
@@ -13,25 +13,34 @@ describe('feature registry', () => {
     sections: (f.sections ?? []).filter((r) => r !== comments),
   }));
 
+  const other = (code: FeatureCode) => ({
+    features: [...FEATURES, { name: 'other' }],
+    codes: { other: code },
+  });
+
   it.each([
-    ['a section without a row', withoutComments, /Sections without a row: comments/],
+    [
+      'a need nobody registered',
+      { features: [...FEATURES, { name: 'other', needs: ['mapz'] }] },
+      /other needs mapz, which is not registered/,
+    ],
     [
       'a section with two rows',
-      [...FEATURES, { name: 'twice', sections: [comments] }],
+      { features: [...FEATURES, { name: 'twice', sections: [comments] }] },
       /Section comments is registered twice/,
     ],
     [
       'a member defined by two features',
-      [...FEATURES, { name: 'other', install: () => ({ areasCtrl() {} }) }],
+      other({ install: () => ({ areasCtrl() {} }) }),
       /other defines areasCtrl, as areas does/,
     ],
     [
       'a state property defined by two features',
-      [...FEATURES, { name: 'other', state: () => ({ areaData: {} }) }],
+      { features: [...FEATURES, { name: 'other', state: () => ({ areaData: {} }) }] },
       /other defines areaData, as areas does/,
     ],
-  ])('%s is a fault of the build', (_what, features, message) => {
-    expect(() => createTestApp({ features })).toThrow(message);
+  ])('%s is a fault of the build', (_what, options, message) => {
+    expect(() => createTestApp(options)).toThrow(message);
   });
 
   it('a feature of its own: its row is routed, its title and view used, its state kept', async () => {
@@ -42,7 +51,7 @@ describe('feature registry', () => {
       controller: (app) => {
         const id = app.preRender();
         seen.push('ctrl ' + id);
-        app.postRender(() => app.ga.view(row.view(id)));
+        app.postRender();
       },
       back: (app) => 'area/' + String(app.areaData.IDArea ?? ''),
       view: (id) => 'MIS-COMENTARIOS-' + id,
@@ -58,16 +67,17 @@ describe('feature registry', () => {
     t.app.initialize();
     await settle();
     t.app.areaData = { IDArea: '9' };
+    const before = t.app.ga.googleAnalyticsPending.length;
     t.app.setLocation('comments/4');
     await settle();
     expect(seen).toEqual(['ctrl 4']);
     expect(document.querySelector('#header-fixed .header-logo')!.textContent).toBe('Comentarios');
     expect(document.getElementById('back_button')!.getAttribute('href')).toBe('#area/9');
     expect(document.getElementById('search_button')!.hasAttribute('hidden')).toBe(false);
-    expect(t.app.ga.googleAnalyticsPending.at(-1)).toEqual({
-      type: 'view',
-      title: 'MIS-COMENTARIOS-4',
-    });
+    // the screen view is the row's, for the id preRender gave, reported once by postRender
+    expect(t.app.ga.googleAnalyticsPending.slice(before)).toEqual([
+      { type: 'view', title: 'MIS-COMENTARIOS-4' },
+    ]);
     expect((t.app as unknown as { mineCount: number }).mineCount).toBe(3);
   });
 });

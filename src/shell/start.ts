@@ -1,7 +1,7 @@
 // Start-up: global handlers, page load, device-ready, navigation requests and the home screen.
 import type { App } from '../app-type';
 import type { ShellOps } from './types';
-import { homeRow } from './sections';
+import type { Feature } from './feature';
 
 type StartOps = Pick<
   ShellOps,
@@ -34,6 +34,28 @@ export function installStart(app: App): StartOps {
     } catch (e) {
       log.error(label + ' failed: ' + String(e));
     }
+  };
+
+  /** Asks for a feature's code ahead of a visit; a failure waits for the visit to ask again. */
+  const fetchCode = (f: Feature) =>
+    app.loader.load(f).catch((e: unknown) => log.debug(f.name + ' not loaded ahead: ' + String(e)));
+
+  const whenIdle = (fn: () => void) => {
+    const w = win() as Window & { requestIdleCallback?: (fn: () => void) => number };
+    if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(fn);
+    else app.deps.timers.setTimeout(fn, 0);
+  };
+
+  /** The code of the sections that home and the drawer link to, so a tap rarely waits. */
+  const prefetch = () => {
+    const links = app.dom.doc.querySelectorAll('#home a[href], #sidebar .menu-items a[href]');
+    const wanted = new Set<Feature>();
+    links.forEach((a) => {
+      const section = (a.getAttribute('href') ?? '').replace(/^#/, '').split('/')[0];
+      const f = app.registry.featureOf(section);
+      if (f) wanted.add(f);
+    });
+    for (const f of wanted) fetchCode(f);
   };
 
   return {
@@ -84,10 +106,9 @@ export function installStart(app: App): StartOps {
       // What home does not need (requests, other sections' forms) waits for the next task, so
       // the page can show home first.
       app.deps.timers.setTimeout(() => {
-        for (const f of app.registry.features) {
-          const load = f.load;
-          if (load) guarded(f.name + ' at load', () => load(app));
-        }
+        app.loader.reach('load');
+        for (const f of app.registry.features) if (f.atStart) fetchCode(f);
+        if (app.deps.prefetch !== false) whenIdle(prefetch);
       }, 0);
     },
 
@@ -98,10 +119,7 @@ export function installStart(app: App): StartOps {
       d.network?.onOnline(() => app.ga.sendPending());
       app.urlOpener = d.browser;
       guarded('tracker start', () => d.tracker?.start(app.deps.settings.analyticsId));
-      for (const f of app.registry.features) {
-        const ready = f.deviceReady;
-        if (ready) guarded(f.name + ' at device-ready', () => ready(app));
-      }
+      app.loader.reach('deviceReady');
       app.ga.sendPending();
       if (d.deviceInfo) openHome();
     },
@@ -117,7 +135,6 @@ export function installStart(app: App): StartOps {
       app.setFragment('#home');
       app.preRender();
       app.postRender();
-      app.ga.view(homeRow.view());
       log.info('Rendering home... OK');
     },
 

@@ -5,15 +5,14 @@ import { createLogger } from './log';
 import { createDom } from './dom';
 import { resolveApiUrl } from '../settings';
 import { EMAIL_PATTERN } from './email';
-import { SECTIONS } from './section-ids';
 
-export { SECTIONS, EMAIL_PATTERN };
+export { EMAIL_PATTERN };
 
 export function createShellState(deps: AppDeps, registry: Registry): ShellState {
   const state: ShellState = {
     debug: 1,
     maxItemsPerPage: 15,
-    sections: SECTIONS,
+    sections: registry.rows.map((r) => r.id),
     apiUrl: resolveApiUrl(deps.settings, deps.window.location.origin),
     regex: { email: EMAIL_PATTERN },
     location: [],
@@ -21,6 +20,8 @@ export function createShellState(deps: AppDeps, registry: Registry): ShellState 
     // the operations are filled in by the shell's analytics
     ga: { googleAnalyticsPending: [], view() {}, event() {}, sendPending() {} },
     registry,
+    // set by createApp, which owns the members the code brings
+    loader: undefined as unknown as ShellState['loader'],
     scope: { section: '', signal: new AbortController().signal },
     deps,
     log: createLogger(deps.log, () => state.debug === 1),

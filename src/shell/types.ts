@@ -10,8 +10,9 @@ import type { Language } from '../i18n/languages';
 /** A record as the service sends it: field names and values are the service's own. */
 export type Rec = Record<string, unknown>;
 
-export type { SectionId } from './section-ids';
-import type { SectionId } from './section-ids';
+export type { SectionId } from './feature';
+import type { SectionId } from './feature';
+import type { Loader } from './loader';
 
 export type PendingHit =
   | { type: 'view'; title: string }
@@ -40,6 +41,8 @@ export interface AppDeps {
   timers: Timers;
   /** Replaces the page by an address (leaving the app); defaults to `window.location.assign`. */
   leave?: (address: string) => void;
+  /** Loads, in idle time after home, the code of the sections reachable from home (default on). */
+  prefetch?: boolean;
 }
 
 /** The shell's state: the constants of `app`, the navigation state and the plumbing. */
@@ -59,6 +62,8 @@ export interface ShellState {
   urlOpener?: BrowserService;
   /** The features and their sections, as registered. */
   registry: Registry;
+  /** The features' code: what is in, and what comes on a first visit. */
+  loader: Loader;
   /** The visit of the section entered last (by `preRender`). */
   scope: SectionScope;
   deps: AppDeps;

@@ -1,7 +1,8 @@
 // A fresh app over the real page markup, with every outside dependency recorded or scripted.
 import { createApp, type App } from '../app';
 import type { AppDeps } from '../shell/types';
-import type { Feature } from '../shell/feature';
+import type { Feature, FeatureCode } from '../shell/feature';
+import { CODES } from './codes';
 import type { DeviceServices } from '../platform/types';
 import { readSettings, type Settings } from '../settings';
 import { readPage } from '../../build/page';
@@ -32,6 +33,10 @@ export interface TestAppOptions {
   fetch?: FetchScript;
   /** Features to build the app from instead of the registered ones. */
   features?: readonly Feature[];
+  /** Features' code in hand from the start, by name, besides the registered features' own. */
+  codes?: Record<string, FeatureCode>;
+  /** None of the registered features' code in hand: each comes on a first visit. */
+  lazy?: boolean;
   /** Load the page markup into the document (default true). */
   page?: boolean;
   /** The browser's languages, in its order of preference (default Spanish). */
@@ -118,9 +123,12 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
       clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
     },
     leave: (address) => left.push(address),
+    prefetch: false,
   };
+  const codes = new Map(options.lazy ? [] : CODES);
+  for (const [name, code] of Object.entries(options.codes ?? {})) codes.set(name, code);
   return {
-    app: createApp(deps, options.features),
+    app: createApp(deps, options.features, codes),
     lines,
     requests,
     left,

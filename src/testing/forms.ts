@@ -11,7 +11,7 @@ export async function open(app: App, path: string): Promise<void> {
   await settle();
 }
 
-/** Types into the fields of one section, by element id (several sections share the ids). */
+/** Types into the fields of one section, by element id. */
 export function fill(section: string, values: Record<string, string>): void {
   for (const [id, value] of Object.entries(values)) {
     const node = field(section, id);

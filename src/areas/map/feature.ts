@@ -1,7 +1,6 @@
-// The map registry as a feature: `gmaps` and its two operations.
+// The map registry as a feature: `gmaps` here, its operations in its code (code.ts).
 import type { Feature } from '../../shell/feature';
 import type { MapRecord, MapsOps } from './types';
-import { installMaps } from './install';
 
 export interface MapsState {
   /** One record per map element, created once and kept for the life of the app. */
@@ -15,7 +14,5 @@ declare module '../../app-type' {
 export const maps: Feature<MapsState, MapsOps> = {
   name: 'maps',
   state: () => ({ gmaps: [] }),
-  install: installMaps,
-  // A map follows its element and the network only while its section is shown.
-  enter: (app, _row, section) => app.watchMaps(section, app.scope.signal),
+  code: () => import('./code').then((m) => m.mapsCode),
 };

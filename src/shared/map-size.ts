@@ -1,6 +1,6 @@
 // Sizes a map element before its view is created: a view can only lay out in a sized, visible box.
+import type { App } from '../app-type';
 import type { ShellState } from '../shell/types';
-import type { MapsState } from './map/feature';
 
 /**
  * The full width of its full-width section × the viewport's height less `less`, as lengths the
@@ -29,6 +29,6 @@ export function viewportLess(app: Pick<ShellState, 'deps'>, less: number): strin
 }
 
 /** The registry already holds a view for this element. */
-export function hasMap(app: MapsState, id: string): boolean {
+export function hasMap(app: Pick<App, 'gmaps'>, id: string): boolean {
   return Array.isArray(app.gmaps) && app.gmaps.some((m) => m && m.id === id);
 }

@@ -1,0 +1,54 @@
+// The service as it starts with nothing set: the defaults the other tests override.
+import { describe, expect, it } from 'vitest';
+import { ENDPOINT } from './app.ts';
+import { configFromEnv } from './config.ts';
+import { startService } from './test-helpers.ts';
+
+describe('settings with nothing set', () => {
+  const config = configFromEnv({});
+
+  it.each([
+    // the app's double tap, not a retry some time later
+    ['repeatWindowMs', 5_000],
+    ['writeRateMax', 60],
+    ['writeRateWindowMs', 60_000],
+    ['uploadRateMax', 20],
+    ['uploadRateWindowMs', 600_000],
+    ['searchRateMax', 30],
+    ['searchRateWindowMs', 60_000],
+    ['searchMaxWords', 8],
+    ['searchMaxBytes', 2 * 1024 * 1024],
+    ['uploadMaxBytes', 8 * 1024 * 1024],
+    ['uploadClaimMs', 600_000],
+    ['headersTimeoutMs', 10_000],
+    ['bodyTimeoutMs', 120_000],
+    ['maxConnections', 1024],
+    ['databaseUrl', ''],
+  ] as const)('%s is %j', (name, value) => {
+    expect(config[name]).toBe(value);
+  });
+});
+
+describe('a double tap against the service as started by default', () => {
+  it('is stored once', async () => {
+    const s = await startService();
+    try {
+      const comment = {
+        action: 'AreaComentariosInsertar',
+        idarea: '7',
+        nombre: 'Ana',
+        email: 'ana@example.com',
+        comentario: 'Dos veces el mismo toque',
+      };
+      const send = () =>
+        s.app.inject({ method: 'GET', url: `${ENDPOINT}?${new URLSearchParams(comment)}` });
+      const before = await s.count('comments', 'area_id = 7');
+      const [first, again] = [await send(), await send()];
+      expect(again.json()).toEqual(first.json());
+      expect(first.json()).toMatchObject({ enviado: true });
+      expect(await s.count('comments', 'area_id = 7')).toBe(before + 1);
+    } finally {
+      await s.close();
+    }
+  });
+});
