@@ -162,8 +162,8 @@ test('the drawer switches the open sheet at once, and back', async ({ page }) =>
   await expect(page.locator('#header-fixed .header-logo')).toHaveText('Details');
   await expect(page.locator('#languageToggle .menu-label')).toHaveText('Sprache');
   await expect(page.locator('html')).toHaveAttribute('lang', 'de-DE');
-  // The page is named by the area, which is content: the same in every language.
-  expect(await page.title()).toBe(name + ' - Velintra');
+  // The page is named by the area shown, whatever the language; the header says "Details".
+  expect(await page.title()).toBe(name!.trim() + ' - Velintra');
   await expect(page.locator('#fichaHeader .ficha-name')).toHaveText(name!);
   await choices.filter({ hasText: 'Español' }).click();
   await expect(page.locator('#linkRateArea span')).toHaveText('VALORAR ÁREA');
