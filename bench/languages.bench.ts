@@ -3,7 +3,7 @@
 //   it, and that layer's own part; the same in German, whose catalogue comes before home;
 // - switching the language from the drawer with the area sheet open, at CPU ×4: from the end of
 //   the tap (touchend, dispatched as touch input) to the frame after the sheet's words changed,
-//   beside the floor of a tap that changes nothing (touchend → that frame).
+//   beside the floor of a tap whose click changes nothing (touchend → the frame after its click).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -91,11 +91,14 @@ async function timedTap(page: Page, cdp: CDPSession, selector: string, changes: 
       'touchend',
       (e) => {
         w.tapAt = e.timeStamp;
-        if (!watch) afterFrame();
       },
       { once: true, capture: true },
     );
-    if (!watch) return;
+    // The floor: the same tap's click, on something that does nothing with it.
+    if (!watch) {
+      document.addEventListener('click', afterFrame, { once: true, capture: true });
+      return;
+    }
     const target = document.querySelector('#linkRateArea span')!;
     const seen = new MutationObserver(() => {
       seen.disconnect();
@@ -215,7 +218,7 @@ try {
   const f = median(floor);
   const s = median(switches);
   console.log(
-    `CPU ×${RATE}  tap that changes nothing: touchend → next frame median ${f.toFixed(2)} ms`,
+    `CPU ×${RATE}  tap whose click changes nothing: touchend → the frame after median ${f.toFixed(2)} ms`,
   );
   console.log(
     `CPU ×${RATE}  language switch on the area sheet: touchend → repainted ${against('median', s, '<', 50, 'ms')}; ${(s / f).toFixed(2)} × the floor`,
