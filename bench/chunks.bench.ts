@@ -96,6 +96,8 @@ const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const context = await browser.newContext({
     viewport: { width: 390, height: 800 },
+    // Spanish, the app's own language: no word catalogue comes before home.
+    locale: 'es-ES',
     permissions: ['geolocation'],
     geolocation: { latitude: 40.4167, longitude: -3.7001 },
   });

@@ -47,7 +47,11 @@ const median = (xs: number[]) => {
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
+  // Spanish, the app's own language: no word catalogue comes before home.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 800 },
+    locale: 'es-ES',
+  });
   // Records the moment home loses its hidden attribute.
   await context.addInitScript(() => {
     const w = window as unknown as { homeShownAt?: number };
