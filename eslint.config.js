@@ -34,6 +34,7 @@ const layers = [
       'src/shared/**/*.ts',
       'src/service/**/*.ts',
       'src/platform/**/*.ts',
+      'src/i18n/**/*.ts',
     ],
     ignores: ['src/**/*.test.ts', 'src/**/*.check.ts'],
     rules: layerRule(FEATURES, 'The layers below the features know none of them.'),

@@ -1,6 +1,6 @@
 // Language figures in Chromium over the built app (dist/):
-// - the JavaScript home loads in Spanish (gzipped), with the language layer in it, and that
-//   layer's own part; the catalogue chunk another language adds;
+// - the JavaScript loaded before home is shown in Spanish (gzipped), with the language layer in
+//   it, and that layer's own part; the same in German, whose catalogue comes before home;
 // - switching the language from the drawer with the area sheet open, at CPU ×4: from the end of
 //   the tap (touchend, dispatched as touch input) to the frame after the sheet's words changed,
 //   beside the floor of a tap that changes nothing (touchend → that frame).
@@ -113,13 +113,49 @@ async function timedTap(page: Page, cdp: CDPSession, selector: string, changes: 
   });
 }
 
+/** The scripts a page started to load before home was shown (the sections' code comes after). */
+async function beforeHome(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => (window as { homeShownAt?: number }).homeShownAt !== undefined);
+  return page.evaluate(() => {
+    const shown = (window as unknown as { homeShownAt: number }).homeShownAt;
+    const started = performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime <= shown)
+      .map((r) => new URL(r.name).pathname);
+    const tags = [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map(
+      (s) => new URL(s.src).pathname,
+    );
+    return [...new Set([...started, ...tags])].filter((p) => p.endsWith('.js'));
+  });
+}
+const sizeOf = (scripts: string[]) =>
+  scripts.reduce((sum, p) => sum + gz(readFileSync(join(DIST, p))), 0);
+const isCatalogue = (p: string) => /\/(en|fr|de|it|pt|nl)-[\w-]+\.js$/.test(p);
+
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
-  // What home loads in Spanish.
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     hasTouch: true,
   });
+  // The moment home loses its hidden attribute.
+  await context.addInitScript(() => {
+    const w = window as unknown as { homeShownAt?: number };
+    new MutationObserver(() => {
+      const home = document.getElementById('home');
+      if (w.homeShownAt === undefined && home && !home.hasAttribute('hidden')) {
+        w.homeShownAt = performance.now();
+      }
+    }).observe(document, { attributes: true, subtree: true, attributeFilter: ['hidden'] });
+  });
+  // A browser in German: its catalogue comes before home.
+  const german = await context.newPage();
+  await loopbackOnly(german, origin);
+  await german.goto(origin + '/?lang=de');
+  const germanScripts = await beforeHome(german);
+  await german.close();
+
+  // What home loads in Spanish, on a phone.
   const page = await context.newPage();
   await loopbackOnly(page, origin);
   const scripts = new Set<string>();
@@ -131,20 +167,23 @@ try {
     content: `window.velintraTest = { fake: ${fakeDeviceScript({ ready: 'immediate', language: 'es' })} };`,
   });
   await page.goto(origin + '/');
-  await page.waitForFunction(() => document.getElementById('home')?.hidden === false);
-  await page.waitForTimeout(300);
-  const homeScripts = [...scripts].filter((p) => !p.includes('capacitor'));
-  const homeJs = homeScripts.reduce((sum, p) => sum + gz(readFileSync(join(DIST, p))), 0);
-  const catalogueLoaded = homeScripts.some((p) => /\/(en|fr|de|it|pt|nl)-[\w-]+\.js$/.test(p));
+  const homeScripts = await beforeHome(page);
+  const homeJs = sizeOf(homeScripts);
   const layer = await layerBytes();
-  console.log(`home scripts in Spanish: ${homeScripts.join(', ')}`);
+  console.log(`scripts before home in Spanish: ${homeScripts.join(', ')}`);
   console.log(
     `language layer (words, choice, switch, drawer entry), minified alone: ${kb(layer).toFixed(1)} KB gzipped`,
   );
   console.log(
-    `home JS gzipped with the language layer: ${kb(homeJs).toFixed(1)} KB ${against('', kb(homeJs), '<=', 20, 'KB', 1)}`,
+    `home JS gzipped with the language layer, before home is shown: ${kb(homeJs).toFixed(1)} KB ${against('', kb(homeJs), '<=', 20, 'KB', 1)}`,
   );
-  console.log(`a catalogue chunk loaded for Spanish: ${catalogueLoaded ? 'yes' : 'no'}`);
+  console.log(
+    `a catalogue chunk loaded for Spanish: ${homeScripts.some(isCatalogue) ? 'yes' : 'no'}`,
+  );
+  console.log(
+    `home JS gzipped in German, its catalogue included: ${kb(sizeOf(germanScripts)).toFixed(1)} KB (${germanScripts.filter(isCatalogue).join(', ')})`,
+  );
+  await page.waitForTimeout(300);
 
   // The sheet open, the drawer's language list open; both catalogues used below loaded once.
   await page.evaluate(() => (window.location.hash = 'area/1'));

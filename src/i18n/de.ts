@@ -31,6 +31,9 @@ export default catalogue({
   No: 'Nein',
   Entendido: 'Verstanden',
   Notificación: 'Mitteilung',
+  ERROR: 'FEHLER',
+  'No se ha podido abrir esta sección. Comprueba tu conexión a internet e inténtalo de nuevo.':
+    'Dieser Bereich konnte nicht geöffnet werden. Prüfe deine Internetverbindung und versuche es noch einmal.',
   'n/a': 'k. A.',
   'Mostrar más...': 'Mehr anzeigen...',
 

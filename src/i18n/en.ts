@@ -31,6 +31,9 @@ export default catalogue({
   No: 'No',
   Entendido: 'Got it',
   Notificación: 'Notification',
+  ERROR: 'ERROR',
+  'No se ha podido abrir esta sección. Comprueba tu conexión a internet e inténtalo de nuevo.':
+    'This section could not be opened. Check your internet connection and try again.',
   'n/a': 'n/a',
   'Mostrar más...': 'Show more...',
 

@@ -32,6 +32,9 @@ export default catalogue({
   No: 'Non',
   Entendido: 'Compris',
   Notificación: 'Notification',
+  ERROR: 'ERREUR',
+  'No se ha podido abrir esta sección. Comprueba tu conexión a internet e inténtalo de nuevo.':
+    'Impossible d’ouvrir cette section. Vérifiez votre connexion internet et réessayez.',
   'n/a': 'n.c.',
   'Mostrar más...': 'Afficher plus...',
 

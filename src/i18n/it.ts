@@ -31,6 +31,9 @@ export default catalogue({
   No: 'No',
   Entendido: 'Ho capito',
   Notificación: 'Notifica',
+  ERROR: 'ERRORE',
+  'No se ha podido abrir esta sección. Comprueba tu conexión a internet e inténtalo de nuevo.':
+    'Non è stato possibile aprire questa sezione. Controlla la connessione a internet e riprova.',
   'n/a': 'n.d.',
   'Mostrar más...': 'Mostra altro...',
 

@@ -31,6 +31,9 @@ export default catalogue({
   No: 'Nee',
   Entendido: 'Begrepen',
   Notificación: 'Melding',
+  ERROR: 'FOUT',
+  'No se ha podido abrir esta sección. Comprueba tu conexión a internet e inténtalo de nuevo.':
+    'Dit onderdeel kon niet worden geopend. Controleer je internetverbinding en probeer het opnieuw.',
   'n/a': 'n.b.',
   'Mostrar más...': 'Meer tonen...',
 

@@ -32,6 +32,9 @@ export default catalogue({
   No: 'Não',
   Entendido: 'Entendido',
   Notificación: 'Notificação',
+  ERROR: 'ERRO',
+  'No se ha podido abrir esta sección. Comprueba tu conexión a internet e inténtalo de nuevo.':
+    'Não foi possível abrir esta secção. Verifique a ligação à internet e tente novamente.',
   'n/a': 'n/d',
   'Mostrar más...': 'Mostrar mais...',
 

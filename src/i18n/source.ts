@@ -33,6 +33,8 @@ export const SOURCE = [
   'No',
   'Entendido',
   'Notificación',
+  'ERROR',
+  'No se ha podido abrir esta sección. Comprueba tu conexión a internet e inténtalo de nuevo.',
   'n/a',
   'Mostrar más...',
 

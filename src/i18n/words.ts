@@ -180,7 +180,9 @@ export function createWords(doc: Document): Words {
           if (value !== null) found.push({ node: n, attribute, text: normal(value) });
         }
       }
-      if (catalogue) takeOver();
+      if (!catalogue) return;
+      takeOver();
+      words.refresh(root);
     },
 
     use(next, entries) {

@@ -22,10 +22,14 @@ export function installStart(app: App): StartOps {
   const device = () => app.deps.device;
 
   /** Home, in the device's language: a language other than Spanish loads its words first. */
-  const openHome = () => {
+  const openHome = (then: () => void = () => {}) => {
     const language = app.deviceLanguage();
-    if (language === app.dom.words.language) app.homeCtrl();
-    else void app.setLanguage(language).then(() => app.homeCtrl());
+    const show = () => {
+      app.homeCtrl();
+      then();
+    };
+    if (language === app.dom.words.language) show();
+    else void app.setLanguage(language).then(show);
   };
 
   const guarded = (label: string, fn: () => void) => {
@@ -61,6 +65,11 @@ export function installStart(app: App): StartOps {
   return {
     initialize() {
       log.info('Initializing...');
+      // In a plain browser the language is known now: its words load while the page does.
+      if (!device().deviceInfo) {
+        const language = app.deviceLanguage();
+        if (language !== 'es') void app.setLanguage(language);
+      }
       app.bindGlobalEvents();
       app.bindRoutes();
     },
@@ -102,14 +111,16 @@ export function installStart(app: App): StartOps {
       guarded('fadePreloader', () => app.fadePreloader());
       guarded('renderCommons', () => app.renderCommons());
       guarded('bindDomEvents', () => app.bindDomEvents());
-      if (!device().deviceInfo) openHome();
       // What home does not need (requests, other sections' forms) waits for the next task, so
-      // the page can show home first.
-      app.deps.timers.setTimeout(() => {
-        app.loader.reach('load');
-        for (const f of app.registry.features) if (f.atStart) fetchCode(f);
-        if (app.deps.prefetch !== false) whenIdle(prefetch);
-      }, 0);
+      // the page can show home first (in a browser, once home is shown in its language).
+      const later = () =>
+        app.deps.timers.setTimeout(() => {
+          app.loader.reach('load');
+          for (const f of app.registry.features) if (f.atStart) fetchCode(f);
+          if (app.deps.prefetch !== false) whenIdle(prefetch);
+        }, 0);
+      if (device().deviceInfo) later();
+      else openHome(later);
     },
 
     onDeviceReady() {
