@@ -97,7 +97,7 @@ test('the photo preview is a modal dialog: named, focus inside, the page behind 
 });
 
 test.describe('closing an alert', () => {
-  const form = (id: string) => `#new-comment [id="${id}"]`;
+  const form = (id: string) => '#' + id;
 
   async function openNewComment(page: Page) {
     await go(page, 'area/1');
@@ -109,13 +109,13 @@ test.describe('closing an alert', () => {
 
   test('after a failed check, the focus is on the field that failed', async ({ page }) => {
     await openNewComment(page);
-    await tabTo(page, form('contactNameField'));
+    await tabTo(page, form('newCommentName'));
     await page.keyboard.type('Ana');
-    await tabTo(page, form('contactSubmitButton'));
+    await tabTo(page, form('newCommentSend'));
     await page.keyboard.press('Enter');
     await expect(page.getByRole('alertdialog', { name: 'ERROR - Nuevo comentario' })).toBeVisible();
     await page.keyboard.press('Enter');
-    await expect(page.locator(form('contactEmailField'))).toBeFocused();
+    await expect(page.locator(form('newCommentEmail'))).toBeFocused();
   });
 
   test('after a refusal the focus is back on the button; after an acceptance on the heading', async ({
@@ -128,17 +128,17 @@ test.describe('closing an alert', () => {
         : undefined,
     );
     await openNewComment(page);
-    await tabTo(page, form('contactNameField'));
+    await tabTo(page, form('newCommentName'));
     await page.keyboard.type('Ana');
     await page.keyboard.press('Tab');
     await page.keyboard.type('ana@correo.es');
     await page.keyboard.press('Tab');
     await page.keyboard.type('Muy tranquila.');
-    await tabTo(page, form('contactSubmitButton'));
+    await tabTo(page, form('newCommentSend'));
     await page.keyboard.press('Enter');
     await expect(page.getByRole('alertdialog', { name: 'ERROR - Nuevo comentario' })).toBeVisible();
     await page.keyboard.press('Enter');
-    await expect(page.locator(form('contactSubmitButton'))).toBeFocused();
+    await expect(page.locator(form('newCommentSend'))).toBeFocused();
 
     refuse = false;
     await page.keyboard.press('Enter');
