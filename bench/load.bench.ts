@@ -21,6 +21,9 @@ const ENV = {
   VELINTRA_UPLOAD_RATE_MAX: '0',
   VELINTRA_SEARCH_RATE_MAX: '0',
   VELINTRA_UPLOAD_DAY_MAX_BYTES: '0',
+  // the load tool goes on writing on a connection the service has said it closes, where a
+  // browser opens a new one: without this every request past the hundredth is a 503
+  VELINTRA_MAX_REQUESTS_PER_SOCKET: '0',
 };
 
 async function mixedLoad(workers: number) {

@@ -33,6 +33,8 @@ try {
   const service = await startServiceProcess({
     VELINTRA_DATA_DIR: dataDir,
     VELINTRA_SEARCH_RATE_MAX: '0',
+    // the load tool goes on writing on a connection the service has said it closes
+    VELINTRA_MAX_REQUESTS_PER_SOCKET: '0',
   });
   const base = service.origin;
   stop = () => service.stop();
