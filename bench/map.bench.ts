@@ -98,6 +98,10 @@ async function openMapPage(
   await page.addInitScript({ content: 'window.velintraTest = {}; window.__name = (f) => f;' });
   await page.goto(origin + '/');
   await page.waitForFunction(() => (window as unknown as Partial<BenchWindow>).velintraTest?.app);
+  // the maps' code is a chunk of its own, fetched in idle time after home
+  await page.waitForFunction(
+    () => typeof (window as unknown as BenchWindow).velintraTest.app.addMap === 'function',
+  );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.evaluate(async () => {
