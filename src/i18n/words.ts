@@ -64,18 +64,43 @@ interface Found {
   text: string;
 }
 
+interface Formats {
+  readonly plurals: Intl.PluralRules;
+  readonly numbers: Intl.NumberFormat;
+  readonly days: Intl.DateTimeFormat;
+}
+
+/** Each made on its first use: making an Intl object costs far more than using it, and the
+ * first costs most (start-up pays for it before home otherwise). */
+function formatsFor(locale: string): Formats {
+  let plurals: Intl.PluralRules | undefined;
+  let numbers: Intl.NumberFormat | undefined;
+  let days: Intl.DateTimeFormat | undefined;
+  return {
+    get plurals() {
+      return (plurals ??= new Intl.PluralRules(locale));
+    },
+    get numbers() {
+      return (numbers ??= new Intl.NumberFormat(locale));
+    },
+    get days() {
+      return (days ??= dayFormat(locale));
+    },
+  };
+}
+
 export function createWords(doc: Document): Words {
   let language: Language = 'es';
   let catalogue: Catalogue | null = null;
   let locale = LOCALES.es;
-  // Made once per language: an Intl object costs far more to make than to use.
-  const made = new Map<string, [Intl.PluralRules, Intl.NumberFormat, Intl.DateTimeFormat]>();
+  // Kept per language, so switching back and forth makes none again.
+  const made = new Map<string, Formats>();
   const formatsOf = (l: string) => {
     let f = made.get(l);
-    if (!f) made.set(l, (f = [new Intl.PluralRules(l), new Intl.NumberFormat(l), dayFormat(l)]));
+    if (!f) made.set(l, (f = formatsFor(l)));
     return f;
   };
-  let [plurals, numbers, days] = formatsOf(locale);
+  let formats = formatsOf(locale);
   const texts = new WeakMap<Node, Render>();
   const attrs = new WeakMap<Element, Map<string, Render>>();
   /** The markup's words, taken over once a catalogue tells which of them are keys. */
@@ -93,13 +118,13 @@ export function createWords(doc: Document): Words {
     template.replace(/\{(\w+)\}/g, (hole, name: string) => {
       const v = values[name];
       if (v === undefined) return hole;
-      return typeof v === 'number' ? numbers.format(v) : v;
+      return typeof v === 'number' ? formats.numbers.format(v) : v;
     });
 
   function lookup(key: Key, values?: Values): string {
     const e = entry(key);
     if (typeof e === 'string') return values ? fill(e, values) : e;
-    const form = e[plurals.select(Number(values?.count))] ?? e.other;
+    const form = e[formats.plurals.select(Number(values?.count))] ?? e.other;
     return fill(form, values ?? {});
   }
   const t = <K extends Key>(key: K, ...params: Params<K>): string =>
@@ -158,8 +183,10 @@ export function createWords(doc: Document): Words {
     },
     follow,
     number: (value, options) =>
-      options ? new Intl.NumberFormat(locale, options).format(value) : numbers.format(value),
-    date: (value) => days.format(value),
+      options
+        ? new Intl.NumberFormat(locale, options).format(value)
+        : formats.numbers.format(value),
+    date: (value) => formats.days.format(value),
     km: (value) =>
       new Intl.NumberFormat(locale, {
         style: 'unit',
@@ -190,7 +217,7 @@ export function createWords(doc: Document): Words {
       catalogue = next === 'es' ? null : entries;
       if (catalogue) takeOver();
       locale = LOCALES[next];
-      [plurals, numbers, days] = formatsOf(locale);
+      formats = formatsOf(locale);
       doc.documentElement.setAttribute('lang', locale);
     },
 
