@@ -144,6 +144,29 @@ test('the bar keeps its place while its image loads or fails; a failed image lea
   expect(await bannerEvents(page)).toEqual(['View 2!Menú!266x100', 'View 3!Contacto!x']);
 });
 
+test('a section entered before the banner reply shows its banner once the reply comes', async ({
+  page,
+}) => {
+  await injectFakeDevice(page, { ready: 'immediate' });
+  await scriptBanners(page);
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/action=cargarBanner/, async (route: Route) => {
+    await held;
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(BANNERS) });
+  });
+  await page.goto('/');
+  await waitForSection(page, 'home');
+  await go(page, 'rutas');
+  const bar = page.locator('#footer-fixed');
+  await expect(bar).toBeHidden();
+  release();
+  await expect(
+    bar.getByRole('button', { name: 'Publicidad: Rutas <b>"verano"</b>' }),
+  ).toBeVisible();
+  await expect.poll(() => bannerEvents(page)).toContain('View 1!Rutas <b>"verano"</b>!320x50');
+});
+
 test('a reply of junk shows no banner and throws nothing', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));

@@ -40,6 +40,9 @@ export function installBanners(app: App): BannerOps {
     holder.replaceChildren(element);
   };
 
+  // The section on screen: a reply that comes after its visit still shows its banner.
+  let entered: string | undefined;
+
   const screenWidth = () => {
     const win = app.deps.window;
     return Math.min(win.screen?.width || win.innerWidth, win.innerWidth) || win.innerWidth;
@@ -64,6 +67,8 @@ export function installBanners(app: App): BannerOps {
         else menu.replaceChildren();
       }
       log.info('Banners are ready');
+      const slot = entered === undefined ? undefined : app.registry.row(entered)?.banner;
+      if (slot !== undefined && dom.byId(BAR)?.childElementCount === 0) app.loadBanner(slot);
     },
 
     loadBanner(slot) {
@@ -82,6 +87,7 @@ export function installBanners(app: App): BannerOps {
     },
 
     handleBanners(section) {
+      entered = typeof section === 'string' ? section : undefined;
       app.loadBanner(typeof section === 'string' ? app.registry.row(section)?.banner : undefined);
     },
   };
