@@ -8,30 +8,20 @@ import { ENDPOINT } from '../server/app.ts';
 import { startServiceProcess, type ServiceProcess } from '../server/child.ts';
 import { dbFile } from '../server/config.ts';
 import { openDb } from '../server/db.ts';
-import { mixed, newTally } from './support/mixed-load';
+import { mixed, newTally, ONE_ADDRESS_LIMITS_OFF } from './support/mixed-load';
 import { against, judged } from './support/verdict';
 
 const CONNECTIONS = 200;
 const SECONDS = 20;
 const UPLOADS = 24;
 const UPLOAD_BYTES = 8_000_000;
-// every request comes from this one address, so the per-address limits are off here
-const ENV = {
-  VELINTRA_WRITE_RATE_MAX: '0',
-  VELINTRA_UPLOAD_RATE_MAX: '0',
-  VELINTRA_SEARCH_RATE_MAX: '0',
-  VELINTRA_UPLOAD_DAY_MAX_BYTES: '0',
-  // the load tool goes on writing on a connection the service has said it closes, where a
-  // browser opens a new one: without this every request past the hundredth is a 503
-  VELINTRA_MAX_REQUESTS_PER_SOCKET: '0',
-};
 
 async function mixedLoad(workers: number) {
   const dataDir = mkdtempSync(join(tmpdir(), 'velintra-load-'));
   let service: ServiceProcess | undefined;
   try {
     service = await startServiceProcess({
-      ...ENV,
+      ...ONE_ADDRESS_LIMITS_OFF,
       VELINTRA_DATA_DIR: dataDir,
       VELINTRA_WORKERS: String(workers),
     });
@@ -127,7 +117,7 @@ async function uploadMemory() {
   const dataDir = mkdtempSync(join(tmpdir(), 'velintra-upload-'));
   let service: ServiceProcess | undefined;
   try {
-    service = await startServiceProcess({ ...ENV, VELINTRA_DATA_DIR: dataDir });
+    service = await startServiceProcess({ ...ONE_ADDRESS_LIMITS_OFF, VELINTRA_DATA_DIR: dataDir });
     const pid = service.child.pid!;
     const photo = Buffer.alloc(UPLOAD_BYTES, 0x20);
     photo.set([0xff, 0xd8, 0xff, 0xe0], 0);

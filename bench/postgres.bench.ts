@@ -16,7 +16,7 @@ import { postgresSql, postgresStore } from '../server/store/postgres.ts';
 import { sqliteStore } from '../server/store/sqlite.ts';
 import type { Sql, Store } from '../server/store/store.ts';
 import { freshDatabase, TEST_POSTGRES } from '../server/test-helpers.ts';
-import { mixed, newTally, type Tally } from './support/mixed-load';
+import { mixed, newTally, ONE_ADDRESS_LIMITS_OFF, type Tally } from './support/mixed-load';
 import { against, judged } from './support/verdict';
 
 const RUNS = 200;
@@ -24,16 +24,6 @@ const CONNECTIONS = 200;
 const SECONDS = 20;
 /** the demo data is made up to this size; larger sets repeat it, each copy a little moved */
 const SEED_MAX = 100_000;
-// one address sends everything here over 200 kept connections, so the per-address limits and
-// the cap of requests per connection are off
-const LIMITS_OFF = {
-  VELINTRA_MAX_CONNECTIONS_PER_ADDRESS: '0',
-  VELINTRA_MAX_REQUESTS_PER_SOCKET: '0',
-  VELINTRA_WRITE_RATE_MAX: '0',
-  VELINTRA_UPLOAD_RATE_MAX: '0',
-  VELINTRA_SEARCH_RATE_MAX: '0',
-  VELINTRA_SEARCH_MAX_BYTES: '0',
-};
 
 if (!TEST_POSTGRES)
   console.log(
@@ -251,7 +241,10 @@ async function mixedLoads() {
   const dirs = [1, 2, 3].map(() => mkdtempSync(join(tmpdir(), 'velintra-mixed-')));
   const started: ServiceProcess[] = [];
   try {
-    const lite = await startServiceProcess({ ...LIMITS_OFF, VELINTRA_DATA_DIR: dirs[0] });
+    const lite = await startServiceProcess({
+      ...ONE_ADDRESS_LIMITS_OFF,
+      VELINTRA_DATA_DIR: dirs[0],
+    });
     started.push(lite);
     const liteDb = sqliteStore(openDb(dbFile(dirs[0])));
     await mixedLoad('1 instance on SQLite', [lite], liteDb);
@@ -262,7 +255,7 @@ async function mixedLoads() {
     const db = postgresSql(database.url);
     try {
       const env = (dir: string) => ({
-        ...LIMITS_OFF,
+        ...ONE_ADDRESS_LIMITS_OFF,
         VELINTRA_DATA_DIR: dir,
         VELINTRA_DATABASE_URL: database.url,
       });

@@ -4,6 +4,19 @@ import type { Request } from 'autocannon';
 import { ENDPOINT } from '../../server/app.ts';
 import { DEFAULT_AREAS } from '../../server/seed/seed.ts';
 
+// The load comes from one address over kept connections, so the per-address limits are off, and
+// the cap of requests per connection too: the load tool goes on writing on a connection the
+// service has said it closes, where a browser opens a new one.
+export const ONE_ADDRESS_LIMITS_OFF = {
+  VELINTRA_MAX_CONNECTIONS_PER_ADDRESS: '0',
+  VELINTRA_MAX_REQUESTS_PER_SOCKET: '0',
+  VELINTRA_WRITE_RATE_MAX: '0',
+  VELINTRA_UPLOAD_RATE_MAX: '0',
+  VELINTRA_UPLOAD_DAY_MAX_BYTES: '0',
+  VELINTRA_SEARCH_RATE_MAX: '0',
+  VELINTRA_SEARCH_MAX_BYTES: '0',
+};
+
 const CITIES = [
   [40.4167, -3.7001],
   [41.3874, 2.1686],
