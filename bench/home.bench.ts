@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { DIST, serveDist } from './support/dist-server';
+import { stampHomeShown } from './support/page';
 import { against } from './support/verdict';
 
 const RUNS = 15;
@@ -52,16 +53,7 @@ try {
     viewport: { width: 390, height: 800 },
     locale: 'es-ES',
   });
-  // Records the moment home loses its hidden attribute.
-  await context.addInitScript(() => {
-    const w = window as unknown as { homeShownAt?: number };
-    new MutationObserver(() => {
-      const home = document.getElementById('home');
-      if (w.homeShownAt === undefined && home && !home.hasAttribute('hidden')) {
-        w.homeShownAt = performance.now();
-      }
-    }).observe(document, { attributes: true, subtree: true, attributeFilter: ['hidden'] });
-  });
+  await stampHomeShown(context);
 
   // What the home screen loads before it is shown.
   const page = await context.newPage();

@@ -12,7 +12,7 @@ import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { fakeDeviceScript } from '../src/testing/fake-device';
 import { DIST, serveDist } from './support/dist-server';
-import { loopbackOnly } from './support/page';
+import { loopbackOnly, stampHomeShown } from './support/page';
 import { against } from './support/verdict';
 
 const TAPS = 15;
@@ -141,16 +141,7 @@ try {
     viewport: { width: 412, height: 860 },
     hasTouch: true,
   });
-  // The moment home loses its hidden attribute.
-  await context.addInitScript(() => {
-    const w = window as unknown as { homeShownAt?: number };
-    new MutationObserver(() => {
-      const home = document.getElementById('home');
-      if (w.homeShownAt === undefined && home && !home.hasAttribute('hidden')) {
-        w.homeShownAt = performance.now();
-      }
-    }).observe(document, { attributes: true, subtree: true, attributeFilter: ['hidden'] });
-  });
+  await stampHomeShown(context);
   // A browser in German: its catalogue comes before home.
   const german = await context.newPage();
   await loopbackOnly(german, origin);

@@ -1,5 +1,5 @@
 // What every benchmark page needs before the app loads.
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 /** Only the loopback origin answers, so nothing leaves the machine (tiles fail). */
 export async function loopbackOnly(page: Page, origin: string): Promise<void> {
@@ -8,6 +8,19 @@ export async function loopbackOnly(page: Page, origin: string): Promise<void> {
   );
   // tsx wraps named functions in __name(); functions handed to the page need it there too.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
+}
+
+/** Stamps `window.homeShownAt` on every page of the context: the moment home loses `hidden`. */
+export async function stampHomeShown(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const w = window as unknown as { homeShownAt?: number };
+    new MutationObserver(() => {
+      const home = document.getElementById('home');
+      if (w.homeShownAt === undefined && home && !home.hasAttribute('hidden')) {
+        w.homeShownAt = performance.now();
+      }
+    }).observe(document, { attributes: true, subtree: true, attributeFilter: ['hidden'] });
+  });
 }
 
 /**
