@@ -1,5 +1,5 @@
 // Search criteria: radius, text, search type and the service filter, with their boxes.
-import { numeric } from '../shared/values';
+import { numeric } from '../shell/values';
 import type { App } from '../app-type';
 import type { AreasOps } from './types';
 import { servicesString } from './state';

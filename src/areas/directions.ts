@@ -3,7 +3,7 @@ import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { AreasOps } from './types';
 import { hasMap, sizeMapElement } from '../shared/map-size';
-import { asRecord, asText } from '../shared/values';
+import { asRecord, asText } from '../shell/values';
 import { readCoord } from './map/points';
 import { createHandoff } from './handoff';
 

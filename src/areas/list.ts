@@ -3,7 +3,7 @@ import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { AreasOps } from './types';
 import { itemFactory } from './list-item';
-import { asRecord, asText } from '../shared/values';
+import { asRecord, asText } from '../shell/values';
 import { createPagedList } from '../shared/paged-list';
 import { hasMap, sizeMapElement, viewportLess } from '../shared/map-size';
 import { distanceLine } from './distance';

@@ -2,7 +2,7 @@
 import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { AreasOps } from './types';
-import { asRecord, asText } from '../shared/values';
+import { asRecord, asText } from '../shell/values';
 import { STARS, filledStars, orNaIn, paymentText, sheetPlace } from './sheet-values';
 import { createHandoff } from './handoff';
 

@@ -1,7 +1,7 @@
 // The section `marca`: one brand or model article, fetched once per id.
 import type { App } from '../app-type';
 import type { BrandsOps } from './types';
-import { asRecord, textOr } from '../shared/values';
+import { asRecord, textOr } from '../shell/values';
 import { installArticle, setText } from '../shared/article';
 
 const NO_BRAND =

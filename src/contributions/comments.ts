@@ -3,7 +3,7 @@ import type { Dom } from '../shell/dom';
 import type { App } from '../app-type';
 import { formFields, passes, replyOutcomes, type Check } from '../shared/form-send';
 import { idPath } from '../shell/feature';
-import { asRecord, textOr } from '../shared/values';
+import { asRecord, textOr } from '../shell/values';
 import type { CommentsOps } from './types';
 
 export const EMPTY_COMMENTS = 'Nadie ha escrito comentarios todavía.';

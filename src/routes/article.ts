@@ -1,7 +1,7 @@
 // The section `ruta`: one route's article, fetched once per id.
 import type { App } from '../app-type';
 import type { RoutesOps } from './types';
-import { asRecord, textOr } from '../shared/values';
+import { asRecord, textOr } from '../shell/values';
 import { installArticle, setText } from '../shared/article';
 import { routeAddress } from './address';
 

@@ -2,7 +2,7 @@
 import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { RoutesOps } from './types';
-import { text } from '../shared/values';
+import { text } from '../shell/values';
 import { articleItemFactory, recordList } from '../shared/record-list';
 
 type ListOps = Pick<

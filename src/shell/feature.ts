@@ -2,7 +2,7 @@
 // rows of its sections, small and eager) and its code (operations, controls, hooks), a chunk
 // loaded on the first visit of one of its sections. The shell reads these and names no feature.
 import type { App } from '../app-type';
-import { asText } from '../shared/values';
+import { asText } from './values';
 
 /**
  * The section ids: each feature adds its own from its folder, as it adds its members to `App`
