@@ -117,3 +117,13 @@ export function idPath(section: SectionId, id: unknown): string {
 
 /** The back target of a fixed section. */
 export const backTo = (target: SectionId) => (): string => target;
+
+/**
+ * A feature's hand on its own state. `App` shows every feature's slice read-only (each declares
+ * `interface App extends Readonly<…State>`), so a feature writes only through the `own` it makes
+ * from its own slice type, and lint keeps the other features from importing that type or `own`.
+ */
+export const owner =
+  <S extends object>() =>
+  (app: App): S =>
+    app as unknown as S;
