@@ -340,7 +340,7 @@ describe('photo upload', () => {
   it('without a camera service both buttons say so and the chosen picture is cleared', async () => {
     const t = rig({ without: ['camera'] });
     await open(t.app, 'upload-photo/4');
-    t.app.photo = 'x';
+    Object.assign(t.app, { photo: 'x' });
     await tap('#makePhoto');
     await tap('#loadPhoto');
     expect(t.alerts()).toEqual([

@@ -8,6 +8,7 @@ import { formFields, formHandlers, passes, type Check } from '../shared/form-sen
 import { idPath } from '../shell/feature';
 import type { PhotoOps } from './types';
 import { asJpeg, isJpeg } from './jpeg';
+import { own } from './feature';
 
 const TITLE = 'ERROR - Subir foto';
 const NO_PICTURE_LABEL = 'SIN IMAGEN';
@@ -111,8 +112,8 @@ export function installPhoto(app: App): PhotoOps {
   const stateButton = () => dom.byId('showLoadedPhoto');
 
   const clearPicture = () => {
-    app.photo = '';
-    app.photoFileEntry = null;
+    own(app).photo = '';
+    own(app).photoFileEntry = null;
   };
   const showPicture = (src: string) => {
     preview()?.setAttribute('src', src);
@@ -145,7 +146,7 @@ export function installPhoto(app: App): PhotoOps {
     void files.resolve(uri).then((first) => {
       if (first.ok) {
         if (!stillChosen()) return;
-        app.photoFileEntry = first.entry;
+        own(app).photoFileEntry = first.entry;
         void prepare(first.entry);
         log.info('getFileEntryObject: ' + first.entry.fullPath);
         return;
@@ -158,7 +159,7 @@ export function installPhoto(app: App): PhotoOps {
       void files.resolve('file://' + uri).then((second) => {
         if (!stillChosen()) return;
         if (second.ok) {
-          app.photoFileEntry = second.entry;
+          own(app).photoFileEntry = second.entry;
           void prepare(second.entry);
           log.info('getFileEntryObject: ' + second.entry.fullPath);
         } else {
@@ -217,7 +218,7 @@ export function installPhoto(app: App): PhotoOps {
           return;
         }
         log.info('getFileEntryObject: picture ' + picture.uri);
-        app.photo = picture.uri;
+        own(app).photo = picture.uri;
         showPicture(picture.webPath ?? picture.uri);
         resolveEntry(picture.uri);
       });

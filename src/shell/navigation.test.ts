@@ -87,7 +87,7 @@ describe('route table', () => {
           ),
       );
       // the dealer card shows a dealer of the article last loaded
-      t.app.marcaData = article;
+      Object.assign(t.app, { marcaData: article });
       t.app.setLocation(name + '/7');
       await settle(6);
       await loadArticleBody();
