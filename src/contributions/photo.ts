@@ -44,9 +44,15 @@ export function uploadName(entry: FileEntry): string {
   return url.slice(url.lastIndexOf('/') + 1);
 }
 
-/** What `AreaSubirFoto` names: the entry's full path without its first character. */
-export function archivoOf(entry: FileEntry): string {
-  return entry.fullPath.slice(1);
+/**
+ * The name a photo is uploaded and announced under: random, so that nobody sharing the sender's
+ * address can announce it first, with the extension of the picture's own name.
+ */
+export function photoName(entry: FileEntry, random: Crypto = globalThis.crypto): string {
+  const bytes = random.getRandomValues(new Uint8Array(16));
+  const stem = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  const extension = /\.([A-Za-z0-9]{1,5})$/.exec(uploadName(entry))?.[1] ?? 'jpg';
+  return `${stem}.${extension}`;
 }
 
 /** Why a file cannot be a photo, or null: the service takes JPEG only. */
@@ -219,7 +225,7 @@ export function installPhoto(app: App): PhotoOps {
       return undefined;
     },
 
-    uploadPhoto(entry, success, failure) {
+    uploadPhoto(entry, success, failure, name) {
       const failed = (reason?: string) => {
         if (typeof failure === 'function') failure(reason);
       };
@@ -237,7 +243,7 @@ export function installPhoto(app: App): PhotoOps {
           log.error('uploadPhoto: ' + fault);
           return failed(fault);
         }
-        app.sendUpload(file, uploadName(entry), {
+        app.sendUpload(file, name ?? photoName(entry), {
           success: (status) => {
             log.info('uploadPhoto: status ' + status);
             if (typeof success === 'function') success();
@@ -301,10 +307,13 @@ export function installPhoto(app: App): PhotoOps {
         app.alertNotification('Selecciona una imagen antes de enviarla.', TITLE);
         return false;
       }
+      // the same name for the upload and for the photo that claims it, new on every send
+      const name = photoName(entry);
       app.uploadPhoto(
         entry,
-        () => app.sendUploadPhotoInfo(id, archivoOf(entry), v.email, v.title, v.description),
+        () => app.sendUploadPhotoInfo(id, name, v.email, v.title, v.description),
         (reason) => app.alertNotification(reason ?? UPLOAD_FAILED, TITLE),
+        name,
       );
       return undefined;
     },
