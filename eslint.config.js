@@ -1,3 +1,5 @@
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
@@ -24,7 +26,13 @@ const ABOVE = {
   service: ['shared'],
   shared: [],
 };
-const FEATURES = ['areas', 'contributions', 'routes', 'brands', 'engagement'];
+// Every folder of src/ with a feature.ts above the lower layers is a feature: a new one is covered
+// as soon as it exists.
+const SRC = join(import.meta.dirname, 'src');
+const FEATURES = readdirSync(SRC, { withFileTypes: true })
+  .filter((d) => d.isDirectory() && !LOWER.includes(d.name))
+  .filter((d) => existsSync(join(SRC, d.name, 'feature.ts')))
+  .map((d) => d.name);
 const UP = ['../', '../../', '../../../'];
 const folderPaths = (names) => names.flatMap((f) => UP.flatMap((u) => [u + f, `${u}${f}/**`]));
 // The list of features (and the app built from it) is the registration: no layer imports it.
