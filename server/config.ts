@@ -1,5 +1,6 @@
 // Settings of the service, from the environment, with paths relative to the project.
 import { resolve } from 'node:path';
+import { CONSOLE_DEFAULTS, consoleSettings, type ConsoleSettings } from './console/settings.ts';
 import type { CspSettings } from './csp.ts';
 
 export const PROJECT_ROOT = resolve(import.meta.dirname, '..');
@@ -11,6 +12,11 @@ export interface ServiceConfig {
   databaseUrl: string;
   /** connections to PostgreSQL one process keeps open at most */
   databasePoolMax: number;
+  /** PostgreSQL: time to connect or to wait for a free connection, time a statement may run in
+   * the server, time to wait for its answer; past them the request gets a 503 (0: no limit) */
+  databaseConnectTimeoutMs: number;
+  databaseStatementTimeoutMs: number;
+  databaseQueryTimeoutMs: number;
   /** the built app served at "/"; served only when it exists */
   distDir: string;
   /** origins allowed to call the service cross-origin (the phone's web view) */
@@ -68,6 +74,8 @@ export interface ServiceConfig {
   allowedHosts: string[];
   /** SQLite's synchronous mode: FULL syncs every commit, NORMAL only at checkpoints */
   synchronous: Synchronous;
+  /** the moderation console */
+  console: ConsoleSettings;
 }
 
 export const SYNCHRONOUS_MODES = ['FULL', 'NORMAL', 'EXTRA'] as const;
@@ -103,12 +111,17 @@ export const DEFAULTS = {
   sweepEveryMs: 3600_000,
   databaseUrl: '',
   databasePoolMax: 10,
+  // a stalled database is answered with a 503 within 3 s
+  databaseConnectTimeoutMs: 2000,
+  databaseStatementTimeoutMs: 2000,
+  databaseQueryTimeoutMs: 2500,
   appSettings: {},
   maxConnectionsPerAddress: 256,
   maxRequestsPerSocket: 100,
   trustProxy: [] as string[],
   allowedHosts: ['localhost', '127.0.0.1', '[::1]'],
   synchronous: 'FULL' as Synchronous,
+  console: CONSOLE_DEFAULTS,
 } satisfies Partial<ServiceConfig>;
 
 function publicUrl(v: string | undefined): string {
@@ -142,6 +155,18 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     dataDir: resolve(PROJECT_ROOT, env.VELINTRA_DATA_DIR ?? 'data'),
     databaseUrl: databaseUrl(env.VELINTRA_DATABASE_URL),
     databasePoolMax: whole('VELINTRA_DATABASE_POOL_MAX', DEFAULTS.databasePoolMax),
+    databaseConnectTimeoutMs: whole(
+      'VELINTRA_DATABASE_CONNECT_TIMEOUT_MS',
+      DEFAULTS.databaseConnectTimeoutMs,
+    ),
+    databaseStatementTimeoutMs: whole(
+      'VELINTRA_DATABASE_STATEMENT_TIMEOUT_MS',
+      DEFAULTS.databaseStatementTimeoutMs,
+    ),
+    databaseQueryTimeoutMs: whole(
+      'VELINTRA_DATABASE_QUERY_TIMEOUT_MS',
+      DEFAULTS.databaseQueryTimeoutMs,
+    ),
     distDir: resolve(PROJECT_ROOT, env.VELINTRA_DIST ?? 'dist'),
     corsOrigins: list(env.VELINTRA_CORS_ORIGINS) ?? DEFAULT_CORS_ORIGINS,
     uploadMaxBytes: Number(env.VELINTRA_UPLOAD_MAX_BYTES) || DEFAULT_UPLOAD_MAX_BYTES,
@@ -176,6 +201,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
       h.toLowerCase(),
     ),
     synchronous: oneOf('VELINTRA_SQLITE_SYNCHRONOUS', SYNCHRONOUS_MODES, DEFAULTS.synchronous),
+    console: consoleSettings(env, publicUrl(env.VELINTRA_PUBLIC_URL), PROJECT_ROOT),
     appSettings: {
       VITE_API_URL: env.VITE_API_URL,
       VITE_ANALYTICS_URL: env.VITE_ANALYTICS_URL,

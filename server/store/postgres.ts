@@ -8,6 +8,7 @@ import Database from 'better-sqlite3';
 import pg from 'pg';
 import { seedDatabase } from '../seed/seed.ts';
 import { MIGRATIONS, MIGRATIONS_TABLE, POSTGRES } from './migrations.ts';
+import { watchOutage, type Outage } from './outage.ts';
 import { EARTH_RADIUS_KM } from '../geo.ts';
 import { likeAnywhere } from '../text.ts';
 import type { NearQuery, Page, Param, Records, Sql, Store, TextQuery } from './store.ts';
@@ -32,7 +33,7 @@ const types = {
       : pg.types.getTypeParser(oid, format ?? 'text')) as typeof pg.types.getTypeParser,
 };
 
-function runner(client: pg.Pool | pg.PoolClient): Sql {
+function runner(client: pg.Pool | pg.PoolClient | pg.Client, outage?: Outage): Sql {
   const texts = new Map<string, string>();
   const text = (sql: string) => {
     let t = texts.get(sql);
@@ -40,7 +41,9 @@ function runner(client: pg.Pool | pg.PoolClient): Sql {
     return t;
   };
   const query = (sql: string, params: readonly Param[] = []) =>
-    client.query({ text: text(sql), values: params as Param[] });
+    outage
+      ? outage.guard(() => client.query({ text: text(sql), values: params as Param[] }))
+      : client.query({ text: text(sql), values: params as Param[] });
   return {
     all: async <T>(sql: string, params?: readonly Param[]) =>
       (await query(sql, params)).rows as T[],
@@ -57,6 +60,9 @@ export function postgresSql(url: string): Sql & { end(): Promise<void> } {
   return { ...runner(pool), end: () => pool.end() };
 }
 
+/** connections of each process for the rate-limit counts, besides the pool's */
+export const COUNTS_POOL_MAX = 2;
+
 /** The demo data and schema are made once, by whichever instance takes this lock first. */
 const SETUP_LOCK = 'velintra:setup';
 
@@ -65,36 +71,78 @@ export interface PostgresOptions {
   seedAreas?: number;
   /** connections this instance keeps open at most */
   poolMax?: number;
+  /** time to connect, or to wait for a free connection; 0: no limit */
+  connectTimeoutMs?: number;
+  /** time a statement may run in the server before it cancels it; 0: no limit */
+  statementTimeoutMs?: number;
+  /** time to wait for a statement's answer before giving the connection up; 0: no limit */
+  queryTimeoutMs?: number;
 }
 
 export async function postgresStore(url: string, options: PostgresOptions = {}): Promise<Store> {
-  const pool = new pg.Pool({ connectionString: url, max: options.poolMax ?? 10, types });
+  // the schema and the demo data may take long: made on a connection without the deadlines
+  const setup = new pg.Client({ connectionString: url, types });
+  await setup.connect();
+  try {
+    await setUp(setup, options);
+  } finally {
+    await setup.end();
+  }
+  const { connectTimeoutMs = 0, statementTimeoutMs = 0, queryTimeoutMs = 0 } = options;
+  const settings = {
+    connectionString: url,
+    types,
+    connectionTimeoutMillis: connectTimeoutMs || undefined,
+    statement_timeout: statementTimeoutMs || undefined,
+    query_timeout: queryTimeoutMs || undefined,
+  };
+  const pool = new pg.Pool({ ...settings, max: options.poolMax ?? 10 });
   // a connection that drops while idle must not end the process; the next query reconnects
   pool.on('error', () => undefined);
-  try {
-    await setUp(pool, options);
-  } catch (e) {
-    await pool.end();
-    throw e;
-  }
-  const sql = runner(pool);
-
-  const transaction = async <T>(work: (tx: Sql) => Promise<T>, lock?: string): Promise<T> => {
-    const client = await pool.connect();
-    let broken: Error | undefined;
+  const outage = watchOutage(async () => {
+    const probe = new pg.Client(settings);
+    probe.on('error', () => undefined);
     try {
-      await client.query('BEGIN');
-      if (lock) await client.query('SELECT pg_advisory_xact_lock(hashtextextended($1, 0))', [lock]);
-      const result = await work(runner(client));
-      await client.query('COMMIT');
-      return result;
-    } catch (e) {
-      await client.query('ROLLBACK').catch((r: Error) => (broken = r));
-      throw e;
+      await probe.connect();
+      await probe.query('SELECT 1');
     } finally {
-      client.release(broken);
+      // not end(): a server that stopped answering would never let it finish
+      (
+        probe as unknown as { connection: { stream: { destroy(): void } } }
+      ).connection.stream.destroy();
     }
-  };
+  });
+  const sql = runner(pool, outage);
+  // the rate-limit counts are committed without waiting for the WAL to reach the disk: a count
+  // a crash of the server loses costs nothing, a synced commit per search costs every search
+  const countsPool = new pg.Pool({
+    ...settings,
+    max: COUNTS_POOL_MAX,
+    options: '-c synchronous_commit=off',
+  });
+  countsPool.on('error', () => undefined);
+  const unsynced = runner(countsPool, outage);
+
+  const transaction = <T>(work: (tx: Sql) => Promise<T>, lock?: string): Promise<T> =>
+    outage.guard(async () => {
+      const client = await pool.connect();
+      let broken: unknown;
+      try {
+        await client.query('BEGIN');
+        if (lock)
+          await client.query('SELECT pg_advisory_xact_lock(hashtextextended($1, 0))', [lock]);
+        const result = await work(runner(client));
+        await client.query('COMMIT');
+        return result;
+      } catch (e) {
+        // a connection that did not answer is given up, not asked to roll back
+        if (outage.failure(e) !== e) broken = e;
+        else await client.query('ROLLBACK').catch((r: Error) => (broken = r));
+        throw e;
+      } finally {
+        client.release(broken !== undefined);
+      }
+    });
 
   // the areas within a radius of a centre: the GiST index gives those in the circle's box,
   // and the distance on the sphere decides
@@ -153,6 +201,7 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
     kind: 'postgres',
     ...sql,
     transaction,
+    unsynced,
     areasNearPage: (q, at) => page(near(q), 'd, id', at),
     areasNear: (q, atMost) => records(near(q), 'd, id', atMost),
     areasByTextPage: (q, at) => page(byText(q), 'nombre, id', at),
@@ -173,13 +222,15 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
       ]);
       await unlink(tempFile).catch(() => undefined);
     },
-    close: () => pool.end(),
+    close: () => {
+      outage.stop();
+      return Promise.all([pool.end(), countsPool.end()]).then(() => undefined);
+    },
   };
 }
 
 /** Runs the schema steps not yet run and seeds an empty database, under one lock. */
-async function setUp(pool: pg.Pool, options: PostgresOptions): Promise<void> {
-  const client = await pool.connect();
+async function setUp(client: pg.Client, options: PostgresOptions): Promise<void> {
   try {
     await client.query('SELECT pg_advisory_lock(hashtextextended($1, 0))', [SETUP_LOCK]);
     await client.query('BEGIN');
@@ -205,7 +256,6 @@ async function setUp(pool: pg.Pool, options: PostgresOptions): Promise<void> {
     throw e;
   } finally {
     await client.query('SELECT pg_advisory_unlock_all()').catch(() => undefined);
-    client.release();
   }
 }
 

@@ -53,6 +53,11 @@ export interface Store extends Sql {
   /** Areas whose search text holds every word, by name, then by id. */
   areasByTextPage(q: TextQuery, page: { offset: number; limit: number }): Promise<Page>;
   areasByText(q: TextQuery, atMost: number): Promise<Records>;
+  /**
+   * Statements on the rate-limit counts, shared like the rest, whose commits need not reach the
+   * disk before they are answered: a count a power cut loses costs nothing (table limit_counts).
+   */
+  readonly unsynced: Sql;
   /** The stored list records (JSON texts) of these areas, in this order. */
   listRecords(ids: readonly number[]): Promise<string[]>;
   /**
