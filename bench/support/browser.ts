@@ -35,7 +35,11 @@ export async function launchOffline(): Promise<OfflineBrowser> {
     refused,
     async close() {
       await browser.close();
-      console.log(`requests refused on their way off the machine: ${refused.length}`);
+      const hosts = [...new Set(refused.map((u) => u.replace(/^\w+:\/\//, '').split(/[/:]/)[0]))];
+      console.log(
+        `requests refused on their way off the machine: ${refused.length}` +
+          (hosts.length ? ` (to ${hosts.sort().join(', ')})` : ''),
+      );
       proxy.close();
     },
   };
