@@ -1,5 +1,6 @@
 // Settings of the service, from the environment, with paths relative to the project.
 import { resolve } from 'node:path';
+import { CONSOLE_DEFAULTS, consoleSettings, type ConsoleSettings } from './console/settings.ts';
 import type { CspSettings } from './csp.ts';
 
 export const PROJECT_ROOT = resolve(import.meta.dirname, '..');
@@ -73,6 +74,8 @@ export interface ServiceConfig {
   allowedHosts: string[];
   /** SQLite's synchronous mode: FULL syncs every commit, NORMAL only at checkpoints */
   synchronous: Synchronous;
+  /** the moderation console */
+  console: ConsoleSettings;
 }
 
 export const SYNCHRONOUS_MODES = ['FULL', 'NORMAL', 'EXTRA'] as const;
@@ -118,6 +121,7 @@ export const DEFAULTS = {
   trustProxy: [] as string[],
   allowedHosts: ['localhost', '127.0.0.1', '[::1]'],
   synchronous: 'FULL' as Synchronous,
+  console: CONSOLE_DEFAULTS,
 } satisfies Partial<ServiceConfig>;
 
 function publicUrl(v: string | undefined): string {
@@ -197,6 +201,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
       h.toLowerCase(),
     ),
     synchronous: oneOf('VELINTRA_SQLITE_SYNCHRONOUS', SYNCHRONOUS_MODES, DEFAULTS.synchronous),
+    console: consoleSettings(env, publicUrl(env.VELINTRA_PUBLIC_URL), PROJECT_ROOT),
     appSettings: {
       VITE_API_URL: env.VITE_API_URL,
       VITE_ANALYTICS_URL: env.VITE_ANALYTICS_URL,
