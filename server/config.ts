@@ -1,6 +1,11 @@
 // Settings of the service, from the environment, with paths relative to the project.
 import { resolve } from 'node:path';
 import type { CspSettings } from './csp.ts';
+import {
+  MODERATION_DEFAULTS,
+  moderationFromEnv,
+  type ModerationSettings,
+} from './moderation/settings.ts';
 
 export const PROJECT_ROOT = resolve(import.meta.dirname, '..');
 
@@ -68,6 +73,8 @@ export interface ServiceConfig {
   allowedHosts: string[];
   /** SQLite's synchronous mode: FULL syncs every commit, NORMAL only at checkpoints */
   synchronous: Synchronous;
+  /** moderation: trust, bulk cap, retention of travellers' data, mail forwarding */
+  moderation: ModerationSettings;
 }
 
 export const SYNCHRONOUS_MODES = ['FULL', 'NORMAL', 'EXTRA'] as const;
@@ -109,6 +116,7 @@ export const DEFAULTS = {
   trustProxy: [] as string[],
   allowedHosts: ['localhost', '127.0.0.1', '[::1]'],
   synchronous: 'FULL' as Synchronous,
+  moderation: MODERATION_DEFAULTS,
 } satisfies Partial<ServiceConfig>;
 
 function publicUrl(v: string | undefined): string {
@@ -176,6 +184,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
       h.toLowerCase(),
     ),
     synchronous: oneOf('VELINTRA_SQLITE_SYNCHRONOUS', SYNCHRONOUS_MODES, DEFAULTS.synchronous),
+    moderation: moderationFromEnv(env),
     appSettings: {
       VITE_API_URL: env.VITE_API_URL,
       VITE_ANALYTICS_URL: env.VITE_ANALYTICS_URL,

@@ -1,5 +1,6 @@
 // The schema as a list of steps, run in order at start-up by either store; a step once run is
 // recorded and never run again. Add steps at the end, never change one that has shipped.
+import { moderationSchema } from '../moderation/schema.ts';
 
 export interface Dialect {
   name: 'sqlite' | 'postgres';
@@ -285,6 +286,10 @@ export const MIGRATIONS: readonly Migration[] = [
     // the text search in name order: a count and a page are read from this index alone
     name: 'areas by name',
     sql: () => 'CREATE INDEX IF NOT EXISTS areas_by_name ON areas (nombre, id, search);',
+  },
+  {
+    name: 'moderation: review states, signals, log, bans, published photos',
+    sql: moderationSchema,
   },
 ];
 
