@@ -64,6 +64,9 @@ export async function openStore(config: ServiceConfig): Promise<Store> {
     return postgresStore(config.databaseUrl, {
       seedAreas: config.seedAreas,
       poolMax: config.databasePoolMax,
+      connectTimeoutMs: config.databaseConnectTimeoutMs,
+      statementTimeoutMs: config.databaseStatementTimeoutMs,
+      queryTimeoutMs: config.databaseQueryTimeoutMs,
     });
   const file = dbFile(config.dataDir);
   if (existsSync(file)) {
@@ -90,6 +93,12 @@ const checkEvery = (config: ServiceConfig) => {
 /** A refusal thrown from a plugin (rate limit), answered by the error handler as an envelope. */
 const failure = (statusCode: number, message: string) =>
   Object.assign(new Error(message), { statusCode });
+
+/** SQLite's answer once its busy timeout has passed is a store overrun as well. */
+const busy = (error: { code?: unknown }) =>
+  error.code === 'SQLITE_BUSY' || error.code === 'SQLITE_BUSY_SNAPSHOT' ? 503 : 500;
+/** seconds a client is asked to wait before it tries again after a 503 */
+const RETRY_AFTER_S = 5;
 
 const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
@@ -186,13 +195,23 @@ export async function buildServer(
     limits: { fileSize: config.uploadMaxBytes, files: 1, fields: 10, fieldSize: 1000, parts: 12 },
   });
 
-  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    if (status >= 500) request.log.error(error);
-    void reply
-      .code(status)
-      .send({ enviado: false, mensaje: status < 500 ? String(error.message) : 'internal error' });
-  });
+  app.setErrorHandler(
+    (error: { statusCode?: number; message?: string; code?: unknown }, request, reply) => {
+      const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : busy(error);
+      // the store out of reach or overrun: the client may try again soon, as the app does
+      if (status === 503) {
+        request.log.warn({ err: error }, 'store unavailable');
+        return void reply
+          .code(503)
+          .header('retry-after', String(RETRY_AFTER_S))
+          .send({ enviado: false, mensaje: 'the service is busy; try again shortly' });
+      }
+      if (status >= 500) request.log.error(error);
+      void reply
+        .code(status)
+        .send({ enviado: false, mensaje: status < 500 ? String(error.message) : 'internal error' });
+    },
+  );
 
   // picture addresses must name the service itself, also for the phone's web view; a host a
   // request names is taken only from the allowed list, else the addresses stay relative

@@ -16,6 +16,11 @@ export interface ServiceConfig {
   databaseUrl: string;
   /** connections to PostgreSQL one process keeps open at most */
   databasePoolMax: number;
+  /** PostgreSQL: time to connect or to wait for a free connection, time a statement may run in
+   * the server, time to wait for its answer; past them the request gets a 503 (0: no limit) */
+  databaseConnectTimeoutMs: number;
+  databaseStatementTimeoutMs: number;
+  databaseQueryTimeoutMs: number;
   /** the built app served at "/"; served only when it exists */
   distDir: string;
   /** origins allowed to call the service cross-origin (the phone's web view) */
@@ -110,6 +115,10 @@ export const DEFAULTS = {
   sweepEveryMs: 3600_000,
   databaseUrl: '',
   databasePoolMax: 10,
+  // a stalled database is answered with a 503 within 3 s
+  databaseConnectTimeoutMs: 2000,
+  databaseStatementTimeoutMs: 2000,
+  databaseQueryTimeoutMs: 2500,
   appSettings: {},
   maxConnectionsPerAddress: 256,
   maxRequestsPerSocket: 100,
@@ -150,6 +159,18 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     dataDir: resolve(PROJECT_ROOT, env.VELINTRA_DATA_DIR ?? 'data'),
     databaseUrl: databaseUrl(env.VELINTRA_DATABASE_URL),
     databasePoolMax: whole('VELINTRA_DATABASE_POOL_MAX', DEFAULTS.databasePoolMax),
+    databaseConnectTimeoutMs: whole(
+      'VELINTRA_DATABASE_CONNECT_TIMEOUT_MS',
+      DEFAULTS.databaseConnectTimeoutMs,
+    ),
+    databaseStatementTimeoutMs: whole(
+      'VELINTRA_DATABASE_STATEMENT_TIMEOUT_MS',
+      DEFAULTS.databaseStatementTimeoutMs,
+    ),
+    databaseQueryTimeoutMs: whole(
+      'VELINTRA_DATABASE_QUERY_TIMEOUT_MS',
+      DEFAULTS.databaseQueryTimeoutMs,
+    ),
     distDir: resolve(PROJECT_ROOT, env.VELINTRA_DIST ?? 'dist'),
     corsOrigins: list(env.VELINTRA_CORS_ORIGINS) ?? DEFAULT_CORS_ORIGINS,
     uploadMaxBytes: Number(env.VELINTRA_UPLOAD_MAX_BYTES) || DEFAULT_UPLOAD_MAX_BYTES,

@@ -9,6 +9,7 @@ import pg from 'pg';
 import { seedDatabase } from '../seed/seed.ts';
 import { insertAreaRow, moveAreaRow } from './area-rows.ts';
 import { MIGRATIONS, MIGRATIONS_TABLE, POSTGRES } from './migrations.ts';
+import { watchOutage, type Outage } from './outage.ts';
 import type { Found, Param, Sql, Store } from './store.ts';
 
 // PostgreSQL's sphere is the mean earth radius; the SQLite store's distances use 6371 km
@@ -31,7 +32,7 @@ const types = {
       : pg.types.getTypeParser(oid, format ?? 'text')) as typeof pg.types.getTypeParser,
 };
 
-function runner(client: pg.Pool | pg.PoolClient): Sql {
+function runner(client: pg.Pool | pg.PoolClient | pg.Client, outage?: Outage): Sql {
   const texts = new Map<string, string>();
   const text = (sql: string) => {
     let t = texts.get(sql);
@@ -39,7 +40,9 @@ function runner(client: pg.Pool | pg.PoolClient): Sql {
     return t;
   };
   const query = (sql: string, params: readonly Param[] = []) =>
-    client.query({ text: text(sql), values: params as Param[] });
+    outage
+      ? outage.guard(() => client.query({ text: text(sql), values: params as Param[] }))
+      : client.query({ text: text(sql), values: params as Param[] });
   return {
     all: async <T>(sql: string, params?: readonly Param[]) =>
       (await query(sql, params)).rows as T[],
@@ -64,36 +67,69 @@ export interface PostgresOptions {
   seedAreas?: number;
   /** connections this instance keeps open at most */
   poolMax?: number;
+  /** time to connect, or to wait for a free connection; 0: no limit */
+  connectTimeoutMs?: number;
+  /** time a statement may run in the server before it cancels it; 0: no limit */
+  statementTimeoutMs?: number;
+  /** time to wait for a statement's answer before giving the connection up; 0: no limit */
+  queryTimeoutMs?: number;
 }
 
 export async function postgresStore(url: string, options: PostgresOptions = {}): Promise<Store> {
-  const pool = new pg.Pool({ connectionString: url, max: options.poolMax ?? 10, types });
+  // the schema and the demo data may take long: made on a connection without the deadlines
+  const setup = new pg.Client({ connectionString: url, types });
+  await setup.connect();
+  try {
+    await setUp(setup, options);
+  } finally {
+    await setup.end();
+  }
+  const { connectTimeoutMs = 0, statementTimeoutMs = 0, queryTimeoutMs = 0 } = options;
+  const settings = {
+    connectionString: url,
+    types,
+    connectionTimeoutMillis: connectTimeoutMs || undefined,
+    statement_timeout: statementTimeoutMs || undefined,
+    query_timeout: queryTimeoutMs || undefined,
+  };
+  const pool = new pg.Pool({ ...settings, max: options.poolMax ?? 10 });
   // a connection that drops while idle must not end the process; the next query reconnects
   pool.on('error', () => undefined);
-  try {
-    await setUp(pool, options);
-  } catch (e) {
-    await pool.end();
-    throw e;
-  }
-  const sql = runner(pool);
-
-  const transaction = async <T>(work: (tx: Sql) => Promise<T>, lock?: string): Promise<T> => {
-    const client = await pool.connect();
-    let broken: Error | undefined;
+  const outage = watchOutage(async () => {
+    const probe = new pg.Client(settings);
+    probe.on('error', () => undefined);
     try {
-      await client.query('BEGIN');
-      if (lock) await client.query('SELECT pg_advisory_xact_lock(hashtextextended($1, 0))', [lock]);
-      const result = await work(runner(client));
-      await client.query('COMMIT');
-      return result;
-    } catch (e) {
-      await client.query('ROLLBACK').catch((r: Error) => (broken = r));
-      throw e;
+      await probe.connect();
+      await probe.query('SELECT 1');
     } finally {
-      client.release(broken);
+      // not end(): a server that stopped answering would never let it finish
+      (
+        probe as unknown as { connection: { stream: { destroy(): void } } }
+      ).connection.stream.destroy();
     }
-  };
+  });
+  const sql = runner(pool, outage);
+
+  const transaction = <T>(work: (tx: Sql) => Promise<T>, lock?: string): Promise<T> =>
+    outage.guard(async () => {
+      const client = await pool.connect();
+      let broken: unknown;
+      try {
+        await client.query('BEGIN');
+        if (lock)
+          await client.query('SELECT pg_advisory_xact_lock(hashtextextended($1, 0))', [lock]);
+        const result = await work(runner(client));
+        await client.query('COMMIT');
+        return result;
+      } catch (e) {
+        // a connection that did not answer is given up, not asked to roll back
+        if (outage.failure(e) !== e) broken = e;
+        else await client.query('ROLLBACK').catch((r: Error) => (broken = r));
+        throw e;
+      } finally {
+        client.release(broken !== undefined);
+      }
+    });
 
   // the areas within a radius of a centre: the centre, lon then lat, and the radius in metres
   const near =
@@ -148,13 +184,15 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
     removeArea: async (tx, id) => {
       await tx.run('DELETE FROM areas WHERE id = ?', [id]);
     },
-    close: () => pool.end(),
+    close: () => {
+      outage.stop();
+      return pool.end();
+    },
   };
 }
 
 /** Runs the schema steps not yet run and seeds an empty database, under one lock. */
-async function setUp(pool: pg.Pool, options: PostgresOptions): Promise<void> {
-  const client = await pool.connect();
+async function setUp(client: pg.Client, options: PostgresOptions): Promise<void> {
   try {
     await client.query('SELECT pg_advisory_lock(hashtextextended($1, 0))', [SETUP_LOCK]);
     await client.query('BEGIN');
@@ -180,7 +218,6 @@ async function setUp(pool: pg.Pool, options: PostgresOptions): Promise<void> {
     throw e;
   } finally {
     await client.query('SELECT pg_advisory_unlock_all()').catch(() => undefined);
-    client.release();
   }
 }
 

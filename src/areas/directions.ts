@@ -3,9 +3,10 @@ import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { AreasOps } from './types';
 import { hasMap, sizeMapElement } from '../shared/map-size';
-import { asRecord, asText } from '../shared/values';
+import { asRecord, asText } from '../shell/values';
 import { readCoord } from './map/points';
 import { createHandoff } from './handoff';
+import { own } from './feature';
 
 const MAP_ID = 'howToMap';
 const HEADER = 60;
@@ -108,7 +109,7 @@ export function installDirections(app: App): Pick<AreasOps, 'howToCtrl' | 'rende
       };
       app.getGeolocation(
         (lat, lon) => {
-          app.userPosition = { lat, lon };
+          own(app).userPosition = { lat, lon };
           const me = {
             GoogleGPSLat: lat,
             GoogleGPSLon: lon,

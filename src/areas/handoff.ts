@@ -7,7 +7,7 @@ import { readCoord, validLat, validLon } from './map/points';
 import { distanceLine } from './distance';
 import { sheetPlace } from './sheet-values';
 import { TEXTS } from './texts';
-import { orNa } from '../shared/values';
+import { orNa } from '../shell/values';
 
 const NOTICE_MS = 4000;
 

@@ -2,7 +2,7 @@
 import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { BrandsOps } from './types';
-import { text } from '../shared/values';
+import { text } from '../shell/values';
 import { dealersOf } from './dealers';
 
 /** Ids compared as values: the text "7" names the dealer 7, whichever form either side has. */

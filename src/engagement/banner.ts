@@ -1,7 +1,7 @@
 // A prepared banner: the record's values as plain data, and its element for a slot.
 import type { Rec } from '../shell/types';
 import type { Dom } from '../shell/dom';
-import { numeric } from '../shared/values';
+import { numeric } from '../shell/values';
 
 export interface PreparedBanner {
   /** Address of the image file (`banner_url`). */

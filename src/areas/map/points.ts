@@ -1,6 +1,6 @@
 // Reading map points: coordinates, icon choice and the projected set the drawing works on.
 import type { MapPoint, PinIcon, PointSet } from './types';
-import { isOne, numeric, textOr } from '../../shared/values';
+import { isOne, numeric, textOr } from '../../shell/values';
 
 export const ICONS: readonly PinIcon[] = ['img/pin4.png', 'img/pin5.png', 'img/pin6.png'];
 

@@ -1,7 +1,7 @@
 // Reading values as the service (or a form) sends them: numbers that may come as text, texts that
 // may be missing, and flags sent as 1. Every feature reads them here, so two screens showing one
 // record cannot disagree about it.
-import type { Rec } from '../shell/types';
+import type { Rec } from './types';
 
 /**
  * A value read as a number: numbers as they are, numeric text converted, and anything else
