@@ -11,6 +11,7 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import { dbFile, uploadsDir, type ServiceConfig } from './config.ts';
+import { consolePlugin } from './console/plugin.ts';
 import { admitConnections, createAdmission, oneAnswerAtATime } from './connections.ts';
 import { cspDirectives } from './csp.ts';
 import { isSeeded, openDb, upgradeSchema } from './db.ts';
@@ -299,6 +300,8 @@ export async function buildServer(
       return handleUpload(uploadsDir(config.dataDir), uploadLimits, request, reply);
     },
   );
+
+  await consolePlugin(app, { store, limits, config });
 
   await app.register(async (pictures) => {
     // a picture is made from its record: its tag comes from what is sent, and a repeat is a 304

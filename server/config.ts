@@ -1,5 +1,6 @@
 // Settings of the service, from the environment, with paths relative to the project.
 import { resolve } from 'node:path';
+import { CONSOLE_DEFAULTS, consoleSettings, type ConsoleSettings } from './console/settings.ts';
 import type { CspSettings } from './csp.ts';
 import {
   MODERATION_DEFAULTS,
@@ -80,6 +81,8 @@ export interface ServiceConfig {
   synchronous: Synchronous;
   /** moderation: trust, bulk cap, retention of travellers' data, mail forwarding */
   moderation: ModerationSettings;
+  /** the moderation console */
+  console: ConsoleSettings;
 }
 
 export const SYNCHRONOUS_MODES = ['FULL', 'NORMAL', 'EXTRA'] as const;
@@ -126,6 +129,7 @@ export const DEFAULTS = {
   allowedHosts: ['localhost', '127.0.0.1', '[::1]'],
   synchronous: 'FULL' as Synchronous,
   moderation: MODERATION_DEFAULTS,
+  console: CONSOLE_DEFAULTS,
 } satisfies Partial<ServiceConfig>;
 
 function publicUrl(v: string | undefined): string {
@@ -206,6 +210,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     ),
     synchronous: oneOf('VELINTRA_SQLITE_SYNCHRONOUS', SYNCHRONOUS_MODES, DEFAULTS.synchronous),
     moderation: moderationFromEnv(env),
+    console: consoleSettings(env, publicUrl(env.VELINTRA_PUBLIC_URL), PROJECT_ROOT),
     appSettings: {
       VITE_API_URL: env.VITE_API_URL,
       VITE_ANALYTICS_URL: env.VITE_ANALYTICS_URL,

@@ -271,6 +271,51 @@ CREATE TABLE IF NOT EXISTS upload_reservations (
 CREATE INDEX IF NOT EXISTS uploads_claim ON uploads (client_addr, client_name, created_at);
 `;
 
+// Who may enter the moderation console, and their sessions. Sign-up tokens and session ids are
+// kept only as their SHA-256, so that a copy of the database opens no door.
+const consoleAccounts = ({ id, text, big }: Dialect) => `
+CREATE TABLE IF NOT EXISTS moderators (
+  id ${id},
+  email ${text} NOT NULL UNIQUE,
+  role ${text} NOT NULL,
+  -- the handle passkeys know the account by: random, never the email
+  user_handle ${text} NOT NULL,
+  password_hash ${text},
+  -- sealed with the console's secret
+  totp_secret ${text},
+  created_at ${big} NOT NULL,
+  created_by INTEGER,
+  disabled_at ${big}
+);
+CREATE TABLE IF NOT EXISTS moderator_invites (
+  token_hash ${text} PRIMARY KEY,
+  moderator_id INTEGER NOT NULL,
+  expires_at ${big} NOT NULL,
+  used_at ${big}
+);
+CREATE INDEX IF NOT EXISTS moderator_invites_of ON moderator_invites (moderator_id);
+CREATE TABLE IF NOT EXISTS moderator_passkeys (
+  id ${text} PRIMARY KEY,
+  moderator_id INTEGER NOT NULL,
+  public_key ${text} NOT NULL,
+  counter ${big} NOT NULL,
+  transports ${text},
+  created_at ${big} NOT NULL,
+  last_used_at ${big}
+);
+CREATE INDEX IF NOT EXISTS moderator_passkeys_of ON moderator_passkeys (moderator_id);
+CREATE TABLE IF NOT EXISTS console_sessions (
+  sid_hash ${text} PRIMARY KEY,
+  generation ${text} NOT NULL,
+  moderator_id INTEGER,
+  data ${text} NOT NULL,
+  created_at ${big} NOT NULL,
+  seen_at ${big} NOT NULL
+);
+CREATE INDEX IF NOT EXISTS console_sessions_of ON console_sessions (moderator_id);
+CREATE INDEX IF NOT EXISTS console_sessions_seen ON console_sessions (seen_at);
+`;
+
 export interface Migration {
   name: string;
   sql: (d: Dialect) => string;
@@ -287,6 +332,7 @@ export const MIGRATIONS: readonly Migration[] = [
     name: 'areas by name',
     sql: () => 'CREATE INDEX IF NOT EXISTS areas_by_name ON areas (nombre, id, search);',
   },
+  { name: 'console accounts and sessions', sql: consoleAccounts },
   {
     name: 'moderation: review states, signals, log, bans, published photos',
     sql: moderationSchema,

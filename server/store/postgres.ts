@@ -59,6 +59,9 @@ export function postgresSql(url: string): Sql & { end(): Promise<void> } {
   return { ...runner(pool), end: () => pool.end() };
 }
 
+/** connections of each process for the rate-limit counts, besides the pool's */
+export const COUNTS_POOL_MAX = 2;
+
 /** The demo data and schema are made once, by whichever instance takes this lock first. */
 const SETUP_LOCK = 'velintra:setup';
 
@@ -109,6 +112,15 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
     }
   });
   const sql = runner(pool, outage);
+  // the rate-limit counts are committed without waiting for the WAL to reach the disk: a count
+  // a crash of the server loses costs nothing, a synced commit per search costs every search
+  const countsPool = new pg.Pool({
+    ...settings,
+    max: COUNTS_POOL_MAX,
+    options: '-c synchronous_commit=off',
+  });
+  countsPool.on('error', () => undefined);
+  const unsynced = runner(countsPool, outage);
 
   const transaction = <T>(work: (tx: Sql) => Promise<T>, lock?: string): Promise<T> =>
     outage.guard(async () => {
@@ -143,6 +155,7 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
     kind: 'postgres',
     ...sql,
     transaction,
+    unsynced,
     areasNear: (lat, lon, radiusKm, conditions) =>
       sql.all<Found>(
         `${near} SELECT a.id, octet_length(a.list_json) AS bytes ${within(conditions)}
@@ -186,7 +199,7 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
     },
     close: () => {
       outage.stop();
-      return pool.end();
+      return Promise.all([pool.end(), countsPool.end()]).then(() => undefined);
     },
   };
 }

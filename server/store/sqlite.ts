@@ -1,7 +1,7 @@
 // The store on one SQLite file, shared by the processes of one machine (WAL).
 import { rename } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Statement } from 'better-sqlite3';
+import { dirname, join } from 'node:path';
+import Database, { type Statement } from 'better-sqlite3';
 import type { Db } from '../db.ts';
 import { insertAreaRow, moveAreaRow } from './area-rows.ts';
 import type { Found, Param, Sql, Store } from './store.ts';
@@ -38,7 +38,8 @@ function near(lat: number, lon: number, radius: number, conditions: readonly str
   return { where, args };
 }
 
-export function sqliteStore(db: Db): Store {
+/** Statements on one connection, each prepared once. */
+function statementsOf(db: Db) {
   const statements = new Map<string, Statement>();
   const prepared = (sql: string) => {
     let s = statements.get(sql);
@@ -52,6 +53,37 @@ export function sqliteStore(db: Db): Store {
       prepared(sql).get(...params) as T | undefined,
     run: async (sql: string, params: readonly Param[] = []) => prepared(sql).run(...params).changes,
   };
+  return { prepared, direct };
+}
+
+/** The file of the rate-limit counts beside the database file. */
+export const countsFile = (dbFile: string) => join(dirname(dbFile), 'velintra-limits.db');
+
+/**
+ * The rate-limit counts in a file of their own, beside the database, shared by the processes of
+ * the machine like it; never synced, so that a count costs no wait for the disk (a power cut may
+ * lose the latest counts, a crash of the process none).
+ */
+function openCounts(file: string): Db {
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = OFF');
+  db.pragma('busy_timeout = 5000');
+  db.exec(`CREATE TABLE IF NOT EXISTS limit_counts (
+    key TEXT PRIMARY KEY, n INTEGER NOT NULL, reset_at INTEGER NOT NULL);
+    CREATE INDEX IF NOT EXISTS limit_counts_reset ON limit_counts (reset_at);`);
+  return db;
+}
+
+export function sqliteStore(db: Db): Store {
+  const { prepared, direct } = statementsOf(db);
+  // opened on the first count; a database in memory keeps its counts in itself
+  let counts: Db | undefined;
+  let unsynced: Sql | undefined;
+  const countsSql = () =>
+    (unsynced ??= db.memory
+      ? direct
+      : statementsOf((counts = openCounts(countsFile(db.name)))).direct);
 
   // One connection: while a transaction waits on its own statements, the statements of other
   // requests wait for it, so that none of them lands inside it.
@@ -127,6 +159,9 @@ export function sqliteStore(db: Db): Store {
       );
       return ids.map((i) => byId.get(i)!);
     }),
+    get unsynced() {
+      return countsSql();
+    },
     // the folder is on this machine, as the database file is
     keepUploadFile: (_tx, fileName, tempFile, dir) => rename(tempFile, join(dir, fileName)),
     addArea: async (tx, area) => {
@@ -155,6 +190,7 @@ export function sqliteStore(db: Db): Store {
     close: async () => {
       await queue.catch(() => undefined);
       db.close();
+      counts?.close();
     },
   };
 }

@@ -41,6 +41,11 @@ export interface Store extends Sql {
     conditions: readonly string[],
     page: { offset: number; limit: number },
   ): Promise<{ total: number; ids: number[] }>;
+  /**
+   * Statements on the rate-limit counts, shared like the rest, whose commits need not reach the
+   * disk before they are answered: a count a power cut loses costs nothing (table limit_counts).
+   */
+  readonly unsynced: Sql;
   /** The stored list records (JSON texts) of these areas, in this order. */
   listRecords(ids: readonly number[]): Promise<string[]>;
   /**
