@@ -38,6 +38,8 @@ export interface Words {
   attr<K extends Key>(el: Element, name: string, key: K, ...params: Params<K>): void;
   /** A text node written by `render` (a date, a distance), written again on a change. */
   follow(render: Render): Text;
+  /** `el`'s attribute `name` written by `render`, written again on a change. */
+  attrFollow(el: Element, name: string, render: Render): void;
   number(value: number, options?: Intl.NumberFormatOptions): string;
   /** A day, as the language writes it. */
   date(value: Date): string;
@@ -182,6 +184,7 @@ export function createWords(doc: Document): Words {
       setAttr(el, name, () => t(key, ...params));
     },
     follow,
+    attrFollow: setAttr,
     number: (value, options) =>
       options
         ? new Intl.NumberFormat(locale, options).format(value)
