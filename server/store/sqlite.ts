@@ -3,6 +3,7 @@ import { rename } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import Database, { type Statement } from 'better-sqlite3';
 import type { Db } from '../db.ts';
+import { insertAreaRow, moveAreaRow } from './area-rows.ts';
 import type { Found, Param, Sql, Store } from './store.ts';
 
 /** Great-circle distance in km from the centre (?, ?, ? for lat, lat, lon) to an area. */
@@ -163,6 +164,29 @@ export function sqliteStore(db: Db): Store {
     },
     // the folder is on this machine, as the database file is
     keepUploadFile: (_tx, fileName, tempFile, dir) => rename(tempFile, join(dir, fileName)),
+    addArea: async (tx, area) => {
+      const id = await insertAreaRow(tx, area);
+      await tx.run('INSERT INTO areas_box VALUES (?, ?, ?, ?, ?)', [
+        id,
+        area.lat,
+        area.lat,
+        area.lon,
+        area.lon,
+      ]);
+      return id;
+    },
+    moveArea: async (tx, id, lat, lon) => {
+      if (!(await moveAreaRow(tx, id, lat, lon))) return false;
+      await tx.run(
+        'UPDATE areas_box SET min_lat = ?, max_lat = ?, min_lon = ?, max_lon = ? WHERE id = ?',
+        [lat, lat, lon, lon, id],
+      );
+      return true;
+    },
+    removeArea: async (tx, id) => {
+      await tx.run('DELETE FROM areas_box WHERE id = ?', [id]);
+      await tx.run('DELETE FROM areas WHERE id = ?', [id]);
+    },
     close: async () => {
       await queue.catch(() => undefined);
       db.close();
