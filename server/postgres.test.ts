@@ -1,7 +1,7 @@
 // The two stores answer alike: every read of the same demo data, byte for byte, from SQLite and
 // from PostgreSQL with PostGIS. Runs where a PostgreSQL is given (scripts/test-pg.sh).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { changeArea } from './store/area-records.ts';
+import { changeArea } from './store/area-rows.ts';
 import { numbered } from './store/postgres.ts';
 import { startService, TEST_POSTGRES, type TestService } from './test-helpers.ts';
 

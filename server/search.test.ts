@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { greatCircleKm } from './geo.ts';
 import { MADRID } from './seed/seed.ts';
-import { changeArea } from './store/area-records.ts';
+import { changeArea } from './store/area-rows.ts';
 import { startService, type TestService } from './test-helpers.ts';
 import { normalise } from './text.ts';
 

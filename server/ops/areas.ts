@@ -140,7 +140,30 @@ export async function areasDatos(store: Store, q: Query): Promise<Reply> {
   // ROUND does, and PostgreSQL's does not for a double
   for (const s of SCALES)
     row[averageField(s)] = Number((row[averageField(s)] as number).toFixed(1));
-  return json([row]);
+  const fotos = await publishedPhotos(store, areaId);
+  if (fotos.length === 0) return json([row]);
+  return json([{ ...row, Fotos: fotos }], true);
+}
+
+export const PHOTOS_SHOWN = 20;
+
+/** The area's published photos, newest first: only those approved, as re-encoded. */
+async function publishedPhotos(store: Store, areaId: number) {
+  const rows = await store.all<{ id: number; titulo: string; width: number; height: number }>(
+    `SELECT p.id, p.titulo, f.width, f.height FROM photos p
+     JOIN review_items r ON r.kind = 'photos' AND r.item_id = p.id AND r.state = 'approved'
+     JOIN photo_files f ON f.photo_id = p.id AND f.variant = 'full'
+     WHERE p.area_id = ? ORDER BY r.decided_at DESC, p.id DESC LIMIT ?`,
+    [areaId, PHOTOS_SHOWN],
+  );
+  return rows.map((r) => ({
+    IDFoto: Number(r.id),
+    Titulo: r.titulo,
+    Foto: `@ORIGIN@/fotos/${r.id}.jpg`,
+    Miniatura: `@ORIGIN@/fotos/${r.id}-mini.jpg`,
+    Ancho: r.width,
+    Alto: r.height,
+  }));
 }
 
 export async function areaExists(db: Sql, areaId: number): Promise<boolean> {

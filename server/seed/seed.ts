@@ -2,7 +2,7 @@
 import { existsSync, renameSync, rmSync } from 'node:fs';
 import { createSchema, openDb, SERVICE_COLUMNS, type Db } from '../db.ts';
 import { greatCircleKm } from '../geo.ts';
-import { areaListRecord, areaSearchText } from '../store/area-records.ts';
+import { listRecord, searchText } from '../store/area-rows.ts';
 import { SEARCH_INDEXES } from '../store/migrations.ts';
 import { normalise } from '../text.ts';
 import { createRng, type Rng } from './prng.ts';
@@ -155,13 +155,11 @@ function seedAreas(db: Db, rng: Rng, count: number): void {
     const pago = rng.chance(0.45) ? 1 : 0;
     const publicidad = rng.chance(0.04) ? 1 : 0;
     const place = {
-      id,
       nombre,
       localidad: town.name,
       provincia: town.provincia,
       comunidad: town.comunidad,
       pais: town.pais,
-      publicidad,
       lat,
       lon,
     };
@@ -184,8 +182,8 @@ function seedAreas(db: Db, rng: Rng, count: number): void {
       ...rating(),
       ...rating(),
       ...rating(),
-      areaSearchText(place),
-      areaListRecord(place),
+      searchText(place),
+      listRecord(id, place, publicidad),
     );
     const comments = id <= 5 ? 3 : rng.chance(0.3) ? rng.int(1, 6) : 0;
     for (let i = 0; i < comments; i++) {

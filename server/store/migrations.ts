@@ -1,5 +1,6 @@
 // The schema as a list of steps, run in order at start-up by either store; a step once run is
 // recorded and never run again. Add steps at the end, never change one that has shipped.
+import { moderationSchema } from '../moderation/schema.ts';
 
 export interface Dialect {
   name: 'sqlite' | 'postgres';
@@ -374,6 +375,10 @@ export const MIGRATIONS: readonly Migration[] = [
     sql: () => 'CREATE INDEX IF NOT EXISTS areas_by_name ON areas (nombre, id, search);',
   },
   { name: 'console accounts and sessions', sql: consoleAccounts },
+  {
+    name: 'moderation: review states, signals, log, bans, published photos',
+    sql: moderationSchema,
+  },
   {
     name: 'areas by substring and by place',
     sql: (d) => (d.name === 'postgres' ? PG_SEARCH : SQLITE_SEARCH),

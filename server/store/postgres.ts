@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import pg from 'pg';
 import { seedDatabase } from '../seed/seed.ts';
+import { insertAreaRow, moveAreaRow } from './area-rows.ts';
 import { MIGRATIONS, MIGRATIONS_TABLE, POSTGRES } from './migrations.ts';
 import { watchOutage, type Outage } from './outage.ts';
 import { EARTH_RADIUS_KM } from '../geo.ts';
@@ -221,6 +222,12 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
         await readFile(tempFile),
       ]);
       await unlink(tempFile).catch(() => undefined);
+    },
+    // the position's geography is a generated column, and its index follows it
+    addArea: (tx, area) => insertAreaRow(tx, area),
+    moveArea: (tx, id, lat, lon) => moveAreaRow(tx, id, lat, lon),
+    removeArea: async (tx, id) => {
+      await tx.run('DELETE FROM areas WHERE id = ?', [id]);
     },
     close: () => {
       outage.stop();

@@ -5,6 +5,7 @@ import Database, { type Statement } from 'better-sqlite3';
 import type { Db } from '../db.ts';
 import { boxAround, EARTH_RADIUS_KM } from '../geo.ts';
 import { likeAnywhere } from '../text.ts';
+import { insertAreaRow, moveAreaRow } from './area-rows.ts';
 import type { NearQuery, Page, Param, Records, Sql, Store, TextQuery } from './store.ts';
 
 /** Great-circle distance in km from the centre (?, ?, ? for lat, lat, lon) to an area's place. */
@@ -248,6 +249,12 @@ export function sqliteStore(db: Db): Store {
     },
     // the folder is on this machine, as the database file is
     keepUploadFile: (_tx, fileName, tempFile, dir) => rename(tempFile, join(dir, fileName)),
+    // the text and place indexes follow the row by their triggers
+    addArea: (tx, area) => insertAreaRow(tx, area),
+    moveArea: (tx, id, lat, lon) => moveAreaRow(tx, id, lat, lon),
+    removeArea: async (tx, id) => {
+      await tx.run('DELETE FROM areas WHERE id = ?', [id]);
+    },
     close: async () => {
       await queue.catch(() => undefined);
       db.close();

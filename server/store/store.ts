@@ -1,5 +1,6 @@
 // What the operations need from a database, whichever one holds the data: SQLite in one data
 // folder, or PostgreSQL shared by several instances.
+import type { NewAreaRow } from './area-rows.ts';
 
 /** A value bound to a `?` of a statement; statements never have values written into them. */
 export type Param = string | number | null | Buffer;
@@ -65,5 +66,14 @@ export interface Store extends Sql {
    * the transaction that stores its row (already stored).
    */
   keepUploadFile(tx: Sql, fileName: string, tempFile: string, uploadsDir: string): Promise<void>;
+  /**
+   * Areas change after the seed only through these three, within the caller's transaction, so
+   * that the ready-made list record and every search index of the store stay right.
+   */
+  addArea(tx: Sql, area: NewAreaRow): Promise<number>;
+  /** false when there is no such area */
+  moveArea(tx: Sql, id: number, lat: number, lon: number): Promise<boolean>;
+  /** an area nothing refers to any more (its approval undone) */
+  removeArea(tx: Sql, id: number): Promise<void>;
   close(): Promise<void>;
 }
