@@ -38,7 +38,7 @@ test('brands → filter → filtered list → article → dealers map → card �
   await expect(page.locator('#marca .article-body img')).toHaveAttribute('loading', 'lazy');
   await tap(page, '#marca .brand-dealers-button');
   await expect(page.locator('#distribuidores')).toBeVisible();
-  await expect(page.locator('#header-fixed .header-logo')).toHaveText('distribuidores');
+  await expect(page.locator('#header-fixed .header-logo')).toHaveText('Distribuidores');
   const dealers = await page.evaluate(
     () =>
       (

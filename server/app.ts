@@ -18,7 +18,9 @@ import { isSeeded, openDb, upgradeSchema } from './db.ts';
 import { mediaSvg } from './media.ts';
 import { areasDatos, areasListado } from './ops/areas.ts';
 import * as content from './ops/content.ts';
-import { refused, type Operation, type Reply } from './ops/reply.ts';
+import { refused, type Operation, type Received, type Reply } from './ops/reply.ts';
+import { createModeration, type Moderation } from './moderation/index.ts';
+import { photoRoutes, receiveContribution } from './moderation/service.ts';
 import * as writes from './ops/writes.ts';
 import { sharedLimits } from './limits-store.ts';
 import { limiter, SEARCH_ACTIONS, sharedRateStore } from './rate-limits.ts';
@@ -101,6 +103,13 @@ const RETRY_AFTER_S = 5;
 
 const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** the moderation domain over this service's store, for the console's routes */
+    moderation: Moderation;
+  }
+}
+
 export interface ServerOptions {
   /** another process counts the connections and hands them over (the primary of the workers) */
   admittedElsewhere?: boolean;
@@ -139,6 +148,12 @@ export async function buildServer(
     await stopSweeps();
     await store.close();
   });
+  const moderation = createModeration({
+    store,
+    uploadsDir: uploadsDir(config.dataDir),
+    settings: config.moderation,
+  });
+  app.decorate('moderation', moderation);
   const limits = sharedLimits(store);
   const searchCaps = { maxWords: config.searchMaxWords, maxBytes: config.searchMaxBytes };
   const operations = new Map(OPERATIONS).set('AreasListado', (d, query) =>
@@ -236,6 +251,9 @@ export async function buildServer(
       address,
       claimUpload: (tx: Sql, name: string) =>
         limits.claimUpload(tx, name, address, config.uploadClaimMs),
+      screen: (tx: Sql, email: string) => moderation.screen(tx, email, address),
+      received: (tx: Sql, item: Received) =>
+        receiveContribution(moderation, store, uploadsDir(config.dataDir), tx, item, address),
     };
     const result = !op
       ? refused(
@@ -299,6 +317,8 @@ export async function buildServer(
         .send(svg);
     });
   });
+
+  await app.register(photoRoutes(moderation));
 
   await app.register(fastifyStatic, {
     root: config.distDir,

@@ -2,6 +2,11 @@
 import { resolve } from 'node:path';
 import { CONSOLE_DEFAULTS, consoleSettings, type ConsoleSettings } from './console/settings.ts';
 import type { CspSettings } from './csp.ts';
+import {
+  MODERATION_DEFAULTS,
+  moderationFromEnv,
+  type ModerationSettings,
+} from './moderation/settings.ts';
 
 export const PROJECT_ROOT = resolve(import.meta.dirname, '..');
 
@@ -74,6 +79,8 @@ export interface ServiceConfig {
   allowedHosts: string[];
   /** SQLite's synchronous mode: FULL syncs every commit, NORMAL only at checkpoints */
   synchronous: Synchronous;
+  /** moderation: trust, bulk cap, retention of travellers' data, mail forwarding */
+  moderation: ModerationSettings;
   /** the moderation console */
   console: ConsoleSettings;
 }
@@ -121,6 +128,7 @@ export const DEFAULTS = {
   trustProxy: [] as string[],
   allowedHosts: ['localhost', '127.0.0.1', '[::1]'],
   synchronous: 'FULL' as Synchronous,
+  moderation: MODERATION_DEFAULTS,
   console: CONSOLE_DEFAULTS,
 } satisfies Partial<ServiceConfig>;
 
@@ -201,6 +209,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
       h.toLowerCase(),
     ),
     synchronous: oneOf('VELINTRA_SQLITE_SYNCHRONOUS', SYNCHRONOUS_MODES, DEFAULTS.synchronous),
+    moderation: moderationFromEnv(env),
     console: consoleSettings(env, publicUrl(env.VELINTRA_PUBLIC_URL), PROJECT_ROOT),
     appSettings: {
       VITE_API_URL: env.VITE_API_URL,
