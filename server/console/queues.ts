@@ -27,10 +27,12 @@ type Query = Record<string, string | undefined>;
 const oneOf = <T extends string>(list: readonly T[], v: unknown): T | undefined =>
   list.includes(v as T) ? (v as T) : undefined;
 const whole = (v: unknown): number | undefined => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d{1,12}$/.test(v) ? Number(v) : NaN;
+  const n =
+    typeof v === 'number' ? v : typeof v === 'string' && /^\d{1,12}$/.test(v) ? Number(v) : NaN;
   return Number.isSafeInteger(n) && n >= 0 ? n : undefined;
 };
-const text = (v: unknown, max: number) => (typeof v === 'string' && v.length <= max ? v : undefined);
+const text = (v: unknown, max: number) =>
+  typeof v === 'string' && v.length <= max ? v : undefined;
 
 /** The filter of a queue from the query or a body; undefined when its kind is not one. */
 export function filterOf(q: Record<string, unknown>): QueueFilter | undefined {

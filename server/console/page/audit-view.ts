@@ -9,7 +9,8 @@ import { t, tCode, when } from './words';
 const KINDS = ['comments', 'photos', 'corrections', 'new-areas', 'contact-site', 'contact-area'];
 const ACTIONS = ['approve', 'reject', 'unsure', 'merge', 'handle', 'undo', 'ban', 'lift', 'erase'];
 
-const short = (v: unknown) => (v === null || v === undefined ? '' : JSON.stringify(v).slice(0, 200));
+const short = (v: unknown) =>
+  v === null || v === undefined ? '' : JSON.stringify(v).slice(0, 200);
 
 export const auditView: View = {
   id: 'registro',
@@ -35,7 +36,11 @@ export const auditView: View = {
           el('td', {}, e.kind ? `${tCode('kind_', e.kind)} · ${e.itemId ?? ''}` : ''),
           el('td', {}, short(e.before)),
           el('td', {}, short(e.after)),
-          el('td', {}, [e.reason ? tCode('reason_', e.reason) : '', e.note ?? ''].filter(Boolean).join(' · ')),
+          el(
+            'td',
+            {},
+            [e.reason ? tCode('reason_', e.reason) : '', e.note ?? ''].filter(Boolean).join(' · '),
+          ),
         ),
       );
       if (append) body.append(...rows);
@@ -47,8 +52,28 @@ export const auditView: View = {
     const form = el(
       'form',
       { class: 'row', id: 'log-filters' },
-      el('label', {}, t('kind'), el('select', { name: 'kind' }, el('option', { value: '' }, t('any')), ...KINDS.map((k) => el('option', { value: k }, tCode('kind_', k))))),
-      el('label', {}, t('action'), el('select', { name: 'action' }, el('option', { value: '' }, t('any')), ...ACTIONS.map((a) => el('option', { value: a }, tCode('logAction_', a))))),
+      el(
+        'label',
+        {},
+        t('kind'),
+        el(
+          'select',
+          { name: 'kind' },
+          el('option', { value: '' }, t('any')),
+          ...KINDS.map((k) => el('option', { value: k }, tCode('kind_', k))),
+        ),
+      ),
+      el(
+        'label',
+        {},
+        t('action'),
+        el(
+          'select',
+          { name: 'action' },
+          el('option', { value: '' }, t('any')),
+          ...ACTIONS.map((a) => el('option', { value: a }, tCode('logAction_', a))),
+        ),
+      ),
       el('label', {}, t('itemOf'), el('input', { name: 'item', inputmode: 'numeric', size: 8 })),
       el('label', {}, t('since'), el('input', { name: 'since', type: 'date' })),
       el('label', {}, t('until'), el('input', { name: 'until', type: 'date' })),
@@ -70,7 +95,17 @@ export const auditView: View = {
         el(
           'table',
           {},
-          el('thead', {}, el('tr', {}, ...(['when', 'who', 'what', 'itemOf', 'before', 'after', 'reason'] as const).map((k) => el('th', { scope: 'col' }, t(k))))),
+          el(
+            'thead',
+            {},
+            el(
+              'tr',
+              {},
+              ...(['when', 'who', 'what', 'itemOf', 'before', 'after', 'reason'] as const).map(
+                (k) => el('th', { scope: 'col' }, t(k)),
+              ),
+            ),
+          ),
           body,
         ),
       ),

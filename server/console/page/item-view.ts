@@ -58,21 +58,44 @@ async function contentOf(it: Full): Promise<Node[]> {
         el('p', { class: 'item-text' }, `${t('description')}: ${c.descripcion}`),
       ];
       if (c.fileName) {
-        const full = el('button', { type: 'button', class: 'secondary', id: 'photo-full' }, t('photoFull'));
+        const full = el(
+          'button',
+          { type: 'button', class: 'secondary', id: 'photo-full' },
+          t('photoFull'),
+        );
         full.addEventListener('click', () => showPhoto(it.id, c.titulo));
         parts.push(
-          el('img', { src: `/moderacion/api/photo/${it.id}`, alt: t('photoOf', { title: c.titulo }), class: 'full-photo', loading: 'lazy' }),
+          el('img', {
+            src: `/moderacion/api/photo/${it.id}`,
+            alt: t('photoOf', { title: c.titulo }),
+            class: 'full-photo',
+            loading: 'lazy',
+          }),
           full,
         );
       } else parts.push(el('p', {}, t('noPhoto')));
       if (c.exifPosition)
-        parts.push(el('p', {}, t('photoPosition', { lat: fixed(c.exifPosition.lat), lon: fixed(c.exifPosition.lon) })));
+        parts.push(
+          el(
+            'p',
+            {},
+            t('photoPosition', { lat: fixed(c.exifPosition.lat), lon: fixed(c.exifPosition.lon) }),
+          ),
+        );
       return parts;
     }
     case 'corrections':
       return [
-        el('p', {}, `${t('from')}: ${t('positionAt', { lat: fixed(c.from.lat), lon: fixed(c.from.lon) })}`),
-        el('p', {}, `${t('to')}: ${t('positionAt', { lat: fixed(c.to.lat), lon: fixed(c.to.lon) })}`),
+        el(
+          'p',
+          {},
+          `${t('from')}: ${t('positionAt', { lat: fixed(c.from.lat), lon: fixed(c.from.lon) })}`,
+        ),
+        el(
+          'p',
+          {},
+          `${t('to')}: ${t('positionAt', { lat: fixed(c.to.lat), lon: fixed(c.to.lon) })}`,
+        ),
         el('p', { id: 'distance' }, t('distance', { m: Math.round(c.metres) })),
         await positionMap(c.from, c.to, c.others),
         el('p', {}, t('otherCorrections', { n: c.others.length })),
@@ -81,7 +104,11 @@ async function contentOf(it: Full): Promise<Node[]> {
             'ul',
             {},
             ...c.others.map((o) =>
-              el('li', {}, `n.º ${o.id}: ${t('positionAt', { lat: fixed(o.lat), lon: fixed(o.lon) })} · ${when(o.createdAt)}`),
+              el(
+                'li',
+                {},
+                `n.º ${o.id}: ${t('positionAt', { lat: fixed(o.lat), lon: fixed(o.lon) })} · ${when(o.createdAt)}`,
+              ),
             ),
           ),
       ].filter((n): n is HTMLElement => !!n);
@@ -105,7 +132,11 @@ function showPhoto(id: number, title: string) {
   const dialog = el(
     'dialog',
     { 'aria-label': t('photoOf', { title }) },
-    el('img', { src: `/moderacion/api/photo/${id}`, alt: t('photoOf', { title }), class: 'full-photo' }),
+    el('img', {
+      src: `/moderacion/api/photo/${id}`,
+      alt: t('photoOf', { title }),
+      class: 'full-photo',
+    }),
     el('div', { class: 'actions' }, close),
   );
   close.addEventListener('click', () => dialog.close());
@@ -150,11 +181,23 @@ export async function renderItem(box: HTMLElement, it: Full, hooks: Hooks): Prom
   if (contact) {
     button(t('handled'), 'act-handle', () => void decide('handle'));
     if (it.content.kind === 'contact-site' || it.content.kind === 'contact-area')
-      buttons.push(el('a', { class: 'button secondary', href: it.content.mailto, id: 'act-answer' }, t('answer')));
+      buttons.push(
+        el(
+          'a',
+          { class: 'button secondary', href: it.content.mailto, id: 'act-answer' },
+          t('answer'),
+        ),
+      );
   } else {
     button(t('approve'), 'act-approve', () => void decide('approve'));
-    button(t('reject'), 'act-reject', () => void decide('reject', { reason: reason.value, note: note.value }), 'danger');
-    if (it.state === 'pending') button(t('unsure'), 'act-unsure', () => void decide('unsure'), 'secondary');
+    button(
+      t('reject'),
+      'act-reject',
+      () => void decide('reject', { reason: reason.value, note: note.value }),
+      'danger',
+    );
+    if (it.state === 'pending')
+      button(t('unsure'), 'act-unsure', () => void decide('unsure'), 'secondary');
   }
 
   const duplicates: Node[] = [];
@@ -167,9 +210,26 @@ export async function renderItem(box: HTMLElement, it: Full, hooks: Hooks): Prom
             'ul',
             { id: 'duplicates' },
             ...it.content.duplicates.map((d) => {
-              const merge = el('button', { type: 'button', class: 'secondary', 'aria-label': `${t('merge')}: ${d.nombre} (n.º ${d.id})` }, t('merge'));
+              const merge = el(
+                'button',
+                {
+                  type: 'button',
+                  class: 'secondary',
+                  'aria-label': `${t('merge')}: ${d.nombre} (n.º ${d.id})`,
+                },
+                t('merge'),
+              );
               merge.addEventListener('click', () => void decide('merge', { into: d.id }));
-              return el('li', { class: 'row' }, el('span', {}, `${d.nombre} (n.º ${d.id}), ${t('metresAway', { m: Math.round(d.metres) })}`), merge);
+              return el(
+                'li',
+                { class: 'row' },
+                el(
+                  'span',
+                  {},
+                  `${d.nombre} (n.º ${d.id}), ${t('metresAway', { m: Math.round(d.metres) })}`,
+                ),
+                merge,
+              );
             }),
           ),
     );
@@ -207,7 +267,9 @@ export async function renderItem(box: HTMLElement, it: Full, hooks: Hooks): Prom
               {},
               tCode('signal_', s.code),
               Object.keys(s.detail).length
-                ? ` (${Object.entries(s.detail).map(([k, v]) => `${k}: ${v}`).join(', ')})`
+                ? ` (${Object.entries(s.detail)
+                    .map(([k, v]) => `${k}: ${v}`)
+                    .join(', ')})`
                 : '',
             ),
           ),
@@ -217,11 +279,17 @@ export async function renderItem(box: HTMLElement, it: Full, hooks: Hooks): Prom
     el(
       'p',
       { id: 'history' },
-      t('history', { approved: h.approved, rejected: h.rejected, first: h.firstSeen ? when(h.firstSeen) : t('neverSeen') }),
+      t('history', {
+        approved: h.approved,
+        rejected: h.rejected,
+        first: h.firstSeen ? when(h.firstSeen) : t('neverSeen'),
+      }),
       ' ',
       t('otherWaiting', { n: h.waiting.length }),
     ),
-    h.ban ? el('p', {}, t('banned', { until: when(h.ban.until), reason: h.ban.reason })) : el('span'),
+    h.ban
+      ? el('p', {}, t('banned', { until: when(h.ban.until), reason: h.ban.reason }))
+      : el('span'),
     !contact &&
       el(
         'div',

@@ -9,8 +9,16 @@ import { signedOut, type View } from './main';
 import { alertText, refusal, say, session } from './state';
 import { age, t, tCode, type Key } from './words';
 
-const KINDS: Kind[] = ['comments', 'photos', 'corrections', 'new-areas', 'contact-site', 'contact-area'];
-const SIGNALS = ['link', 'phone', 'same-text', 'burst', 'zero-position', 'at-sea', 'outside-country', 'photo-far'];
+const SIGNALS = [
+  'link',
+  'phone',
+  'same-text',
+  'burst',
+  'zero-position',
+  'at-sea',
+  'outside-country',
+  'photo-far',
+];
 
 interface Counts {
   kind: Kind;
@@ -66,7 +74,12 @@ async function loadCounts(tabs: HTMLElement) {
         'button',
         { type: 'button', 'aria-pressed': String(c.kind === state.kind), 'data-kind': c.kind },
         el('span', {}, tCode('kind_', c.kind)),
-        el('small', {}, t('waiting', { n: c.pending }) + (c.pending ? ` · ${t('oldest', { age: age(c.oldestWaitingMs) })}` : '')),
+        el(
+          'small',
+          {},
+          t('waiting', { n: c.pending }) +
+            (c.pending ? ` · ${t('oldest', { age: age(c.oldestWaitingMs) })}` : ''),
+        ),
       );
       b.addEventListener('click', () => {
         state.kind = c.kind;
@@ -89,7 +102,8 @@ async function loadItem(it: Item | undefined, focus: boolean) {
     decided: (d) => {
       if (d) state.last = d;
       showLast();
-      void refresh(true);
+      // a refusal stays in the alert while the queue is shown again
+      void refresh(true, d !== null);
     },
   });
   if (focus) $('item-title')?.focus();
@@ -103,7 +117,14 @@ function showLast() {
   undo.addEventListener('click', () => void undoLast());
   fill(
     box,
-    el('span', {}, t('lastDecision', { what: tCode('logAction_', state.last.action), item: itemTitle(state.last.item) })),
+    el(
+      'span',
+      {},
+      t('lastDecision', {
+        what: tCode('logAction_', state.last.action),
+        item: itemTitle(state.last.item),
+      }),
+    ),
     undo,
   );
 }
@@ -123,13 +144,17 @@ function select(i: number, focus = true) {
   const items = state.page?.items ?? [];
   if (items.length === 0) return;
   state.index = Math.max(0, Math.min(items.length - 1, i));
-  document.querySelectorAll('#items [aria-current]').forEach((b) => b.removeAttribute('aria-current'));
-  document.querySelector(`#items [data-index="${state.index}"]`)?.setAttribute('aria-current', 'true');
+  document
+    .querySelectorAll('#items [aria-current]')
+    .forEach((b) => b.removeAttribute('aria-current'));
+  document
+    .querySelector(`#items [data-index="${state.index}"]`)
+    ?.setAttribute('aria-current', 'true');
   void loadItem(items[state.index], focus);
 }
 
-async function refresh(keepFocus = false) {
-  alertText('');
+async function refresh(keepFocus = false, clear = true) {
+  if (clear) alertText('');
   const tabs = $('kinds');
   if (tabs) void loadCounts(tabs);
   const q = new URLSearchParams({ kind: state.kind, ...state.filter });
@@ -177,12 +202,22 @@ function filters(): HTMLElement {
     { id: 'filters', class: 'row' },
     el('label', {}, t('filterArea'), el('input', { name: 'area', inputmode: 'numeric', size: 8 })),
     el('label', {}, t('filterSender'), el('input', { name: 'sender', type: 'email' })),
-    el('label', {}, t('filterAge'), el('input', { name: 'olderHours', inputmode: 'numeric', size: 6 })),
+    el(
+      'label',
+      {},
+      t('filterAge'),
+      el('input', { name: 'olderHours', inputmode: 'numeric', size: 6 }),
+    ),
     el(
       'label',
       {},
       t('filterSignal'),
-      el('select', { name: 'signal' }, el('option', { value: '' }, t('any')), ...SIGNALS.map((s) => el('option', { value: s }, tCode('signal_', s)))),
+      el(
+        'select',
+        { name: 'signal' },
+        el('option', { value: '' }, t('any')),
+        ...SIGNALS.map((s) => el('option', { value: s }, tCode('signal_', s))),
+      ),
     ),
     el(
       'label',
@@ -191,7 +226,9 @@ function filters(): HTMLElement {
       el(
         'select',
         { name: 'state' },
-        ...['pending', ...(admin ? ['held'] : []), 'approved', 'rejected'].map((s) => el('option', { value: s }, tCode('state_', s))),
+        ...['pending', ...(admin ? ['held'] : []), 'approved', 'rejected'].map((s) =>
+          el('option', { value: s }, tCode('state_', s)),
+        ),
       ),
     ),
     el('button', { type: 'submit' }, t('apply')),
@@ -199,7 +236,8 @@ function filters(): HTMLElement {
   form.addEventListener('submit', (e) => {
     e.preventDefault();
     state.filter = {};
-    for (const [k, v] of new FormData(form)) if (String(v).trim()) state.filter[k] = String(v).trim();
+    for (const [k, v] of new FormData(form))
+      if (String(v).trim()) state.filter[k] = String(v).trim();
     state.index = 0;
     void refresh();
   });
@@ -208,7 +246,11 @@ function filters(): HTMLElement {
 
 function bulk(): HTMLElement {
   const out = el('div', { id: 'bulk-preview' });
-  const preview = el('button', { type: 'button', id: 'bulk-see', class: 'secondary' }, t('bulkPreview'));
+  const preview = el(
+    'button',
+    { type: 'button', id: 'bulk-see', class: 'secondary' },
+    t('bulkPreview'),
+  );
   preview.addEventListener('click', async () => {
     const r = await api<BulkPreview>('bulk/preview', { kind: state.kind, ...state.filter });
     if (r.status === 401) return signedOut();
@@ -227,7 +269,14 @@ function bulk(): HTMLElement {
       if (a.status === 401) return signedOut();
       if (a.status !== 200) return refusal(a.data);
       say(t('bulkDone', { applied: a.data.applied.length, skipped: a.data.skipped.length }));
-      fill(out, el('p', {}, t('bulkDone', { applied: a.data.applied.length, skipped: a.data.skipped.length })));
+      fill(
+        out,
+        el(
+          'p',
+          {},
+          t('bulkDone', { applied: a.data.applied.length, skipped: a.data.skipped.length }),
+        ),
+      );
       state.index = 0;
       await refresh();
     };
@@ -236,7 +285,11 @@ function bulk(): HTMLElement {
       ? [el('button', { type: 'button', id: 'bulk-handle' }, `${t('handled')} (${n})`)]
       : [
           el('button', { type: 'button', id: 'bulk-approve' }, t('bulkApprove', { n })),
-          el('button', { type: 'button', id: 'bulk-reject', class: 'danger' }, t('bulkReject', { n })),
+          el(
+            'button',
+            { type: 'button', id: 'bulk-reject', class: 'danger' },
+            t('bulkReject', { n }),
+          ),
         ];
     buttons[0].addEventListener('click', () => void apply(contact ? 'handle' : 'approve'));
     buttons[1]?.addEventListener('click', () => void apply('reject'));
@@ -258,7 +311,11 @@ function help(): HTMLDialogElement {
     'dialog',
     { id: 'keys-help', 'aria-labelledby': 'keys-title' },
     el('h2', { id: 'keys-title' }, t('keysHelp')),
-    el('dl', { class: 'keys' }, ...KEYS.flatMap(([k, w]) => [el('dt', {}, el('kbd', {}, k)), el('dd', {}, t(w))])),
+    el(
+      'dl',
+      { class: 'keys' },
+      ...KEYS.flatMap(([k, w]) => [el('dt', {}, el('kbd', {}, k)), el('dd', {}, t(w))]),
+    ),
     close,
   );
   close.addEventListener('click', () => dialog.close());
@@ -275,7 +332,11 @@ export const queueView: View = {
   id: 'colas',
   label: 'queues',
   async show(main) {
-    const keysButton = el('button', { type: 'button', class: 'secondary', id: 'keys' }, `${t('keys')} (?)`);
+    const keysButton = el(
+      'button',
+      { type: 'button', class: 'secondary', id: 'keys' },
+      `${t('keys')} (?)`,
+    );
     const dialog = help();
     keysButton.addEventListener('click', () => dialog.showModal());
     fill(
@@ -287,7 +348,12 @@ export const queueView: View = {
       bulk(),
       el('div', { class: 'row', id: 'last' }),
       el('div', { class: 'actions' }, keysButton),
-      el('div', { class: 'queue' }, el('ul', { id: 'items', class: 'stack', 'aria-label': t('itemOf') }), el('div', { id: 'detail', class: 'item' })),
+      el(
+        'div',
+        { class: 'queue' },
+        el('ul', { id: 'items', class: 'stack', 'aria-label': t('itemOf') }),
+        el('div', { id: 'detail', class: 'item' }),
+      ),
       dialog,
     );
     state.root = main;

@@ -20,13 +20,30 @@ export const sendersView: View = {
         list,
         ...(r.data.bans.length === 0 ? [el('li', {}, t('nothing'))] : []),
         ...r.data.bans.map((b) => {
-          const lift = el('button', { type: 'button', class: 'secondary', 'aria-label': `${t('lift')}: ${b.email ?? b.address}` }, t('lift'));
+          const lift = el(
+            'button',
+            {
+              type: 'button',
+              class: 'secondary',
+              'aria-label': `${t('lift')}: ${b.email ?? b.address}`,
+            },
+            t('lift'),
+          );
           lift.addEventListener('click', async () => {
             const x = await api(`bans/${b.id}/lift`, {});
             if (x.status !== 200) return refusal(x.data);
             await load();
           });
-          return el('li', { class: 'row' }, el('span', {}, `${b.email ?? b.address} · ${t('banUntil', { until: when(b.until) })} · ${b.reason}`), lift);
+          return el(
+            'li',
+            { class: 'row' },
+            el(
+              'span',
+              {},
+              `${b.email ?? b.address} · ${t('banUntil', { until: when(b.until) })} · ${b.reason}`,
+            ),
+            lift,
+          );
         }),
       );
     };
@@ -36,8 +53,18 @@ export const sendersView: View = {
       el('h3', {}, t('banTitle')),
       el('label', {}, t('banEmail'), el('input', { name: 'email', type: 'email' })),
       el('label', {}, t('banAddress'), el('input', { name: 'address' })),
-      el('label', {}, t('banDays'), el('input', { name: 'days', inputmode: 'numeric', value: '30', required: true })),
-      el('label', {}, t('banReason'), el('input', { name: 'reason', required: true, maxlength: 500 })),
+      el(
+        'label',
+        {},
+        t('banDays'),
+        el('input', { name: 'days', inputmode: 'numeric', value: '30', required: true }),
+      ),
+      el(
+        'label',
+        {},
+        t('banReason'),
+        el('input', { name: 'reason', required: true, maxlength: 500 }),
+      ),
       el('button', { type: 'submit' }, t('ban')),
     );
     form.addEventListener('submit', async (e) => {
@@ -65,7 +92,12 @@ export const personalView: View = {
   label: 'personal',
   admin: true,
   show(main) {
-    const email = el('input', { id: 'personal-email', name: 'email', type: 'email', required: true });
+    const email = el('input', {
+      id: 'personal-email',
+      name: 'email',
+      type: 'email',
+      required: true,
+    });
     const confirm = el('input', { id: 'personal-confirm', name: 'confirm', type: 'email' });
     const out = el('div', { id: 'personal-result' });
     const exportBtn = el('button', { type: 'button', id: 'personal-export' }, t('exportBtn'));
@@ -74,17 +106,33 @@ export const personalView: View = {
       const r = await api('personal/export', { email: email.value.trim() });
       if (r.status === 401) return signedOut();
       if (r.status !== 200) return refusal(r.data);
-      const url = URL.createObjectURL(new Blob([JSON.stringify(r.data, null, 2)], { type: 'application/json' }));
-      const a = el('a', { href: url, download: 'velintra-datos.json', id: 'personal-download' }, t('exportBtn'));
+      const url = URL.createObjectURL(
+        new Blob([JSON.stringify(r.data, null, 2)], { type: 'application/json' }),
+      );
+      const a = el(
+        'a',
+        { href: url, download: 'velintra-datos.json', id: 'personal-download' },
+        t('exportBtn'),
+      );
       fill(out, a);
       a.click();
     });
-    const erase = el('button', { type: 'button', id: 'personal-erase', class: 'danger' }, t('eraseBtn'));
+    const erase = el(
+      'button',
+      { type: 'button', id: 'personal-erase', class: 'danger' },
+      t('eraseBtn'),
+    );
     erase.addEventListener('click', async () => {
       alertText('');
-      if (confirm.value.trim().toLowerCase() !== email.value.trim().toLowerCase() || !email.value.trim())
+      if (
+        confirm.value.trim().toLowerCase() !== email.value.trim().toLowerCase() ||
+        !email.value.trim()
+      )
         return alertText(t('mismatch'));
-      const r = await api<{ items: number }>('personal/erase', { email: email.value.trim(), confirm: confirm.value.trim() });
+      const r = await api<{ items: number }>('personal/erase', {
+        email: email.value.trim(),
+        confirm: confirm.value.trim(),
+      });
       if (r.status === 401) return signedOut();
       if (r.status !== 200) return refusal(r.data);
       fill(out, el('p', {}, t('erased', { n: r.data.items })));
