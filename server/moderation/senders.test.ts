@@ -302,7 +302,13 @@ describe('the retention sweep', () => {
 
 describe('a message to an area', () => {
   it("is forwarded to the area's owner by email, unless it raised a signal", async () => {
+    const write = async (params: Record<string, string>) => {
+      const r = JSON.parse((await s.get(params)).body) as { enviado: boolean };
+      expect(r.enviado).toBe(true);
+    };
     await s.sql.run("UPDATE areas SET owner_email = 'dueno@area.example' WHERE id = 70");
+    // every write of these tests comes from one address: no burst is wanted here
+    await s.sql.run('UPDATE review_items SET client_addr = NULL');
     await write({
       action: 'AreaSolicitarInfo',
       idarea: '70',
@@ -316,7 +322,7 @@ describe('a message to an area', () => {
       idarea: '70',
       nombre: 'Spam',
       email: 'spam2@correo.es',
-      tlf: '',
+      tlf: '600000002',
       comentario: 'Compra en www.ofertas.example',
     });
     await write({
@@ -324,7 +330,7 @@ describe('a message to an area', () => {
       idarea: '71',
       nombre: 'Pablo',
       email: 'pablo@correo.es',
-      tlf: '',
+      tlf: '600000003',
       comentario: 'Sin dueño',
     });
     await expect.poll(() => mails.length, { timeout: 5000 }).toBe(1);
