@@ -51,6 +51,21 @@ export function announceSection(app: App, section: string): void {
     .querySelectorAll('[data-section-focus]')
     .forEach((n) => n.removeAttribute('data-section-focus'));
   heading?.setAttribute('data-section-focus', '');
+  if (!heading) return;
   // Under an open alert the page is inert and keeps no focus: the alert keeps it.
-  heading?.focus({ preventScroll: true });
+  const focus = () => heading.focus({ preventScroll: true });
+  const w = app.deps.window;
+  const untouched = () => {
+    const active = doc.activeElement;
+    return active === null || active === doc.body;
+  };
+  // At start-up nothing holds the focus yet: it goes to home's heading once the frame that shows
+  // home is made, which then lays the page out once, not also for the focus before it.
+  if (section === 'home' && untouched() && typeof w.requestAnimationFrame === 'function') {
+    w.requestAnimationFrame(() =>
+      app.deps.timers.setTimeout(() => {
+        if (heading.hasAttribute('data-section-focus') && untouched()) focus();
+      }, 0),
+    );
+  } else focus();
 }
