@@ -5,6 +5,7 @@ import { expect, test, type Page } from './support/test';
 import { exposeApp } from './support/fake-device';
 import { waitForSection } from './support/app-page';
 import { textSize } from './support/screen';
+import { openApp, scriptService } from './support/scripted';
 import { loadCatalogue, type Language } from '../src/i18n/languages';
 import { SOURCE } from '../src/i18n/source';
 
@@ -151,3 +152,40 @@ for (const language of ['de', 'nl', 'es'] as const) {
     });
   }
 }
+
+test('at 320 px in German the tab row keeps one line under the search box, with a four-digit count', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  const area = (i: number) => ({
+    IDArea: String(800 + i),
+    Nombre: 'Área ' + i,
+    Localidad: 'Sigüenza',
+    Provincia: 'Guadalajara',
+    Pais: 'España',
+    GoogleGPSLat: 41.07 + i / 100,
+    GoogleGPSLon: -2.64,
+  });
+  await scriptService(page, (q) =>
+    q.action === 'AreasListado'
+      ? { body: JSON.stringify([1234, ...Array.from({ length: 1234 }, (_, i) => area(i))]) }
+      : undefined,
+  );
+  await openApp(page, { language: 'de' });
+  await page.locator('#home a[href="#areas"]').click();
+  await waitForSection(page, 'areas');
+  await expect(page.locator('#n_results')).toHaveText('1.234');
+  await page.locator('#search_button').click();
+  await expect(page.locator('#searchBox')).toBeVisible();
+  const lines = await page.locator('#areas .tab-label').evaluateAll((tabs) =>
+    tabs.map((t) => {
+      const range = document.createRange();
+      range.selectNodeContents(t);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    }),
+  );
+  expect(lines).toEqual([1, 1]);
+  const row = await page.locator('#areas .tab-row').boundingBox();
+  const box = await page.locator('#searchBox').boundingBox();
+  expect(box!.y).toBeGreaterThanOrEqual(row!.y + row!.height - 1);
+});
