@@ -47,5 +47,7 @@ export interface Store extends Sql {
    * the transaction that stores its row (already stored).
    */
   keepUploadFile(tx: Sql, fileName: string, tempFile: string, uploadsDir: string): Promise<void>;
+  /** connections of the store's pool, for the metrics (PostgreSQL's; SQLite keeps one) */
+  poolUse?(): { total: number; idle: number; waiting: number };
   close(): Promise<void>;
 }
