@@ -3,6 +3,7 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { relative, sep } from 'node:path';
 import Fastify, {
+  LogController,
   type FastifyBaseLogger,
   type FastifyInstance,
   type FastifyReply,
@@ -129,7 +130,7 @@ export async function buildServer(
   const app = Fastify({
     loggerInstance: serviceLogger(config.logLevel ?? 'silent') as FastifyBaseLogger,
     // one line per request, written by logRequests, without the request's address
-    disableRequestLogging: true,
+    logController: new LogController({ disableRequestLogging: true }),
     genReqId: newRequestId,
     // a request received while draining is answered (drainOnStop), not refused
     return503OnClosing: false,

@@ -129,9 +129,7 @@ if (workers > 1 && cluster.isPrimary) {
       if (stopping) return;
       stopping = true;
       log.info({ signal }, 'stopping');
-      // connections already accepted in this turn of the loop are handed over first
-      setImmediate(() => {
-        listener.close();
+      void stopAccepting(listener).then(() => {
         for (const worker of [...held.keys()]) retire(worker);
         for (const w of Object.values(cluster.workers ?? {})) if (w && !given.has(w)) retire(w);
         if (Object.keys(cluster.workers ?? {}).length === 0) void ended(0);
@@ -149,13 +147,13 @@ if (workers > 1 && cluster.isPrimary) {
   }
 } else if (cluster.isWorker) {
   // asked to stop before it is ready, it stops once it is
-  let stop: (() => void) | undefined;
+  let stop = () => {};
   let stopAsked = false;
   let noMore!: () => void;
   const noneComing = new Promise<void>((done) => (noMore = done));
   const asked = () => {
     stopAsked = true;
-    stop?.();
+    stop();
   };
   process.on('message', (m: { drain?: true }) => {
     if (!m?.drain) return;
@@ -206,16 +204,8 @@ if (workers > 1 && cluster.isPrimary) {
   let stopping: Promise<void> | undefined;
   for (const signal of SIGNALS) {
     process.once(signal, () => {
-      // connections already accepted in this turn of the loop are read first
       stopping ??= app.drain
-        .start(
-          new Promise<void>((done) =>
-            setImmediate(() => {
-              void stopAccepting(app.server);
-              done();
-            }),
-          ),
-        )
+        .start(stopAccepting(app.server))
         .then(() => app.close())
         .then(() => process.exit(0));
     });

@@ -32,11 +32,25 @@ const turn = () => new Promise<void>((done) => setImmediate(done));
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms).unref());
 
 /**
- * Stops accepting connections without closing the idle ones at once: a connection accepted a
- * moment ago looks idle until its first bytes have been read.
+ * Stops accepting connections; resolves once the listener is closed. The connections the system
+ * completed before are taken first (they wait in its queue until accepted, and closing the
+ * listener would reset them): it closes after two turns of the loop that accepted none, within
+ * `withinMs`. The idle connections are not closed here: one accepted a moment ago looks idle
+ * until its first bytes have been read.
  */
-export function stopAccepting(server: NetServer): Promise<void> {
-  return new Promise((done) => NetServer.prototype.close.call(server, () => done()));
+export async function stopAccepting(server: NetServer, withinMs = 1000): Promise<void> {
+  let accepted = 0;
+  const count = () => accepted++;
+  server.on('connection', count);
+  const until = Date.now() + withinMs;
+  let quiet = 0;
+  while (quiet < 2 && Date.now() < until) {
+    const before = accepted;
+    await new Promise((done) => setTimeout(done, 1));
+    quiet = accepted === before ? quiet + 1 : 0;
+  }
+  server.off('connection', count);
+  NetServer.prototype.close.call(server);
 }
 
 export function drainOnStop(app: FastifyInstance, deadlineMs: number): Drain {
