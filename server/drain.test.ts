@@ -9,7 +9,14 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ENDPOINT } from './app.ts';
 import { startServiceProcess } from './child.ts';
-import { endpointPath, jpeg, multipart, type Answer } from './test-helpers.ts';
+import {
+  endpointPath,
+  freshDatabase,
+  jpeg,
+  multipart,
+  TEST_POSTGRES,
+  type Answer,
+} from './test-helpers.ts';
 
 const DEADLINE_MS = 1500;
 const UPLOAD_BYTES = 20 * 1024 * 1024;
@@ -80,9 +87,11 @@ describe('SIGTERM', () => {
     async (workers) => {
       const dataDir = mkdtempSync(join(tmpdir(), 'velintra-drain-'));
       let stop = async () => {};
+      const database = TEST_POSTGRES ? await freshDatabase() : undefined;
       try {
         const service = await startServiceProcess({
           VELINTRA_DATA_DIR: dataDir,
+          VELINTRA_DATABASE_URL: database?.url ?? '',
           VELINTRA_SEED_AREAS: '3000',
           VELINTRA_WORKERS: String(workers),
           VELINTRA_DRAIN_TIMEOUT_MS: String(DEADLINE_MS),
@@ -142,6 +151,7 @@ describe('SIGTERM', () => {
         expect(await exit).toBe(0);
       } finally {
         await stop();
+        await database?.drop();
         rmSync(dataDir, { recursive: true, force: true });
       }
     },
