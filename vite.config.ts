@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { basename, dirname } from 'node:path';
-import { loadEnv, type Plugin } from 'vite';
+import { build, loadEnv, type Plugin } from 'vite';
 import { expandIncludes, PAGE_DIR } from './build/page.ts';
 import { cspText } from './server/csp.ts';
 
@@ -33,10 +33,21 @@ function cspMeta(): Plugin {
   };
 }
 
+// The moderation console's page is built with the app, by its own config, into its own folder.
+function consolePage(): Plugin {
+  return {
+    name: 'console-page',
+    apply: 'build',
+    async closeBundle() {
+      await build({ configFile: 'server/console/vite.config.ts' });
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   publicDir: 'src/page/public',
-  plugins: [pageIncludes(), cspMeta()],
+  plugins: [pageIncludes(), cspMeta(), consolePage()],
   server: devService
     ? {
         // the Host header stays Vite's, so picture addresses in replies name Vite's origin

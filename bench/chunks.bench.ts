@@ -6,10 +6,10 @@
 // half a second after home is shown, as a user would.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type BrowserContext } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium';
+import { type BrowserContext } from '@playwright/test';
 import { DIST, serveDist } from './support/dist-server';
 import { against } from './support/verdict';
+import { launchOffline } from './support/browser';
 
 const RUNS = 9;
 const RATE = 4;
@@ -92,7 +92,9 @@ async function visit(context: BrowserContext, section: string, mode: Mode): Prom
   }
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const offline = await launchOffline();
+
+const browser = offline.browser;
 try {
   const context = await browser.newContext({
     viewport: { width: 390, height: 800 },
@@ -122,6 +124,6 @@ try {
     );
   }
 } finally {
-  await browser.close();
+  await offline.close();
   server.close();
 }

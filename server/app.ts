@@ -17,13 +17,16 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import { dbFile, DEFAULTS, uploadsDir, type ServiceConfig } from './config.ts';
+import { consolePlugin } from './console/plugin.ts';
 import { admitConnections, createAdmission, oneAnswerAtATime } from './connections.ts';
 import { cspDirectives } from './csp.ts';
 import { isSeeded, openDb, upgradeSchema } from './db.ts';
 import { mediaSvg } from './media.ts';
 import { areasDatos, areasListado } from './ops/areas.ts';
 import * as content from './ops/content.ts';
-import { refused, type Operation, type Reply } from './ops/reply.ts';
+import { refused, type Operation, type Received, type Reply } from './ops/reply.ts';
+import { createModeration, type Moderation } from './moderation/index.ts';
+import { photoRoutes, receiveContribution } from './moderation/service.ts';
 import * as writes from './ops/writes.ts';
 import { sharedLimits } from './limits-store.ts';
 import { limiter, SEARCH_ACTIONS, sharedRateStore } from './rate-limits.ts';
@@ -74,6 +77,9 @@ export async function openStore(config: ServiceConfig): Promise<Store> {
     return postgresStore(config.databaseUrl, {
       seedAreas: config.seedAreas,
       poolMax: config.databasePoolMax,
+      connectTimeoutMs: config.databaseConnectTimeoutMs,
+      statementTimeoutMs: config.databaseStatementTimeoutMs,
+      queryTimeoutMs: config.databaseQueryTimeoutMs,
     });
   const file = dbFile(config.dataDir);
   // held while the store is open, so that no command replaces the file under it
@@ -113,7 +119,20 @@ const checkEvery = (config: ServiceConfig) => {
 const failure = (statusCode: number, message: string) =>
   Object.assign(new Error(message), { statusCode });
 
+/** SQLite's answer once its busy timeout has passed is a store overrun as well. */
+const busy = (error: { code?: unknown }) =>
+  error.code === 'SQLITE_BUSY' || error.code === 'SQLITE_BUSY_SNAPSHOT' ? 503 : 500;
+/** seconds a client is asked to wait before it tries again after a 503 */
+const RETRY_AFTER_S = 5;
+
 const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** the moderation domain over this service's store, for the console's routes */
+    moderation: Moderation;
+  }
+}
 
 export interface ServerOptions {
   /** another process counts the connections and hands them over (the primary of the workers) */
@@ -177,6 +196,12 @@ export async function buildServer(
     await stopSweeps();
     await store.close();
   });
+  const moderation = createModeration({
+    store,
+    uploadsDir: uploadsDir(config.dataDir),
+    settings: config.moderation,
+  });
+  app.decorate('moderation', moderation);
   const limits = sharedLimits(store);
   const searchCaps = { maxWords: config.searchMaxWords, maxBytes: config.searchMaxBytes };
   const operations = new Map(OPERATIONS).set('AreasListado', (d, query) =>
@@ -219,13 +244,23 @@ export async function buildServer(
     limits: { fileSize: config.uploadMaxBytes, files: 1, fields: 10, fieldSize: 1000, parts: 12 },
   });
 
-  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    if (status >= 500) request.log.error({ err: error, action: request.operation }, 'failed');
-    void reply
-      .code(status)
-      .send({ enviado: false, mensaje: status < 500 ? String(error.message) : 'internal error' });
-  });
+  app.setErrorHandler(
+    (error: { statusCode?: number; message?: string; code?: unknown }, request, reply) => {
+      const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : busy(error);
+      // the store out of reach or overrun: the client may try again soon, as the app does
+      if (status === 503) {
+        request.log.warn({ err: error, action: request.operation }, 'store unavailable');
+        return void reply
+          .code(503)
+          .header('retry-after', String(RETRY_AFTER_S))
+          .send({ enviado: false, mensaje: 'the service is busy; try again shortly' });
+      }
+      if (status >= 500) request.log.error({ err: error, action: request.operation }, 'failed');
+      void reply
+        .code(status)
+        .send({ enviado: false, mensaje: status < 500 ? String(error.message) : 'internal error' });
+    },
+  );
 
   // picture addresses must name the service itself, also for the phone's web view; a host a
   // request names is taken only from the allowed list, else the addresses stay relative
@@ -264,6 +299,9 @@ export async function buildServer(
       address,
       claimUpload: (tx: Sql, name: string) =>
         limits.claimUpload(tx, name, address, config.uploadClaimMs),
+      screen: (tx: Sql, email: string) => moderation.screen(tx, email, address),
+      received: (tx: Sql, item: Received) =>
+        receiveContribution(moderation, store, uploadsDir(config.dataDir), tx, item, address),
     };
     const result = !op
       ? refused(
@@ -311,6 +349,8 @@ export async function buildServer(
     },
   );
 
+  await consolePlugin(app, { store, limits, config });
+
   await app.register(async (pictures) => {
     // a picture is made from its record: its tag comes from what is sent, and a repeat is a 304
     await pictures.register(fastifyEtag);
@@ -325,6 +365,8 @@ export async function buildServer(
         .send(svg);
     });
   });
+
+  await app.register(photoRoutes(moderation));
 
   await app.register(fastifyStatic, {
     root: config.distDir,

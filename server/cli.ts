@@ -5,6 +5,7 @@ import { parseArgs } from 'node:util';
 import { backupSqlite, holdsData, restoreSqlite } from './store/backup.ts';
 import { tryExclusive, type StoreLock } from './store/lock.ts';
 import { configFromEnv, dbFile } from './config.ts';
+import { moderatorsCommand } from './console/cli.ts';
 import { isSeeded, openDb, upgradeSchema } from './db.ts';
 import { DEFAULT_AREAS, MAX_AREAS, seedDatabase } from './seed/seed.ts';
 import { postgresSql } from './store/postgres.ts';
@@ -26,6 +27,9 @@ Commands:
     --id N             only this comment (repeatable)
   pending              list what waits for review
     --limit N          comments and photos listed at most (default 50); the rest are counted
+  moderators add EMAIL make a console account and print its one-time sign-up link
+    --role ROLE        admin or moderator (default moderator)
+  moderators list      list the console's accounts
 
 Options of every command:
   --data-dir DIR       data folder (default: VELINTRA_DATA_DIR or data/)
@@ -65,6 +69,7 @@ const { values, positionals } = (() => {
         seed: { type: 'string' },
         id: { type: 'string', multiple: true },
         limit: { type: 'string' },
+        role: { type: 'string' },
         'data-dir': { type: 'string' },
         db: { type: 'string' },
         force: { type: 'boolean' },
@@ -221,6 +226,19 @@ switch (command) {
       'device_tokens',
     ]) {
       console.log(`${table}: ${await count(table)}`);
+    }
+    await db.close();
+    break;
+  }
+  case 'moderators': {
+    const db = await openExisting();
+    try {
+      console.log(
+        await moderatorsCommand(db, positionals.slice(1), values.role, configFromEnv().console),
+      );
+    } catch (e) {
+      await db.close();
+      fail((e as Error).message);
     }
     await db.close();
     break;
