@@ -2,8 +2,14 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { configFromEnv, dbFile } from './config.ts';
+import { configFromEnv, dbFile, uploadsDir } from './config.ts';
 import { moderatorsCommand } from './console/cli.ts';
+import {
+  MODERATION_USAGE,
+  moderationCommand,
+  openCliStore,
+  runModerationCli,
+} from './moderation/cli.ts';
 import { isSeeded, openDb, upgradeSchema } from './db.ts';
 import { DEFAULT_AREAS, MAX_AREAS, seedDatabase } from './seed/seed.ts';
 import { postgresSql } from './store/postgres.ts';
@@ -16,10 +22,11 @@ Commands:
   seed                 create the demo database again (replaces the one there)
     --areas N          number of areas, up to ${MAX_AREAS} (default ${DEFAULT_AREAS})
     --seed N           seed of the generator (default: the fixed demo seed)
-  approve-comments     publish comments waiting for moderation (all of them by default)
-    --id N             only this comment (repeatable)
-  pending              list what waits for review
+  approve-comments     publish comments waiting for moderation (all of them by default),
+    --id N             only this comment (repeatable); as moderation approve, in its log
+  pending              list what waits for review (see moderation counts and queue)
     --limit N          comments and photos listed at most (default 50); the rest are counted
+${MODERATION_USAGE}
   moderators add EMAIL make a console account and print its one-time sign-up link
     --role ROLE        admin or moderator (default moderator)
   moderators list      list the console's accounts
@@ -37,6 +44,9 @@ process.stdout.on('error', (e: NodeJS.ErrnoException) => {
   if (e.code === 'EPIPE') process.exit(0);
   throw e;
 });
+
+// the moderation commands read their own options
+if (process.argv[2] === 'moderation') process.exit(await runModerationCli(process.argv.slice(3)));
 
 function fail(message: string): never {
   console.error(`${message}\n\n${USAGE}`);
@@ -108,20 +118,42 @@ switch (command) {
     break;
   }
   case 'approve-comments': {
-    const db = await openExisting();
+    const store = await openCliStore(databaseUrl, file);
+    if (!store) fail(`no demo database at ${file}; run the seed command or start the service`);
     const ids = (values.id ?? []).map((v) => whole(v, 'id', 2 ** 31)!);
-    let result = 0;
-    if (ids.length === 0)
-      result = await db.run('UPDATE comments SET approved = 1 WHERE approved = 0');
-    for (const id of ids)
-      result += await db.run('UPDATE comments SET approved = 1 WHERE id = ? AND approved = 0', [
-        id,
-      ]);
-    console.log(`Approved ${result} comment${result === 1 ? '' : 's'}.`);
-    await db.close();
+    const settings = configFromEnv().moderation;
+    let approved = 0;
+    /** approves these as one bulk; whether any was */
+    const approve = async (list: number[]) => {
+      if (list.length === 0) return false;
+      const args = ['approve', '--kind', 'comments', ...list.flatMap((id) => ['--id', String(id)])];
+      const r = await moderationCommand(args, store, uploadsDir(dataDir), settings);
+      if (!r.ok) console.error(r.out);
+      const n = Number(/^approve: (\d+)/.exec(r.out)?.[1] ?? (r.ok ? 1 : 0));
+      approved += n;
+      return n > 0;
+    };
+    if (ids.length > 0) for (const id of ids) await approve([id]);
+    else
+      // a page at a time, each decided as one bulk
+      while (
+        await approve(
+          (
+            await store.all<{ item_id: number }>(
+              `SELECT item_id FROM review_items WHERE kind = 'comments' AND state = 'pending'
+               ORDER BY created_at, item_id LIMIT ?`,
+              [settings.bulkMax],
+            )
+          ).map((r) => Number(r.item_id)),
+        )
+      );
+    console.log(`Approved ${approved} comment${approved === 1 ? '' : 's'}.`);
+    await store.close();
     break;
   }
   case 'pending': {
+    const undecided = (kind: string) =>
+      `id NOT IN (SELECT item_id FROM review_items WHERE kind = '${kind}' AND state <> 'pending')`;
     const limit = whole(values.limit, 'limit', 2 ** 31) ?? 50;
     const db = await openExisting();
     const count = async (table: string, where = '1 = 1') =>
@@ -140,12 +172,13 @@ switch (command) {
       'Comments waiting for moderation',
       'comments',
       'id, area_id, nombre, email, comentario, created_at',
-      'approved = 0',
+      `approved = 0 AND ${undecided('comments')}`,
     );
     await list(
       'Photos waiting for review',
       'photos',
       'id, area_id, email, titulo, descripcion, archivo, file_name, created_at',
+      undecided('photos'),
     );
     for (const table of [
       'location_reports',

@@ -2,7 +2,7 @@
 // is refused, the item enters its queue with the signals it raises, and a trusted sender's
 // comment is published at once.
 import { createHash } from 'node:crypto';
-import { distanceKm } from '../seed/seed.ts';
+import { greatCircleKm } from '../geo.ts';
 import type { Sql } from '../store/store.ts';
 import { normalise } from '../text.ts';
 import { appendLog } from './audit.ts';
@@ -128,7 +128,7 @@ export async function receive(
       'SELECT lat, lon FROM areas WHERE id = ?',
       [a.areaId],
     );
-    const km = area && distanceKm(area.lat, area.lon, a.photoPosition.lat, a.photoPosition.lon);
+    const km = area && greatCircleKm(area.lat, area.lon, a.photoPosition.lat, a.photoPosition.lon);
     if (km !== undefined && km > PHOTO_FAR_KM)
       signals.push({ code: 'photo-far', detail: { km: Math.round(km) } });
   }

@@ -1,5 +1,5 @@
 // Reading review rows and the contributions behind them.
-import { distanceKm } from '../seed/seed.ts';
+import { greatCircleKm } from '../geo.ts';
 import type { Sql } from '../store/store.ts';
 import type { Content, Item, Kind, Signal, SignalCode, State } from './types.ts';
 
@@ -31,7 +31,7 @@ export const TABLE: Record<Kind, string> = {
 export const marks = (n: number) => Array.from({ length: n }, () => '?').join(', ');
 
 export const metres = (a: { lat: number; lon: number }, b: { lat: number; lon: number }) =>
-  Math.round(distanceKm(a.lat, a.lon, b.lat, b.lon) * 1000);
+  Math.round(greatCircleKm(a.lat, a.lon, b.lat, b.lon) * 1000);
 
 export async function reviewRow(db: Sql, kind: Kind, id: number) {
   return db.get<ReviewRow>('SELECT * FROM review_items WHERE kind = ? AND item_id = ?', [kind, id]);

@@ -42,18 +42,39 @@ export async function insertAreaRow(tx: Sql, a: NewAreaRow): Promise<number> {
   return id;
 }
 
-/** Moves the area's row and its list record; false when there is no such area. */
-export async function moveAreaRow(tx: Sql, id: number, lat: number, lon: number): Promise<boolean> {
-  const row = await tx.get<{ list_json: string }>('SELECT list_json FROM areas WHERE id = ?', [id]);
+export type AreaChange = Partial<Pick<NewAreaRow, 'nombre' | 'lat' | 'lon'>>;
+
+/**
+ * Moves or renames an area: its position and name, its search text and its list record, in one
+ * statement. The stores' own indexes follow the row (the SQLite store's text and place indexes
+ * by their triggers, PostgreSQL's by the columns they index). False when there is no such area.
+ */
+export async function changeArea(tx: Sql, id: number, change: AreaChange): Promise<boolean> {
+  if (change.lat !== undefined && !(Math.abs(change.lat) <= 90)) throw new RangeError('lat');
+  if (change.lon !== undefined && !(Math.abs(change.lon) <= 180)) throw new RangeError('lon');
+  const row = await tx.get<NewAreaRow & { publicidad: number }>(
+    `SELECT nombre, localidad, provincia, comunidad, pais, publicidad, lat, lon
+     FROM areas WHERE id = ?`,
+    [id],
+  );
   if (!row) return false;
-  const record = JSON.parse(row.list_json) as Record<string, unknown>;
-  record.GoogleGPSLat = lat;
-  record.GoogleGPSLon = lon;
-  await tx.run('UPDATE areas SET lat = ?, lon = ?, list_json = ? WHERE id = ?', [
-    lat,
-    lon,
-    JSON.stringify(record),
-    id,
-  ]);
-  return true;
+  const area = { ...row };
+  for (const [k, v] of Object.entries(change)) if (v !== undefined) Object.assign(area, { [k]: v });
+  return (
+    (await tx.run(
+      'UPDATE areas SET nombre = ?, lat = ?, lon = ?, search = ?, list_json = ? WHERE id = ?',
+      [
+        area.nombre,
+        area.lat,
+        area.lon,
+        searchText(area),
+        listRecord(id, area, area.publicidad),
+        id,
+      ],
+    )) === 1
+  );
 }
+
+/** Moves the area's row and its list record; false when there is no such area. */
+export const moveAreaRow = (tx: Sql, id: number, lat: number, lon: number): Promise<boolean> =>
+  changeArea(tx, id, { lat, lon });
