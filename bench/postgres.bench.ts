@@ -58,11 +58,9 @@ function sqliteAreas(file: string, areas: number) {
   const copy = db.prepare(
     `INSERT INTO areas (${columns.join(', ')}) SELECT ${moved.join(', ')} FROM areas WHERE id <= ${SEED_MAX}`,
   );
+  // the indexes of the search follow by their triggers
   db.transaction(() => {
     for (let k = 1; k < areas / SEED_MAX; k++) copy.run({ k });
-    db.exec(
-      `INSERT INTO areas_box SELECT id, lat, lat, lon, lon FROM areas WHERE id > ${SEED_MAX}`,
-    );
   })();
   db.close();
 }

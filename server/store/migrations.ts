@@ -1,5 +1,6 @@
 // The schema as a list of steps, run in order at start-up by either store; a step once run is
 // recorded and never run again. Add steps at the end, never change one that has shipped.
+import { moderationSchema } from '../moderation/schema.ts';
 
 export interface Dialect {
   name: 'sqlite' | 'postgres';
@@ -270,6 +271,48 @@ CREATE TABLE IF NOT EXISTS upload_reservations (
 CREATE INDEX IF NOT EXISTS uploads_claim ON uploads (client_addr, client_name, created_at);
 `;
 
+// The text search reads the areas that hold every three-letter piece of a word (a trigram index),
+// then matches the words; the radius search reads the areas in the circle's box (an R-tree on
+// SQLite, GiST on PostgreSQL), then measures. SQLite's indexes follow the rows by triggers.
+const SQLITE_SEARCH = `
+CREATE VIRTUAL TABLE areas_text USING fts5(
+  search, content = 'areas', content_rowid = 'id', tokenize = 'trigram', detail = 'none');
+INSERT INTO areas_text (areas_text) VALUES ('rebuild');
+CREATE TRIGGER areas_text_insert AFTER INSERT ON areas BEGIN
+  INSERT INTO areas_text (rowid, search) VALUES (new.id, new.search);
+END;
+CREATE TRIGGER areas_text_delete AFTER DELETE ON areas BEGIN
+  INSERT INTO areas_text (areas_text, rowid, search) VALUES ('delete', old.id, old.search);
+END;
+CREATE TRIGGER areas_text_update AFTER UPDATE OF search ON areas BEGIN
+  INSERT INTO areas_text (areas_text, rowid, search) VALUES ('delete', old.id, old.search);
+  INSERT INTO areas_text (rowid, search) VALUES (new.id, new.search);
+END;
+
+-- each area as a point box, with its exact position beside it (the box's bounds are rounded)
+DROP TABLE IF EXISTS areas_box;
+CREATE VIRTUAL TABLE areas_place USING rtree (id, min_lat, max_lat, min_lon, max_lon, +lat, +lon);
+INSERT INTO areas_place SELECT id, lat, lat, lon, lon, lat, lon FROM areas;
+CREATE TRIGGER areas_place_insert AFTER INSERT ON areas BEGIN
+  INSERT INTO areas_place VALUES (new.id, new.lat, new.lat, new.lon, new.lon, new.lat, new.lon);
+END;
+CREATE TRIGGER areas_place_delete AFTER DELETE ON areas BEGIN
+  DELETE FROM areas_place WHERE id = old.id;
+END;
+CREATE TRIGGER areas_place_update AFTER UPDATE OF lat, lon ON areas BEGIN
+  UPDATE areas_place SET min_lat = new.lat, max_lat = new.lat, min_lon = new.lon,
+    max_lon = new.lon, lat = new.lat, lon = new.lon WHERE id = new.id;
+END;
+`;
+
+const PG_SEARCH = `
+CREATE EXTENSION IF NOT EXISTS pg_trgm;
+CREATE INDEX IF NOT EXISTS areas_search_trigrams ON areas USING GIN (search gin_trgm_ops);
+`;
+
+/** The step that builds the search's indexes from the areas there are (the seed's bulk path). */
+export const SEARCH_INDEXES = 'areas by substring and by place';
+
 // Who may enter the moderation console, and their sessions. Sign-up tokens and session ids are
 // kept only as their SHA-256, so that a copy of the database opens no door.
 const consoleAccounts = ({ id, text, big }: Dialect) => `
@@ -332,6 +375,14 @@ export const MIGRATIONS: readonly Migration[] = [
     sql: () => 'CREATE INDEX IF NOT EXISTS areas_by_name ON areas (nombre, id, search);',
   },
   { name: 'console accounts and sessions', sql: consoleAccounts },
+  {
+    name: 'moderation: review states, signals, log, bans, published photos',
+    sql: moderationSchema,
+  },
+  {
+    name: 'areas by substring and by place',
+    sql: (d) => (d.name === 'postgres' ? PG_SEARCH : SQLITE_SEARCH),
+  },
 ];
 
 export const MIGRATIONS_TABLE = `CREATE TABLE IF NOT EXISTS schema_migrations (

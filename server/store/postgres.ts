@@ -7,13 +7,16 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import pg from 'pg';
 import { seedDatabase } from '../seed/seed.ts';
+import { insertAreaRow, moveAreaRow } from './area-rows.ts';
 import { MIGRATIONS, MIGRATIONS_TABLE, POSTGRES } from './migrations.ts';
 import { watchOutage, type Outage } from './outage.ts';
-import type { Found, Param, Sql, Store } from './store.ts';
+import { EARTH_RADIUS_KM } from '../geo.ts';
+import { likeAnywhere } from '../text.ts';
+import type { NearQuery, Page, Param, Records, Sql, Store, TextQuery } from './store.ts';
 
-// PostgreSQL's sphere is the mean earth radius; the SQLite store's distances use 6371 km
-const SPHERE_M = 6371008.7714;
-const SQLITE_SPHERE_M = 6371000;
+// PostGIS measures on a sphere of its own radius: a radius on the service's sphere is scaled to it
+const POSTGIS_SPHERE_M = 6371008.7714;
+const metres = (radiusKm: number) => (radiusKm * POSTGIS_SPHERE_M) / EARTH_RADIUS_KM;
 
 /** The `?` of a statement as `$1`, `$2`…, leaving quoted text and names alone. */
 export function numbered(sql: string): string {
@@ -142,38 +145,68 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
       }
     });
 
-  // the areas within a radius of a centre: the centre, lon then lat, and the radius in metres
-  const near =
-    'WITH c AS (SELECT ST_SetSRID(ST_MakePoint(?, ?), 4326)::geography AS centre, ?::float8 AS r)';
-  const within = (conditions: readonly string[]) =>
-    `FROM areas a, c WHERE ST_DWithin(a.geog, c.centre, c.r, false)
-     ${conditions.map((x) => `AND a.${x}`).join(' ')}`;
-  const metres = (radiusKm: number) => (radiusKm * 1000 * SPHERE_M) / SQLITE_SPHERE_M;
+  // the areas within a radius of a centre: the GiST index gives those in the circle's box,
+  // and the distance on the sphere decides
+  const near = ({ lat, lon, radiusKm, conditions }: NearQuery) => ({
+    sql: `WITH c AS (SELECT ST_SetSRID(ST_MakePoint(?, ?), 4326)::geography AS centre)
+      SELECT a.id, ST_Distance(a.geog, c.centre, false) AS d, a.list_json
+      FROM areas a, c WHERE ST_DWithin(a.geog, c.centre, ?, false)
+      ${conditions.map((x) => `AND a.${x}`).join(' ')}`,
+    args: [lon, lat, metres(radiusKm)] as Param[],
+  });
+  // the areas whose search text holds every word: the trigram index gives the candidates
+  const byText = ({ words, conditions }: TextQuery) => ({
+    sql: `SELECT a.id, a.nombre, a.list_json FROM areas a WHERE ${[
+      ...words.map(() => "a.search LIKE ? ESCAPE '\\'"),
+      ...conditions.map((x) => `a.${x}`),
+    ].join(' AND ')}`,
+    args: words.map(likeAnywhere) as Param[],
+  });
+
+  /** One page and the count, read together; a page past the end is counted apart. */
+  const page = async (
+    { sql: found, args }: { sql: string; args: Param[] },
+    order: string,
+    { offset, limit }: { offset: number; limit: number },
+  ): Promise<Page> => {
+    const rows = await sql.all<{ id: number; total: number }>(
+      `SELECT id, count(*) OVER ()::int AS total FROM (${found}) f ORDER BY ${order} LIMIT ? OFFSET ?`,
+      [...args, limit, offset],
+    );
+    if (rows.length > 0) return { total: rows[0].total, ids: rows.map((r) => r.id) };
+    if (offset === 0) return { total: 0, ids: [] };
+    const n = await sql.get<{ n: number }>(`SELECT count(*)::int AS n FROM (${found}) f`, args);
+    return { total: n!.n, ids: [] };
+  };
+  /** Every record, once a count that stops past `atMost` has found no more than that. */
+  const records = async (
+    { sql: found, args }: { sql: string; args: Param[] },
+    order: string,
+    atMost: number,
+  ): Promise<Records> => {
+    if (atMost > 0) {
+      const n = await sql.get<{ n: number }>(
+        `SELECT count(*)::int AS n FROM (${found} LIMIT ?) f`,
+        [...args, atMost + 1],
+      );
+      if (n!.n > atMost) return { over: true };
+    }
+    const rows = await sql.all<{ list_json: string }>(
+      `SELECT list_json FROM (${found}) f ORDER BY ${order}`,
+      args,
+    );
+    return { records: rows.map((r) => r.list_json) };
+  };
 
   return {
     kind: 'postgres',
     ...sql,
     transaction,
     unsynced,
-    areasNear: (lat, lon, radiusKm, conditions) =>
-      sql.all<Found>(
-        `${near} SELECT a.id, octet_length(a.list_json) AS bytes ${within(conditions)}
-         ORDER BY ST_Distance(a.geog, c.centre, false), a.id`,
-        [lon, lat, metres(radiusKm)],
-      ),
-    areasNearPage: async (lat, lon, radiusKm, conditions, { offset, limit }) => {
-      const args = [lon, lat, metres(radiusKm)];
-      const total = await sql.get<{ n: number }>(
-        `${near} SELECT COUNT(*)::int AS n ${within(conditions)}`,
-        args,
-      );
-      const rows = await sql.all<{ id: number }>(
-        `${near} SELECT a.id ${within(conditions)}
-         ORDER BY ST_Distance(a.geog, c.centre, false), a.id LIMIT ? OFFSET ?`,
-        [...args, limit, offset],
-      );
-      return { total: total!.n, ids: rows.map((r) => r.id) };
-    },
+    areasNearPage: (q, at) => page(near(q), 'd, id', at),
+    areasNear: (q, atMost) => records(near(q), 'd, id', atMost),
+    areasByTextPage: (q, at) => page(byText(q), 'nombre, id', at),
+    areasByText: (q, atMost) => records(byText(q), 'nombre, id', atMost),
     listRecords: async (ids) => {
       if (ids.length === 0) return [];
       const rows = await sql.all<{ id: number; list_json: string }>(
@@ -189,6 +222,13 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
         await readFile(tempFile),
       ]);
       await unlink(tempFile).catch(() => undefined);
+    },
+    poolUse: () => ({ total: pool.totalCount, idle: pool.idleCount, waiting: pool.waitingCount }),
+    // the position's geography is a generated column, and its index follows it
+    addArea: (tx, area) => insertAreaRow(tx, area),
+    moveArea: (tx, id, lat, lon) => moveAreaRow(tx, id, lat, lon),
+    removeArea: async (tx, id) => {
+      await tx.run('DELETE FROM areas WHERE id = ?', [id]);
     },
     close: () => {
       outage.stop();

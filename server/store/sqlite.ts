@@ -3,38 +3,64 @@ import { rename } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import Database, { type Statement } from 'better-sqlite3';
 import type { Db } from '../db.ts';
-import type { Found, Param, Sql, Store } from './store.ts';
+import { boxAround, EARTH_RADIUS_KM } from '../geo.ts';
+import { likeAnywhere } from '../text.ts';
+import { insertAreaRow, moveAreaRow } from './area-rows.ts';
+import type { NearQuery, Page, Param, Records, Sql, Store, TextQuery } from './store.ts';
 
-/** Great-circle distance in km from the centre (?, ?, ? for lat, lat, lon) to an area. */
-const DISTANCE_KM = `12742 * asin(min(1, sqrt(
-  power(sin(radians(lat - ?) / 2), 2)
-  + cos(radians(?)) * cos(radians(lat)) * power(sin(radians(lon - ?) / 2), 2))))`;
+/** Great-circle distance in km from the centre (?, ?, ? for lat, lat, lon) to an area's place. */
+const DISTANCE_KM = `${2 * EARTH_RADIUS_KM} * asin(min(1, sqrt(
+  power(sin(radians(p.lat - ?) / 2), 2)
+  + cos(radians(?)) * cos(radians(p.lat)) * power(sin(radians(p.lon - ?) / 2), 2))))`;
 
 /**
- * The areas within `radius` km of the centre: a box a little larger than the circle picks the
- * candidates from the index on (lat, lon), and the great-circle distance decides.
+ * The areas within the radius, each with its distance `d`: the R-tree gives those in a box a
+ * little larger than the circle, and the great-circle distance decides. The areas' own columns
+ * are read only for the conditions.
  */
-function near(lat: number, lon: number, radius: number, conditions: readonly string[]) {
-  const dLat = (radius / 111.1) * 1.01;
-  const cosLat = Math.cos((Math.min(89.9, Math.abs(lat) + dLat) * Math.PI) / 180);
-  const dLon = Math.min(180, ((radius / 111.1) * 1.01) / cosLat);
-  const wraps = lon - dLon < -180 || lon + dLon > 180;
+function near({ lat, lon, radiusKm, conditions }: NearQuery, columns = '') {
+  const box = boxAround(lat, lon, radiusKm);
   const where = [
-    'lat BETWEEN ? AND ?',
-    ...(wraps ? [] : ['lon BETWEEN ? AND ?']),
-    `${DISTANCE_KM} <= ?`,
+    'p.max_lat >= ? AND p.min_lat <= ?',
+    ...(box.lon ? ['p.max_lon >= ? AND p.min_lon <= ?'] : []),
     ...conditions,
   ].join(' AND ');
-  const args = [
-    lat - dLat,
-    lat + dLat,
-    ...(wraps ? [] : [lon - dLon, lon + dLon]),
-    lat,
-    lat,
-    lon,
-    radius,
-  ];
-  return { where, args };
+  const join = conditions.length > 0 || columns ? 'CROSS JOIN areas a ON a.id = p.id' : '';
+  return {
+    sql: `SELECT p.id AS id, ${DISTANCE_KM} AS d${columns} FROM areas_place p ${join}
+      WHERE ${where}`,
+    args: [lat, lat, lon, ...box.lat, ...(box.lon ?? []), radiusKm],
+  };
+}
+
+/** The MATCH expression of the words' trigrams, when one of the words has three letters. */
+export function trigramsOf(words: readonly string[]): string | undefined {
+  const grams = new Set<string>();
+  for (const w of words) {
+    const letters = [...w];
+    for (let i = 0; i + 3 <= letters.length; i++) grams.add(letters.slice(i, i + 3).join(''));
+  }
+  // a control character cannot be told to the index; the word itself still decides
+  // eslint-disable-next-line no-control-regex
+  const told = [...grams].filter((g) => !/[\u0000-\u001f]/.test(g));
+  return told.length > 0 ? told.map((g) => `"${g.replace(/"/g, '""')}"`).join(' AND ') : undefined;
+}
+
+/**
+ * The areas whose search text holds every word: those the trigram index gives when a word is
+ * long enough, else the name index in order, and the words decide.
+ */
+function byText({ words, conditions }: TextQuery, columns: string) {
+  const where = [...words.map(() => "a.search LIKE ? ESCAPE '\\'"), ...conditions].join(' AND ');
+  const patterns = words.map(likeAnywhere);
+  const match = trigramsOf(words);
+  return match === undefined
+    ? { sql: `SELECT a.id AS id${columns} FROM areas a WHERE ${where}`, args: patterns }
+    : {
+        sql: `SELECT a.id AS id${columns} FROM areas_text CROSS JOIN areas a ON a.id = areas_text.rowid
+          WHERE areas_text MATCH ? AND ${where}`,
+        args: [match, ...patterns],
+      };
 }
 
 /** Statements on one connection, each prepared once. */
@@ -98,6 +124,48 @@ export function sqliteStore(db: Db): Store {
       return f(...a);
     };
 
+  /** One page and the count, read together; a page past the end is counted apart. */
+  const page = (
+    rows: string,
+    count: string,
+    args: readonly Param[],
+    { offset, limit }: { offset: number; limit: number },
+  ): Page => {
+    const found = prepared(rows)
+      .raw()
+      .all(...args, limit, offset) as [number, number][];
+    if (found.length > 0) return { total: found[0][1], ids: found.map((r) => r[0]) };
+    return {
+      total:
+        offset === 0
+          ? 0
+          : (prepared(count)
+              .pluck()
+              .get(...args) as number),
+      ids: [],
+    };
+  };
+  /** Every record, once a count that stops past `atMost` has found no more than that. */
+  const records = (
+    rows: string,
+    count: string,
+    args: readonly Param[],
+    atMost: number,
+  ): Records => {
+    if (
+      atMost > 0 &&
+      (prepared(count)
+        .pluck()
+        .get(...args, atMost + 1) as number) > atMost
+    )
+      return { over: true };
+    return {
+      records: prepared(rows)
+        .pluck()
+        .all(...args) as string[],
+    };
+  };
+
   return {
     kind: 'sqlite',
     all: async <T>(sql: string, params?: readonly Param[]) => {
@@ -129,25 +197,43 @@ export function sqliteStore(db: Db): Store {
       queue = turn;
       return turn;
     },
-    areasNear: outside(async (lat, lon, radius, conditions) => {
-      const { where, args } = near(lat, lon, radius, conditions);
-      return prepared(
-        `SELECT id, octet_length(list_json) AS bytes FROM areas WHERE ${where}
-         ORDER BY ${DISTANCE_KM}, id`,
-      ).all(...args, lat, lat, lon) as Found[];
+    areasNearPage: outside(async (q, { offset, limit }) => {
+      const { sql, args } = near(q);
+      return page(
+        `SELECT id, count(*) OVER () FROM (${sql}) WHERE d <= ? ORDER BY d, id LIMIT ? OFFSET ?`,
+        `SELECT count(*) FROM (${sql}) WHERE d <= ?`,
+        args,
+        { offset, limit },
+      );
     }),
-    areasNearPage: outside(async (lat, lon, radius, conditions, { offset, limit }) => {
-      const { where, args } = near(lat, lon, radius, conditions);
-      // from the index on (lat, lon) alone, no record read
-      const total = prepared(`SELECT COUNT(*) FROM areas WHERE ${where}`)
-        .pluck()
-        .get(...args) as number;
-      const ids = prepared(
-        `SELECT id FROM areas WHERE ${where} ORDER BY ${DISTANCE_KM}, id LIMIT ? OFFSET ?`,
-      )
-        .pluck()
-        .all(...args, lat, lat, lon, limit, offset) as number[];
-      return { total, ids };
+    areasNear: outside(async (q, atMost) => {
+      const { sql, args } = near(q, ', a.list_json');
+      const counted = near(q);
+      return records(
+        `SELECT list_json FROM (${sql}) WHERE d <= ? ORDER BY d, id`,
+        `SELECT count(*) FROM (SELECT 1 FROM (${counted.sql}) WHERE d <= ? LIMIT ?)`,
+        args,
+        atMost,
+      );
+    }),
+    areasByTextPage: outside(async (q, { offset, limit }) => {
+      const { sql, args } = byText(q, ', a.nombre AS nombre');
+      return page(
+        `SELECT id, count(*) OVER () FROM (${sql}) ORDER BY nombre, id LIMIT ? OFFSET ?`,
+        `SELECT count(*) FROM (${sql})`,
+        args,
+        { offset, limit },
+      );
+    }),
+    areasByText: outside(async (q, atMost) => {
+      const { sql, args } = byText(q, ', a.nombre AS nombre, a.list_json AS list_json');
+      const counted = byText(q, '');
+      return records(
+        `SELECT list_json FROM (${sql}) ORDER BY nombre, id`,
+        `SELECT count(*) FROM (SELECT 1 FROM (${counted.sql}) LIMIT ?)`,
+        args,
+        atMost,
+      );
     }),
     listRecords: outside(async (ids) => {
       if (ids.length === 0) return [];
@@ -163,6 +249,12 @@ export function sqliteStore(db: Db): Store {
     },
     // the folder is on this machine, as the database file is
     keepUploadFile: (_tx, fileName, tempFile, dir) => rename(tempFile, join(dir, fileName)),
+    // the text and place indexes follow the row by their triggers
+    addArea: (tx, area) => insertAreaRow(tx, area),
+    moveArea: (tx, id, lat, lon) => moveAreaRow(tx, id, lat, lon),
+    removeArea: async (tx, id) => {
+      await tx.run('DELETE FROM areas WHERE id = ?', [id]);
+    },
     close: async () => {
       await queue.catch(() => undefined);
       db.close();

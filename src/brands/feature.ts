@@ -71,7 +71,7 @@ export const marcaRow: SectionRow = {
 
 export const dealersRow: SectionRow = {
   id: 'distribuidores',
-  title: 'distribuidores',
+  title: 'Distribuidores',
   controller: (app) => app.dealersCtrl(),
   back: (app) => idPath('marca', app.marcaData?.post_id),
   banner: 'bannerMapaDistribuidores',

@@ -29,7 +29,7 @@ export default catalogue({
   Salir: 'Esci',
   Sí: 'Sì',
   No: 'No',
-  Entendido: 'Ho capito',
+  Entendido: 'OK',
   Notificación: 'Notifica',
   ERROR: 'ERRORE',
   'No se ha podido abrir esta sección. Comprueba tu conexión a internet e inténtalo de nuevo.':
@@ -63,6 +63,8 @@ export default catalogue({
   'Ha ocurrido algún error.': 'Si è verificato un errore.',
   'No se han encontrado áreas que mostrar.': 'Nessuna area di sosta trovata.',
   Patrocinado: 'Sponsorizzato',
+  Publicidad: 'Pubblicità',
+  'Publicidad: {name}': 'Pubblicità: {name}',
   Ficha: 'Scheda',
   Servicios: 'Servizi',
   'Servicios del área': 'Servizi dell’area',
@@ -78,8 +80,8 @@ export default catalogue({
   'Buscar en esta zona': 'Cerca in questa zona',
   'Abrir en navegación': 'Apri nel navigatore',
   Compartir: 'Condividi',
-  'Copiado al portapapeles: nombre, lugar y dirección del mapa.':
-    'Copiato negli appunti: nome, luogo e indirizzo della mappa.',
+  'Copiado al portapapeles: nombre, lugar y enlace del mapa.':
+    'Copiato negli appunti: nome, luogo e link della mappa.',
   'No se ha podido copiar. Compártelo desde la ficha más tarde.':
     'Impossibile copiare. Condividilo più tardi dalla scheda.',
   '{filled} de {total}': '{filled} su {total}',
@@ -102,6 +104,7 @@ export default catalogue({
   'Mapa de tu ubicación': 'Mappa della tua posizione',
   'Mapa de las áreas de la ruta': 'Mappa delle aree dell’itinerario',
   'Mapa de distribuidores': 'Mappa dei concessionari',
+  Distribuidores: 'Concessionari',
   Acercar: 'Ingrandisci',
   Alejar: 'Riduci',
   Cerrar: 'Chiudi',
@@ -142,6 +145,7 @@ export default catalogue({
   'ENVIAR COMENTARIO': 'INVIA COMMENTO',
   'ENVIAR CONSULTA': 'INVIA RICHIESTA',
   'Enviar valoración': 'Invia valutazione',
+  '{scale}: {stars} de {total}': '{scale}: {stars} su {total}',
   'SIN IMAGEN': 'NESSUNA IMMAGINE',
   'IMAGEN CARGADA': 'IMMAGINE CARICATA',
   'Introduce tu nombre': 'Inserisci il tuo nome',

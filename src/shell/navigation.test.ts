@@ -63,7 +63,7 @@ describe('route table', () => {
     ['marcas', 'Destacadas', 'MARCAS'],
     ['marcas-search', 'Marcas - Filtros', 'MARCAS-FILTROS'],
     ['marca', 'Ficha', 'MARCA-7'],
-    ['distribuidores', 'distribuidores', 'DISTRIBUIDORES'],
+    ['distribuidores', 'Distribuidores', 'DISTRIBUIDORES'],
     ['distribuidor', 'Ficha - Distribuidor', 'DISTRIBUIDOR'],
     ['reportar-area', 'Nueva área', 'REPORTAR AREA'],
     ['contacto', 'Contacto', 'CONTACTO'],
