@@ -188,3 +188,39 @@ export async function signIn(page: Page, origin: string) {
   await page.getByRole('button', { name: 'Entrar con una llave de acceso' }).click();
   await expect(page.locator('#who')).toContainText('Sesión de');
 }
+
+/** Sends a traveller's write to the service, as the app does; its reply. */
+export async function contribute(origin: string, params: Record<string, string>) {
+  const url = new URL('/appVelintra/caravaning.php', origin.replace('localhost', '127.0.0.1'));
+  url.search = String(new URLSearchParams(params));
+  const r = await fetch(url);
+  return (await r.json()) as { enviado: boolean; mensaje: string };
+}
+
+/** A traveller's photo, uploaded and then sent for an area, as the app does. */
+export async function sendPhoto(
+  origin: string,
+  area: number,
+  email: string,
+  jpeg: Buffer,
+  titulo: string,
+) {
+  const base = origin.replace('localhost', '127.0.0.1');
+  const name = `${Math.random().toString(16).slice(2)}.jpg`;
+  const form = new FormData();
+  form.append('file', new Blob([new Uint8Array(jpeg)], { type: 'image/jpeg' }), name);
+  const up = await fetch(`${base}/appVelintra/caravaning.php?action=AreaSubirImagen`, {
+    method: 'POST',
+    body: form,
+  });
+  if (!up.ok) throw new Error(`upload: ${up.status} ${await up.text()}`);
+  return contribute(origin, {
+    action: 'AreaSubirFoto',
+    idarea: String(area),
+    email,
+    titulo,
+    descripcion: 'Vista del área',
+    archivo: `storage/DCIM/${name}`,
+    version: '5',
+  });
+}

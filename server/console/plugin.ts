@@ -15,6 +15,7 @@ import { consoleSecret } from './accounts.ts';
 import { adminRoutes } from './admin.ts';
 import { authRoutes } from './auth.ts';
 import { fromConsole, refuse } from './guard.ts';
+import { queueRoutes } from './queues.ts';
 import { ConsoleSessionStore } from './sessions.ts';
 
 export const COOKIE = '__Host-velintra-console';
@@ -130,8 +131,15 @@ export async function consolePlugin(app: FastifyInstance, deps: ConsoleDeps): Pr
       const code = String(error.code ?? '').startsWith('FST_CSRF') ? 'csrf' : 'refused';
       return refuse(reply, status, status >= 500 ? 'internal' : code);
     });
+    // what the page's map needs
+    const tiles = {
+      url: deps.config.appSettings.VITE_TILE_URL || DEFAULT_TILES,
+      attribution: process.env.VITE_TILE_ATTRIBUTION || '© OpenStreetMap',
+    };
+    c.get('/moderacion/api/config', async () => ({ tiles }));
     await authRoutes(c, { ...deps, settings, secret });
     await adminRoutes(c, { ...deps, settings });
+    await queueRoutes(c, { store: deps.store, moderation: app.moderation });
   });
   // a sweep of ended sessions now and then; any instance may do it
   const timer = setInterval(() => void sessions.sweep().catch(() => undefined), 600_000);

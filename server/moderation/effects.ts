@@ -127,11 +127,15 @@ export async function applyEffect(e: EffectInput): Promise<{ before: Snapshot; a
       if (from === 'merged') areaId = null;
       if (to === 'approved') {
         const place = await nearestPlace(tx, na.lat, na.lon);
+        const { localidad, provincia, comunidad, pais } = place;
         areaId = await e.store.addArea(tx, {
           nombre: na.nombre,
           lat: na.lat,
           lon: na.lon,
-          ...place,
+          localidad,
+          provincia,
+          comunidad,
+          pais,
         });
       } else if (to === 'merged') {
         if (e.into === undefined || !(await tx.get('SELECT 1 FROM areas WHERE id = ?', [e.into])))

@@ -85,7 +85,7 @@ export function installSheet(app: App): SheetOps {
       if (app.areaRendered) {
         bindOptions(app.areaData, signal);
         // The position may have come since the sheet was drawn.
-        handoff.showDistance();
+        handoff.showSheet();
         app.postRender();
         return;
       }
@@ -116,7 +116,7 @@ export function installSheet(app: App): SheetOps {
       starRow('cleaningRating', rec.valoracion_Limpieza);
       starRow('signalingRating', rec.valoracion_Senalizacion);
       starRow('servicesRating', rec.valoracion_Servicios);
-      handoff.showDistance();
+      handoff.showSheet();
       if (typeof completion === 'function') completion();
     },
   };
