@@ -250,7 +250,8 @@ export async function undo(
     if (await tx.get('SELECT 1 FROM moderation_log WHERE undoes = ?', [entryId]))
       return bad('already-undone');
     const row = await reviewRow(tx, entry.kind, entry.itemId);
-    if (!row) return { ok: false, status: 404, error: 'not-found' };
+    // an item made after the decision is another one that was given the same id
+    if (!row || row.created_at > entry.at) return { ok: false, status: 404, error: 'not-found' };
     if (row.email && row.email === m.email.trim().toLowerCase())
       return { ok: false, status: 403, error: 'own-contribution' };
     const before = entry.before as Snapshot;

@@ -80,6 +80,25 @@ describe('a comment', () => {
     expect(await m.undo(mod, log.entries[1].id)).toMatchObject({ ok: false, status: 400 });
   });
 
+  it('decided by two moderators at once is applied once, the other told who won', async () => {
+    const id = await comment(14, 'dos@correo.es', 'Dos moderadores a la vez');
+    const results = await Promise.all(
+      [mod, other].map((who) =>
+        m.decide(who, {
+          kind: 'comments',
+          id,
+          seen: 'pending',
+          action: who === mod ? 'approve' : 'reject',
+          reason: 'spam',
+        }),
+      ),
+    );
+    expect(results.filter((r) => r.ok)).toHaveLength(1);
+    const lost = results.find((r) => !r.ok);
+    expect(lost).toMatchObject({ status: 409, decidedBy: { id: results[0].ok ? 2 : 3 } });
+    expect(await s.count('moderation_log', "kind = 'comments' AND item_id = ?", id)).toBe(1);
+  });
+
   it('is never decided by its own sender, and a held one only by an administrator', async () => {
     const id = await comment(12, 'mod@velintra.example', 'Escrito por el propio moderador');
     expect(

@@ -52,7 +52,11 @@ export async function exportSender(db: Sql, email: string, now: number) {
 }
 
 /** Removes the bytes of these uploads, wherever the store keeps them, and their rows. */
-async function dropUploads(tx: Sql, store: Store, names: string[]): Promise<string[]> {
+async function dropUploads(
+  tx: Sql,
+  store: Pick<Store, 'kind'>,
+  names: string[],
+): Promise<string[]> {
   if (names.length === 0) return [];
   // upload_files goes with its row (PostgreSQL); SQLite's files go once the transaction is done
   await tx.run(`DELETE FROM uploads WHERE file_name IN (${marks(names.length)})`, names);
@@ -66,7 +70,7 @@ async function unlinkAll(dir: string, names: string[]) {
 /** Deletes items and whatever hangs on them: their review rows, signals, published files. */
 async function deleteItems(
   tx: Sql,
-  store: Store,
+  store: Pick<Store, 'kind'>,
   kindTable: { kinds: readonly string[]; table: string },
   ids: number[],
 ): Promise<string[]> {
@@ -91,6 +95,11 @@ async function deleteItems(
     ...kindTable.kinds,
     ...ids,
   ]);
+  // SQLite hands a deleted last id out again: the log must not point at the next item with it
+  await tx.run(
+    `UPDATE moderation_log SET item_id = NULL WHERE kind IN ${inKinds} AND item_id IN ${inIds}`,
+    [...kindTable.kinds, ...ids],
+  );
   await tx.run(`DELETE FROM review_items WHERE kind IN ${inKinds} AND item_id IN ${inIds}`, [
     ...kindTable.kinds,
     ...ids,
@@ -148,9 +157,19 @@ export async function eraseSender(
 
 const cutoff = (now: number, days: number) => new Date(now - days * 86400_000).toISOString();
 
-/** Applies the retention settings; 0 days keeps that data. */
-export async function sweepRetention(
+/** Applies the retention settings in a transaction of its own; 0 days keeps that data. */
+export const sweepRetention = (
   store: Store,
+  uploadsDir: string,
+  s: ModerationSettings,
+  now: number,
+): Promise<SweepCounts> =>
+  store.transaction((tx) => sweepRetentionIn(tx, store, uploadsDir, s, now));
+
+/** The same within the caller's transaction (the service's sweep). */
+export async function sweepRetentionIn(
+  tx: Sql,
+  store: Pick<Store, 'kind'>,
   uploadsDir: string,
   s: ModerationSettings,
   now: number,
@@ -163,7 +182,7 @@ export async function sweepRetention(
     auditPersonal: 0,
   };
   const files: string[] = [];
-  await store.transaction(async (tx) => {
+  {
     if (s.rejectedPhotoDays > 0) {
       const rows = await tx.all<{ id: number; file_name: string }>(
         `SELECT p.id, p.file_name FROM photos p JOIN review_items r ON r.kind = 'photos' AND r.item_id = p.id
@@ -219,7 +238,7 @@ export async function sweepRetention(
            personal_cleared = 1 WHERE personal_cleared = 0 AND at < ?`,
         [cutoff(now, s.retainAuditPersonalDays)],
       );
-  });
+  }
   await unlinkAll(uploadsDir, files);
   return counts;
 }
