@@ -178,7 +178,7 @@ test('in German, an area the map cannot place offers no hand-off; a huge name is
   await expect(page.getByRole('button', { name: 'Teilen' })).toHaveCount(0);
   await page.locator('#linkHowTo').tap();
   await waitForSection(page, 'how-to');
-  await expect(page.getByRole('button', { name: 'In Navigation öffnen' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'In Navi-App öffnen' })).toHaveCount(0);
   await expect(page.locator('#goToRoute')).toBeHidden();
 
   // "0x28" is read as 40, as the map places it; the name goes on in 120 marks at most.
@@ -192,7 +192,7 @@ test('in German, an area the map cannot place offers no hand-off; a huge name is
   expect(shared.text.length).toBeLessThan(400);
   await page.locator('#linkHowTo').tap();
   await waitForSection(page, 'how-to');
-  await page.getByRole('button', { name: 'In Navigation öffnen' }).tap();
+  await page.getByRole('button', { name: 'In Navi-App öffnen' }).tap();
   const [opened] = (await fake(page)).opened;
   expect(opened.startsWith('geo:40,-3.7001?q=40,-3.7001(')).toBe(true);
   expect(opened.length).toBeLessThan(1200);

@@ -2,6 +2,7 @@
 import { resolve } from 'node:path';
 import { CONSOLE_DEFAULTS, consoleSettings, type ConsoleSettings } from './console/settings.ts';
 import type { CspSettings } from './csp.ts';
+import { LOG_LEVELS, type LogLevel } from './http/logging.ts';
 import {
   MODERATION_DEFAULTS,
   moderationFromEnv,
@@ -32,7 +33,14 @@ export interface ServiceConfig {
   publicUrl: string;
   /** size of the demo data when the database is created */
   seedAreas?: number;
-  logger?: boolean;
+  /** pino's level: fatal, error, warn, info (one line per request), debug, trace or silent */
+  logLevel?: LogLevel;
+  /** after SIGTERM, requests are answered for this long; later ones get 503 */
+  drainTimeoutMs?: number;
+  /** readiness wants the store's answer within this */
+  readyTimeoutMs?: number;
+  /** /metrics answers a request with `Authorization: Bearer <token>` from anywhere */
+  metricsToken?: string;
   /** time allowed for a request's headers */
   headersTimeoutMs: number;
   /** time allowed for a whole request, its body included */
@@ -128,6 +136,11 @@ export const DEFAULTS = {
   trustProxy: [] as string[],
   allowedHosts: ['localhost', '127.0.0.1', '[::1]'],
   synchronous: 'FULL' as Synchronous,
+  logLevel: 'info' as LogLevel,
+  // below the unit's TimeoutStopSec, with the drain's grace
+  drainTimeoutMs: 20_000,
+  readyTimeoutMs: 2_000,
+  metricsToken: '',
   moderation: MODERATION_DEFAULTS,
   console: CONSOLE_DEFAULTS,
 } satisfies Partial<ServiceConfig>;
@@ -159,6 +172,12 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     if (!allowed.includes(v as T)) throw new Error(`${name} must be one of ${allowed.join(', ')}`);
     return v as T;
   };
+  const oneOfLower = <T extends string>(name: string, allowed: readonly T[], fallback: T): T => {
+    const v = env[name]?.toLowerCase();
+    if (v === undefined || v === '') return fallback;
+    if (!allowed.includes(v as T)) throw new Error(`${name} must be one of ${allowed.join(', ')}`);
+    return v as T;
+  };
   return {
     dataDir: resolve(PROJECT_ROOT, env.VELINTRA_DATA_DIR ?? 'data'),
     databaseUrl: databaseUrl(env.VELINTRA_DATABASE_URL),
@@ -180,7 +199,10 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     uploadMaxBytes: Number(env.VELINTRA_UPLOAD_MAX_BYTES) || DEFAULT_UPLOAD_MAX_BYTES,
     publicUrl: publicUrl(env.VELINTRA_PUBLIC_URL),
     seedAreas: env.VELINTRA_SEED_AREAS ? Number(env.VELINTRA_SEED_AREAS) : undefined,
-    logger: env.VELINTRA_LOG === '1',
+    logLevel: oneOfLower('VELINTRA_LOG_LEVEL', LOG_LEVELS, DEFAULTS.logLevel),
+    drainTimeoutMs: whole('VELINTRA_DRAIN_TIMEOUT_MS', DEFAULTS.drainTimeoutMs),
+    readyTimeoutMs: whole('VELINTRA_READY_TIMEOUT_MS', DEFAULTS.readyTimeoutMs),
+    metricsToken: env.VELINTRA_METRICS_TOKEN ?? DEFAULTS.metricsToken,
     headersTimeoutMs: whole('VELINTRA_HEADERS_TIMEOUT_MS', DEFAULTS.headersTimeoutMs),
     bodyTimeoutMs: whole('VELINTRA_BODY_TIMEOUT_MS', DEFAULTS.bodyTimeoutMs),
     idleTimeoutMs: whole('VELINTRA_IDLE_TIMEOUT_MS', DEFAULTS.idleTimeoutMs),

@@ -223,6 +223,7 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
       ]);
       await unlink(tempFile).catch(() => undefined);
     },
+    poolUse: () => ({ total: pool.totalCount, idle: pool.idleCount, waiting: pool.waitingCount }),
     // the position's geography is a generated column, and its index follows it
     addArea: (tx, area) => insertAreaRow(tx, area),
     moveArea: (tx, id, lat, lon) => moveAreaRow(tx, id, lat, lon),

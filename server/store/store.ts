@@ -66,6 +66,8 @@ export interface Store extends Sql {
    * the transaction that stores its row (already stored).
    */
   keepUploadFile(tx: Sql, fileName: string, tempFile: string, uploadsDir: string): Promise<void>;
+  /** connections of the store's pool, for the metrics (PostgreSQL's; SQLite keeps one) */
+  poolUse?(): { total: number; idle: number; waiting: number };
   /**
    * Areas change after the seed only through these three, within the caller's transaction, so
    * that the ready-made list record and every search index of the store stay right.

@@ -107,7 +107,7 @@ describe('sharing an area', () => {
     const notice = document.getElementById('share-notice')!;
     expect([notice.hidden, notice.textContent]).toEqual([
       false,
-      'Copiado al portapapeles: nombre, lugar y dirección del mapa.',
+      'Copiado al portapapeles: nombre, lugar y enlace del mapa.',
     ]);
     Object.defineProperty(navigator, 'clipboard', { configurable: true, value: undefined });
   });

@@ -50,7 +50,7 @@ export default catalogue({
   'Area gratuita': 'Kostenloser Stellplatz',
   'Admite animales': 'Haustiere erlaubt',
   'Agua potable': 'Trinkwasser',
-  'Vaciado aguas negras': 'Schwarzwasser-Entsorgung',
+  'Vaciado aguas negras': 'Chemietoiletten-Entsorgung',
   'Vaciado aguas grises': 'Grauwasser-Entsorgung',
   'Bar / Cafetería': 'Bar / Café',
   Supermercado: 'Supermarkt',
@@ -81,10 +81,10 @@ export default catalogue({
   },
   'a {distance}': '{distance} entfernt',
   'Buscar en esta zona': 'In diesem Gebiet suchen',
-  'Abrir en navegación': 'In Navigation öffnen',
+  'Abrir en navegación': 'In Navi-App öffnen',
   Compartir: 'Teilen',
-  'Copiado al portapapeles: nombre, lugar y dirección del mapa.':
-    'In die Zwischenablage kopiert: Name, Ort und Kartenadresse.',
+  'Copiado al portapapeles: nombre, lugar y enlace del mapa.':
+    'In die Zwischenablage kopiert: Name, Ort und Kartenlink.',
   'No se ha podido copiar. Compártelo desde la ficha más tarde.':
     'Kopieren nicht möglich. Teile es später aus den Details.',
   '{filled} de {total}': '{filled} von {total}',
@@ -286,11 +286,11 @@ export default catalogue({
 
   Destacadas: 'Empfohlen',
   'Marcas - Filtros': 'Marken - Filter',
-  'Ficha - Distribuidor': 'Händler',
+  'Ficha - Distribuidor': 'Händlerdetails',
   Todas: 'Alle',
   'N/A': 'K. A.',
   'No se han encontrado marcas.': 'Keine Marken gefunden.',
-  'plazas - Tipo: {kind}': 'Plätze - Typ: {kind}',
+  'plazas - Tipo: {kind}': 'Schlafplätze - Typ: {kind}',
   'Ver distribuidores': 'Händler ansehen',
   'Web:': 'Website:',
   'Correo electrónico:': 'E-Mail:',

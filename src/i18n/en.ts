@@ -50,7 +50,7 @@ export default catalogue({
   'Area gratuita': 'Free stopover',
   'Admite animales': 'Pets allowed',
   'Agua potable': 'Drinking water',
-  'Vaciado aguas negras': 'Black water disposal',
+  'Vaciado aguas negras': 'Chemical toilet disposal',
   'Vaciado aguas grises': 'Grey water disposal',
   'Bar / Cafetería': 'Bar / Café',
   Supermercado: 'Supermarket',
@@ -81,10 +81,10 @@ export default catalogue({
   },
   'a {distance}': '{distance} away',
   'Buscar en esta zona': 'Search this area',
-  'Abrir en navegación': 'Open in navigation',
+  'Abrir en navegación': 'Open in navigation app',
   Compartir: 'Share',
-  'Copiado al portapapeles: nombre, lugar y dirección del mapa.':
-    'Copied to the clipboard: name, place and map address.',
+  'Copiado al portapapeles: nombre, lugar y enlace del mapa.':
+    'Copied to the clipboard: name, place and map link.',
   'No se ha podido copiar. Compártelo desde la ficha más tarde.':
     'Could not copy. Share it from the details page later.',
   '{filled} de {total}': '{filled} of {total}',

@@ -10,7 +10,7 @@ export default catalogue({
   Volver: 'Retour',
   Inicio: 'Accueil',
   Áreas: 'Aires',
-  Rutas: 'Itinéraires',
+  Rutas: 'Circuits',
   Marcas: 'Marques',
   'Reportar área': 'Signaler une aire',
   Contacto: 'Contact',
@@ -21,7 +21,7 @@ export default catalogue({
   'Enviar ubicación': 'Envoyer l’emplacement',
   'Hacer foto': 'Prendre une photo',
   'Elegir foto': 'Choisir une photo',
-  'Buscar rutas': 'Rechercher des itinéraires',
+  'Buscar rutas': 'Rechercher des circuits',
   'Filtrar marcas': 'Filtrer les marques',
   'Enviar nueva área': 'Envoyer la nouvelle aire',
   'Texto a buscar...': 'Texte à rechercher...',
@@ -51,7 +51,7 @@ export default catalogue({
   'Area gratuita': 'Aire gratuite',
   'Admite animales': 'Animaux acceptés',
   'Agua potable': 'Eau potable',
-  'Vaciado aguas negras': 'Vidange eaux noires',
+  'Vaciado aguas negras': 'Vidange WC chimiques',
   'Vaciado aguas grises': 'Vidange eaux grises',
   'Bar / Cafetería': 'Bar / Café',
   Supermercado: 'Supermarché',
@@ -82,10 +82,10 @@ export default catalogue({
   },
   'a {distance}': 'à {distance}',
   'Buscar en esta zona': 'Rechercher dans cette zone',
-  'Abrir en navegación': 'Ouvrir dans la navigation',
+  'Abrir en navegación': 'Ouvrir dans l’appli GPS',
   Compartir: 'Partager',
-  'Copiado al portapapeles: nombre, lugar y dirección del mapa.':
-    'Copié dans le presse-papiers\u00a0: nom, lieu et adresse sur la carte.',
+  'Copiado al portapapeles: nombre, lugar y enlace del mapa.':
+    'Copié dans le presse-papiers\u00a0: nom, lieu et lien de la carte.',
   'No se ha podido copiar. Compártelo desde la ficha más tarde.':
     'Copie impossible. Partagez-la plus tard depuis la fiche.',
   '{filled} de {total}': '{filled} sur {total}',
@@ -106,7 +106,7 @@ export default catalogue({
   'Mapa de áreas': 'Carte des aires',
   'Mapa del área y tu ubicación': 'Carte de l’aire et de votre position',
   'Mapa de tu ubicación': 'Carte de votre position',
-  'Mapa de las áreas de la ruta': 'Carte des aires de l’itinéraire',
+  'Mapa de las áreas de la ruta': 'Carte des aires du circuit',
   'Mapa de distribuidores': 'Carte des concessionnaires',
   Distribuidores: 'Concessionnaires',
   Acercar: 'Zoom avant',
@@ -265,7 +265,7 @@ export default catalogue({
   'Valora las áreas y comparte tus experiencias con la comunidad autocaravanista; envía también fotos y las áreas nuevas que descubras.':
     'Notez les aires et partagez vos expériences avec la communauté des camping-caristes\u00a0; envoyez aussi des photos et les nouvelles aires que vous découvrez.',
   'Te ofrecemos reportajes de viaje y rutas turísticas recomendadas.':
-    'Nous vous proposons des reportages de voyage et des itinéraires touristiques recommandés.',
+    'Nous vous proposons des reportages de voyage et des circuits touristiques recommandés.',
   'Encontrarás información y pruebas de modelos de autocaravanas y los puntos de venta oficiales de las marcas en España.':
     'Vous trouverez des informations et des essais de modèles de camping-cars, ainsi que les concessionnaires officiels des marques en Espagne.',
   'Visita nuestra web': 'Visitez notre site',
@@ -276,14 +276,14 @@ export default catalogue({
   'El artículo es demasiado largo: se muestra solo su comienzo.':
     'L’article est trop long\u00a0: seul son début est affiché.',
   'Áreas en mapa': 'Carte des aires',
-  'Ruta en mapa': 'Carte de l’itinéraire',
-  'No se han encontrado rutas.': 'Aucun itinéraire trouvé.',
+  'Ruta en mapa': 'Carte du circuit',
+  'No se han encontrado rutas.': 'Aucun circuit trouvé.',
   'No se ha podido obtener la información de esa ruta. Inténtalo de nuevo más tarde o revisa tu conexión a internet.':
-    'Impossible d’obtenir les informations de cet itinéraire. Réessayez plus tard ou vérifiez votre connexion internet.',
-  'ERROR - Ruta': 'ERREUR - Itinéraire',
-  'ERROR - Rutas': 'ERREUR - Itinéraires',
+    'Impossible d’obtenir les informations de ce circuit. Réessayez plus tard ou vérifiez votre connexion internet.',
+  'ERROR - Ruta': 'ERREUR - Circuit',
+  'ERROR - Rutas': 'ERREUR - Circuits',
   'No hay conexión a internet. No se pueden obtener los datos de las rutas.':
-    'Pas de connexion internet. Impossible d’obtenir les itinéraires.',
+    'Pas de connexion internet. Impossible d’obtenir les circuits.',
 
   Destacadas: 'À la une',
   'Marcas - Filtros': 'Marques - Filtres',

@@ -32,7 +32,7 @@ export default catalogue({
   Salir: 'Esci',
   Sí: 'Sì',
   No: 'No',
-  Entendido: 'Ho capito',
+  Entendido: 'OK',
   Notificación: 'Notifica',
   ERROR: 'ERRORE',
   'No se ha podido abrir esta sección. Comprueba tu conexión a internet e inténtalo de nuevo.':
@@ -83,8 +83,8 @@ export default catalogue({
   'Buscar en esta zona': 'Cerca in questa zona',
   'Abrir en navegación': 'Apri nel navigatore',
   Compartir: 'Condividi',
-  'Copiado al portapapeles: nombre, lugar y dirección del mapa.':
-    'Copiato negli appunti: nome, luogo e indirizzo della mappa.',
+  'Copiado al portapapeles: nombre, lugar y enlace del mapa.':
+    'Copiato negli appunti: nome, luogo e link della mappa.',
   'No se ha podido copiar. Compártelo desde la ficha más tarde.':
     'Impossibile copiare. Condividilo più tardi dalla scheda.',
   '{filled} de {total}': '{filled} su {total}',

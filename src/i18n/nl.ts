@@ -16,7 +16,7 @@ export default catalogue({
   Idioma: 'Taal',
   'Radio de búsqueda': 'Zoekstraal',
   'Buscar áreas': 'Camperplaatsen zoeken',
-  'Cómo llegar': 'Route',
+  'Cómo llegar': 'Routebeschrijving',
   'Enviar ubicación': 'Locatie versturen',
   'Hacer foto': 'Foto maken',
   'Elegir foto': 'Foto kiezen',
@@ -37,7 +37,7 @@ export default catalogue({
   ERROR: 'FOUT',
   'No se ha podido abrir esta sección. Comprueba tu conexión a internet e inténtalo de nuevo.':
     'Dit onderdeel kon niet worden geopend. Controleer je internetverbinding en probeer het opnieuw.',
-  'n/a': 'n.b.',
+  'n/a': 'n.v.t.',
   'Mostrar más...': 'Meer tonen...',
 
   'Radio de búsqueda en km': 'Zoekstraal in km',
@@ -50,7 +50,7 @@ export default catalogue({
   'Area gratuita': 'Gratis camperplaats',
   'Admite animales': 'Huisdieren toegestaan',
   'Agua potable': 'Drinkwater',
-  'Vaciado aguas negras': 'Afvoer zwart water',
+  'Vaciado aguas negras': 'Chemisch toilet legen',
   'Vaciado aguas grises': 'Afvoer grijs water',
   'Bar / Cafetería': 'Bar / Café',
   Supermercado: 'Supermarkt',
@@ -81,10 +81,10 @@ export default catalogue({
   },
   'a {distance}': 'op {distance}',
   'Buscar en esta zona': 'Zoeken in dit gebied',
-  'Abrir en navegación': 'Openen in navigatie',
+  'Abrir en navegación': 'Openen in navigatie-app',
   Compartir: 'Delen',
-  'Copiado al portapapeles: nombre, lugar y dirección del mapa.':
-    'Gekopieerd naar het klembord: naam, plaats en kaartadres.',
+  'Copiado al portapapeles: nombre, lugar y enlace del mapa.':
+    'Gekopieerd naar het klembord: naam, plaats en kaartlink.',
   'No se ha podido copiar. Compártelo desde la ficha más tarde.':
     'Kopiëren is niet gelukt. Deel het later vanuit de details.',
   '{filled} de {total}': '{filled} van {total}',
@@ -93,7 +93,7 @@ export default catalogue({
   Limpieza: 'Netheid',
   Señalización: 'Bewegwijzering',
   SERVICIOS: 'VOORZIENINGEN',
-  'CÓMO LLEGAR': 'ROUTE',
+  'CÓMO LLEGAR': 'ROUTEBESCHRIJVING',
   COMENTARIOS: 'REACTIES',
   'NUEVO COMENTARIO': 'NIEUWE REACTIE',
   'VALORAR ÁREA': 'CAMPERPLAATS BEOORDELEN',
@@ -287,7 +287,7 @@ export default catalogue({
   'Marcas - Filtros': 'Merken - Filters',
   'Ficha - Distribuidor': 'Dealer',
   Todas: 'Alle',
-  'N/A': 'N.B.',
+  'N/A': 'N.v.t.',
   'No se han encontrado marcas.': 'Geen merken gevonden.',
   'plazas - Tipo: {kind}': 'slaapplaatsen - Type: {kind}',
   'Ver distribuidores': 'Dealers bekijken',

@@ -55,7 +55,7 @@ export default catalogue({
   'Vaciado aguas grises': 'Despejo de águas cinzentas',
   'Bar / Cafetería': 'Bar / Café',
   Supermercado: 'Supermercado',
-  'Toma eléctrica': 'Ligação elétrica',
+  'Toma eléctrica': 'Eletricidade',
   'WC Público': 'WC público',
   'Duchas agua caliente': 'Duches de água quente',
   Vigilancia: 'Vigilância',
@@ -82,10 +82,10 @@ export default catalogue({
   },
   'a {distance}': 'a {distance}',
   'Buscar en esta zona': 'Pesquisar nesta zona',
-  'Abrir en navegación': 'Abrir na navegação',
+  'Abrir en navegación': 'Abrir na app de navegação',
   Compartir: 'Partilhar',
-  'Copiado al portapapeles: nombre, lugar y dirección del mapa.':
-    'Copiado para a área de transferência: nome, local e endereço do mapa.',
+  'Copiado al portapapeles: nombre, lugar y enlace del mapa.':
+    'Copiado para a área de transferência: nome, local e link do mapa.',
   'No se ha podido copiar. Compártelo desde la ficha más tarde.':
     'Não foi possível copiar. Partilhe mais tarde a partir da ficha.',
   '{filled} de {total}': '{filled} de {total}',

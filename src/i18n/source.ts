@@ -84,7 +84,7 @@ export const SOURCE = [
   'Buscar en esta zona',
   'Abrir en navegación',
   'Compartir',
-  'Copiado al portapapeles: nombre, lugar y dirección del mapa.',
+  'Copiado al portapapeles: nombre, lugar y enlace del mapa.',
   'No se ha podido copiar. Compártelo desde la ficha más tarde.',
   '{filled} de {total}',
   'Dirección:',
