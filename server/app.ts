@@ -18,11 +18,16 @@ import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import { dbFile, DEFAULTS, uploadsDir, type ServiceConfig } from './config.ts';
 import { consolePlugin } from './console/plugin.ts';
-import { admitConnections, createAdmission, oneAnswerAtATime } from './connections.ts';
+import {
+  admitConnections,
+  boundPipelining,
+  createAdmission,
+  oneAnswerAtATime,
+} from './connections.ts';
 import { cspDirectives } from './csp.ts';
 import { isSeeded, openDb, upgradeSchema } from './db.ts';
 import { mediaSvg } from './media.ts';
-import { areasDatos, areasListado } from './ops/areas.ts';
+import { areasDatos, areasListado, SEARCH_ROWS_PER_COUNT } from './ops/areas.ts';
 import * as content from './ops/content.ts';
 import { refused, type Operation, type Received, type Reply } from './ops/reply.ts';
 import { createModeration, type Moderation } from './moderation/index.ts';
@@ -188,6 +193,7 @@ export async function buildServer(
       ),
     );
   oneAnswerAtATime(app);
+  boundPipelining(app.server);
   const stopSweeps =
     config.sweep === false
       ? async () => {}
@@ -233,10 +239,13 @@ export async function buildServer(
   // before the static files, so that they are compressed too; bodies are never decompressed
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
   await app.register(fastifyCors, { origin: config.corsOrigins, methods: ['GET', 'POST'] });
+  const countedAs = new WeakMap<FastifyRequest, string>();
   await app.register(fastifyRateLimit, {
     global: false,
     // counted in the database, so the limits hold across the processes
     store: sharedRateStore(limits),
+    // the key a request was counted under, so that a search can be weighed by its work after it
+    onExceeding: (request, key) => countedAs.set(request, key),
     errorResponseBuilder: (_request, context) =>
       failure(429, `too many requests from this address; try again in ${context.after}`),
   });
@@ -290,6 +299,18 @@ export async function buildServer(
     return SEARCH_ACTIONS.has(action) ? searchLimit : undefined;
   };
 
+  /**
+   * A search counts against its limit once more for every SEARCH_ROWS_PER_COUNT areas it read
+   * (under the name the limiter's store counts the address by), so that a costly search leaves
+   * fewer searches for its address than a cheap one.
+   */
+  const weigh = async (request: FastifyRequest, read = 0) => {
+    const key = countedAs.get(request);
+    const more = Math.floor(read / SEARCH_ROWS_PER_COUNT);
+    if (searchLimit && key !== undefined && more > 0)
+      await limits.hit(`search ${key}`, config.searchRateWindowMs, more);
+  };
+
   const endpoint = async (request: FastifyRequest, reply: FastifyReply) => {
     const query = request.query as Query;
     const action = query.action;
@@ -316,6 +337,7 @@ export async function buildServer(
             (tx) => op({ ...store, ...tx }, query, client),
           )
         : await op(store, query, client);
+    await weigh(request, result.read);
     void reply.header('cache-control', 'no-store');
     return reply
       .type(

@@ -310,6 +310,39 @@ CREATE EXTENSION IF NOT EXISTS pg_trgm;
 CREATE INDEX IF NOT EXISTS areas_search_trigrams ON areas USING GIN (search gin_trgm_ops);
 `;
 
+/** The cells of areas_by_place: so many to a degree, and how many cells a row of them holds. */
+export const CELLS_PER_DEGREE = 4;
+export const CELL_ROW = 360 * CELLS_PER_DEGREE + 1;
+
+// The list records of the areas again, kept in the order of their place (cells of a quarter of a
+// degree, a row of cells after another): the areas of a circle's box lie together on disk, so a
+// radius search reads few pages wherever the rows of areas lie.
+const PLACE_CELL = (p: string) =>
+  `CAST((${p}.lat + 90) * ${CELLS_PER_DEGREE} AS INTEGER) * ${CELL_ROW} + CAST((${p}.lon + 180) * ${CELLS_PER_DEGREE} AS INTEGER)`;
+const SQLITE_BY_PLACE = `
+CREATE TABLE areas_by_place (
+  cell INTEGER NOT NULL,
+  id INTEGER NOT NULL,
+  lat REAL NOT NULL,
+  lon REAL NOT NULL,
+  list_json TEXT NOT NULL,
+  PRIMARY KEY (cell, id)
+) WITHOUT ROWID;
+INSERT INTO areas_by_place SELECT ${PLACE_CELL('areas')}, id, lat, lon, list_json FROM areas;
+-- the places alone, for a page: a fraction of the pages of the records
+CREATE INDEX areas_by_place_points ON areas_by_place (cell, lat, lon);
+CREATE TRIGGER areas_by_place_insert AFTER INSERT ON areas BEGIN
+  INSERT INTO areas_by_place VALUES (${PLACE_CELL('new')}, new.id, new.lat, new.lon, new.list_json);
+END;
+CREATE TRIGGER areas_by_place_delete AFTER DELETE ON areas BEGIN
+  DELETE FROM areas_by_place WHERE cell = ${PLACE_CELL('old')} AND id = old.id;
+END;
+CREATE TRIGGER areas_by_place_update AFTER UPDATE OF lat, lon, list_json ON areas BEGIN
+  DELETE FROM areas_by_place WHERE cell = ${PLACE_CELL('old')} AND id = old.id;
+  INSERT INTO areas_by_place VALUES (${PLACE_CELL('new')}, new.id, new.lat, new.lon, new.list_json);
+END;
+`;
+
 /** The step that builds the search's indexes from the areas there are (the seed's bulk path). */
 export const SEARCH_INDEXES = 'areas by substring and by place';
 
@@ -383,6 +416,7 @@ export const MIGRATIONS: readonly Migration[] = [
     name: 'areas by substring and by place',
     sql: (d) => (d.name === 'postgres' ? PG_SEARCH : SQLITE_SEARCH),
   },
+  { name: 'areas by place, together', sql: (d) => (d.name === 'postgres' ? '' : SQLITE_BY_PLACE) },
 ];
 
 export const MIGRATIONS_TABLE = `CREATE TABLE IF NOT EXISTS schema_migrations (

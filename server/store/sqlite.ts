@@ -3,34 +3,50 @@ import { rename } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import Database, { type Statement } from 'better-sqlite3';
 import type { Db } from '../db.ts';
-import { boxAround, EARTH_RADIUS_KM } from '../geo.ts';
+import { boxAround, boxWithin, distancesFrom } from '../geo.ts';
 import { likeAnywhere } from '../text.ts';
 import { insertAreaRow, moveAreaRow } from './area-rows.ts';
+import { CELL_ROW, CELLS_PER_DEGREE } from './migrations.ts';
 import type { NearQuery, Page, Param, Records, Sql, Store, TextQuery } from './store.ts';
 
-/** Great-circle distance in km from the centre (?, ?, ? for lat, lat, lon) to an area's place. */
-const DISTANCE_KM = `${2 * EARTH_RADIUS_KM} * asin(min(1, sqrt(
-  power(sin(radians(p.lat - ?) / 2), 2)
-  + cos(radians(?)) * cos(radians(p.lat)) * power(sin(radians(p.lon - ?) / 2), 2))))`;
-
 /**
- * The areas within the radius, each with its distance `d`: the R-tree gives those in a box a
- * little larger than the circle, and the great-circle distance decides. The areas' own columns
- * are read only for the conditions.
+ * The areas in a box, from the R-tree: `inside` those whose point lies within it for certain
+ * (the R-tree keeps its bounds rounded outwards), else those that may; with the areas' own
+ * columns for the conditions and the asked ones.
  */
-function near({ lat, lon, radiusKm, conditions }: NearQuery, columns = '') {
-  const box = boxAround(lat, lon, radiusKm);
+function inBox(
+  box: { lat: [number, number]; lon?: [number, number] },
+  conditions: readonly string[],
+  columns: string,
+  inside = false,
+) {
   const where = [
-    'p.max_lat >= ? AND p.min_lat <= ?',
-    ...(box.lon ? ['p.max_lon >= ? AND p.min_lon <= ?'] : []),
+    inside ? 'p.min_lat >= ? AND p.max_lat <= ?' : 'p.max_lat >= ? AND p.min_lat <= ?',
+    ...(box.lon
+      ? [inside ? 'p.min_lon >= ? AND p.max_lon <= ?' : 'p.max_lon >= ? AND p.min_lon <= ?']
+      : []),
     ...conditions,
   ].join(' AND ');
-  const join = conditions.length > 0 || columns ? 'CROSS JOIN areas a ON a.id = p.id' : '';
+  const join =
+    conditions.length > 0 || columns.includes('a.') ? 'CROSS JOIN areas a ON a.id = p.id' : '';
   return {
-    sql: `SELECT p.id AS id, ${DISTANCE_KM} AS d${columns} FROM areas_place p ${join}
-      WHERE ${where}`,
-    args: [lat, lat, lon, ...box.lat, ...(box.lon ?? []), radiusKm],
+    sql: `SELECT ${columns} FROM areas_place p ${join} WHERE ${where}`,
+    args: [...box.lat, ...(box.lon ?? [])],
   };
+}
+
+/** The ranges of areas_by_place's cells that hold the box, a row of cells each. */
+function cellsOf(box: { lat: [number, number]; lon?: [number, number] }): [number, number][] {
+  const index = (x: number, last: number) =>
+    Math.min(last, Math.max(0, Math.floor(x * CELLS_PER_DEGREE)));
+  const [west, east] = box.lon
+    ? [index(box.lon[0] + 180, CELL_ROW - 1), index(box.lon[1] + 180, CELL_ROW - 1)]
+    : [0, CELL_ROW - 1];
+  const ranges: [number, number][] = [];
+  const last = 180 * CELLS_PER_DEGREE;
+  for (let row = index(box.lat[0] + 90, last); row <= index(box.lat[1] + 90, last); row++)
+    ranges.push([row * CELL_ROW + west, row * CELL_ROW + east]);
+  return ranges;
 }
 
 /** The MATCH expression of the words' trigrams, when one of the words has three letters. */
@@ -55,8 +71,13 @@ function byText({ words, conditions }: TextQuery, columns: string) {
   const patterns = words.map(likeAnywhere);
   const match = trigramsOf(words);
   return match === undefined
-    ? { sql: `SELECT a.id AS id${columns} FROM areas a WHERE ${where}`, args: patterns }
+    ? {
+        sql: `SELECT a.id AS id${columns} FROM areas a WHERE ${where}`,
+        args: patterns,
+        indexed: false,
+      }
     : {
+        indexed: true,
         sql: `SELECT a.id AS id${columns} FROM areas_text CROSS JOIN areas a ON a.id = areas_text.rowid
           WHERE areas_text MATCH ? AND ${where}`,
         args: [match, ...patterns],
@@ -166,6 +187,39 @@ export function sqliteStore(db: Db): Store {
     };
   };
 
+  /**
+   * The areas within the radius, nearest first, then by id: the areas of the cells of a box a
+   * little larger than the circle, read together, and the great-circle distance decides. A row
+   * is the id, the latitude, the longitude and, when asked for, the list record.
+   */
+  const near = ({ lat, lon, radiusKm, conditions }: NearQuery, withRecords: boolean) => {
+    const box = boxAround(lat, lon, radiusKm);
+    const cells = prepared(
+      `SELECT b.id, b.lat, b.lon${withRecords ? ', b.list_json' : ''} FROM areas_by_place b
+       ${conditions.length > 0 ? 'CROSS JOIN areas a ON a.id = b.id' : ''}
+       WHERE b.cell BETWEEN ? AND ? AND b.lat BETWEEN ? AND ?
+       ${box.lon ? 'AND b.lon BETWEEN ? AND ?' : ''} ${conditions.map((c) => `AND ${c}`).join(' ')}`,
+    ).raw();
+    const rows = cellsOf(box).flatMap(
+      ([from, to]) =>
+        cells.all(from, to, ...box.lat, ...(box.lon ?? [])) as [
+          number,
+          number,
+          number,
+          ...unknown[],
+        ][],
+    );
+    const distance = distancesFrom(lat, lon);
+    const d = new Float64Array(rows.length);
+    const within: number[] = [];
+    rows.forEach((row, i) => {
+      d[i] = distance(row[1], row[2]);
+      if (d[i] <= radiusKm) within.push(i);
+    });
+    within.sort((i, j) => d[i] - d[j] || rows[i][0] - rows[j][0]);
+    return within.map((i) => rows[i]);
+  };
+
   return {
     kind: 'sqlite',
     all: async <T>(sql: string, params?: readonly Param[]) => {
@@ -198,32 +252,43 @@ export function sqliteStore(db: Db): Store {
       return turn;
     },
     areasNearPage: outside(async (q, { offset, limit }) => {
-      const { sql, args } = near(q);
-      return page(
-        `SELECT id, count(*) OVER () FROM (${sql}) WHERE d <= ? ORDER BY d, id LIMIT ? OFFSET ?`,
-        `SELECT count(*) FROM (${sql}) WHERE d <= ?`,
-        args,
-        { offset, limit },
-      );
+      const found = near(q, false);
+      return { total: found.length, ids: found.slice(offset, offset + limit).map((f) => f[0]) };
     }),
     areasNear: outside(async (q, atMost) => {
-      const { sql, args } = near(q, ', a.list_json');
-      const counted = near(q);
-      return records(
-        `SELECT list_json FROM (${sql}) WHERE d <= ? ORDER BY d, id`,
-        `SELECT count(*) FROM (SELECT 1 FROM (${counted.sql}) WHERE d <= ? LIMIT ?)`,
-        args,
-        atMost,
-      );
+      if (atMost > 0) {
+        // the areas of a box within the circle are found for certain: counted up to the most
+        const box = boxWithin(q.lat, q.lon, q.radiusKm);
+        const inside = box && inBox(box, q.conditions, '1', true);
+        if (
+          inside &&
+          (prepared(`SELECT count(*) FROM (${inside.sql} LIMIT ?)`)
+            .pluck()
+            .get(...inside.args, atMost + 1) as number) > atMost
+        )
+          return { over: true };
+      }
+      const found = near(q, true);
+      if (atMost > 0 && found.length > atMost) return { over: true };
+      return { records: found.map((f) => f[3] as string) };
     }),
     areasByTextPage: outside(async (q, { offset, limit }) => {
-      const { sql, args } = byText(q, ', a.nombre AS nombre');
-      return page(
-        `SELECT id, count(*) OVER () FROM (${sql}) ORDER BY nombre, id LIMIT ? OFFSET ?`,
-        `SELECT count(*) FROM (${sql})`,
-        args,
-        { offset, limit },
-      );
+      const { sql, args, indexed } = byText(q, ', a.nombre AS nombre');
+      if (indexed)
+        return page(
+          `SELECT id, count(*) OVER () FROM (${sql}) ORDER BY nombre, id LIMIT ? OFFSET ?`,
+          `SELECT count(*) FROM (${sql})`,
+          args,
+          { offset, limit },
+        );
+      // through the name index alone: counted, then the page read in its order
+      const total = prepared(`SELECT count(*) FROM (${sql})`)
+        .pluck()
+        .get(...args) as number;
+      const ids = prepared(`${sql} ORDER BY a.nombre, a.id LIMIT ? OFFSET ?`)
+        .pluck()
+        .all(...args, limit, offset) as number[];
+      return { total, ids };
     }),
     areasByText: outside(async (q, atMost) => {
       const { sql, args } = byText(q, ', a.nombre AS nombre, a.list_json AS list_json');
