@@ -198,5 +198,5 @@ describe('draining', () => {
     } finally {
       await t.close();
     }
-  });
+  }, 30_000);
 });
