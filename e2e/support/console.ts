@@ -12,6 +12,9 @@ import { expect } from './test';
 
 /** A PostgreSQL where the tests may make databases (scripts/with-postgres.sh names one). */
 export const TEST_POSTGRES = process.env.VELINTRA_TEST_DATABASE_URL ?? '';
+export const STORES = ['sqlite', 'postgres'] as const;
+export const NO_POSTGRES =
+  'no PostgreSQL: run under scripts/with-postgres.sh (npm test does) or set VELINTRA_TEST_DATABASE_URL';
 
 const freePort = () =>
   new Promise<number>((done, fail) => {
@@ -76,7 +79,7 @@ async function ready(url: string, child: ChildProcess) {
 
 const stopped = (child: ChildProcess) =>
   new Promise<void>((done) => {
-    if (child.exitCode !== null) return done();
+    if (child.exitCode !== null || child.signalCode !== null) return done();
     child.once('exit', () => done());
     child.kill('SIGTERM');
     setTimeout(() => child.kill('SIGKILL'), 5000).unref();
