@@ -4,9 +4,9 @@
 import cluster, { type Worker } from 'node:cluster';
 import { createServer, type Socket } from 'node:net';
 import { buildServer, openStore } from './app.ts';
-import { configFromEnv, uploadsDir } from './config.ts';
+import { configFromEnv, DEFAULTS, uploadsDir } from './config.ts';
 import { createAdmission } from './connections.ts';
-import { DRAIN_GRACE_MS, stopAccepting } from './http/drain.ts';
+import { stopAccepting, stopWithinMs } from './http/drain.ts';
 import { serviceLogger } from './http/logging.ts';
 import { primaryMetrics, serviceMetrics, workerMetrics } from './http/metrics.ts';
 import { startSweeps } from './sweep.ts';
@@ -141,7 +141,7 @@ if (workers > 1 && cluster.isPrimary) {
           for (const w of Object.values(cluster.workers ?? {})) w?.process.kill('SIGKILL');
           void ended(1);
         },
-        (config.drainTimeoutMs ?? 20_000) + DRAIN_GRACE_MS + 3_000,
+        stopWithinMs(config.drainTimeoutMs ?? DEFAULTS.drainTimeoutMs),
       ).unref();
     });
   }

@@ -12,6 +12,9 @@ export const RETRY_AFTER_S = 5;
 export const DRAIN_GRACE_MS = 5_000;
 const IDLE_SWEEP_MS = 200;
 
+/** The longest a stop takes: the deadline, its grace, and a margin for the primary. */
+export const stopWithinMs = (deadlineMs: number) => deadlineMs + DRAIN_GRACE_MS + 3_000;
+
 export interface Drain {
   readonly draining: boolean;
   /**

@@ -1,10 +1,12 @@
-// What waits for a moderator, counted for the metrics: one query, one row of counts by kind.
+// What waits for a moderator (pending or held), counted for the metrics by kind.
+import { KINDS } from '../moderation/types.ts';
 import type { Sql } from '../store/store.ts';
 
 export async function waitingForModeration(db: Sql): Promise<Record<string, number>> {
-  const row = await db.get<{ comments: number; photos: number }>(
-    `SELECT (SELECT COUNT(*) FROM comments WHERE approved = 0) AS comments,
-            (SELECT COUNT(*) FROM photos) AS photos`,
+  const rows = await db.all<{ kind: string; n: number }>(
+    `SELECT kind, COUNT(*) AS n FROM review_items WHERE state IN ('pending', 'held') GROUP BY kind`,
   );
-  return { comments: Number(row?.comments ?? 0), photos: Number(row?.photos ?? 0) };
+  return Object.fromEntries(
+    KINDS.map((kind) => [kind, Number(rows.find((r) => r.kind === kind)?.n ?? 0)]),
+  );
 }
