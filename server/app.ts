@@ -18,7 +18,12 @@ import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import { dbFile, DEFAULTS, uploadsDir, type ServiceConfig } from './config.ts';
 import { consolePlugin } from './console/plugin.ts';
-import { admitConnections, createAdmission, oneAnswerAtATime } from './connections.ts';
+import {
+  admitConnections,
+  boundPipelining,
+  createAdmission,
+  oneAnswerAtATime,
+} from './connections.ts';
 import { cspDirectives } from './csp.ts';
 import { isSeeded, openDb, upgradeSchema } from './db.ts';
 import { mediaSvg } from './media.ts';
@@ -188,6 +193,7 @@ export async function buildServer(
       ),
     );
   oneAnswerAtATime(app);
+  boundPipelining(app.server);
   const stopSweeps =
     config.sweep === false
       ? async () => {}

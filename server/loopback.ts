@@ -66,6 +66,8 @@ export async function pipelineFlood(
   path: string,
   sockets: number,
   requests: number,
+  /** loopback addresses the sockets come from, in turn */
+  from: readonly string[] = [],
 ): Promise<Flood> {
   const { hostname, port } = new URL(origin);
   const one = `GET ${path} HTTP/1.1\r\nHost: ${hostname}:${port}\r\n\r\n`;
@@ -74,9 +76,10 @@ export async function pipelineFlood(
   const opened = await Promise.all(
     Array.from(
       { length: sockets },
-      () =>
+      (_, i) =>
         new Promise<Socket>((resolve, reject) => {
-          const socket = connect(Number(port), hostname, () => {
+          const localAddress = from.length ? from[i % from.length] : undefined;
+          const socket = connect({ port: Number(port), host: hostname, localAddress }, () => {
             socket.pause();
             socket.write(batch);
             resolve(socket);
