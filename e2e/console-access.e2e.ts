@@ -1,7 +1,7 @@
 // Who may enter the moderation console: sign-up from the printed link, sign-in with a passkey,
 // sign-out ending the session on the server, refusals of changes from elsewhere or without the
 // session's token, and the session's idle and absolute limits.
-import { test, expect } from './support/test';
+import { test } from './support/test';
 import {
   authenticator,
   copyPasskeys,
@@ -13,11 +13,13 @@ import {
   NO_POSTGRES,
   TEST_POSTGRES,
   type ConsoleService,
+  expect,
+  CONSOLE_TIMEOUT,
 } from './support/console';
 
 for (const store of STORES)
   test.describe(store, () => {
-    test.describe.configure({ mode: 'serial' });
+    test.describe.configure({ mode: 'serial', timeout: CONSOLE_TIMEOUT });
     let svc: ConsoleService;
     test.beforeAll(async () => {
       test.skip(store === 'postgres' && !TEST_POSTGRES, NO_POSTGRES);

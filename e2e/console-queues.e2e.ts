@@ -1,8 +1,9 @@
 // The console's queues against the real service: each kind approved and rejected with what
 // travellers then see, bulk after its preview, undo, the 409 between two browsers, the keys,
 // and what a moderator may not do.
+import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
-import { test, expect, type Page } from './support/test';
+import { test, type Page } from './support/test';
 import {
   authenticator,
   contribute,
@@ -16,11 +17,13 @@ import {
   NO_POSTGRES,
   TEST_POSTGRES,
   type ConsoleService,
+  expect,
+  CONSOLE_TIMEOUT,
 } from './support/console';
 
 for (const store of STORES)
   test.describe(store, () => {
-    test.describe.configure({ mode: 'serial' });
+    test.describe.configure({ mode: 'serial', timeout: CONSOLE_TIMEOUT });
     let svc: ConsoleService;
     let admin: Awaited<ReturnType<typeof signUp>>;
     test.beforeAll(async ({ browser }) => {
@@ -359,5 +362,45 @@ for (const store of STORES)
       );
       expect(held).toBe(403);
       await context.close();
+    });
+
+    test('senders: one stopped by email is refused; their data exported, then erased', async () => {
+      const who = { nombre: 'Pedro', email: 'pedro@correo.es' };
+      await endpoint({
+        action: 'AreaComentariosInsertar',
+        idarea: '13',
+        ...who,
+        comentario: 'Comentario de Pedro',
+      });
+      const { page } = admin;
+      await page.goto(`${svc.origin}/moderacion/#bloqueos`);
+      await page.getByLabel('Correo', { exact: true }).fill(who.email);
+      await page.getByLabel('Motivo').fill('spam repetido');
+      await page.getByRole('button', { name: 'Bloquear' }).click();
+      await expect(page.locator('#bans')).toContainText('pedro@correo.es');
+      const refused = await endpoint({
+        action: 'AreaComentariosInsertar',
+        idarea: '13',
+        ...who,
+        comentario: 'Otro más',
+      });
+      expect(refused).toEqual({
+        enviado: false,
+        mensaje: 'Por ahora no podemos aceptar tus envíos.',
+      });
+
+      await page.goto(`${svc.origin}/moderacion/#datos`);
+      const exported = async () => {
+        await page.locator('#personal-email').fill(who.email);
+        const download = page.waitForEvent('download');
+        await page.locator('#personal-export').click();
+        return readFileSync((await (await download).path())!, 'utf8');
+      };
+      expect(await exported()).toContain('Comentario de Pedro');
+      await page.locator('#personal-confirm').fill(who.email);
+      await page.locator('#personal-erase').click();
+      await expect(page.locator('#personal-result')).toContainText('Borrado');
+      const after = await exported();
+      expect(after).not.toContain('Comentario de Pedro');
     });
   });

@@ -8,7 +8,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
-import { expect } from './test';
+import { expect as baseExpect } from './test';
+
+/** The console's tests share the machine with many services: a slower answer is not a fault. */
+export const expect = baseExpect.configure({ timeout: 15_000 });
+/** for `test.describe.configure` */
+export const CONSOLE_TIMEOUT = 90_000;
 
 /** A PostgreSQL where the tests may make databases (scripts/with-postgres.sh names one). */
 export const TEST_POSTGRES = process.env.VELINTRA_TEST_DATABASE_URL ?? '';
