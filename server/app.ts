@@ -23,6 +23,7 @@ import {
   boundPipelining,
   createAdmission,
   oneAnswerAtATime,
+  trackConnections,
 } from './connections.ts';
 import { cspDirectives } from './csp.ts';
 import { isSeeded, openDb, upgradeSchema } from './db.ts';
@@ -185,11 +186,17 @@ export async function buildServer(
     timeoutMs: config.readyTimeoutMs ?? DEFAULTS.readyTimeoutMs,
     file: config.databaseUrl ? undefined : dbFile(config.dataDir),
   });
+  const tracker = trackConnections(app.server, config.bodyMinBytesPerS);
   if (!options.admittedElsewhere)
     admitConnections(
       app.server,
       metrics.counting(
-        createAdmission(config.maxConnectionsPerAddress, config.maxConnections, config.trustProxy),
+        createAdmission(
+          config.maxConnectionsPerAddress,
+          config.maxConnections,
+          config.trustProxy,
+          (crowded) => tracker.closeIdlest(crowded),
+        ),
       ),
     );
   oneAnswerAtATime(app);

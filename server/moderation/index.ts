@@ -53,6 +53,8 @@
  * - `eraseSender(m, email)`: every contribution and message they sent, every stored copy of
  *   their email, phone and address; the log records that an erasure happened, not what.
  * - `sweep(now?)`: the retention settings applied (run by the service's sweep).
+ * - `setAreaOwner(m, areaId, email | null)`: where the messages to an area are forwarded
+ *   (administrators only).
  *
  * Arrival (called by the write operations within their transaction): `screen` refuses a
  * stopped sender, `receive` enters the item in its queue with its signals and publishes a
@@ -246,6 +248,33 @@ export function createModeration(deps: ModerationDeps) {
         const entry = await appendLog(
           tx,
           { moderator: m, action: 'lift', after: { id: banId }, subject: row.email },
+          t,
+        );
+        return { ok: true, entry };
+      });
+    },
+
+    /** Sets (or, with null, clears) the address the messages to an area are forwarded to. */
+    setAreaOwner: async (
+      m: Moderator,
+      areaId: number,
+      email: string | null,
+    ): Promise<Result<{ entry: number }>> => {
+      if (m.role !== 'admin') return { ok: false, status: 403, error: 'admins-only' };
+      const owner = email?.trim().toLowerCase() || null;
+      if (owner !== null && !/^[^\s@]{1,64}@[^\s@]{1,190}\.[^\s@]{2,63}$/.test(owner))
+        return { ok: false, status: 400, error: 'bad-email' };
+      const t = now();
+      return store.transaction(async (tx): Promise<Result<{ entry: number }>> => {
+        const area = await tx.get<{ owner_email: string | null }>(
+          'SELECT owner_email FROM areas WHERE id = ?',
+          [areaId],
+        );
+        if (!area) return { ok: false, status: 404, error: 'not-found' };
+        await tx.run('UPDATE areas SET owner_email = ? WHERE id = ?', [owner, areaId]);
+        const entry = await appendLog(
+          tx,
+          { moderator: m, action: 'owner', after: { areaId }, subject: owner ?? area.owner_email },
           t,
         );
         return { ok: true, entry };
