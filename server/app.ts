@@ -204,7 +204,9 @@ export async function buildServer(
   const stopSweeps =
     config.sweep === false
       ? async () => {}
-      : startSweeps(store, uploadsDir(config.dataDir), config, (line) => app.log.info(line));
+      : startSweeps(store, uploadsDir(config.dataDir), config, (line, failure) =>
+          failure ? app.log.error({ err: failure }, 'sweep failed') : app.log.info(line),
+        );
   app.addHook('onClose', async () => {
     await stopSweeps();
     await store.close();
