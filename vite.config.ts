@@ -3,6 +3,7 @@ import { basename, dirname } from 'node:path';
 import { build, loadEnv, type Plugin } from 'vite';
 import { expandIncludes, PAGE_DIR } from './build/page.ts';
 import { cspText } from './server/csp.ts';
+import { chunkSets } from './build/chunk-sets.ts';
 
 function pageIncludes(): Plugin {
   return {
@@ -44,10 +45,12 @@ function consolePage(): Plugin {
   };
 }
 
+const sets = chunkSets();
+
 export default defineConfig({
   base: './',
   publicDir: 'src/page/public',
-  plugins: [pageIncludes(), cspMeta(), consolePage()],
+  plugins: [pageIncludes(), cspMeta(), consolePage(), sets.plugin],
   server: devService
     ? {
         // the Host header stays Vite's, so picture addresses in replies name Vite's origin
@@ -70,7 +73,8 @@ export default defineConfig({
     minify: 'esbuild',
     // The polyfill ran at every start-up for browsers without modulepreload (older iOS web
     // views), where a lazy chunk's imports then come after it instead of beside it.
-    modulePreload: { polyfill: false },
+    // A section's chunk comes with what its first visit asks for next (build/chunk-sets.ts).
+    modulePreload: { polyfill: false, resolveDependencies: sets.resolveDependencies },
     rollupOptions: {
       output: {
         // A feature's code chunk is named by its folder (areas-code-….js), not "code".
@@ -100,6 +104,10 @@ export default defineConfig({
           name: 'service',
           include: ['server/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
           environment: 'node',
+          // Most of these start the service as processes of its own (some with four workers), many
+          // files at once: a start-up's time is the machine's load, not the fault under test.
+          hookTimeout: 60_000,
+          testTimeout: 20_000,
         },
       },
       {

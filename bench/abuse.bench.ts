@@ -1,13 +1,22 @@
 // The service as its own process against careless clients and a stalled database: what the
-// rate-limit counts cost a search, and how soon a stalled PostgreSQL is answered.
-import { mkdtempSync, rmSync } from 'node:fs';
+// rate-limit counts cost a search, how soon a stalled PostgreSQL is answered, and the memory
+// of one process under 4,096 connections that pipeline requests and read nothing.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ENDPOINT } from '../server/app.ts';
 import { startServiceProcess, type ServiceProcess } from '../server/child.ts';
 import { dbFile } from '../server/config.ts';
-import { get } from '../server/loopback.ts';
+import {
+  get,
+  memoryMiB,
+  peakMemoryMiB,
+  pipelineFlood,
+  slowCrowd,
+  type Flood,
+  type SlowKind,
+} from '../server/loopback.ts';
 import { seedDatabase } from '../server/seed/seed.ts';
 import { throwawayCluster } from '../server/throwaway-pg.ts';
 import { against } from './support/verdict';
@@ -179,5 +188,103 @@ function keptAlive(origin: string) {
       await cluster.close();
       rmSync(dataDir, { recursive: true, force: true });
     }
+  }
+}
+
+// 4,096 connections from 16 addresses, each pipelining 5,000 GETs of a 159 KB file and reading
+// nothing, on one process: its memory above idle, and another client's record reads meanwhile
+{
+  const SOCKETS = 4096;
+  const REQUESTS = 5000;
+  const dir = mkdtempSync(join(tmpdir(), 'velintra-abuse-bench-'));
+  mkdirSync(join(dir, 'dist', 'assets'), { recursive: true });
+  writeFileSync(join(dir, 'dist', 'index.html'), '<!doctype html><title>Velintra</title>');
+  writeFileSync(join(dir, 'dist', 'assets', 'app.js'), 'x'.repeat(159 * 1024));
+  const s = await startServiceProcess({
+    VELINTRA_DATA_DIR: join(dir, 'data'),
+    VELINTRA_DIST: join(dir, 'dist'),
+    VELINTRA_SEED_AREAS: '2000',
+    VELINTRA_MAX_CONNECTIONS: String(SOCKETS + 100),
+  });
+  const floods: Flood[] = [];
+  try {
+    const pid = s.child.pid!;
+    const normal = q({ action: 'AreasDatos', idarea: '7' });
+    for (let i = 0; i < 50; i++) await get(s.origin, normal);
+    const idle = memoryMiB(pid);
+    const from = Array.from({ length: 16 }, (_, i) => `127.0.14.${i + 1}`);
+    for (let i = 0; i < SOCKETS; i += 256)
+      floods.push(await pipelineFlood(s.origin, '/assets/app.js', 256, REQUESTS, from));
+    const times: number[] = [];
+    for (const until = Date.now() + 10_000; Date.now() < until;) {
+      const a = await get(s.origin, normal, { localAddress: '127.0.14.99', timeoutMs: 30_000 });
+      if (a.status !== 200) throw new Error(`the other client got ${a.status}`);
+      times.push(a.ms);
+      await sleep(20);
+    }
+    const open = SOCKETS - floods.reduce((n, f) => n + f.closed(), 0);
+    const peak = peakMemoryMiB(pid);
+    console.log(
+      `${SOCKETS} non-reading connections (${open} still open) x ${REQUESTS} pipelined GETs of a 159 KB file, one process, ` +
+        `read at most 4 requests and 16 KiB ahead: memory idle ${idle.toFixed(0)} MiB, peak ${peak.toFixed(0)} MiB ` +
+        against('above idle', peak - idle, '<', 512, 'MiB', 0),
+    );
+    console.log(
+      `another client's AreasDatos during the ${SOCKETS} non-reading connections: ${times.length} requests, ` +
+        `median ${ms(quantile(times, 0.5))} ` +
+        against('p99', quantile(times, 0.99), '<', 1000, 'ms', 1),
+    );
+  } finally {
+    for (const f of floods) f.stop();
+    await s.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+// 64 addresses, each trying to hold 8 connections (twice the service's 256) that send nothing,
+// or a request head or a 1 MiB body a byte every 2 s, reopening each one cut: the share of a
+// fresh address's requests answered within 1 s, on 1 and 4 processes
+for (const workers of [1, 4]) {
+  const TOTAL = 256;
+  const dir = mkdtempSync(join(tmpdir(), 'velintra-abuse-bench-'));
+  const s = await startServiceProcess({
+    VELINTRA_DATA_DIR: dir,
+    VELINTRA_SEED_AREAS: '2000',
+    VELINTRA_WORKERS: String(workers),
+    VELINTRA_MAX_CONNECTIONS: String(TOTAL / workers),
+    VELINTRA_UPLOAD_RATE_MAX: '0',
+  });
+  try {
+    for (const kind of ['silent', 'slow-header', 'slow-body'] as SlowKind[]) {
+      const from = Array.from({ length: 64 }, (_, i) => `127.0.16.${i + 1}`);
+      const crowd = slowCrowd(s.origin, from, (2 * TOTAL) / 64, kind);
+      try {
+        for (let i = 0; i < 50 && crowd.open() < TOTAL * 0.9; i++) await sleep(100);
+        const held = crowd.open();
+        const path = q({ action: 'AreasDatos', idarea: '7' });
+        const TRIES = 100;
+        let answered = 0;
+        for (let i = 0; i < TRIES; i++) {
+          const a = await get(s.origin, path, {
+            localAddress: '127.0.17.1',
+            timeoutMs: 1000,
+          }).catch(() => undefined);
+          if (a?.status === 200 && a.ms < 1000) answered++;
+          await sleep(20);
+        }
+        console.log(
+          `fresh address beside 64 addresses trying to hold ${2 * TOTAL} ${kind} connections of the service's ${TOTAL}, ` +
+            `${workers} process${workers > 1 ? 'es' : ''} (${held} connected as the client saw them), ` +
+            `${TRIES} requests: ` +
+            against('answered within 1 s', (100 * answered) / TRIES, '>=', 95, '%', 0),
+        );
+      } finally {
+        crowd.stop();
+      }
+      await sleep(500);
+    }
+  } finally {
+    await s.stop();
+    rmSync(dir, { recursive: true, force: true });
   }
 }

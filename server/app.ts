@@ -2,7 +2,13 @@
 // demo data, and the built app.
 import { existsSync, mkdirSync } from 'node:fs';
 import { relative, sep } from 'node:path';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyBaseLogger,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyEtag from '@fastify/etag';
@@ -10,13 +16,19 @@ import fastifyHelmet from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import { dbFile, uploadsDir, type ServiceConfig } from './config.ts';
+import { dbFile, DEFAULTS, uploadsDir, type ServiceConfig } from './config.ts';
 import { consolePlugin } from './console/plugin.ts';
-import { admitConnections, createAdmission, oneAnswerAtATime } from './connections.ts';
+import {
+  admitConnections,
+  boundPipelining,
+  createAdmission,
+  oneAnswerAtATime,
+  trackConnections,
+} from './connections.ts';
 import { cspDirectives } from './csp.ts';
 import { isSeeded, openDb, upgradeSchema } from './db.ts';
 import { mediaSvg } from './media.ts';
-import { areasDatos, areasListado } from './ops/areas.ts';
+import { areasDatos, areasListado, SEARCH_ROWS_PER_COUNT } from './ops/areas.ts';
 import * as content from './ops/content.ts';
 import { refused, type Operation, type Received, type Reply } from './ops/reply.ts';
 import { createModeration, type Moderation } from './moderation/index.ts';
@@ -29,6 +41,12 @@ import { seedDatabase } from './seed/seed.ts';
 import { postgresStore } from './store/postgres.ts';
 import { sqliteStore } from './store/sqlite.ts';
 import type { Sql, Store } from './store/store.ts';
+import { drainOnStop } from './http/drain.ts';
+import { logRequests, newRequestId, serviceLogger } from './http/logging.ts';
+import { metricsRoute, serviceMetrics, type ServiceMetrics } from './http/metrics.ts';
+import { nameOperations } from './http/operation.ts';
+import { probes } from './http/probes.ts';
+import { holdShared } from './store/lock.ts';
 import { startSweeps } from './sweep.ts';
 import type { Query } from './text.ts';
 import { handleUpload } from './upload.ts';
@@ -70,16 +88,28 @@ export async function openStore(config: ServiceConfig): Promise<Store> {
       queryTimeoutMs: config.databaseQueryTimeoutMs,
     });
   const file = dbFile(config.dataDir);
+  // held while the store is open, so that no command replaces the file under it
+  const lock = holdShared(file);
+  try {
+    const store = sqliteStore(openSeeded(file, config));
+    return { ...store, close: () => store.close().finally(() => lock.release()) };
+  } catch (e) {
+    lock.release();
+    throw e;
+  }
+}
+
+function openSeeded(file: string, config: ServiceConfig) {
   if (existsSync(file)) {
     const db = openDb(file, config.synchronous);
     if (isSeeded(db)) {
       upgradeSchema(db);
-      return sqliteStore(db);
+      return db;
     }
     db.close();
   }
   seedDatabase(file, { areas: config.seedAreas });
-  return sqliteStore(openDb(file, config.synchronous));
+  return openDb(file, config.synchronous);
 }
 
 /** Node's own clock for its request timeouts ticks this often; short timeouts need it finer. */
@@ -113,6 +143,8 @@ declare module 'fastify' {
 export interface ServerOptions {
   /** another process counts the connections and hands them over (the primary of the workers) */
   admittedElsewhere?: boolean;
+  /** the metrics of the whole service, where other processes keep some (the workers') */
+  metricsText?: (metrics: ServiceMetrics) => () => Promise<string>;
 }
 
 export async function buildServer(
@@ -121,7 +153,13 @@ export async function buildServer(
 ): Promise<FastifyInstance> {
   const store = await openStore(config);
   const app = Fastify({
-    logger: config.logger ?? false,
+    loggerInstance: serviceLogger(config.logLevel ?? 'silent') as FastifyBaseLogger,
+    // one line per request, written by logRequests, without the request's address
+    logController: new LogController({ disableRequestLogging: true }),
+    genReqId: newRequestId,
+    // a request received while draining is answered (drainOnStop), not refused
+    return503OnClosing: false,
+    forceCloseConnections: false,
     // X-Forwarded-For, -Proto and -Host are believed from these proxies only
     trustProxy: config.trustProxy.length > 0 ? config.trustProxy : false,
     maxRequestsPerSocket: config.maxRequestsPerSocket,
@@ -134,16 +172,41 @@ export async function buildServer(
       connectionsCheckingInterval: checkEvery(config),
     },
   });
+  nameOperations(app, ENDPOINT, new Set([...OPERATIONS.keys(), 'AreaSubirImagen']));
+  logRequests(app, ENDPOINT);
+  drainOnStop(app, config.drainTimeoutMs ?? DEFAULTS.drainTimeoutMs);
+  const metrics = serviceMetrics(store);
+  metricsRoute(app, metrics, {
+    token: config.metricsToken ?? '',
+    writes: writes.WRITE_ACTIONS,
+    text: options.metricsText?.(metrics),
+  });
+  probes(app, {
+    store,
+    timeoutMs: config.readyTimeoutMs ?? DEFAULTS.readyTimeoutMs,
+    file: config.databaseUrl ? undefined : dbFile(config.dataDir),
+  });
+  const tracker = trackConnections(app.server, config.bodyMinBytesPerS);
   if (!options.admittedElsewhere)
     admitConnections(
       app.server,
-      createAdmission(config.maxConnectionsPerAddress, config.maxConnections, config.trustProxy),
+      metrics.counting(
+        createAdmission(
+          config.maxConnectionsPerAddress,
+          config.maxConnections,
+          config.trustProxy,
+          (crowded) => tracker.closeIdlest(crowded),
+        ),
+      ),
     );
   oneAnswerAtATime(app);
+  boundPipelining(app.server);
   const stopSweeps =
     config.sweep === false
       ? async () => {}
-      : startSweeps(store, uploadsDir(config.dataDir), config);
+      : startSweeps(store, uploadsDir(config.dataDir), config, (line, failure) =>
+          failure ? app.log.error({ err: failure }, 'sweep failed') : app.log.info(line),
+        );
   app.addHook('onClose', async () => {
     await stopSweeps();
     await store.close();
@@ -164,10 +227,10 @@ export async function buildServer(
     quota: {
       perAddressDayBytes: config.uploadDayMaxBytes,
       folderBytes: config.uploadFolderMaxBytes,
+      claimMs: config.uploadClaimMs,
     },
     maxBytes: config.uploadMaxBytes,
-    // an upload under way is cut at the body timeout
-    staleMs: (config.bodyTimeoutMs || 3600_000) + 60_000,
+    staleMs: config.uploadReservationStaleMs,
   };
 
   await app.register(fastifyHelmet, {
@@ -185,10 +248,13 @@ export async function buildServer(
   // before the static files, so that they are compressed too; bodies are never decompressed
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
   await app.register(fastifyCors, { origin: config.corsOrigins, methods: ['GET', 'POST'] });
+  const countedAs = new WeakMap<FastifyRequest, string>();
   await app.register(fastifyRateLimit, {
     global: false,
     // counted in the database, so the limits hold across the processes
     store: sharedRateStore(limits),
+    // the key a request was counted under, so that a search can be weighed by its work after it
+    onExceeding: (request, key) => countedAs.set(request, key),
     errorResponseBuilder: (_request, context) =>
       failure(429, `too many requests from this address; try again in ${context.after}`),
   });
@@ -201,13 +267,13 @@ export async function buildServer(
       const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : busy(error);
       // the store out of reach or overrun: the client may try again soon, as the app does
       if (status === 503) {
-        request.log.warn({ err: error }, 'store unavailable');
+        request.log.warn({ err: error, action: request.operation }, 'store unavailable');
         return void reply
           .code(503)
           .header('retry-after', String(RETRY_AFTER_S))
           .send({ enviado: false, mensaje: 'the service is busy; try again shortly' });
       }
-      if (status >= 500) request.log.error(error);
+      if (status >= 500) request.log.error({ err: error, action: request.operation }, 'failed');
       void reply
         .code(status)
         .send({ enviado: false, mensaje: status < 500 ? String(error.message) : 'internal error' });
@@ -242,6 +308,18 @@ export async function buildServer(
     return SEARCH_ACTIONS.has(action) ? searchLimit : undefined;
   };
 
+  /**
+   * A search counts against its limit once more for every SEARCH_ROWS_PER_COUNT areas it read
+   * (under the name the limiter's store counts the address by), so that a costly search leaves
+   * fewer searches for its address than a cheap one.
+   */
+  const weigh = async (request: FastifyRequest, read = 0) => {
+    const key = countedAs.get(request);
+    const more = Math.floor(read / SEARCH_ROWS_PER_COUNT);
+    if (searchLimit && key !== undefined && more > 0)
+      await limits.hit(`search ${key}`, config.searchRateWindowMs, more);
+  };
+
   const endpoint = async (request: FastifyRequest, reply: FastifyReply) => {
     const query = request.query as Query;
     const action = query.action;
@@ -268,6 +346,7 @@ export async function buildServer(
             (tx) => op({ ...store, ...tx }, query, client),
           )
         : await op(store, query, client);
+    await weigh(request, result.read);
     void reply.header('cache-control', 'no-store');
     return reply
       .type(

@@ -2,6 +2,8 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import { backupSqlite, holdsData, restoreSqlite } from './store/backup.ts';
+import { tryExclusive, type StoreLock } from './store/lock.ts';
 import { configFromEnv, dbFile, uploadsDir } from './config.ts';
 import { moderatorsCommand } from './console/cli.ts';
 import {
@@ -22,6 +24,11 @@ Commands:
   seed                 create the demo database again (replaces the one there)
     --areas N          number of areas, up to ${MAX_AREAS} (default ${DEFAULT_AREAS})
     --seed N           seed of the generator (default: the fixed demo seed)
+    --force            replace a database that holds data
+  backup DIR           copy the database and the uploaded photos into DIR (new or empty), also
+                       while the service runs
+  restore DIR          put a backup's database and photos in place of the data folder's
+    --force            replace a database that holds data
   approve-comments     publish comments waiting for moderation (all of them by default),
     --id N             only this comment (repeatable); as moderation approve, in its log
   pending              list what waits for review (see moderation counts and queue)
@@ -35,8 +42,12 @@ Options of every command:
   --data-dir DIR       data folder (default: VELINTRA_DATA_DIR or data/)
   --db FILE            database file (instead of the one in the data folder)
 
+seed and restore refuse a database in use by a running service (stop it first), and one that
+holds data unless given --force.
+
 With VELINTRA_DATABASE_URL=postgres://… the commands work on that database; the service seeds it
-at its first start, so seed is for SQLite only.
+at its first start, so seed is for SQLite only, and so are backup and restore (pg_dump and
+pg_restore cover a PostgreSQL store, its photos included).
 `;
 
 // a reader that goes away (`| head`) ends the listing, quietly
@@ -53,6 +64,12 @@ function fail(message: string): never {
   process.exit(2);
 }
 
+/** A command that may not go ahead as things stand. */
+function refuse(message: string): never {
+  console.error(message);
+  process.exit(1);
+}
+
 const { values, positionals } = (() => {
   try {
     return parseArgs({
@@ -65,6 +82,7 @@ const { values, positionals } = (() => {
         role: { type: 'string' },
         'data-dir': { type: 'string' },
         db: { type: 'string' },
+        force: { type: 'boolean' },
         help: { type: 'boolean', short: 'h' },
       },
     });
@@ -103,18 +121,70 @@ async function openExisting(): Promise<Sql & { close(): Promise<void> }> {
   return sqliteStore(db);
 }
 
+/**
+ * The lock for replacing the database: refused while a service has it open, and when it holds
+ * data, unless told --force.
+ */
+function forReplacing(): StoreLock {
+  mkdirSync(dirname(file), { recursive: true });
+  const lock = tryExclusive(file);
+  if (!lock)
+    refuse(`${file} is in use by a running service; stop the service first (nothing was changed)`);
+  if (holdsData(file) && !values.force) {
+    lock.release();
+    refuse(
+      `${file} holds data; give --force to replace it (npm run service -- backup DIR keeps a copy first)`,
+    );
+  }
+  return lock;
+}
+
+/** The folder a backup is read from or written to. */
+function folderArgument(): string {
+  const dir = positionals[1];
+  if (!dir) fail(`${command} needs a folder: npm run service -- ${command} DIR`);
+  return resolve(dir);
+}
+
 switch (command) {
   case 'seed': {
     if (databaseUrl) fail('the service seeds the database of VELINTRA_DATABASE_URL itself');
     const areas = whole(values.areas, 'areas', MAX_AREAS) ?? DEFAULT_AREAS;
     const seed = whole(values.seed, 'seed', 2 ** 31);
-    mkdirSync(dirname(file), { recursive: true });
-    mkdirSync(resolve(dirname(file), 'uploads'), { recursive: true });
-    const started = performance.now();
-    seedDatabase(file, { areas, seed });
-    console.log(
-      `Seeded ${areas} areas into ${file} in ${Math.round(performance.now() - started)} ms`,
-    );
+    const lock = forReplacing();
+    try {
+      mkdirSync(resolve(dirname(file), 'uploads'), { recursive: true });
+      const started = performance.now();
+      seedDatabase(file, { areas, seed });
+      console.log(
+        `Seeded ${areas} areas into ${file} in ${Math.round(performance.now() - started)} ms`,
+      );
+    } finally {
+      lock.release();
+    }
+    break;
+  }
+  case 'backup': {
+    if (databaseUrl) fail('on PostgreSQL, back up with pg_dump (see the README, Operating)');
+    const dir = folderArgument();
+    const made = await backupSqlite(file, resolve(dirname(file), 'uploads'), dir, () =>
+      console.log(`Backing up ${file} into ${dir}…`),
+    ).catch((e: Error) => refuse(e.message));
+    console.log(`Backed up ${file} and ${made.files} photo files into ${dir}`);
+    break;
+  }
+  case 'restore': {
+    if (databaseUrl) fail('on PostgreSQL, restore with pg_restore (see the README, Operating)');
+    const dir = folderArgument();
+    const lock = forReplacing();
+    try {
+      const put = restoreSqlite(dir, file, resolve(dirname(file), 'uploads'));
+      console.log(`Restored ${file} and ${put.files} photo files from ${dir} (made ${put.madeAt})`);
+    } catch (e) {
+      refuse((e as Error).message);
+    } finally {
+      lock.release();
+    }
     break;
   }
   case 'approve-comments': {

@@ -2,6 +2,7 @@
 import { resolve } from 'node:path';
 import { CONSOLE_DEFAULTS, consoleSettings, type ConsoleSettings } from './console/settings.ts';
 import type { CspSettings } from './csp.ts';
+import { LOG_LEVELS, type LogLevel } from './http/logging.ts';
 import {
   MODERATION_DEFAULTS,
   moderationFromEnv,
@@ -32,7 +33,14 @@ export interface ServiceConfig {
   publicUrl: string;
   /** size of the demo data when the database is created */
   seedAreas?: number;
-  logger?: boolean;
+  /** pino's level: fatal, error, warn, info (one line per request), debug, trace or silent */
+  logLevel?: LogLevel;
+  /** after SIGTERM, requests are answered for this long; later ones get 503 */
+  drainTimeoutMs?: number;
+  /** readiness wants the store's answer within this */
+  readyTimeoutMs?: number;
+  /** /metrics answers a request with `Authorization: Bearer <token>` from anywhere */
+  metricsToken?: string;
   /** time allowed for a request's headers */
   headersTimeoutMs: number;
   /** time allowed for a whole request, its body included */
@@ -56,6 +64,9 @@ export interface ServiceConfig {
   /** bytes one address may upload per day, and the upload folder may hold; 0: no limit */
   uploadDayMaxBytes: number;
   uploadFolderMaxBytes: number;
+  /** an upload's hold on the quotas is renewed while it is under way; one not renewed for this
+   * long belongs to a process that died, and is given back */
+  uploadReservationStaleMs: number;
   /** area searches per client address within the search window */
   searchRateMax: number;
   searchRateWindowMs: number;
@@ -71,6 +82,8 @@ export interface ServiceConfig {
   /** Connections and HTTP: */
   /** open connections at most from one client address; more are refused (0: no limit) */
   maxConnectionsPerAddress: number;
+  /** a request body arriving slower than this (bytes a second, after its first 5 s) is cut; 0: never */
+  bodyMinBytesPerS: number;
   /** requests answered on one connection; later ones get 503 and the connection is closed */
   maxRequestsPerSocket: number;
   /** proxies whose X-Forwarded-* headers are believed (addresses or CIDR ranges); none when empty */
@@ -111,6 +124,7 @@ export const DEFAULTS = {
   uploadClaimMs: 10 * 60_000,
   uploadDayMaxBytes: 256 * 1024 * 1024,
   uploadFolderMaxBytes: 10 * 1024 * 1024 * 1024,
+  uploadReservationStaleMs: 60_000,
   searchRateMax: 30,
   searchRateWindowMs: 60_000,
   searchMaxWords: 8,
@@ -125,9 +139,16 @@ export const DEFAULTS = {
   appSettings: {},
   maxConnectionsPerAddress: 256,
   maxRequestsPerSocket: 100,
+  // a photo sent in the app's two minutes goes at 70 KB/s or more
+  bodyMinBytesPerS: 1024,
   trustProxy: [] as string[],
   allowedHosts: ['localhost', '127.0.0.1', '[::1]'],
   synchronous: 'FULL' as Synchronous,
+  logLevel: 'info' as LogLevel,
+  // below the unit's TimeoutStopSec, with the drain's grace
+  drainTimeoutMs: 20_000,
+  readyTimeoutMs: 2_000,
+  metricsToken: '',
   moderation: MODERATION_DEFAULTS,
   console: CONSOLE_DEFAULTS,
 } satisfies Partial<ServiceConfig>;
@@ -159,6 +180,12 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     if (!allowed.includes(v as T)) throw new Error(`${name} must be one of ${allowed.join(', ')}`);
     return v as T;
   };
+  const oneOfLower = <T extends string>(name: string, allowed: readonly T[], fallback: T): T => {
+    const v = env[name]?.toLowerCase();
+    if (v === undefined || v === '') return fallback;
+    if (!allowed.includes(v as T)) throw new Error(`${name} must be one of ${allowed.join(', ')}`);
+    return v as T;
+  };
   return {
     dataDir: resolve(PROJECT_ROOT, env.VELINTRA_DATA_DIR ?? 'data'),
     databaseUrl: databaseUrl(env.VELINTRA_DATABASE_URL),
@@ -180,7 +207,10 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     uploadMaxBytes: Number(env.VELINTRA_UPLOAD_MAX_BYTES) || DEFAULT_UPLOAD_MAX_BYTES,
     publicUrl: publicUrl(env.VELINTRA_PUBLIC_URL),
     seedAreas: env.VELINTRA_SEED_AREAS ? Number(env.VELINTRA_SEED_AREAS) : undefined,
-    logger: env.VELINTRA_LOG === '1',
+    logLevel: oneOfLower('VELINTRA_LOG_LEVEL', LOG_LEVELS, DEFAULTS.logLevel),
+    drainTimeoutMs: whole('VELINTRA_DRAIN_TIMEOUT_MS', DEFAULTS.drainTimeoutMs),
+    readyTimeoutMs: whole('VELINTRA_READY_TIMEOUT_MS', DEFAULTS.readyTimeoutMs),
+    metricsToken: env.VELINTRA_METRICS_TOKEN ?? DEFAULTS.metricsToken,
     headersTimeoutMs: whole('VELINTRA_HEADERS_TIMEOUT_MS', DEFAULTS.headersTimeoutMs),
     bodyTimeoutMs: whole('VELINTRA_BODY_TIMEOUT_MS', DEFAULTS.bodyTimeoutMs),
     idleTimeoutMs: whole('VELINTRA_IDLE_TIMEOUT_MS', DEFAULTS.idleTimeoutMs),
@@ -194,6 +224,10 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     uploadClaimMs: whole('VELINTRA_UPLOAD_CLAIM_MINUTES', DEFAULTS.uploadClaimMs / 60_000) * 60_000,
     uploadDayMaxBytes: whole('VELINTRA_UPLOAD_DAY_MAX_BYTES', DEFAULTS.uploadDayMaxBytes),
     uploadFolderMaxBytes: whole('VELINTRA_UPLOAD_FOLDER_MAX_BYTES', DEFAULTS.uploadFolderMaxBytes),
+    uploadReservationStaleMs: whole(
+      'VELINTRA_UPLOAD_RESERVATION_STALE_MS',
+      DEFAULTS.uploadReservationStaleMs,
+    ),
     searchRateMax: whole('VELINTRA_SEARCH_RATE_MAX', DEFAULTS.searchRateMax),
     searchRateWindowMs: whole('VELINTRA_SEARCH_RATE_WINDOW_MS', DEFAULTS.searchRateWindowMs),
     searchMaxWords: whole('VELINTRA_SEARCH_MAX_WORDS', DEFAULTS.searchMaxWords),
@@ -204,6 +238,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
       DEFAULTS.maxConnectionsPerAddress,
     ),
     maxRequestsPerSocket: whole('VELINTRA_MAX_REQUESTS_PER_SOCKET', DEFAULTS.maxRequestsPerSocket),
+    bodyMinBytesPerS: whole('VELINTRA_BODY_MIN_BYTES_PER_S', DEFAULTS.bodyMinBytesPerS),
     trustProxy: list(env.VELINTRA_TRUST_PROXY) ?? DEFAULTS.trustProxy,
     allowedHosts: (list(env.VELINTRA_ALLOWED_HOSTS) ?? DEFAULTS.allowedHosts).map((h) =>
       h.toLowerCase(),

@@ -1,6 +1,7 @@
 // The area search through the stores' indexes (trigrams for the text, boxes for the radius)
 // finds exactly what reading every area would, and follows an area that is moved or renamed.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ENDPOINT } from './app.ts';
 import { greatCircleKm } from './geo.ts';
 import { MADRID } from './seed/seed.ts';
 import { changeArea } from './store/area-rows.ts';
@@ -121,5 +122,49 @@ describe('an area moved and renamed', () => {
       }),
     ]);
     expect(await changeArea(s.sql, 99_999_999, { lat })).toBe(false);
+  });
+});
+
+describe('the search limit', () => {
+  let t: TestService;
+  beforeAll(async () => {
+    t = await startService({
+      seedAreas: 12_000,
+      searchRateMax: 3,
+      searchRateWindowMs: 60_000,
+      // a whole answer of more than 5,000 areas is refused
+      searchMaxBytes: 505_000,
+    });
+  });
+  afterAll(() => t.close());
+  const search = async (from: string, texto: string, pag = '1') =>
+    (
+      await t.app.inject({
+        method: 'GET',
+        url: `${ENDPOINT}?${new URLSearchParams({ action: 'AreasListado', texto, pag })}`,
+        remoteAddress: from,
+      })
+    ).statusCode;
+
+  it('weighs a search by the areas it reads: a costly one leaves its address fewer', async () => {
+    // a cheap search three times over, then the limit
+    const cheap = [];
+    for (let i = 0; i < 4; i++) cheap.push(await search('127.0.5.1', 'zzqx'));
+    expect(cheap).toEqual([200, 200, 200, 429]);
+    // one letter: every area read, and each page counted
+    expect(await search('127.0.5.2', 'a')).toBe(200);
+    expect(await search('127.0.5.2', 'zzqx')).toBe(429);
+    // a whole answer refused for its size has read what its count read
+    const refusal = await t.app.inject({
+      method: 'GET',
+      url: `${ENDPOINT}?${new URLSearchParams({ action: 'AreasListado', texto: 'españa', pag: 'map' })}`,
+      remoteAddress: '127.0.5.3',
+    });
+    expect(refusal.json()).toMatchObject({ enviado: false });
+    expect(await search('127.0.5.3', 'zzqx')).toBe(429);
+    // a search of few areas counts once
+    expect(await search('127.0.5.4', 'toledo')).toBe(200);
+    expect(await search('127.0.5.4', 'zzqx')).toBe(200);
+    expect(await search('127.0.5.4', 'zzqx')).toBe(200);
   });
 });

@@ -7,6 +7,8 @@ import { EMPTY, json, refused, type Reply } from './reply.ts';
 export const PAGE_SIZE = 15;
 export const MAX_RADIUS_KM = 1000;
 export const MAX_SEARCH_TEXT = 100;
+/** A search counts against the search limit once, and once more for every so many areas it read. */
+export const SEARCH_ROWS_PER_COUNT = 2000;
 
 const SCALES = ['limpieza', 'senalizacion', 'servicios'] as const;
 const averageField = (scale: string) => `valoracion_${scale[0].toUpperCase()}${scale.slice(1)}`;
@@ -65,9 +67,11 @@ const LEAST_RECORD_BYTES = 100;
 
 const pageOffset = (page: number) => (page - 1) * PAGE_SIZE;
 
-/** The page asked for, with the count. */
-const pageReply = ({ total, ids }: Page, store: Store) =>
-  total === 0 ? EMPTY : store.listRecords(ids).then((records) => counted(total, records));
+/** The page asked for, with the count; the search read every area it counted. */
+const pageReply = async ({ total, ids }: Page, store: Store): Promise<Reply> =>
+  total === 0 ? EMPTY : { ...counted(total, await store.listRecords(ids)), read: total };
+
+const withRead = (reply: Reply, read: number): Reply => ({ ...reply, read });
 
 /**
  * The whole answer, or its refusal when it would hold more than the size cap: from a count that
@@ -81,17 +85,18 @@ async function wholeReply(
   const atMost = caps.maxBytes > 0 ? Math.floor(caps.maxBytes / (LEAST_RECORD_BYTES + 1)) : 0;
   const found = await read(atMost);
   if ('over' in found)
-    return tooLarge(
-      caps,
-      `more than ${atMost}`,
-      `at least ${(atMost + 1) * (LEAST_RECORD_BYTES + 1)}`,
+    return withRead(
+      tooLarge(caps, `more than ${atMost}`, `at least ${(atMost + 1) * (LEAST_RECORD_BYTES + 1)}`),
+      atMost + 1,
     );
-  if (found.records.length === 0) return EMPTY;
-  const reply = counted(found.records.length, found.records);
+  const n = found.count;
+  if (n === 0) return EMPTY;
+  const reply = { kind: 'text' as const, text: `[${n},${found.joined}]` };
   const bytes = Buffer.byteLength(reply.text);
-  return caps.maxBytes > 0 && bytes > caps.maxBytes
-    ? tooLarge(caps, String(found.records.length), String(bytes))
-    : reply;
+  return withRead(
+    caps.maxBytes > 0 && bytes > caps.maxBytes ? tooLarge(caps, String(n), String(bytes)) : reply,
+    n,
+  );
 }
 
 export async function areasListado(
@@ -111,12 +116,20 @@ export async function areasListado(
     if (caps.maxWords > 0 && words.length > caps.maxWords)
       return refused(`texto has ${words.length} words; a search takes at most ${caps.maxWords}`);
     const query = { words, conditions: services };
-    if (want.page !== undefined)
-      return pageReply(
-        await store.areasByTextPage(query, { offset: pageOffset(want.page), limit: PAGE_SIZE }),
-        store,
-      );
-    return wholeReply(caps, (atMost) => store.areasByText(query, atMost));
+    const reply =
+      want.page !== undefined
+        ? await pageReply(
+            await store.areasByTextPage(query, {
+              offset: pageOffset(want.page),
+              limit: PAGE_SIZE,
+            }),
+            store,
+          )
+        : await wholeReply(caps, (atMost) => store.areasByText(query, atMost));
+    // no word long enough for the trigram index: the search went through every area
+    if (words.some((w) => [...w].length >= 3)) return reply;
+    const areas = await store.get<{ n: number | null }>('SELECT max(id) AS n FROM areas');
+    return withRead(reply, (reply.read ?? 0) + (areas?.n ?? 0));
   }
   const lat = decimal(param(q, 'latitud'), -90, 90);
   const lon = decimal(param(q, 'longitud'), -180, 180);

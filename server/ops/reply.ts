@@ -3,11 +3,15 @@ import type { Claim } from '../limits-store.ts';
 import type { Sql, Store } from '../store/store.ts';
 import type { Query } from '../text.ts';
 
-export type Reply =
+export type Reply = (
   | { kind: 'json'; value: unknown; hasMedia?: boolean }
   /** JSON text put together from stored pieces */
   | { kind: 'text'; text: string }
-  | { kind: 'empty' };
+  | { kind: 'empty' }
+) & {
+  /** the areas a search read to answer, which its limit weighs it by */
+  read?: number;
+};
 
 export interface Envelope {
   enviado: boolean;

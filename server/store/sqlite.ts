@@ -3,47 +3,51 @@ import { rename } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import Database, { type Statement } from 'better-sqlite3';
 import type { Db } from '../db.ts';
-import { boxAround, EARTH_RADIUS_KM } from '../geo.ts';
+import { boxAround, boxWithin } from '../geo.ts';
 import { likeAnywhere } from '../text.ts';
 import { insertAreaRow, moveAreaRow } from './area-rows.ts';
+import { cellsOf, nearest } from './near.ts';
 import type { NearQuery, Page, Param, Records, Sql, Store, TextQuery } from './store.ts';
 
-/** Great-circle distance in km from the centre (?, ?, ? for lat, lat, lon) to an area's place. */
-const DISTANCE_KM = `${2 * EARTH_RADIUS_KM} * asin(min(1, sqrt(
-  power(sin(radians(p.lat - ?) / 2), 2)
-  + cos(radians(?)) * cos(radians(p.lat)) * power(sin(radians(p.lon - ?) / 2), 2))))`;
-
 /**
- * The areas within the radius, each with its distance `d`: the R-tree gives those in a box a
- * little larger than the circle, and the great-circle distance decides. The areas' own columns
- * are read only for the conditions.
+ * The areas in a box, from the R-tree: `inside` those whose point lies within it for certain
+ * (the R-tree keeps its bounds rounded outwards), else those that may; with the areas' own
+ * columns for the conditions and the asked ones.
  */
-function near({ lat, lon, radiusKm, conditions }: NearQuery, columns = '') {
-  const box = boxAround(lat, lon, radiusKm);
+function inBox(
+  box: { lat: [number, number]; lon?: [number, number] },
+  conditions: readonly string[],
+  columns: string,
+  inside = false,
+) {
   const where = [
-    'p.max_lat >= ? AND p.min_lat <= ?',
-    ...(box.lon ? ['p.max_lon >= ? AND p.min_lon <= ?'] : []),
+    inside ? 'p.min_lat >= ? AND p.max_lat <= ?' : 'p.max_lat >= ? AND p.min_lat <= ?',
+    ...(box.lon
+      ? [inside ? 'p.min_lon >= ? AND p.max_lon <= ?' : 'p.max_lon >= ? AND p.min_lon <= ?']
+      : []),
     ...conditions,
   ].join(' AND ');
-  const join = conditions.length > 0 || columns ? 'CROSS JOIN areas a ON a.id = p.id' : '';
+  const join =
+    conditions.length > 0 || columns.includes('a.') ? 'CROSS JOIN areas a ON a.id = p.id' : '';
   return {
-    sql: `SELECT p.id AS id, ${DISTANCE_KM} AS d${columns} FROM areas_place p ${join}
-      WHERE ${where}`,
-    args: [lat, lat, lon, ...box.lat, ...(box.lon ?? []), radiusKm],
+    sql: `SELECT ${columns} FROM areas_place p ${join} WHERE ${where}`,
+    args: [...box.lat, ...(box.lon ?? [])],
   };
 }
 
-/** The MATCH expression of the words' trigrams, when one of the words has three letters. */
-export function trigramsOf(words: readonly string[]): string | undefined {
-  const grams = new Set<string>();
-  for (const w of words) {
-    const letters = [...w];
-    for (let i = 0; i + 3 <= letters.length; i++) grams.add(letters.slice(i, i + 3).join(''));
-  }
+/**
+ * The MATCH expression of the words of three letters or more, each a phrase of its trigrams,
+ * which the index finds exactly; `all` when it says everything the words do.
+ */
+export function phrasesOf(words: readonly string[]): { match?: string; all: boolean } {
   // a control character cannot be told to the index; the word itself still decides
   // eslint-disable-next-line no-control-regex
-  const told = [...grams].filter((g) => !/[\u0000-\u001f]/.test(g));
-  return told.length > 0 ? told.map((g) => `"${g.replace(/"/g, '""')}"`).join(' AND ') : undefined;
+  const told = words.filter((w) => [...w].length >= 3 && !/[\u0000-\u001f]/.test(w));
+  return {
+    match:
+      told.length > 0 ? told.map((w) => `"${w.replace(/"/g, '""')}"`).join(' AND ') : undefined,
+    all: told.length === words.length,
+  };
 }
 
 /**
@@ -53,10 +57,20 @@ export function trigramsOf(words: readonly string[]): string | undefined {
 function byText({ words, conditions }: TextQuery, columns: string) {
   const where = [...words.map(() => "a.search LIKE ? ESCAPE '\\'"), ...conditions].join(' AND ');
   const patterns = words.map(likeAnywhere);
-  const match = trigramsOf(words);
+  const { match, all } = phrasesOf(words);
   return match === undefined
-    ? { sql: `SELECT a.id AS id${columns} FROM areas a WHERE ${where}`, args: patterns }
+    ? {
+        sql: `SELECT a.id AS id${columns} FROM areas a WHERE ${where}`,
+        args: patterns,
+        indexed: false,
+      }
     : {
+        indexed: true,
+        /** the index's own count of the areas found, when no condition or short word is left */
+        counted:
+          all && conditions.length === 0
+            ? { sql: 'SELECT 1 FROM areas_text WHERE areas_text MATCH ?', args: [match] }
+            : undefined,
         sql: `SELECT a.id AS id${columns} FROM areas_text CROSS JOIN areas a ON a.id = areas_text.rowid
           WHERE areas_text MATCH ? AND ${where}`,
         args: [match, ...patterns],
@@ -159,11 +173,36 @@ export function sqliteStore(db: Db): Store {
         .get(...args, atMost + 1) as number) > atMost
     )
       return { over: true };
-    return {
-      records: prepared(rows)
-        .pluck()
-        .all(...args) as string[],
-    };
+    const found = prepared(rows)
+      .pluck()
+      .all(...args) as string[];
+    return { count: found.length, joined: found.join(',') };
+  };
+
+  /**
+   * The areas within the radius, nearest first, then by id: the areas of the cells of a box a
+   * little larger than the circle, read together, and the great-circle distance decides. A row
+   * is the id, the latitude, the longitude and, when asked for, the list record.
+   */
+  const near = (q: NearQuery, withRecords: boolean) => {
+    const { conditions } = q;
+    const box = boxAround(q.lat, q.lon, q.radiusKm);
+    const cells = prepared(
+      `SELECT b.id, b.lat, b.lon${withRecords ? ', b.list_json' : ''} FROM areas_by_place b
+       ${conditions.length > 0 ? 'CROSS JOIN areas a ON a.id = b.id' : ''}
+       WHERE b.cell BETWEEN ? AND ? AND b.lat BETWEEN ? AND ?
+       ${box.lon ? 'AND b.lon BETWEEN ? AND ?' : ''} ${conditions.map((c) => `AND ${c}`).join(' ')}`,
+    ).raw();
+    const rows = cellsOf(box).flatMap(
+      ([from, to]) =>
+        cells.all(from, to, ...box.lat, ...(box.lon ?? [])) as [
+          number,
+          number,
+          number,
+          ...unknown[],
+        ][],
+    );
+    return nearest(rows, q);
   };
 
   return {
@@ -198,41 +237,59 @@ export function sqliteStore(db: Db): Store {
       return turn;
     },
     areasNearPage: outside(async (q, { offset, limit }) => {
-      const { sql, args } = near(q);
-      return page(
-        `SELECT id, count(*) OVER () FROM (${sql}) WHERE d <= ? ORDER BY d, id LIMIT ? OFFSET ?`,
-        `SELECT count(*) FROM (${sql}) WHERE d <= ?`,
-        args,
-        { offset, limit },
-      );
+      const found = near(q, false);
+      return { total: found.length, ids: found.slice(offset, offset + limit).map((f) => f[0]) };
     }),
     areasNear: outside(async (q, atMost) => {
-      const { sql, args } = near(q, ', a.list_json');
-      const counted = near(q);
-      return records(
-        `SELECT list_json FROM (${sql}) WHERE d <= ? ORDER BY d, id`,
-        `SELECT count(*) FROM (SELECT 1 FROM (${counted.sql}) WHERE d <= ? LIMIT ?)`,
-        args,
-        atMost,
-      );
+      if (atMost > 0) {
+        // the areas of a box within the circle are found for certain: counted up to the most
+        const box = boxWithin(q.lat, q.lon, q.radiusKm);
+        const inside = box && inBox(box, q.conditions, '1', true);
+        if (
+          inside &&
+          (prepared(`SELECT count(*) FROM (${inside.sql} LIMIT ?)`)
+            .pluck()
+            .get(...inside.args, atMost + 1) as number) > atMost
+        )
+          return { over: true };
+      }
+      const found = near(q, true);
+      if (atMost > 0 && found.length > atMost) return { over: true };
+      return { count: found.length, joined: found.map((f) => f[3] as string).join(',') };
     }),
     areasByTextPage: outside(async (q, { offset, limit }) => {
-      const { sql, args } = byText(q, ', a.nombre AS nombre');
-      return page(
-        `SELECT id, count(*) OVER () FROM (${sql}) ORDER BY nombre, id LIMIT ? OFFSET ?`,
-        `SELECT count(*) FROM (${sql})`,
-        args,
-        { offset, limit },
-      );
+      const { sql, args, indexed } = byText(q, ', a.nombre AS nombre');
+      if (indexed)
+        return page(
+          `SELECT id, count(*) OVER () FROM (${sql}) ORDER BY nombre, id LIMIT ? OFFSET ?`,
+          `SELECT count(*) FROM (${sql})`,
+          args,
+          { offset, limit },
+        );
+      // through the name index alone: counted, then the page read in its order
+      const total = prepared(`SELECT count(*) FROM (${sql})`)
+        .pluck()
+        .get(...args) as number;
+      const ids = prepared(`${sql} ORDER BY a.nombre, a.id LIMIT ? OFFSET ?`)
+        .pluck()
+        .all(...args, limit, offset) as number[];
+      return { total, ids };
     }),
     areasByText: outside(async (q, atMost) => {
       const { sql, args } = byText(q, ', a.nombre AS nombre, a.list_json AS list_json');
       const counted = byText(q, '');
+      const bare = counted.indexed ? counted.counted : undefined;
+      if (atMost > 0 && bare) {
+        const n = prepared(`SELECT count(*) FROM (${bare.sql} LIMIT ?)`)
+          .pluck()
+          .get(...bare.args, atMost + 1) as number;
+        if (n > atMost) return { over: true };
+      }
       return records(
         `SELECT list_json FROM (${sql}) ORDER BY nombre, id`,
         `SELECT count(*) FROM (SELECT 1 FROM (${counted.sql}) LIMIT ?)`,
         args,
-        atMost,
+        bare ? 0 : atMost,
       );
     }),
     listRecords: outside(async (ids) => {

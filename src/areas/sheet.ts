@@ -6,6 +6,7 @@ import { asRecord, asText } from '../shell/values';
 import { STARS, filledStars, orNaIn, paymentText, sheetPlace } from './sheet-values';
 import { createHandoff } from './handoff';
 import { own } from './feature';
+import { renderPhotoStrip } from './photo-strip';
 
 type SheetOps = Pick<AreasOps, 'areaCtrl' | 'renderArea'>;
 
@@ -84,6 +85,7 @@ export function installSheet(app: App): SheetOps {
       handoff.ensureSheet();
       if (app.areaRendered) {
         bindOptions(app.areaData, signal);
+        renderPhotoStrip(app, app.areaData.Fotos, signal);
         // The position may have come since the sheet was drawn.
         handoff.showSheet();
         app.postRender();
@@ -116,6 +118,7 @@ export function installSheet(app: App): SheetOps {
       starRow('cleaningRating', rec.valoracion_Limpieza);
       starRow('signalingRating', rec.valoracion_Senalizacion);
       starRow('servicesRating', rec.valoracion_Servicios);
+      renderPhotoStrip(app, rec.Fotos, app.scope.signal);
       handoff.showSheet();
       if (typeof completion === 'function') completion();
     },

@@ -244,7 +244,7 @@ export async function renderItem(box: HTMLElement, it: Full, hooks: Hooks): Prom
       [
         it.areaId !== null ? t('area', { name: it.areaName ?? '', id: it.areaId }) : '',
         t('sent', { at: when(it.createdAt) }),
-        t('oldest', { age: age(it.waitingMs) }).replace(/^./, (c) => c.toUpperCase()),
+        t('waitingFor', { age: age(it.waitingMs) }),
         tCode('state_', it.state),
       ]
         .filter(Boolean)

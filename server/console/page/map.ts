@@ -14,7 +14,8 @@ export async function positionMap(from: Point, to: Point, others: Point[]): Prom
     const r = await api<{ tiles: { url: string; attribution: string } }>('config');
     tiles = r.data.tiles ?? { url: '', attribution: '' };
   }
-  const box = el('div', { class: 'map', role: 'img', 'aria-label': t('mapOf') });
+  const box = el('div', { class: 'map' });
+  const figure = el('figure', {}, box, el('figcaption', {}, t('mapOf')));
   // drawn once the box is in the page, so that Leaflet can measure it
   requestAnimationFrame(() => {
     const map = L.map(box, { zoomControl: false, keyboard: false, attributionControl: true });
@@ -37,5 +38,5 @@ export async function positionMap(from: Point, to: Point, others: Point[]): Prom
     }).addTo(map);
     map.fitBounds(L.latLngBounds([at(from), at(to), ...others.map(at)]).pad(0.3), { maxZoom: 17 });
   });
-  return box;
+  return figure;
 }

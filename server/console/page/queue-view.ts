@@ -34,7 +34,9 @@ const state: {
   index: number;
   last?: Decided;
   root?: HTMLElement;
-} = { kind: 'comments', filter: {}, index: 0 };
+  asked: number;
+  shown: number;
+} = { kind: 'comments', filter: {}, index: 0, asked: 0, shown: 0 };
 
 const KEYS: [string, Key][] = [
   ['j', 'key_next'],
@@ -94,7 +96,9 @@ async function loadCounts(tabs: HTMLElement) {
 async function loadItem(it: Item | undefined, focus: boolean) {
   const box = $('detail')!;
   if (!it) return fill(box);
+  const shown = ++state.shown;
   const r = await api<Full>(`item/${it.kind}/${it.id}`);
+  if (shown !== state.shown) return;
   if (r.status === 401) return signedOut();
   if (r.status !== 200) return refusal(r.data);
   await renderItem(box, r.data, {
@@ -158,7 +162,10 @@ async function refresh(keepFocus = false, clear = true) {
   const tabs = $('kinds');
   if (tabs) void loadCounts(tabs);
   const q = new URLSearchParams({ kind: state.kind, ...state.filter });
+  // an answer that a later request has overtaken is dropped
+  const asked = ++state.asked;
   const r = await api<QueuePage>(`queue?${q}`);
+  if (asked !== state.asked) return;
   if (r.status === 401) return signedOut();
   const list = $('items')!;
   if (r.status !== 200) {
