@@ -23,6 +23,7 @@ import {
   boundPipelining,
   createAdmission,
   oneAnswerAtATime,
+  trackConnections,
 } from './connections.ts';
 import { cspDirectives } from './csp.ts';
 import { isSeeded, openDb, upgradeSchema } from './db.ts';
@@ -185,11 +186,17 @@ export async function buildServer(
     timeoutMs: config.readyTimeoutMs ?? DEFAULTS.readyTimeoutMs,
     file: config.databaseUrl ? undefined : dbFile(config.dataDir),
   });
+  const tracker = trackConnections(app.server, config.bodyMinBytesPerS);
   if (!options.admittedElsewhere)
     admitConnections(
       app.server,
       metrics.counting(
-        createAdmission(config.maxConnectionsPerAddress, config.maxConnections, config.trustProxy),
+        createAdmission(
+          config.maxConnectionsPerAddress,
+          config.maxConnections,
+          config.trustProxy,
+          (crowded) => tracker.closeIdlest(crowded),
+        ),
       ),
     );
   oneAnswerAtATime(app);
@@ -197,7 +204,9 @@ export async function buildServer(
   const stopSweeps =
     config.sweep === false
       ? async () => {}
-      : startSweeps(store, uploadsDir(config.dataDir), config, (line) => app.log.info(line));
+      : startSweeps(store, uploadsDir(config.dataDir), config, (line, failure) =>
+          failure ? app.log.error({ err: failure }, 'sweep failed') : app.log.info(line),
+        );
   app.addHook('onClose', async () => {
     await stopSweeps();
     await store.close();

@@ -13,24 +13,64 @@ export interface Admission {
   readonly open: number;
 }
 
+/** From this share of the total on, every address is held to its fair share of it. */
+const NEAR_TOTAL = 0.75;
+
 /**
  * Counts open connections per client address. One address may hold `perAddress` of them, so
  * the rest of `total` stays for the others. Trusted proxies carry many clients: only the total
- * holds for them.
+ * holds for them. Near the total an address may hold no more than its fair share (the total
+ * over the addresses holding connections, a new one counted), and at the total a connection
+ * from an address under its share is taken all the same: `crowded` is then told to close one
+ * of the address that holds the most.
  */
 export function createAdmission(
   perAddress: number,
   total: number,
   trustedProxies: string[] = [],
+  crowded?: (address: string) => void,
 ): Admission {
   const byAddress = new Map<string, number>();
   const trusted = trustedProxies.length ? proxyAddr.compile(trustedProxies) : () => false;
+  // connections taken over the total, waiting for the ones closed for them to go
+  const slack = Math.max(16, Math.ceil(total / 4));
   let open = 0;
+  // connections asked to close to make room, not yet gone: the address no longer holds them
+  const closing = new Map<string, number>();
+  let allClosing = 0;
+  const holds = (a: string) => (byAddress.get(a) ?? 0) - (closing.get(a) ?? 0);
+  const largest = (but: string) => {
+    let top: string | undefined;
+    let most = 0;
+    for (const a of byAddress.keys()) {
+      const n = holds(a);
+      if (n > most && a !== but) {
+        top = a;
+        most = n;
+      }
+    }
+    return { top, most };
+  };
+  const admits = (address: string, held: number): boolean => {
+    const proxy = trusted(address, 0);
+    if (perAddress > 0 && held >= perAddress && !proxy) return false;
+    if (total <= 0 || open < total * NEAR_TOTAL) return true;
+    const share = Math.max(1, Math.floor(total / (byAddress.size + (held === 0 ? 1 : 0))));
+    if (held >= share && !proxy) return false;
+    if (open - allClosing < total) return true;
+    // a new address may wait for the room made for it beyond the slack, up to twice it
+    if (!crowded || open >= total + (held === 0 ? 2 * slack : slack)) return false;
+    const { top, most } = largest(address);
+    if (top === undefined || most <= held + 1) return false;
+    closing.set(top, (closing.get(top) ?? 0) + 1);
+    allClosing++;
+    crowded(top);
+    return true;
+  };
   return {
     take(address) {
-      if (total > 0 && open >= total) return false;
       const held = byAddress.get(address) ?? 0;
-      if (perAddress > 0 && held >= perAddress && !trusted(address, 0)) return false;
+      if (!admits(address, held)) return false;
       byAddress.set(address, held + 1);
       open++;
       return true;
@@ -38,6 +78,12 @@ export function createAdmission(
     give(address) {
       const held = byAddress.get(address);
       if (held === undefined) return;
+      const asked = closing.get(address);
+      if (asked !== undefined) {
+        if (asked <= 1) closing.delete(address);
+        else closing.set(address, asked - 1);
+        allClosing--;
+      }
       if (held <= 1) byAddress.delete(address);
       else byAddress.set(address, held - 1);
       open--;
@@ -46,6 +92,26 @@ export function createAdmission(
       return open;
     },
   };
+}
+
+/**
+ * Of the processes holding connections (the addresses of each), the one holding the most from
+ * this address, those it was already asked to close left out.
+ */
+export function holderOf<P>(
+  held: ReadonlyMap<P, readonly string[]>,
+  asked: ReadonlyMap<P, readonly string[]>,
+  address: string,
+): P | undefined {
+  let most: P | undefined;
+  let n = 0;
+  for (const [p, list] of held) {
+    let count = 0;
+    for (const a of list) if (a === address) count++;
+    for (const a of asked.get(p) ?? []) if (a === address) count--;
+    if (count > n) [most, n] = [p, count];
+  }
+  return most;
 }
 
 /** Refuses a connection over the admission at once, before HTTP reads a byte of it. */
@@ -58,6 +124,104 @@ export function admitConnections(server: Server, admission: Admission): void {
     }
     socket.once('close', () => admission.give(address));
   });
+}
+
+export interface Tracker {
+  /** closes the connection of this address that has sent nothing for longest; false if none */
+  closeIdlest(address: string): boolean;
+  stop(): void;
+}
+
+const trackers = new WeakMap<Server, Tracker>();
+/** The tracker of a server's connections, once `trackConnections` has been called for it. */
+export const trackerOf = (server: Server) => trackers.get(server);
+
+interface Tracked {
+  socket: Socket;
+  /** bytes read so far, and when that last changed */
+  bytes: number;
+  at: number;
+  /** a request body under way: the bytes read when it began, and when */
+  body?: { bytes: number; since: number };
+}
+
+/** A body is judged by its rate once it has been under way this long. */
+export const BODY_GRACE_MS = 5000;
+const CHECK_EVERY_MS = 500;
+
+/**
+ * Knows the connections of a server by address and when each last sent a byte, so that the
+ * idlest can be closed for another address; and cuts a request whose body arrives slower than
+ * `minBodyBytesPerS` (0: never) once it has been under way for `BODY_GRACE_MS`.
+ */
+export function trackConnections(server: Server, minBodyBytesPerS: number): Tracker {
+  const byAddress = new Map<string, Set<Tracked>>();
+  const bySocket = new WeakMap<Socket, Tracked>();
+  const bodies = new Set<Tracked>();
+  const seen = (t: Tracked, now: number) => {
+    const bytes = t.socket.bytesRead;
+    if (bytes !== t.bytes) {
+      t.bytes = bytes;
+      t.at = now;
+    }
+  };
+  server.on('connection', (socket: Socket) => {
+    if (socket.destroyed) return;
+    const address = socket.remoteAddress ?? '';
+    const t: Tracked = { socket, bytes: socket.bytesRead, at: Date.now() };
+    let set = byAddress.get(address);
+    if (!set) byAddress.set(address, (set = new Set()));
+    set.add(t);
+    bySocket.set(socket, t);
+    socket.once('close', () => {
+      bodies.delete(t);
+      set.delete(t);
+      if (set.size === 0 && byAddress.get(address) === set) byAddress.delete(address);
+    });
+  });
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    const t = bySocket.get(request.socket);
+    const length = Number(request.headers['content-length'] ?? 0);
+    if (!t || minBodyBytesPerS <= 0) return;
+    if (!(length > 0) && request.headers['transfer-encoding'] === undefined) return;
+    t.body = { bytes: request.socket.bytesRead, since: Date.now() };
+    bodies.add(t);
+    const done = () => {
+      bodies.delete(t);
+      t.body = undefined;
+    };
+    request.once('end', done);
+    response.once('close', done);
+  });
+  const timer = setInterval(() => {
+    const now = Date.now();
+    for (const set of byAddress.values()) for (const t of set) seen(t, now);
+    for (const t of bodies) {
+      const { body } = t;
+      if (!body || now - body.since < BODY_GRACE_MS) continue;
+      const rate = ((t.socket.bytesRead - body.bytes) * 1000) / (now - body.since);
+      if (rate < minBodyBytesPerS) t.socket.destroy();
+    }
+  }, CHECK_EVERY_MS);
+  timer.unref();
+  const tracker: Tracker = {
+    closeIdlest(address) {
+      const set = byAddress.get(address);
+      if (!set) return false;
+      const now = Date.now();
+      let idlest: Tracked | undefined;
+      for (const t of set) {
+        seen(t, now);
+        if (!t.socket.destroyed && (!idlest || t.at < idlest.at)) idlest = t;
+      }
+      idlest?.socket.destroy();
+      return idlest !== undefined;
+    },
+    stop: () => clearInterval(timer),
+  };
+  server.once('close', tracker.stop);
+  trackers.set(server, tracker);
+  return tracker;
 }
 
 const gone = Object.assign(new Error('connection closed'), { statusCode: 400 });

@@ -31,6 +31,19 @@ const types = {
       : pg.types.getTypeParser(oid, format ?? 'text')) as typeof pg.types.getTypeParser,
 };
 
+/**
+ * A connection that is never without an error listener: one dropped by the server while it is
+ * still connecting (a restart, a database dropped) is otherwise an uncaught error that ends the
+ * process, before the pool has put its own listener on it. Its errors still reach whoever waits on
+ * it, and the pool still removes it.
+ */
+class ListenedClient extends pg.Client {
+  constructor(config?: string | pg.ClientConfig) {
+    super(config);
+    this.on('error', () => undefined);
+  }
+}
+
 function runner(client: pg.Pool | pg.PoolClient | pg.Client, outage?: Outage): Sql {
   const texts = new Map<string, string>();
   const text = (sql: string) => {
@@ -53,7 +66,7 @@ function runner(client: pg.Pool | pg.PoolClient | pg.Client, outage?: Outage): S
 
 /** Statements on a database of its own pool, for tools and tests; end() closes it. */
 export function postgresSql(url: string): Sql & { end(): Promise<void> } {
-  const pool = new pg.Pool({ connectionString: url, max: 2, types });
+  const pool = new pg.Pool({ connectionString: url, max: 2, types, Client: ListenedClient });
   pool.on('error', () => undefined);
   return { ...runner(pool), end: () => pool.end() };
 }
@@ -97,7 +110,7 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
     // candidates of a radius search are held in memory
     options: '-c jit=off -c work_mem=32MB',
   };
-  const pool = new pg.Pool({ ...settings, max: options.poolMax ?? 10 });
+  const pool = new pg.Pool({ ...settings, max: options.poolMax ?? 10, Client: ListenedClient });
   // a connection that drops while idle must not end the process; the next query reconnects
   pool.on('error', () => undefined);
   const outage = watchOutage(async () => {
@@ -118,6 +131,7 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
   // a crash of the server loses costs nothing, a synced commit per search costs every search
   const countsPool = new pg.Pool({
     ...settings,
+    Client: ListenedClient,
     max: COUNTS_POOL_MAX,
     options: '-c synchronous_commit=off',
   });
