@@ -249,7 +249,15 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
       const found = await records(near(q, true), 'd, id', 0);
       return atMost > 0 && 'count' in found && found.count > atMost ? { over: true } : found;
     },
-    areasByTextPage: (q, at) => page(byText(q), 'nombre, id', at),
+    // the candidates apart (a fence): the name index in order is never worth reading for a count
+    areasByTextPage: (q, at) => {
+      const { sql: found, args } = byText(q);
+      return page(
+        { sql: `WITH m AS MATERIALIZED (${found}) SELECT * FROM m`, args },
+        'nombre, id',
+        at,
+      );
+    },
     areasByText: (q, atMost) => records(byText(q), 'nombre, id', atMost),
     searchWork: async (q, atMost) => {
       if ('lat' in q) {
