@@ -1,3 +1,5 @@
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
@@ -12,40 +14,60 @@ const noMarkup = [
   },
 ];
 
-// The layers point one way: platform ← shell ← shared ← features. The layers below know no
-// feature, and a feature reaches another only through what src/shared/ offers (or `app`).
-const FEATURES = ['areas', 'contributions', 'routes', 'brands', 'engagement'];
+// The layers point one way, lowest first: platform and i18n ← shell ← service ← shared ← the
+// features. A layer imports only the layers below it, none knows a feature, and a feature reaches
+// another only through what src/shared/ offers (or `app`). docs/architecture.md says the same.
+const LOWER = ['platform', 'i18n', 'shell', 'service', 'shared'];
+// What each lower layer may not import: the layers above it (platform and i18n share the floor).
+const ABOVE = {
+  platform: ['i18n', 'shell', 'service', 'shared'],
+  i18n: ['platform', 'shell', 'service', 'shared'],
+  shell: ['service', 'shared'],
+  service: ['shared'],
+  shared: [],
+};
+// Every folder of src/ with a feature.ts above the lower layers is a feature: a new one is covered
+// as soon as it exists.
+const SRC = join(import.meta.dirname, 'src');
+const FEATURES = readdirSync(SRC, { withFileTypes: true })
+  .filter((d) => d.isDirectory() && !LOWER.includes(d.name))
+  .filter((d) => existsSync(join(SRC, d.name, 'feature.ts')))
+  .map((d) => d.name);
 const UP = ['../', '../../', '../../../'];
-const featurePaths = (names) => names.flatMap((f) => UP.flatMap((u) => [u + f, `${u}${f}/**`]));
-const layerRule = (names, message) => ({
-  'no-restricted-imports': [
-    'error',
-    { patterns: [{ group: featurePaths(names), message }, ...registration(message)] },
-  ],
-});
+const folderPaths = (names) => names.flatMap((f) => UP.flatMap((u) => [u + f, `${u}${f}/**`]));
 // The list of features (and the app built from it) is the registration: no layer imports it.
 const registration = (message) => [
   { group: UP.flatMap((u) => [u + 'features', u + 'app']), message },
 ];
+const layerRule = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 const layers = [
-  {
-    files: [
-      'src/shell/**/*.ts',
-      'src/shared/**/*.ts',
-      'src/service/**/*.ts',
-      'src/platform/**/*.ts',
-      'src/i18n/**/*.ts',
-    ],
+  ...LOWER.map((layer) => ({
+    files: [`src/${layer}/**/*.ts`],
     ignores: ['src/**/*.test.ts', 'src/**/*.check.ts'],
-    rules: layerRule(FEATURES, 'The layers below the features know none of them.'),
-  },
+    rules: layerRule(
+      [
+        {
+          group: folderPaths(FEATURES),
+          message: 'The layers below the features know none of them.',
+        },
+        {
+          group: folderPaths(ABOVE[layer]),
+          message: `${layer}/ sits below ${ABOVE[layer].join(', ')}: it imports only lower layers.`,
+        },
+        ...registration('The layers below the features know none of them.'),
+      ].filter((p) => p.group.length > 0),
+    ),
+  })),
   ...FEATURES.map((f) => ({
     files: [`src/${f}/**/*.ts`],
     ignores: ['src/**/*.test.ts'],
-    rules: layerRule(
-      FEATURES.filter((o) => o !== f),
-      'A feature reaches another only through src/shared/ or the app object.',
-    ),
+    rules: layerRule([
+      {
+        group: folderPaths(FEATURES.filter((o) => o !== f)),
+        message: 'A feature reaches another only through src/shared/ or the app object.',
+      },
+      ...registration('A feature reaches another only through src/shared/ or the app object.'),
+    ]),
   })),
 ];
 
@@ -54,6 +76,10 @@ export default tseslint.config(
     ignores: [
       'node_modules',
       'dist',
+      'dist-console',
+      'dist-service',
+      'dist-service.new',
+      '.builds',
       'data',
       'coverage',
       'test-results',

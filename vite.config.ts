@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import { basename, dirname } from 'node:path';
-import { loadEnv, type Plugin } from 'vite';
+import { build, loadEnv, type Plugin } from 'vite';
 import { expandIncludes, PAGE_DIR } from './build/page.ts';
 import { cspText } from './server/csp.ts';
+import { chunkSets } from './build/chunk-sets.ts';
 
 function pageIncludes(): Plugin {
   return {
@@ -33,10 +34,23 @@ function cspMeta(): Plugin {
   };
 }
 
+// The moderation console's page is built with the app, by its own config, into its own folder.
+function consolePage(): Plugin {
+  return {
+    name: 'console-page',
+    apply: 'build',
+    async closeBundle() {
+      await build({ configFile: 'server/console/vite.config.ts' });
+    },
+  };
+}
+
+const sets = chunkSets();
+
 export default defineConfig({
   base: './',
   publicDir: 'src/page/public',
-  plugins: [pageIncludes(), cspMeta()],
+  plugins: [pageIncludes(), cspMeta(), consolePage(), sets.plugin],
   server: devService
     ? {
         // the Host header stays Vite's, so picture addresses in replies name Vite's origin
@@ -59,7 +73,8 @@ export default defineConfig({
     minify: 'esbuild',
     // The polyfill ran at every start-up for browsers without modulepreload (older iOS web
     // views), where a lazy chunk's imports then come after it instead of beside it.
-    modulePreload: { polyfill: false },
+    // A section's chunk comes with what its first visit asks for next (build/chunk-sets.ts).
+    modulePreload: { polyfill: false, resolveDependencies: sets.resolveDependencies },
     rollupOptions: {
       output: {
         // A feature's code chunk is named by its folder (areas-code-….js), not "code".

@@ -14,12 +14,12 @@
 //   page, the count and the markers committed to the page) against JSON.parse of the same body,
 //   and the frame itself (the count written → the next frame produced) against an empty frame
 //   of the same page (a frame asked for with nothing changed).
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { type Browser, type CDPSession, type Page } from '@playwright/test';
 import type { Server } from 'node:http';
-import { chromiumPath } from '../e2e/chromium';
 import { serveDist } from './support/dist-server';
-import { loopbackOnly, stampBodyInHand } from './support/page';
+import { namesInPage, stampBodyInHand } from './support/page';
 import { against } from './support/verdict';
+import { launchOffline } from './support/browser';
 
 const SIZES = process.env.AREAS_SIZES
   ? process.env.AREAS_SIZES.split(',').map(Number)
@@ -95,7 +95,7 @@ async function openAreas(browser: Browser, b: Bench, rate: number) {
   });
   const page = await context.newPage();
   // Tiles fail, so the offline base layer is drawn.
-  await loopbackOnly(page, b.origin);
+  await namesInPage(page);
   await stampBodyInHand(page, 'AreasListado');
   b.size.n = 10;
   await page.goto(b.origin + '/');
@@ -306,7 +306,8 @@ const mb = (x: number) => (x / 1048576).toFixed(2) + ' MB';
 
 async function main(): Promise<void> {
   const b = await serve();
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const offline = await launchOffline();
+  const browser = offline.browser;
   try {
     for (const rate of [1, 4]) {
       console.log(`-- CPU ${rate === 1 ? 'normal' : 'throttled 4×'}`);
@@ -353,7 +354,7 @@ async function main(): Promise<void> {
       await page.context().close();
     }
   } finally {
-    await browser.close();
+    await offline.close();
     b.server.close();
   }
 }

@@ -5,10 +5,10 @@
 // share (`handleBanners`). Image loading and decoding are the browser's, not script, and are left
 // out. The app object is reached through the test hook (window.velintraTest), as the browser tests
 // do.
-import { chromium, type Browser } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium';
+import { type Browser } from '@playwright/test';
 import { serveDist } from './support/dist-server';
 import { against } from './support/verdict';
+import { launchOffline } from './support/browser';
 
 const NAVIGATIONS = 100;
 const SECTIONS = ['rutas', 'contacto'];
@@ -97,7 +97,8 @@ const { server, origin } = await serveDist((url, res, req) => {
   }
   return false;
 });
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const offline = await launchOffline();
+const browser = offline.browser;
 try {
   const withBanners = await openApp(browser, origin, true);
   const without = await openApp(browser, origin, false);
@@ -128,6 +129,6 @@ try {
       against('added by the banner', routerA - routerB, '<', 2, 'ms'),
   );
 } finally {
-  await browser.close();
+  await offline.close();
   server.close();
 }

@@ -10,11 +10,11 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium';
+import { type Browser, type Page } from '@playwright/test';
 import { DIST, serveDist } from './support/dist-server';
-import { loopbackOnly, stampBodyInHand } from './support/page';
+import { namesInPage, stampBodyInHand } from './support/page';
 import { against, judged, meets } from './support/verdict';
+import { launchOffline } from './support/browser';
 
 const RUNS = 9;
 const ROUTES = 1000;
@@ -106,7 +106,7 @@ async function serve() {
 async function open(browser: Browser, origin: string, rate: number) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
-  await loopbackOnly(page, origin);
+  await namesInPage(page);
   await stampBodyInHand(page, 'RutaRecomendadaDatos');
   await page.goto(origin + '/');
   await page.locator('#home').waitFor();
@@ -252,7 +252,8 @@ async function main() {
   );
   console.log(`article chunk ${b.chunkName}: ${b.chunk.toFixed(1)} KB gzipped`);
   const { server, origin, bodyLength } = await serve();
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const offline = await launchOffline();
+  const browser = offline.browser;
   try {
     for (const rate of [1, 4]) {
       console.log(`-- CPU ${rate === 1 ? 'normal' : 'throttled 4×'}`);
@@ -274,7 +275,7 @@ async function main() {
       await page.context().close();
     }
   } finally {
-    await browser.close();
+    await offline.close();
     server.close();
   }
 }

@@ -7,12 +7,12 @@
 // - each form's send button: the app's own share (the click's dispatch → the request leaving),
 //   and the end of a tap (touchend, dispatched as touch input) → the request leaving, against a
 //   bare page (same viewport) whose one button sends the same request on click.
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium';
+import { type Browser, type CDPSession, type Page } from '@playwright/test';
 import { fakeDeviceScript } from '../src/testing/fake-device';
 import { serveDist } from './support/dist-server';
-import { loopbackOnly } from './support/page';
+import { namesInPage } from './support/page';
 import { against } from './support/verdict';
+import { launchOffline } from './support/browser';
 
 const COMMENTS = 500;
 const RUNS = 15;
@@ -80,7 +80,7 @@ async function open(browser: Browser, rate: number): Promise<{ page: Page; cdp: 
     hasTouch: true,
   });
   const page = await context.newPage();
-  await loopbackOnly(page, origin);
+  await namesInPage(page);
   await page.addInitScript({
     content: `window.velintraTest = { fake: ${fakeDeviceScript({ ready: 'immediate' })} };
       window.velintraTest.fake.position.fix = { latitude: 41.65, longitude: -4.72 };`,
@@ -350,7 +350,9 @@ const FORMS: Array<{ name: string; path: string; button: string; fill: Record<st
   },
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const offline = await launchOffline();
+
+const browser = offline.browser;
 try {
   for (const rate of [1, 4]) {
     const { page, cdp } = await open(browser, rate);
@@ -432,6 +434,6 @@ try {
     await page.context().close();
   }
 } finally {
-  await browser.close();
+  await offline.close();
   server.close();
 }

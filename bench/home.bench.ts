@@ -5,11 +5,11 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium';
 import { DIST, serveDist } from './support/dist-server';
 import { stampHomeShown } from './support/page';
+import { median, spread } from './support/stats';
 import { against } from './support/verdict';
+import { launchOffline } from './support/browser';
 
 const RUNS = 15;
 
@@ -41,12 +41,9 @@ const { server, origin: base } = await serveDist((url, res) => {
   return false;
 });
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
+const offline = await launchOffline();
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const browser = offline.browser;
 try {
   // Spanish, the app's own language: no word catalogue comes before home.
   const context = await browser.newContext({
@@ -120,14 +117,16 @@ try {
     }
     const tApp = median(withApp);
     const tBare = median(withoutApp);
+    const pairs = withApp.map((t, i) => t / withoutApp[i]);
     console.log(
       `CPU x${rate}: navigation start -> home shown: ${tApp.toFixed(1)} ms; page without the app script loaded: ${tBare.toFixed(1)} ms (medians of ${RUNS})`,
     );
     console.log(
-      `home shown vs the page without the app script, CPU x${rate}: ${(tApp / tBare).toFixed(2)} ${against('ratio', tApp / tBare, '<=', 1.2)}`,
+      `home shown vs the page without the app script, CPU x${rate}: ${(tApp / tBare).toFixed(2)} ${against('ratio', tApp / tBare, '<=', 1.2)};` +
+        ` each run's pair: ${spread(pairs)}`,
     );
   }
 } finally {
-  await browser.close();
+  await offline.close();
   server.close();
 }

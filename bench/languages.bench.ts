@@ -8,12 +8,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium';
+import { type CDPSession, type Page } from '@playwright/test';
 import { fakeDeviceScript } from '../src/testing/fake-device';
 import { DIST, serveDist } from './support/dist-server';
-import { loopbackOnly, stampHomeShown } from './support/page';
+import { namesInPage, stampHomeShown } from './support/page';
 import { against } from './support/verdict';
+import { launchOffline } from './support/browser';
 
 const TAPS = 15;
 const RATE = 4;
@@ -135,7 +135,9 @@ const sizeOf = (scripts: string[]) =>
   scripts.reduce((sum, p) => sum + gz(readFileSync(join(DIST, p))), 0);
 const isCatalogue = (p: string) => /\/(en|fr|de|it|pt|nl)-[\w-]+\.js$/.test(p);
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const offline = await launchOffline();
+
+const browser = offline.browser;
 try {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
@@ -144,14 +146,14 @@ try {
   await stampHomeShown(context);
   // A browser in German: its catalogue comes before home.
   const german = await context.newPage();
-  await loopbackOnly(german, origin);
+  await namesInPage(german);
   await german.goto(origin + '/?lang=de');
   const germanScripts = await beforeHome(german);
   await german.close();
 
   // What home loads in Spanish, on a phone.
   const page = await context.newPage();
-  await loopbackOnly(page, origin);
+  await namesInPage(page);
   const scripts = new Set<string>();
   page.on('request', (r) => {
     const p = new URL(r.url()).pathname;
@@ -215,6 +217,6 @@ try {
     `CPU ×${RATE}  language switch on the area sheet: touchend → repainted ${against('median', s, '<', 50, 'ms')}; ${(s / f).toFixed(2)} × the floor`,
   );
 } finally {
-  await browser.close();
+  await offline.close();
   server.close();
 }

@@ -1,15 +1,15 @@
 // Map figures in Chromium, at normal speed and with the CPU throttled 4×: updateMarkers against
 // JSON.parse of the same reply, a zoom step and a pan's move end with 10,000 areas, the longest
 // task during a drag, and the heap the map adds to the parsed reply.
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { type Browser, type CDPSession, type Page } from '@playwright/test';
 import type { Server } from 'node:http';
 import { deflateSync } from 'node:zlib';
-import { chromiumPath } from '../e2e/chromium';
 import { serveDist } from './support/dist-server';
 import { against } from './support/verdict';
 import type { Map as LeafletMap } from 'leaflet';
 import type { App } from '../src/app';
 import { areasReply } from '../src/testing/fixture-areas';
+import { launchOffline } from './support/browser';
 
 /** What the page holds for the benchmark. */
 type BenchWindow = Window & {
@@ -229,7 +229,8 @@ const kb = (x: number) => (x / 1024).toFixed(0) + ' KB';
 
 async function main(): Promise<void> {
   const { server, origin } = await serve();
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const offline = await launchOffline();
+  const browser = offline.browser;
   try {
     for (const rate of [1, 4]) {
       console.log(`-- CPU ${rate === 1 ? 'normal' : 'throttled 4×'}`);
@@ -272,7 +273,7 @@ async function main(): Promise<void> {
       }
     }
   } finally {
-    await browser.close();
+    await offline.close();
     server.close();
   }
 }

@@ -1,12 +1,11 @@
 // The two stores side by side: the radius search on SQLite and on PostgreSQL with PostGIS at
-// 50,000 and 1,000,000 areas, and the mixed load on one SQLite instance against two instances on
+// 50,000 areas, and the mixed load on one SQLite instance against two instances on
 // one PostgreSQL. PostgreSQL comes from scripts/with-postgres.sh (VELINTRA_TEST_DATABASE_URL);
 // without it the PostgreSQL half is skipped with the reason.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import autocannon from 'autocannon';
-import Database from 'better-sqlite3';
 import { startServiceProcess, type ServiceProcess } from '../server/child.ts';
 import { dbFile } from '../server/config.ts';
 import { openDb } from '../server/db.ts';
@@ -16,14 +15,13 @@ import { postgresSql, postgresStore } from '../server/store/postgres.ts';
 import { sqliteStore } from '../server/store/sqlite.ts';
 import type { Sql, Store } from '../server/store/store.ts';
 import { freshDatabase, TEST_POSTGRES } from '../server/test-helpers.ts';
+import { copyAreas } from './support/copy-areas';
 import { mixed, newTally, ONE_ADDRESS_LIMITS_OFF, type Tally } from './support/mixed-load';
 import { against, judged } from './support/verdict';
 
 const RUNS = 200;
 const CONNECTIONS = 200;
 const SECONDS = 20;
-/** the demo data is made up to this size; larger sets repeat it, each copy a little moved */
-const SEED_MAX = 100_000;
 
 if (!TEST_POSTGRES)
   console.log(
@@ -35,73 +33,6 @@ const percentile = (xs: number[], p: number) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
 };
-
-/** A SQLite demo database of `areas` areas. */
-function sqliteAreas(file: string, areas: number) {
-  seedDatabase(file, { areas: Math.min(areas, SEED_MAX) });
-  if (areas <= SEED_MAX) return;
-  const db = openDb(file);
-  const columns = (
-    db.prepare("SELECT name FROM pragma_table_info('areas')").pluck().all() as string[]
-  ).map((c) => `"${c}"`);
-  const moved = columns.map((c) =>
-    c === '"id"'
-      ? `id + @k * ${SEED_MAX}`
-      : c === '"lat"'
-        ? 'lat + ((id * 7919) % 1000 - 500) * 0.00004 * @k'
-        : c === '"lon"'
-          ? 'lon + ((id * 104729) % 1000 - 500) * 0.00004 * @k'
-          : c === '"list_json"'
-            ? `replace(list_json, '"IDArea":' || id || ',', '"IDArea":' || (id + @k * ${SEED_MAX}) || ',')`
-            : c,
-  );
-  const copy = db.prepare(
-    `INSERT INTO areas (${columns.join(', ')}) SELECT ${moved.join(', ')} FROM areas WHERE id <= ${SEED_MAX}`,
-  );
-  db.transaction(() => {
-    for (let k = 1; k < areas / SEED_MAX; k++) copy.run({ k });
-    db.exec(
-      `INSERT INTO areas_box SELECT id, lat, lat, lon, lon FROM areas WHERE id > ${SEED_MAX}`,
-    );
-  })();
-  db.close();
-}
-
-/** The areas of the SQLite file into a PostgreSQL store's empty database, in large batches. */
-async function copyAreas(file: string, target: Sql) {
-  const columns: [string, string][] = [
-    ['id', 'int'],
-    ['nombre', 'text'],
-    ['localidad', 'text'],
-    ['provincia', 'text'],
-    ['comunidad', 'text'],
-    ['pais', 'text'],
-    ['pago', 'int'],
-    ['lat', 'float8'],
-    ['lon', 'float8'],
-    ['search', 'text'],
-    ['list_json', 'text'],
-  ];
-  await target.run('TRUNCATE areas CASCADE');
-  const db = new Database(file, { readonly: true });
-  const select = db
-    .prepare(
-      `SELECT ${columns.map((c) => c[0]).join(', ')} FROM areas WHERE id > ? ORDER BY id LIMIT 50000`,
-    )
-    .raw();
-  for (let last = 0; ;) {
-    const rows = select.all(last) as unknown[][];
-    if (rows.length === 0) break;
-    last = rows.at(-1)![0] as number;
-    await target.run(
-      `INSERT INTO areas (${columns.map((c) => c[0]).join(', ')})
-       SELECT * FROM unnest(${columns.map(([, t]) => `?::${t}[]`).join(', ')})`,
-      columns.map((_, i) => rows.map((r) => r[i])) as never,
-    );
-  }
-  db.close();
-  await target.run('ANALYZE areas');
-}
 
 async function timedSearch(store: Store) {
   const query = {
@@ -127,7 +58,7 @@ async function radius(areas: number) {
   const dir = mkdtempSync(join(tmpdir(), 'velintra-radius-'));
   try {
     const file = join(dir, 'areas.db');
-    sqliteAreas(file, areas);
+    seedDatabase(file, { areas });
     const lite = sqliteStore(openDb(file));
     const a = await timedSearch(lite);
     await lite.close();
@@ -273,6 +204,6 @@ async function mixedLoads() {
   }
 }
 
+// over 1,000,000 areas: bench/search.bench.ts
 await radius(50_000);
-await radius(1_000_000);
 await mixedLoads();

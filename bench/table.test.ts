@@ -46,6 +46,8 @@ describe('rows', () => {
     'zoom step 19.40 ms, pan move end 14.20 ms (redraw 3.00 ms)',
     '== bench/home.bench.ts',
     'ratio: 1.68 (target <= 1.5)',
+    `CPU x4  photo (the upload), the app's share: ${against('median', 0.4, '<', 2, 'ms')}`,
+    `first visit (no prefetch) 31.0 ms ${against('extra', 31, '<=', 30, 'ms', 1)}`,
     `home bundle: 31.4 KB; DOMPurify in it: no ${judged('31.4 KB, no DOMPurify', 'under 40 KB, without it', true)}`,
   ].join('\n');
 
@@ -66,6 +68,8 @@ describe('rows', () => {
       ['map (throttled 4×)', '10,000 areas: zoom step 19.40 ms', '< 50 ms', 'met'],
       ['map (throttled 4×)', '10,000 areas: pan move end 60.00 ms', '< 50 ms', 'NOT met'],
       ['home', 'ratio', '<= 1.5', '?'],
+      ['home', "CPU x4  photo (the upload), the app's share: median 0.40 ms", '< 2 ms', 'met'],
+      ['home', 'first visit (no prefetch) 31.0 ms: extra 31.0 ms', '<= 30 ms', 'NOT met'],
       ['home', 'home bundle: 31.4 KB, no DOMPurify', 'under 40 KB, without it', 'met'],
     ]);
   });

@@ -8,11 +8,11 @@
 //   at the end of a 10,000-area list, with the position known (each item gets its distance) less
 //   the same without a position (a text search after the position was refused), the two lists
 //   paged by turns.
-import { chromium, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium';
+import { type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
 import { serveDist } from './support/dist-server';
-import { loopbackOnly, nextPageTimes } from './support/page';
+import { namesInPage, nextPageTimes } from './support/page';
 import { against } from './support/verdict';
+import { launchOffline } from './support/browser';
 
 const N = 10000;
 const RUNS = 9;
@@ -58,7 +58,7 @@ type Bench = Awaited<ReturnType<typeof serve>>;
 async function open(browser: Browser, b: Bench, options: BrowserContextOptions) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
   const page = await context.newPage();
-  await loopbackOnly(page, b.origin);
+  await namesInPage(page);
   b.size.n = 10;
   await page.goto(b.origin + '/');
   await page.locator('#home a[href="#areas"]').click();
@@ -202,7 +202,8 @@ async function distances(browser: Browser, b: Bench) {
 
 async function main(): Promise<void> {
   const b = await serve();
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const offline = await launchOffline();
+  const browser = offline.browser;
   try {
     console.log('-- CPU throttled 4×');
     const z = await zoneAgainstHeader(browser, b);
@@ -226,7 +227,7 @@ async function main(): Promise<void> {
         ` (items with a distance: ${d.shown} with the position, ${d.none} without)`,
     );
   } finally {
-    await browser.close();
+    await offline.close();
     b.server.close();
   }
 }

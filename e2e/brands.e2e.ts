@@ -38,7 +38,7 @@ test('brands → filter → filtered list → article → dealers map → card �
   await expect(page.locator('#marca .article-body img')).toHaveAttribute('loading', 'lazy');
   await tap(page, '#marca .brand-dealers-button');
   await expect(page.locator('#distribuidores')).toBeVisible();
-  await expect(page.locator('#header-fixed .header-logo')).toHaveText('distribuidores');
+  await expect(page.locator('#header-fixed .header-logo')).toHaveText('Distribuidores');
   const dealers = await page.evaluate(
     () =>
       (
@@ -69,7 +69,7 @@ test('brands → filter → filtered list → article → dealers map → card �
       `https://www.google.com/maps/dir/Current+Location/${dealers[0].GoogleGPSLat},${dealers[0].GoogleGPSLon}`,
     ]);
 
-  // A dealer without coordinates: listed in its card, the address ends in a lone comma.
+  // A dealer without coordinates: listed in its card, offered no directions.
   const lugo = dealers.find((d) => d.distribuidor === 'Autocaravanas Lugo')!;
   await page.evaluate(
     (id) => (window.location.hash = 'distribuidor/' + id),
@@ -77,8 +77,7 @@ test('brands → filter → filtered list → article → dealers map → card �
   );
   await expect(page.locator('#distribuidor .dealer-name')).toHaveText('Autocaravanas Lugo');
   await expect(page.locator('#distribuidor .dealer-phone')).toHaveText('N/A');
-  await tap(page, '#distribuidor .dealer-directions');
-  await expect.poll(async () => (await opened(page)).at(-1)).toMatch(/\/Current\+Location\/,$/);
+  await expect(page.getByRole('button', { name: 'Cómo llegar' })).toHaveCount(0);
 
   // Back to the map, then to the article: shown from memory.
   await tap(page, '#back_button');

@@ -315,7 +315,7 @@ test.describe('photo upload in a plain browser', () => {
         email,
         titulo: 'La entrada <b>',
         descripcion: '',
-        archivo: 'mi_foto.jpg',
+        archivo: expect.stringMatching(/^[0-9a-f]{32}\.jpg$/),
         version: '5',
       },
     ]);
@@ -330,7 +330,7 @@ test.describe('photo upload in a plain browser', () => {
         email,
         titulo: 'La entrada <b>',
         descripcion: '',
-        archivo: 'mi_foto.jpg',
+        archivo: expect.stringMatching(/^[0-9a-f]{32}\.jpg$/),
         file_name: expect.stringMatching(/\.jpg$/),
       }),
     ]);

@@ -23,13 +23,18 @@ const area = (i: number, km: number) => ({
   GoogleGPSLon: MADRID.longitude,
 });
 const AREAS = DISTANCES.map((d, i) => area(i, d.km));
+/** Opened by their sheets only: one the map cannot place, one with a name of 10,000 marks. */
+const ODD = [
+  { ...area(50, 1), GoogleGPSLat: '1e+308' },
+  { ...area(51, 1), Nombre: 'Á'.repeat(10_000), GoogleGPSLat: '0x28' },
+];
 
 /** Answers the areas search and the sheets with AREAS. */
 const scriptAreas = (page: Page) =>
   scriptService(page, (q) => {
     if (q.action === 'AreasListado') return { body: JSON.stringify([AREAS.length, ...AREAS]) };
     if (q.action === 'AreasDatos') {
-      const rec = AREAS.find((a) => a.IDArea === q.idarea);
+      const rec = [...AREAS, ...ODD].find((a) => a.IDArea === q.idarea);
       return { body: rec ? JSON.stringify([rec]) : '' };
     }
     return undefined;
@@ -160,4 +165,35 @@ test.describe('in a plain browser', () => {
     await page.getByRole('button', { name: 'Abrir en navegación' }).tap();
     expect((await leaving).url()).toBe(WEB_MAP);
   });
+});
+
+test('in German, an area the map cannot place offers no hand-off; a huge name is cut short', async ({
+  page,
+}) => {
+  await scriptAreas(page);
+  await openApp(page, { platform: 'Android', language: 'de' });
+  await go(page, '#area/950');
+  await waitForSection(page, 'area');
+  await expect(page.locator('#fichaHeader .ficha-name')).toHaveText(ODD[0].Nombre);
+  await expect(page.getByRole('button', { name: 'Teilen' })).toHaveCount(0);
+  await page.locator('#linkHowTo').tap();
+  await waitForSection(page, 'how-to');
+  await expect(page.getByRole('button', { name: 'In Navi-App öffnen' })).toHaveCount(0);
+  await expect(page.locator('#goToRoute')).toBeHidden();
+
+  // "0x28" is read as 40, as the map places it; the name goes on in 120 marks at most.
+  await go(page, '#area/951');
+  await waitForSection(page, 'area');
+  await page.getByRole('button', { name: 'Teilen' }).tap();
+  await expect.poll(async () => (await fake(page)).shared).toHaveLength(1);
+  const [shared] = (await fake(page)).shared;
+  expect(shared.url).toBe('https://www.google.com/maps/?q=40,-3.7001');
+  expect(shared.title).toHaveLength(120);
+  expect(shared.text.length).toBeLessThan(400);
+  await page.locator('#linkHowTo').tap();
+  await waitForSection(page, 'how-to');
+  await page.getByRole('button', { name: 'In Navi-App öffnen' }).tap();
+  const [opened] = (await fake(page)).opened;
+  expect(opened.startsWith('geo:40,-3.7001?q=40,-3.7001(')).toBe(true);
+  expect(opened.length).toBeLessThan(1200);
 });

@@ -186,7 +186,9 @@ test.describe('in a plain browser', () => {
 });
 
 for (const language of LANGUAGES) {
-  test(`every header title fits the bar at 320 px (${language})`, async ({ page }) => {
+  test(`every header title fits the bar at 320 px, in its language's capitals (${language})`, async ({
+    page,
+  }) => {
     test.setTimeout(60_000);
     await exposeApp(page);
     await page.setViewportSize({ width: 320, height: 640 });
@@ -203,13 +205,16 @@ for (const language of LANGUAGES) {
         const title = document.querySelector<HTMLElement>('#header-fixed .header-logo')!;
         const bar = document.getElementById('header-fixed')!.getBoundingClientRect();
         const box = title.getBoundingClientRect();
+        const text = title.textContent!.replace(/\u00ad/g, '');
         return {
-          text: title.textContent,
+          text,
+          // Shown with the capitals its language writes, none forced on it.
+          cased: title.innerText.replace(/\u00ad/g, '').replace(/\s+/g, ' ') === text,
           inside: box.top >= bar.top && box.bottom <= bar.bottom,
           whole: title.scrollWidth <= title.clientWidth && title.scrollHeight <= title.clientHeight,
         };
       });
-      if (!fit.inside || !fit.whole) bad.push(name + ': ' + JSON.stringify(fit));
+      if (!fit.inside || !fit.whole || !fit.cased) bad.push(name + ': ' + JSON.stringify(fit));
     }
     expect(bad).toEqual([]);
   });

@@ -2,7 +2,13 @@
 // demo data, and the built app.
 import { existsSync, mkdirSync } from 'node:fs';
 import { relative, sep } from 'node:path';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyBaseLogger,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyEtag from '@fastify/etag';
@@ -10,14 +16,17 @@ import fastifyHelmet from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import { dbFile, uploadsDir, type ServiceConfig } from './config.ts';
+import { dbFile, DEFAULTS, uploadsDir, type ServiceConfig } from './config.ts';
+import { consolePlugin } from './console/plugin.ts';
 import { admitConnections, createAdmission, oneAnswerAtATime } from './connections.ts';
 import { cspDirectives } from './csp.ts';
 import { isSeeded, openDb, upgradeSchema } from './db.ts';
 import { mediaSvg } from './media.ts';
-import { areasDatos, areasListado } from './ops/areas.ts';
+import { areasDatos, areasListado, SEARCH_ROWS_PER_COUNT } from './ops/areas.ts';
 import * as content from './ops/content.ts';
-import { refused, type Operation, type Reply } from './ops/reply.ts';
+import { refused, type Operation, type Received, type Reply } from './ops/reply.ts';
+import { createModeration, type Moderation } from './moderation/index.ts';
+import { photoRoutes, receiveContribution } from './moderation/service.ts';
 import * as writes from './ops/writes.ts';
 import { sharedLimits } from './limits-store.ts';
 import { limiter, SEARCH_ACTIONS, sharedRateStore } from './rate-limits.ts';
@@ -26,6 +35,12 @@ import { seedDatabase } from './seed/seed.ts';
 import { postgresStore } from './store/postgres.ts';
 import { sqliteStore } from './store/sqlite.ts';
 import type { Sql, Store } from './store/store.ts';
+import { drainOnStop } from './http/drain.ts';
+import { logRequests, newRequestId, serviceLogger } from './http/logging.ts';
+import { metricsRoute, serviceMetrics, type ServiceMetrics } from './http/metrics.ts';
+import { nameOperations } from './http/operation.ts';
+import { probes } from './http/probes.ts';
+import { holdShared } from './store/lock.ts';
 import { startSweeps } from './sweep.ts';
 import type { Query } from './text.ts';
 import { handleUpload } from './upload.ts';
@@ -62,18 +77,33 @@ export async function openStore(config: ServiceConfig): Promise<Store> {
     return postgresStore(config.databaseUrl, {
       seedAreas: config.seedAreas,
       poolMax: config.databasePoolMax,
+      connectTimeoutMs: config.databaseConnectTimeoutMs,
+      statementTimeoutMs: config.databaseStatementTimeoutMs,
+      queryTimeoutMs: config.databaseQueryTimeoutMs,
     });
   const file = dbFile(config.dataDir);
+  // held while the store is open, so that no command replaces the file under it
+  const lock = holdShared(file);
+  try {
+    const store = sqliteStore(openSeeded(file, config));
+    return { ...store, close: () => store.close().finally(() => lock.release()) };
+  } catch (e) {
+    lock.release();
+    throw e;
+  }
+}
+
+function openSeeded(file: string, config: ServiceConfig) {
   if (existsSync(file)) {
     const db = openDb(file, config.synchronous);
     if (isSeeded(db)) {
       upgradeSchema(db);
-      return sqliteStore(db);
+      return db;
     }
     db.close();
   }
   seedDatabase(file, { areas: config.seedAreas });
-  return sqliteStore(openDb(file, config.synchronous));
+  return openDb(file, config.synchronous);
 }
 
 /** Node's own clock for its request timeouts ticks this often; short timeouts need it finer. */
@@ -89,11 +119,26 @@ const checkEvery = (config: ServiceConfig) => {
 const failure = (statusCode: number, message: string) =>
   Object.assign(new Error(message), { statusCode });
 
+/** SQLite's answer once its busy timeout has passed is a store overrun as well. */
+const busy = (error: { code?: unknown }) =>
+  error.code === 'SQLITE_BUSY' || error.code === 'SQLITE_BUSY_SNAPSHOT' ? 503 : 500;
+/** seconds a client is asked to wait before it tries again after a 503 */
+const RETRY_AFTER_S = 5;
+
 const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** the moderation domain over this service's store, for the console's routes */
+    moderation: Moderation;
+  }
+}
 
 export interface ServerOptions {
   /** another process counts the connections and hands them over (the primary of the workers) */
   admittedElsewhere?: boolean;
+  /** the metrics of the whole service, where other processes keep some (the workers') */
+  metricsText?: (metrics: ServiceMetrics) => () => Promise<string>;
 }
 
 export async function buildServer(
@@ -102,7 +147,13 @@ export async function buildServer(
 ): Promise<FastifyInstance> {
   const store = await openStore(config);
   const app = Fastify({
-    logger: config.logger ?? false,
+    loggerInstance: serviceLogger(config.logLevel ?? 'silent') as FastifyBaseLogger,
+    // one line per request, written by logRequests, without the request's address
+    logController: new LogController({ disableRequestLogging: true }),
+    genReqId: newRequestId,
+    // a request received while draining is answered (drainOnStop), not refused
+    return503OnClosing: false,
+    forceCloseConnections: false,
     // X-Forwarded-For, -Proto and -Host are believed from these proxies only
     trustProxy: config.trustProxy.length > 0 ? config.trustProxy : false,
     maxRequestsPerSocket: config.maxRequestsPerSocket,
@@ -115,20 +166,42 @@ export async function buildServer(
       connectionsCheckingInterval: checkEvery(config),
     },
   });
+  nameOperations(app, ENDPOINT, new Set([...OPERATIONS.keys(), 'AreaSubirImagen']));
+  logRequests(app, ENDPOINT);
+  drainOnStop(app, config.drainTimeoutMs ?? DEFAULTS.drainTimeoutMs);
+  const metrics = serviceMetrics(store);
+  metricsRoute(app, metrics, {
+    token: config.metricsToken ?? '',
+    writes: writes.WRITE_ACTIONS,
+    text: options.metricsText?.(metrics),
+  });
+  probes(app, {
+    store,
+    timeoutMs: config.readyTimeoutMs ?? DEFAULTS.readyTimeoutMs,
+    file: config.databaseUrl ? undefined : dbFile(config.dataDir),
+  });
   if (!options.admittedElsewhere)
     admitConnections(
       app.server,
-      createAdmission(config.maxConnectionsPerAddress, config.maxConnections, config.trustProxy),
+      metrics.counting(
+        createAdmission(config.maxConnectionsPerAddress, config.maxConnections, config.trustProxy),
+      ),
     );
   oneAnswerAtATime(app);
   const stopSweeps =
     config.sweep === false
       ? async () => {}
-      : startSweeps(store, uploadsDir(config.dataDir), config);
+      : startSweeps(store, uploadsDir(config.dataDir), config, (line) => app.log.info(line));
   app.addHook('onClose', async () => {
     await stopSweeps();
     await store.close();
   });
+  const moderation = createModeration({
+    store,
+    uploadsDir: uploadsDir(config.dataDir),
+    settings: config.moderation,
+  });
+  app.decorate('moderation', moderation);
   const limits = sharedLimits(store);
   const searchCaps = { maxWords: config.searchMaxWords, maxBytes: config.searchMaxBytes };
   const operations = new Map(OPERATIONS).set('AreasListado', (d, query) =>
@@ -160,10 +233,13 @@ export async function buildServer(
   // before the static files, so that they are compressed too; bodies are never decompressed
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
   await app.register(fastifyCors, { origin: config.corsOrigins, methods: ['GET', 'POST'] });
+  const countedAs = new WeakMap<FastifyRequest, string>();
   await app.register(fastifyRateLimit, {
     global: false,
     // counted in the database, so the limits hold across the processes
     store: sharedRateStore(limits),
+    // the key a request was counted under, so that a search can be weighed by its work after it
+    onExceeding: (request, key) => countedAs.set(request, key),
     errorResponseBuilder: (_request, context) =>
       failure(429, `too many requests from this address; try again in ${context.after}`),
   });
@@ -171,13 +247,23 @@ export async function buildServer(
     limits: { fileSize: config.uploadMaxBytes, files: 1, fields: 10, fieldSize: 1000, parts: 12 },
   });
 
-  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    if (status >= 500) request.log.error(error);
-    void reply
-      .code(status)
-      .send({ enviado: false, mensaje: status < 500 ? String(error.message) : 'internal error' });
-  });
+  app.setErrorHandler(
+    (error: { statusCode?: number; message?: string; code?: unknown }, request, reply) => {
+      const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : busy(error);
+      // the store out of reach or overrun: the client may try again soon, as the app does
+      if (status === 503) {
+        request.log.warn({ err: error, action: request.operation }, 'store unavailable');
+        return void reply
+          .code(503)
+          .header('retry-after', String(RETRY_AFTER_S))
+          .send({ enviado: false, mensaje: 'the service is busy; try again shortly' });
+      }
+      if (status >= 500) request.log.error({ err: error, action: request.operation }, 'failed');
+      void reply
+        .code(status)
+        .send({ enviado: false, mensaje: status < 500 ? String(error.message) : 'internal error' });
+    },
+  );
 
   // picture addresses must name the service itself, also for the phone's web view; a host a
   // request names is taken only from the allowed list, else the addresses stay relative
@@ -207,6 +293,18 @@ export async function buildServer(
     return SEARCH_ACTIONS.has(action) ? searchLimit : undefined;
   };
 
+  /**
+   * A search counts against its limit once more for every SEARCH_ROWS_PER_COUNT areas it read
+   * (under the name the limiter's store counts the address by), so that a costly search leaves
+   * fewer searches for its address than a cheap one.
+   */
+  const weigh = async (request: FastifyRequest, read = 0) => {
+    const key = countedAs.get(request);
+    const more = Math.floor(read / SEARCH_ROWS_PER_COUNT);
+    if (searchLimit && key !== undefined && more > 0)
+      await limits.hit(`search ${key}`, config.searchRateWindowMs, more);
+  };
+
   const endpoint = async (request: FastifyRequest, reply: FastifyReply) => {
     const query = request.query as Query;
     const action = query.action;
@@ -216,6 +314,9 @@ export async function buildServer(
       address,
       claimUpload: (tx: Sql, name: string) =>
         limits.claimUpload(tx, name, address, config.uploadClaimMs),
+      screen: (tx: Sql, email: string) => moderation.screen(tx, email, address),
+      received: (tx: Sql, item: Received) =>
+        receiveContribution(moderation, store, uploadsDir(config.dataDir), tx, item, address),
     };
     const result = !op
       ? refused(
@@ -230,6 +331,7 @@ export async function buildServer(
             (tx) => op({ ...store, ...tx }, query, client),
           )
         : await op(store, query, client);
+    await weigh(request, result.read);
     void reply.header('cache-control', 'no-store');
     return reply
       .type(
@@ -263,6 +365,8 @@ export async function buildServer(
     },
   );
 
+  await consolePlugin(app, { store, limits, config });
+
   await app.register(async (pictures) => {
     // a picture is made from its record: its tag comes from what is sent, and a repeat is a 304
     await pictures.register(fastifyEtag);
@@ -277,6 +381,8 @@ export async function buildServer(
         .send(svg);
     });
   });
+
+  await app.register(photoRoutes(moderation));
 
   await app.register(fastifyStatic, {
     root: config.distDir,

@@ -2,7 +2,16 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { configFromEnv, dbFile } from './config.ts';
+import { backupSqlite, holdsData, restoreSqlite } from './store/backup.ts';
+import { tryExclusive, type StoreLock } from './store/lock.ts';
+import { configFromEnv, dbFile, uploadsDir } from './config.ts';
+import { moderatorsCommand } from './console/cli.ts';
+import {
+  MODERATION_USAGE,
+  moderationCommand,
+  openCliStore,
+  runModerationCli,
+} from './moderation/cli.ts';
 import { isSeeded, openDb, upgradeSchema } from './db.ts';
 import { DEFAULT_AREAS, MAX_AREAS, seedDatabase } from './seed/seed.ts';
 import { postgresSql } from './store/postgres.ts';
@@ -15,17 +24,30 @@ Commands:
   seed                 create the demo database again (replaces the one there)
     --areas N          number of areas, up to ${MAX_AREAS} (default ${DEFAULT_AREAS})
     --seed N           seed of the generator (default: the fixed demo seed)
-  approve-comments     publish comments waiting for moderation (all of them by default)
-    --id N             only this comment (repeatable)
-  pending              list what waits for review
+    --force            replace a database that holds data
+  backup DIR           copy the database and the uploaded photos into DIR (new or empty), also
+                       while the service runs
+  restore DIR          put a backup's database and photos in place of the data folder's
+    --force            replace a database that holds data
+  approve-comments     publish comments waiting for moderation (all of them by default),
+    --id N             only this comment (repeatable); as moderation approve, in its log
+  pending              list what waits for review (see moderation counts and queue)
     --limit N          comments and photos listed at most (default 50); the rest are counted
+${MODERATION_USAGE}
+  moderators add EMAIL make a console account and print its one-time sign-up link
+    --role ROLE        admin or moderator (default moderator)
+  moderators list      list the console's accounts
 
 Options of every command:
   --data-dir DIR       data folder (default: VELINTRA_DATA_DIR or data/)
   --db FILE            database file (instead of the one in the data folder)
 
+seed and restore refuse a database in use by a running service (stop it first), and one that
+holds data unless given --force.
+
 With VELINTRA_DATABASE_URL=postgres://… the commands work on that database; the service seeds it
-at its first start, so seed is for SQLite only.
+at its first start, so seed is for SQLite only, and so are backup and restore (pg_dump and
+pg_restore cover a PostgreSQL store, its photos included).
 `;
 
 // a reader that goes away (`| head`) ends the listing, quietly
@@ -34,9 +56,18 @@ process.stdout.on('error', (e: NodeJS.ErrnoException) => {
   throw e;
 });
 
+// the moderation commands read their own options
+if (process.argv[2] === 'moderation') process.exit(await runModerationCli(process.argv.slice(3)));
+
 function fail(message: string): never {
   console.error(`${message}\n\n${USAGE}`);
   process.exit(2);
+}
+
+/** A command that may not go ahead as things stand. */
+function refuse(message: string): never {
+  console.error(message);
+  process.exit(1);
 }
 
 const { values, positionals } = (() => {
@@ -48,8 +79,10 @@ const { values, positionals } = (() => {
         seed: { type: 'string' },
         id: { type: 'string', multiple: true },
         limit: { type: 'string' },
+        role: { type: 'string' },
         'data-dir': { type: 'string' },
         db: { type: 'string' },
+        force: { type: 'boolean' },
         help: { type: 'boolean', short: 'h' },
       },
     });
@@ -88,35 +121,109 @@ async function openExisting(): Promise<Sql & { close(): Promise<void> }> {
   return sqliteStore(db);
 }
 
+/**
+ * The lock for replacing the database: refused while a service has it open, and when it holds
+ * data, unless told --force.
+ */
+function forReplacing(): StoreLock {
+  mkdirSync(dirname(file), { recursive: true });
+  const lock = tryExclusive(file);
+  if (!lock)
+    refuse(`${file} is in use by a running service; stop the service first (nothing was changed)`);
+  if (holdsData(file) && !values.force) {
+    lock.release();
+    refuse(
+      `${file} holds data; give --force to replace it (npm run service -- backup DIR keeps a copy first)`,
+    );
+  }
+  return lock;
+}
+
+/** The folder a backup is read from or written to. */
+function folderArgument(): string {
+  const dir = positionals[1];
+  if (!dir) fail(`${command} needs a folder: npm run service -- ${command} DIR`);
+  return resolve(dir);
+}
+
 switch (command) {
   case 'seed': {
     if (databaseUrl) fail('the service seeds the database of VELINTRA_DATABASE_URL itself');
     const areas = whole(values.areas, 'areas', MAX_AREAS) ?? DEFAULT_AREAS;
     const seed = whole(values.seed, 'seed', 2 ** 31);
-    mkdirSync(dirname(file), { recursive: true });
-    mkdirSync(resolve(dirname(file), 'uploads'), { recursive: true });
-    const started = performance.now();
-    seedDatabase(file, { areas, seed });
-    console.log(
-      `Seeded ${areas} areas into ${file} in ${Math.round(performance.now() - started)} ms`,
-    );
+    const lock = forReplacing();
+    try {
+      mkdirSync(resolve(dirname(file), 'uploads'), { recursive: true });
+      const started = performance.now();
+      seedDatabase(file, { areas, seed });
+      console.log(
+        `Seeded ${areas} areas into ${file} in ${Math.round(performance.now() - started)} ms`,
+      );
+    } finally {
+      lock.release();
+    }
+    break;
+  }
+  case 'backup': {
+    if (databaseUrl) fail('on PostgreSQL, back up with pg_dump (see the README, Operating)');
+    const dir = folderArgument();
+    const made = await backupSqlite(file, resolve(dirname(file), 'uploads'), dir, () =>
+      console.log(`Backing up ${file} into ${dir}…`),
+    ).catch((e: Error) => refuse(e.message));
+    console.log(`Backed up ${file} and ${made.files} photo files into ${dir}`);
+    break;
+  }
+  case 'restore': {
+    if (databaseUrl) fail('on PostgreSQL, restore with pg_restore (see the README, Operating)');
+    const dir = folderArgument();
+    const lock = forReplacing();
+    try {
+      const put = restoreSqlite(dir, file, resolve(dirname(file), 'uploads'));
+      console.log(`Restored ${file} and ${put.files} photo files from ${dir} (made ${put.madeAt})`);
+    } catch (e) {
+      refuse((e as Error).message);
+    } finally {
+      lock.release();
+    }
     break;
   }
   case 'approve-comments': {
-    const db = await openExisting();
+    const store = await openCliStore(databaseUrl, file);
+    if (!store) fail(`no demo database at ${file}; run the seed command or start the service`);
     const ids = (values.id ?? []).map((v) => whole(v, 'id', 2 ** 31)!);
-    let result = 0;
-    if (ids.length === 0)
-      result = await db.run('UPDATE comments SET approved = 1 WHERE approved = 0');
-    for (const id of ids)
-      result += await db.run('UPDATE comments SET approved = 1 WHERE id = ? AND approved = 0', [
-        id,
-      ]);
-    console.log(`Approved ${result} comment${result === 1 ? '' : 's'}.`);
-    await db.close();
+    const settings = configFromEnv().moderation;
+    let approved = 0;
+    /** approves these as one bulk; whether any was */
+    const approve = async (list: number[]) => {
+      if (list.length === 0) return false;
+      const args = ['approve', '--kind', 'comments', ...list.flatMap((id) => ['--id', String(id)])];
+      const r = await moderationCommand(args, store, uploadsDir(dataDir), settings);
+      if (!r.ok) console.error(r.out);
+      const n = Number(/^approve: (\d+)/.exec(r.out)?.[1] ?? (r.ok ? 1 : 0));
+      approved += n;
+      return n > 0;
+    };
+    if (ids.length > 0) for (const id of ids) await approve([id]);
+    else
+      // a page at a time, each decided as one bulk
+      while (
+        await approve(
+          (
+            await store.all<{ item_id: number }>(
+              `SELECT item_id FROM review_items WHERE kind = 'comments' AND state = 'pending'
+               ORDER BY created_at, item_id LIMIT ?`,
+              [settings.bulkMax],
+            )
+          ).map((r) => Number(r.item_id)),
+        )
+      );
+    console.log(`Approved ${approved} comment${approved === 1 ? '' : 's'}.`);
+    await store.close();
     break;
   }
   case 'pending': {
+    const undecided = (kind: string) =>
+      `id NOT IN (SELECT item_id FROM review_items WHERE kind = '${kind}' AND state <> 'pending')`;
     const limit = whole(values.limit, 'limit', 2 ** 31) ?? 50;
     const db = await openExisting();
     const count = async (table: string, where = '1 = 1') =>
@@ -135,12 +242,13 @@ switch (command) {
       'Comments waiting for moderation',
       'comments',
       'id, area_id, nombre, email, comentario, created_at',
-      'approved = 0',
+      `approved = 0 AND ${undecided('comments')}`,
     );
     await list(
       'Photos waiting for review',
       'photos',
       'id, area_id, email, titulo, descripcion, archivo, file_name, created_at',
+      undecided('photos'),
     );
     for (const table of [
       'location_reports',
@@ -151,6 +259,19 @@ switch (command) {
       'device_tokens',
     ]) {
       console.log(`${table}: ${await count(table)}`);
+    }
+    await db.close();
+    break;
+  }
+  case 'moderators': {
+    const db = await openExisting();
+    try {
+      console.log(
+        await moderatorsCommand(db, positionals.slice(1), values.role, configFromEnv().console),
+      );
+    } catch (e) {
+      await db.close();
+      fail((e as Error).message);
     }
     await db.close();
     break;

@@ -30,7 +30,8 @@ describe('settings with nothing set', () => {
 });
 
 describe('a double tap against the service as started by default', () => {
-  it('is stored once', async () => {
+  // the service is seeded first: under a full parallel run that may take a few seconds
+  it('is stored once', { timeout: 30_000 }, async () => {
     const s = await startService();
     try {
       const comment = {

@@ -1,6 +1,13 @@
 // Settings of the service, from the environment, with paths relative to the project.
 import { resolve } from 'node:path';
+import { CONSOLE_DEFAULTS, consoleSettings, type ConsoleSettings } from './console/settings.ts';
 import type { CspSettings } from './csp.ts';
+import { LOG_LEVELS, type LogLevel } from './http/logging.ts';
+import {
+  MODERATION_DEFAULTS,
+  moderationFromEnv,
+  type ModerationSettings,
+} from './moderation/settings.ts';
 
 export const PROJECT_ROOT = resolve(import.meta.dirname, '..');
 
@@ -11,6 +18,11 @@ export interface ServiceConfig {
   databaseUrl: string;
   /** connections to PostgreSQL one process keeps open at most */
   databasePoolMax: number;
+  /** PostgreSQL: time to connect or to wait for a free connection, time a statement may run in
+   * the server, time to wait for its answer; past them the request gets a 503 (0: no limit) */
+  databaseConnectTimeoutMs: number;
+  databaseStatementTimeoutMs: number;
+  databaseQueryTimeoutMs: number;
   /** the built app served at "/"; served only when it exists */
   distDir: string;
   /** origins allowed to call the service cross-origin (the phone's web view) */
@@ -21,7 +33,14 @@ export interface ServiceConfig {
   publicUrl: string;
   /** size of the demo data when the database is created */
   seedAreas?: number;
-  logger?: boolean;
+  /** pino's level: fatal, error, warn, info (one line per request), debug, trace or silent */
+  logLevel?: LogLevel;
+  /** after SIGTERM, requests are answered for this long; later ones get 503 */
+  drainTimeoutMs?: number;
+  /** readiness wants the store's answer within this */
+  readyTimeoutMs?: number;
+  /** /metrics answers a request with `Authorization: Bearer <token>` from anywhere */
+  metricsToken?: string;
   /** time allowed for a request's headers */
   headersTimeoutMs: number;
   /** time allowed for a whole request, its body included */
@@ -68,6 +87,10 @@ export interface ServiceConfig {
   allowedHosts: string[];
   /** SQLite's synchronous mode: FULL syncs every commit, NORMAL only at checkpoints */
   synchronous: Synchronous;
+  /** moderation: trust, bulk cap, retention of travellers' data, mail forwarding */
+  moderation: ModerationSettings;
+  /** the moderation console */
+  console: ConsoleSettings;
 }
 
 export const SYNCHRONOUS_MODES = ['FULL', 'NORMAL', 'EXTRA'] as const;
@@ -103,12 +126,23 @@ export const DEFAULTS = {
   sweepEveryMs: 3600_000,
   databaseUrl: '',
   databasePoolMax: 10,
+  // a stalled database is answered with a 503 within 3 s
+  databaseConnectTimeoutMs: 2000,
+  databaseStatementTimeoutMs: 2000,
+  databaseQueryTimeoutMs: 2500,
   appSettings: {},
   maxConnectionsPerAddress: 256,
   maxRequestsPerSocket: 100,
   trustProxy: [] as string[],
   allowedHosts: ['localhost', '127.0.0.1', '[::1]'],
   synchronous: 'FULL' as Synchronous,
+  logLevel: 'info' as LogLevel,
+  // below the unit's TimeoutStopSec, with the drain's grace
+  drainTimeoutMs: 20_000,
+  readyTimeoutMs: 2_000,
+  metricsToken: '',
+  moderation: MODERATION_DEFAULTS,
+  console: CONSOLE_DEFAULTS,
 } satisfies Partial<ServiceConfig>;
 
 function publicUrl(v: string | undefined): string {
@@ -138,16 +172,37 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     if (!allowed.includes(v as T)) throw new Error(`${name} must be one of ${allowed.join(', ')}`);
     return v as T;
   };
+  const oneOfLower = <T extends string>(name: string, allowed: readonly T[], fallback: T): T => {
+    const v = env[name]?.toLowerCase();
+    if (v === undefined || v === '') return fallback;
+    if (!allowed.includes(v as T)) throw new Error(`${name} must be one of ${allowed.join(', ')}`);
+    return v as T;
+  };
   return {
     dataDir: resolve(PROJECT_ROOT, env.VELINTRA_DATA_DIR ?? 'data'),
     databaseUrl: databaseUrl(env.VELINTRA_DATABASE_URL),
     databasePoolMax: whole('VELINTRA_DATABASE_POOL_MAX', DEFAULTS.databasePoolMax),
+    databaseConnectTimeoutMs: whole(
+      'VELINTRA_DATABASE_CONNECT_TIMEOUT_MS',
+      DEFAULTS.databaseConnectTimeoutMs,
+    ),
+    databaseStatementTimeoutMs: whole(
+      'VELINTRA_DATABASE_STATEMENT_TIMEOUT_MS',
+      DEFAULTS.databaseStatementTimeoutMs,
+    ),
+    databaseQueryTimeoutMs: whole(
+      'VELINTRA_DATABASE_QUERY_TIMEOUT_MS',
+      DEFAULTS.databaseQueryTimeoutMs,
+    ),
     distDir: resolve(PROJECT_ROOT, env.VELINTRA_DIST ?? 'dist'),
     corsOrigins: list(env.VELINTRA_CORS_ORIGINS) ?? DEFAULT_CORS_ORIGINS,
     uploadMaxBytes: Number(env.VELINTRA_UPLOAD_MAX_BYTES) || DEFAULT_UPLOAD_MAX_BYTES,
     publicUrl: publicUrl(env.VELINTRA_PUBLIC_URL),
     seedAreas: env.VELINTRA_SEED_AREAS ? Number(env.VELINTRA_SEED_AREAS) : undefined,
-    logger: env.VELINTRA_LOG === '1',
+    logLevel: oneOfLower('VELINTRA_LOG_LEVEL', LOG_LEVELS, DEFAULTS.logLevel),
+    drainTimeoutMs: whole('VELINTRA_DRAIN_TIMEOUT_MS', DEFAULTS.drainTimeoutMs),
+    readyTimeoutMs: whole('VELINTRA_READY_TIMEOUT_MS', DEFAULTS.readyTimeoutMs),
+    metricsToken: env.VELINTRA_METRICS_TOKEN ?? DEFAULTS.metricsToken,
     headersTimeoutMs: whole('VELINTRA_HEADERS_TIMEOUT_MS', DEFAULTS.headersTimeoutMs),
     bodyTimeoutMs: whole('VELINTRA_BODY_TIMEOUT_MS', DEFAULTS.bodyTimeoutMs),
     idleTimeoutMs: whole('VELINTRA_IDLE_TIMEOUT_MS', DEFAULTS.idleTimeoutMs),
@@ -176,6 +231,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
       h.toLowerCase(),
     ),
     synchronous: oneOf('VELINTRA_SQLITE_SYNCHRONOUS', SYNCHRONOUS_MODES, DEFAULTS.synchronous),
+    moderation: moderationFromEnv(env),
+    console: consoleSettings(env, publicUrl(env.VELINTRA_PUBLIC_URL), PROJECT_ROOT),
     appSettings: {
       VITE_API_URL: env.VITE_API_URL,
       VITE_ANALYTICS_URL: env.VITE_ANALYTICS_URL,

@@ -25,12 +25,15 @@ export function openDb(file: string, synchronous: 'FULL' | 'NORMAL' | 'EXTRA' = 
   return db;
 }
 
-/** Runs the steps of the schema this database has not had yet. */
-export function createSchema(db: Db): void {
+/** Runs the steps of the schema this database has not had yet (those before the one named). */
+export function createSchema(db: Db, before?: string): void {
+  const end =
+    before === undefined ? MIGRATIONS.length : MIGRATIONS.findIndex((m) => m.name === before);
+  if (end < 0) throw new Error(`no schema step ${before}`);
   db.transaction(() => {
     db.exec(MIGRATIONS_TABLE);
     const done = new Set(db.prepare('SELECT id FROM schema_migrations').pluck().all());
-    MIGRATIONS.forEach((m, i) => {
+    MIGRATIONS.slice(0, end).forEach((m, i) => {
       if (done.has(i + 1)) return;
       db.exec(m.sql(SQLITE));
       db.prepare('INSERT INTO schema_migrations (id, name, applied_at) VALUES (?, ?, ?)').run(

@@ -104,9 +104,10 @@ export function sharedLimits(store: Store): LimitsStore {
     // expired counts are only dead rows; clear them now and then
     if (now - prunedAt > 60_000) {
       prunedAt = now;
-      await store.run('DELETE FROM limit_counts WHERE reset_at <= ?', [now]);
+      await store.unsynced.run('DELETE FROM limit_counts WHERE reset_at <= ?', [now]);
     }
-    return count(store, key, windowMs, amount);
+    // a count lost in a power cut costs nothing: it is not worth a synced commit per request
+    return count(store.unsynced, key, windowMs, amount);
   };
 
   const once = (key: string, windowMs: number, write: (tx: Sql) => Promise<Reply>) => {

@@ -1,10 +1,14 @@
 // Starts the reference service with the built app on one origin: one process, or with
-// VELINTRA_WORKERS=N as N processes sharing the port and the one database (WAL).
+// VELINTRA_WORKERS=N as N processes sharing the port and the one database (WAL). SIGTERM or
+// SIGINT drains it (server/http/drain.ts) and it ends with 0.
 import cluster, { type Worker } from 'node:cluster';
 import { createServer, type Socket } from 'node:net';
 import { buildServer, openStore } from './app.ts';
-import { configFromEnv, uploadsDir } from './config.ts';
+import { configFromEnv, DEFAULTS, uploadsDir } from './config.ts';
 import { createAdmission } from './connections.ts';
+import { stopAccepting, stopWithinMs } from './http/drain.ts';
+import { serviceLogger } from './http/logging.ts';
+import { primaryMetrics, serviceMetrics, workerMetrics } from './http/metrics.ts';
 import { startSweeps } from './sweep.ts';
 
 const config = configFromEnv();
@@ -13,22 +17,31 @@ const host = process.env.HOST ?? '0.0.0.0';
 const workers = Number(process.env.VELINTRA_WORKERS ?? 1);
 if (!Number.isInteger(workers) || workers < 1)
   throw new Error('VELINTRA_WORKERS must be a whole number from 1');
+const SIGNALS = ['SIGINT', 'SIGTERM'] as const;
 
 const shown = (bound: number) =>
   `http://${host === '0.0.0.0' || host === '::' ? 'localhost' : host}:${bound}/`;
 
 if (workers > 1 && cluster.isPrimary) {
+  const log = serviceLogger(config.logLevel ?? 'info');
   // the database is created and seeded once, before any worker opens it; the sweeps run here
   const store = await openStore(config);
-  const stopSweeps = startSweeps(store, uploadsDir(config.dataDir), config, console.log);
+  const stopSweeps = startSweeps(store, uploadsDir(config.dataDir), config, (line) =>
+    log.info(line),
+  );
+  const metrics = serviceMetrics();
+  primaryMetrics(metrics.registry);
   // The primary takes every connection itself and hands it to the worker holding the fewest, so
   // one count per address holds for the whole service and a connection over it is refused at
   // once (a worker refusing one would have it queued in the primary for another).
-  const admission = createAdmission(
-    config.maxConnectionsPerAddress,
-    config.maxConnections > 0 ? config.maxConnections * workers : 0,
-    config.trustProxy,
+  const admission = metrics.counting(
+    createAdmission(
+      config.maxConnectionsPerAddress,
+      config.maxConnections > 0 ? config.maxConnections * workers : 0,
+      config.trustProxy,
+    ),
   );
+  // the workers taking connections, and what each holds
   const held = new Map<Worker, string[]>();
   let stopping = false;
   let listening = false;
@@ -44,52 +57,123 @@ if (workers > 1 && cluster.isPrimary) {
       socket.destroy();
     });
   });
+  const given = new Map<Worker, string[]>();
   const release = (worker: Worker, address: string) => {
-    const list = held.get(worker);
+    const list = held.get(worker) ?? given.get(worker);
     const i = list?.indexOf(address) ?? -1;
     if (i < 0) return;
     list!.splice(i, 1);
     admission.give(address);
   };
+  /** no further connection goes to this worker; it is told once the ones sent are on their way */
+  const retire = (worker: Worker) => {
+    const list = held.get(worker);
+    if (!list) return;
+    held.delete(worker);
+    given.set(worker, list);
+    // after the sockets sent before it, in order
+    if (worker.isConnected()) worker.send({ drain: true });
+  };
   const fork = () =>
-    cluster.fork().on('message', function (this: Worker, m: { ready?: true; closed?: string }) {
-      if (m.closed !== undefined) release(this, m.closed);
-      if (!m.ready) return;
-      held.set(this, []);
-      if (held.size === workers && !listening) {
-        listening = true;
-        listener.listen(port, host, () => {
-          const address = listener.address();
-          const bound = typeof address === 'object' && address ? address.port : port;
-          console.log(
-            `Velintra on ${shown(bound)} (${workers} processes, data in ${config.dataDir})`,
-          );
-        });
-      }
-    });
+    cluster
+      .fork()
+      .on(
+        'message',
+        function (this: Worker, m: { ready?: true; closed?: string; draining?: true }) {
+          if (m.closed !== undefined) release(this, m.closed);
+          if (m.draining) {
+            // stopped by a signal of its own: another takes its place
+            retire(this);
+            if (!stopping) fork();
+          }
+          if (!m.ready) return;
+          if (stopping) return void this.send({ drain: true });
+          held.set(this, []);
+          if (held.size >= workers && !listening) {
+            listening = true;
+            listener.listen(port, host, () => {
+              const address = listener.address();
+              const bound = typeof address === 'object' && address ? address.port : port;
+              console.log(
+                `Velintra on ${shown(bound)} (${workers} processes, data in ${config.dataDir})`,
+              );
+            });
+          }
+        },
+      );
   for (let i = 0; i < workers; i++) fork();
+  const ended = async (code: number) => {
+    await stopSweeps();
+    await store.close();
+    log.info({ code }, 'stopped');
+    log.flush?.();
+    process.exit(code);
+  };
   cluster.on('exit', (worker, code, signal) => {
     // its connections went with it
-    for (const address of held.get(worker) ?? []) admission.give(address);
+    for (const address of [...(held.get(worker) ?? []), ...(given.get(worker) ?? [])])
+      admission.give(address);
+    const replaced = given.has(worker);
     held.delete(worker);
-    if (stopping) return;
-    console.error(`worker ${worker.process.pid} ended (${signal ?? code}); starting another`);
+    given.delete(worker);
+    if (stopping) {
+      if (Object.keys(cluster.workers ?? {}).length === 0) void ended(0);
+      return;
+    }
+    if (replaced && code === 0) return;
+    log.error({ worker: worker.process.pid, code, signal }, 'worker ended; starting another');
     fork();
   });
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  for (const signal of SIGNALS) {
     process.once(signal, () => {
+      if (stopping) return;
       stopping = true;
-      listener.close();
-      for (const w of Object.values(cluster.workers ?? {})) w?.process.kill('SIGTERM');
-      cluster.disconnect(() => {
-        void stopSweeps()
-          .then(() => store.close())
-          .then(() => process.exit(0));
+      log.info({ signal }, 'stopping');
+      void stopAccepting(listener).then(() => {
+        for (const worker of [...held.keys()]) retire(worker);
+        for (const w of Object.values(cluster.workers ?? {})) if (w && !given.has(w)) retire(w);
+        if (Object.keys(cluster.workers ?? {}).length === 0) void ended(0);
       });
+      // a worker that does not end in its time is ended
+      setTimeout(
+        () => {
+          log.error('workers did not end after the drain; ending them');
+          for (const w of Object.values(cluster.workers ?? {})) w?.process.kill('SIGKILL');
+          void ended(1);
+        },
+        stopWithinMs(config.drainTimeoutMs ?? DEFAULTS.drainTimeoutMs),
+      ).unref();
     });
   }
 } else if (cluster.isWorker) {
-  const app = await buildServer({ ...config, sweep: false }, { admittedElsewhere: true });
+  // asked to stop before it is ready, it stops once it is
+  let stop = () => {};
+  let stopAsked = false;
+  let noMore!: () => void;
+  const noneComing = new Promise<void>((done) => (noMore = done));
+  const asked = () => {
+    stopAsked = true;
+    stop();
+  };
+  process.on('message', (m: { drain?: true }) => {
+    if (!m?.drain) return;
+    noMore();
+    asked();
+  });
+  process.once('disconnect', () => {
+    noMore();
+    asked();
+  });
+  for (const signal of SIGNALS)
+    process.once(signal, () => {
+      if (process.connected) process.send?.({ draining: true });
+      asked();
+    });
+
+  const app = await buildServer(
+    { ...config, sweep: false },
+    { admittedElsewhere: true, metricsText: (metrics) => workerMetrics(metrics.registry) },
+  );
   // a socket of its own that nobody is told of, so that Node times out slow requests as usual;
   // the connections come from the primary
   await app.listen({ path: `\0velintra-worker-${process.pid}`, exclusive: true });
@@ -101,13 +185,15 @@ if (workers > 1 && cluster.isPrimary) {
     app.server.emit('connection', socket);
     socket.resume();
   });
-  process.send?.({ ready: true });
-
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
-      void app.close().then(() => process.exit(0));
-    });
-  }
+  let stopping: Promise<void> | undefined;
+  stop = () => {
+    stopping ??= app.drain
+      .start(noneComing)
+      .then(() => app.close())
+      .then(() => process.exit(0));
+  };
+  if (stopAsked) stop();
+  else process.send?.({ ready: true });
 } else {
   const app = await buildServer(config);
   await app.listen({ port, host });
@@ -115,9 +201,13 @@ if (workers > 1 && cluster.isPrimary) {
   const bound = typeof address === 'object' && address ? address.port : port;
   console.log(`Velintra on ${shown(bound)} (data in ${config.dataDir})`);
 
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  let stopping: Promise<void> | undefined;
+  for (const signal of SIGNALS) {
     process.once(signal, () => {
-      void app.close().then(() => process.exit(0));
+      stopping ??= app.drain
+        .start(stopAccepting(app.server))
+        .then(() => app.close())
+        .then(() => process.exit(0));
     });
   }
 }

@@ -1,6 +1,7 @@
 // The two stores answer alike: every read of the same demo data, byte for byte, from SQLite and
 // from PostgreSQL with PostGIS. Runs where a PostgreSQL is given (scripts/test-pg.sh).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { changeArea } from './store/area-rows.ts';
 import { numbered } from './store/postgres.ts';
 import { startService, TEST_POSTGRES, type TestService } from './test-helpers.ts';
 
@@ -59,10 +60,23 @@ describe.skipIf(!TEST_POSTGRES)('the PostgreSQL store against the SQLite store',
   });
 
   it('finds the same areas by text, ordered by name, and gives the same records', async () => {
-    for (const texto of ['madrid', 'área', 'de la', 'camping', 'zzz', '50%'])
+    const texts = ['madrid', 'área', 'de la', 'camping', 'zzz', '50%', 'de', 'a e', 'toledo o'];
+    for (const texto of [...texts, 'alc ala cala', '"a', 'ñññ'])
       for (const pag of ['map', '1', '2']) await same({ action: 'AreasListado', texto, pag });
+    for (const texto of texts)
+      await same({ action: 'AreasListado', texto, pag: 'map', servicios: '10000000000100' });
     // the averages of the ratings, rounded to one decimal
     for (let id = 1; id <= 60; id++) await same({ action: 'AreasDatos', idarea: String(id) });
+  });
+
+  it('finds an area moved and renamed alike, at its new place and by its new name', async () => {
+    for (const store of [lite, post])
+      expect(await changeArea(store.sql, 12, { nombre: 'Área Zyxwvú', lat: 40.5, lon: -3.6 })).toBe(
+        true,
+      );
+    await same({ action: 'AreasListado', texto: 'zyxwvu', pag: 'map' });
+    expect(await radius(40.5, -3.6, 0.5, { pag: 'map' })).toMatch(/"IDArea":12,/);
+    await radius(40.4167, -3.7001, 50, { pag: '1' });
   });
 
   it('gives the same comments, routes, brand articles, dealers and banners', async () => {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { distanceKm, MADRID } from './seed/seed.ts';
+import { greatCircleKm } from './geo.ts';
+import { MADRID } from './seed/seed.ts';
 import { startService, type TestService } from './test-helpers.ts';
 
 type Rec = Record<string, unknown>;
@@ -43,7 +44,7 @@ describe('AreasListado by radius', () => {
     expect(count).toBe(rows.length);
     expect(rows.length).toBeGreaterThan(31);
     const d = rows.map((r) =>
-      distanceKm(MADRID.lat, MADRID.lon, r.GoogleGPSLat as number, r.GoogleGPSLon as number),
+      greatCircleKm(MADRID.lat, MADRID.lon, r.GoogleGPSLat as number, r.GoogleGPSLon as number),
     );
     expect(d.every((x) => x <= 50)).toBe(true);
     expect([...d].sort((a, b) => a - b)).toEqual(d);
@@ -65,7 +66,7 @@ describe('AreasListado by radius', () => {
       const km = 30;
       const lat = bearing === 0 ? lat0 + km / 111.195 : lat0;
       const lon = bearing === 0 ? lon0 : lon0 + km / (111.195 * Math.cos((lat0 * Math.PI) / 180));
-      const d = distanceKm(lat, lon, lat0, lon0);
+      const d = greatCircleKm(lat, lon, lat0, lon0);
       const ids = async (r: number) => {
         const { body } = await s.get({
           action: 'AreasListado',

@@ -3,10 +3,22 @@ import { readdirSync, statSync, unlinkSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Sql, Store } from './store/store.ts';
 import { TEMP_PREFIX } from './upload.ts';
+import { sweepRetentionIn } from './moderation/privacy.ts';
+import type { ModerationSettings } from './moderation/settings.ts';
+import type { SweepCounts } from './moderation/types.ts';
 
 export interface SweepResult {
   rows: number;
   files: number;
+  /** what the retention settings removed */
+  retention?: SweepCounts;
+}
+
+export interface SweepConfig {
+  uploadClaimMs: number;
+  sweepEveryMs: number;
+  /** the retention settings of travellers' data; none: kept */
+  moderation?: ModerationSettings;
 }
 
 /** Unclaimed uploads older than maxAgeMs go, row and file; so do files no row knows. */
@@ -67,7 +79,7 @@ export async function sweepUploads(
 export function sweepOnce(
   store: Store,
   dir: string,
-  config: { uploadClaimMs: number; sweepEveryMs: number },
+  config: SweepConfig,
   now = Date.now(),
 ): Promise<SweepResult | undefined> {
   return store.transaction(async (tx) => {
@@ -82,7 +94,9 @@ export function sweepOnce(
       );
       if (taken === 0) return undefined;
     }
-    const result = await sweepUploads(tx, dir, config.uploadClaimMs, now);
+    const result: SweepResult = await sweepUploads(tx, dir, config.uploadClaimMs, now);
+    if (config.moderation)
+      result.retention = await sweepRetentionIn(tx, store, dir, config.moderation, now);
     await tx.run("INSERT INTO meta (key, value) VALUES ('sweeps', '0') ON CONFLICT DO NOTHING");
     await tx.run(
       "UPDATE meta SET value = CAST(CAST(value AS BIGINT) + 1 AS TEXT) WHERE key = 'sweeps'",
@@ -95,7 +109,7 @@ export function sweepOnce(
 export function startSweeps(
   store: Store,
   dir: string,
-  config: { uploadClaimMs: number; sweepEveryMs: number },
+  config: SweepConfig,
   log: (line: string) => void = () => {},
 ): () => Promise<void> {
   let running: Promise<void> = Promise.resolve();
@@ -104,6 +118,9 @@ export function startSweeps(
       (r) => {
         if (r && r.rows + r.files > 0)
           log(`swept ${r.rows} unclaimed uploads and ${r.files} files`);
+        const kept = r?.retention;
+        if (kept && Object.values(kept).some((n) => n > 0))
+          log(`retention: ${JSON.stringify(kept)}`);
       },
       (e: Error) => log(`sweep failed: ${e.message}`),
     );

@@ -108,6 +108,7 @@ export async function startService(overrides: Partial<ServiceConfig> = {}): Prom
     seedAreas: 400,
     // the tests search more often than one client may; the search limit's own tests set it
     searchRateMax: 0,
+    logLevel: 'silent',
     ...overrides,
   };
   // a store named by the test itself (databaseUrl, '' for SQLite) is used as it is

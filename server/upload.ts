@@ -160,10 +160,16 @@ async function receive(
   const fileName = `${Date.now()}-${randomUUID()}.jpg`;
   const temp = join(dir, TEMP_PREFIX + fileName);
   const watch = new JpegWatch();
+  const out = createWriteStream(temp, { flags: 'wx' });
+  // A stream destroyed before its file was open still opens it, then closes: unlink only after
+  // that, or the file comes back once the refusal has gone.
+  const closed = new Promise<void>((done) => out.once('close', done));
   const drop = () => unlink(temp).catch(() => undefined);
   try {
-    await pipeline(part.file, watch, createWriteStream(temp, { flags: 'wx' }));
+    await pipeline(part.file, watch, out);
   } catch (e) {
+    out.destroy();
+    await closed;
     await drop();
     if (part.file.truncated) refuse(reply, 413, 'the photo is too large');
     else {

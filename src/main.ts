@@ -24,7 +24,23 @@ interface TestHook {
 }
 const hook = (window as unknown as { velintraTest?: TestHook }).velintraTest;
 const chosen = withTimeouts(settings, hook && typeof hook === 'object' ? hook.timeouts : undefined);
-const log = (line: string) => console.log(line);
+// Start-up's dozen lines are written once the frame after the page's load is made: writing them
+// on the way cost home a few milliseconds. They keep their order; later lines go straight out.
+let held: string[] | null = [];
+const writeHeld = () => {
+  const lines = held ?? [];
+  held = null;
+  for (const line of lines) console.log(line);
+};
+const log = (line: string) => {
+  if (held) held.push(line);
+  else console.log(line);
+};
+const afterLoad = () => requestAnimationFrame(() => window.setTimeout(writeHeld, 0));
+if (document.readyState === 'complete') afterLoad();
+else window.addEventListener('load', afterLoad, { once: true });
+// A load that never comes (an image that hangs) holds no line for long.
+window.setTimeout(writeHeld, 5000);
 
 function start(device: DeviceServices): void {
   const app = createApp({

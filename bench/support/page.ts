@@ -1,12 +1,9 @@
 // What every benchmark page needs before the app loads.
 import type { BrowserContext, Page } from '@playwright/test';
 
-/** Only the loopback origin answers, so nothing leaves the machine (tiles fail). */
-export async function loopbackOnly(page: Page, origin: string): Promise<void> {
-  await page.route('**/*', (route) =>
-    route.request().url().startsWith(origin) ? route.continue() : route.abort(),
-  );
-  // tsx wraps named functions in __name(); functions handed to the page need it there too.
+/** Functions handed to the page work there: tsx wraps named functions in __name(). (Nothing
+ * leaves the machine: the browser of `launchOffline` refuses every other address.) */
+export async function namesInPage(page: Page): Promise<void> {
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
 }
 

@@ -48,7 +48,8 @@ export function against(
 }
 
 export interface Row {
-  /** What the line is about (its text up to the first colon or parenthesis). */
+  /** What the line is about: its text up to the first colon outside parentheses, or up to its
+   * first verdict; a label's own parentheses stay ("photo (the upload)"). */
   subject: string;
   figure: string;
   target: string;
@@ -58,11 +59,22 @@ export interface Row {
 const FORM = /\(([^()]*); target ([^()]*): (met|NOT met)\)/g;
 
 /** The verdicts one printed line states; a line that names a target without one gives "?". */
+/** The line's text before its first colon outside parentheses or its first verdict. */
+function subjectOf(line: string): string {
+  const verdict = line.search(/\([^()]*\btarget\b/);
+  let depth = 0;
+  let end = verdict < 0 ? line.length : verdict;
+  for (let i = 0; i < end; i++) {
+    const c = line[i];
+    if (c === '(') depth++;
+    else if (c === ')') depth = Math.max(0, depth - 1);
+    else if (c === ':' && depth === 0) end = i;
+  }
+  return line.slice(0, end).replace(/[\s,;]+$/, '');
+}
+
 export function verdictsOf(line: string): Row[] {
-  const subject = line
-    .trim()
-    .split(/[:(]/)[0]
-    .replace(/[\s,;]+$/, '');
+  const subject = subjectOf(line.trim());
   const found = [...line.matchAll(FORM)].map(([, figure, target, met]): Row => ({
     subject,
     figure,

@@ -1,12 +1,14 @@
 // Area search and area record.
 import { SERVICE_COLUMNS } from '../store/migrations.ts';
-import type { Sql, Store } from '../store/store.ts';
-import { decimal, id, likeAnywhere, normalise, param, type Query } from '../text.ts';
+import type { Page, Records, Sql, Store } from '../store/store.ts';
+import { decimal, id, normalise, param, type Query } from '../text.ts';
 import { EMPTY, json, refused, type Reply } from './reply.ts';
 
 export const PAGE_SIZE = 15;
 export const MAX_RADIUS_KM = 1000;
 export const MAX_SEARCH_TEXT = 100;
+/** A search counts against the search limit once, and once more for every so many areas it read. */
+export const SEARCH_ROWS_PER_COUNT = 2000;
 
 const SCALES = ['limpieza', 'senalizacion', 'servicios'] as const;
 const averageField = (scale: string) => `valoracion_${scale[0].toUpperCase()}${scale.slice(1)}`;
@@ -54,15 +56,7 @@ const counted = (total: number, records: string[]) => ({
   text: `[${total}${records.map((r) => `,${r}`).join('')}]`,
 });
 
-/** A refusal when the whole result would answer more than the cap, before it is built. */
-function overCap(caps: SearchCaps, total: number, recordBytes: number): Reply | undefined {
-  const bytes = 2 + String(total).length + total + recordBytes;
-  return caps.maxBytes > 0 && bytes > caps.maxBytes
-    ? tooLarge(caps, total, String(bytes))
-    : undefined;
-}
-
-const tooLarge = (caps: SearchCaps, total: number, bytes: string) =>
+const tooLarge = (caps: SearchCaps, total: string, bytes: string) =>
   refused(
     `the search finds ${total} areas, ${bytes} bytes, more than one answer may hold ` +
       `(${caps.maxBytes}); narrow it, or ask for pages with pag`,
@@ -72,6 +66,38 @@ const tooLarge = (caps: SearchCaps, total: number, bytes: string) =>
 const LEAST_RECORD_BYTES = 100;
 
 const pageOffset = (page: number) => (page - 1) * PAGE_SIZE;
+
+/** The page asked for, with the count; the search read every area it counted. */
+const pageReply = async ({ total, ids }: Page, store: Store): Promise<Reply> =>
+  total === 0 ? EMPTY : { ...counted(total, await store.listRecords(ids)), read: total };
+
+const withRead = (reply: Reply, read: number): Reply => ({ ...reply, read });
+
+/**
+ * The whole answer, or its refusal when it would hold more than the size cap: from a count that
+ * stops as soon as the answer cannot fit (each record takes a comma and LEAST_RECORD_BYTES at
+ * least), before a record is read; else from the answer's own size.
+ */
+async function wholeReply(
+  caps: SearchCaps,
+  read: (atMost: number) => Promise<Records>,
+): Promise<Reply> {
+  const atMost = caps.maxBytes > 0 ? Math.floor(caps.maxBytes / (LEAST_RECORD_BYTES + 1)) : 0;
+  const found = await read(atMost);
+  if ('over' in found)
+    return withRead(
+      tooLarge(caps, `more than ${atMost}`, `at least ${(atMost + 1) * (LEAST_RECORD_BYTES + 1)}`),
+      atMost + 1,
+    );
+  const n = found.records.length;
+  if (n === 0) return EMPTY;
+  const reply = counted(n, found.records);
+  const bytes = Buffer.byteLength(reply.text);
+  return withRead(
+    caps.maxBytes > 0 && bytes > caps.maxBytes ? tooLarge(caps, String(n), String(bytes)) : reply,
+    n,
+  );
+}
 
 export async function areasListado(
   store: Store,
@@ -89,57 +115,33 @@ export async function areasListado(
     if (words.length === 0) return EMPTY;
     if (caps.maxWords > 0 && words.length > caps.maxWords)
       return refused(`texto has ${words.length} words; a search takes at most ${caps.maxWords}`);
-    const where = [...words.map(() => "search LIKE ? ESCAPE '\\'"), ...services].join(' AND ');
-    const patterns = words.map(likeAnywhere);
-    // a count and a page come from the index in name order alone, no record read
-    const total = (await store.get<{ n: number }>(
-      `SELECT COUNT(*) AS n FROM areas WHERE ${where}`,
-      patterns,
-    ))!.n;
-    if (total === 0) return EMPTY;
-    const ordered = `FROM areas WHERE ${where} ORDER BY nombre, id`;
-    if (want.page !== undefined) {
-      const ids = await store.all<{ id: number }>(`SELECT id ${ordered} LIMIT ? OFFSET ?`, [
-        ...patterns,
-        PAGE_SIZE,
-        pageOffset(want.page),
-      ]);
-      return counted(total, await store.listRecords(ids.map((r) => r.id)));
-    }
-    // the count alone tells most answers that cannot fit, before a record is read
-    if (caps.maxBytes > 0 && total * LEAST_RECORD_BYTES > caps.maxBytes)
-      return tooLarge(caps, total, `at least ${total * LEAST_RECORD_BYTES}`);
-    const rows = await store.all<{ list_json: string }>(`SELECT list_json ${ordered}`, patterns);
-    const reply = counted(
-      rows.length,
-      rows.map((r) => r.list_json),
-    );
-    const bytes = Buffer.byteLength(reply.text);
-    return caps.maxBytes > 0 && bytes > caps.maxBytes
-      ? tooLarge(caps, rows.length, String(bytes))
-      : reply;
+    const query = { words, conditions: services };
+    const reply =
+      want.page !== undefined
+        ? await pageReply(
+            await store.areasByTextPage(query, {
+              offset: pageOffset(want.page),
+              limit: PAGE_SIZE,
+            }),
+            store,
+          )
+        : await wholeReply(caps, (atMost) => store.areasByText(query, atMost));
+    // no word long enough for the trigram index: the search went through every area
+    if (words.some((w) => [...w].length >= 3)) return reply;
+    const areas = await store.get<{ n: number | null }>('SELECT max(id) AS n FROM areas');
+    return withRead(reply, (reply.read ?? 0) + (areas?.n ?? 0));
   }
   const lat = decimal(param(q, 'latitud'), -90, 90);
   const lon = decimal(param(q, 'longitud'), -180, 180);
   const radius = decimal(param(q, 'ratio'), 0, MAX_RADIUS_KM);
   if (lat === undefined || lon === undefined || radius === undefined || radius <= 0) return EMPTY;
-  if (want.page !== undefined) {
-    const { total, ids } = await store.areasNearPage(lat, lon, radius, services, {
-      offset: pageOffset(want.page),
-      limit: PAGE_SIZE,
-    });
-    return total === 0 ? EMPTY : counted(total, await store.listRecords(ids));
-  }
-  // nearest first, with the size of each stored record; the records come once it fits
-  const found = await store.areasNear(lat, lon, radius, services);
-  if (found.length === 0) return EMPTY;
-  return (
-    overCap(
-      caps,
-      found.length,
-      found.reduce((sum, f) => sum + f.bytes, 0),
-    ) ?? counted(found.length, await store.listRecords(found.map((f) => f.id)))
-  );
+  const query = { lat, lon, radiusKm: radius, conditions: services };
+  if (want.page !== undefined)
+    return pageReply(
+      await store.areasNearPage(query, { offset: pageOffset(want.page), limit: PAGE_SIZE }),
+      store,
+    );
+  return wholeReply(caps, (atMost) => store.areasNear(query, atMost));
 }
 
 export async function areasDatos(store: Store, q: Query): Promise<Reply> {
@@ -151,7 +153,30 @@ export async function areasDatos(store: Store, q: Query): Promise<Reply> {
   // ROUND does, and PostgreSQL's does not for a double
   for (const s of SCALES)
     row[averageField(s)] = Number((row[averageField(s)] as number).toFixed(1));
-  return json([row]);
+  const fotos = await publishedPhotos(store, areaId);
+  if (fotos.length === 0) return json([row]);
+  return json([{ ...row, Fotos: fotos }], true);
+}
+
+export const PHOTOS_SHOWN = 20;
+
+/** The area's published photos, newest first: only those approved, as re-encoded. */
+async function publishedPhotos(store: Store, areaId: number) {
+  const rows = await store.all<{ id: number; titulo: string; width: number; height: number }>(
+    `SELECT p.id, p.titulo, f.width, f.height FROM photos p
+     JOIN review_items r ON r.kind = 'photos' AND r.item_id = p.id AND r.state = 'approved'
+     JOIN photo_files f ON f.photo_id = p.id AND f.variant = 'full'
+     WHERE p.area_id = ? ORDER BY r.decided_at DESC, p.id DESC LIMIT ?`,
+    [areaId, PHOTOS_SHOWN],
+  );
+  return rows.map((r) => ({
+    IDFoto: Number(r.id),
+    Titulo: r.titulo,
+    Foto: `@ORIGIN@/fotos/${r.id}.jpg`,
+    Miniatura: `@ORIGIN@/fotos/${r.id}-mini.jpg`,
+    Ancho: r.width,
+    Alto: r.height,
+  }));
 }
 
 export async function areaExists(db: Sql, areaId: number): Promise<boolean> {

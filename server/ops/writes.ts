@@ -34,6 +34,17 @@ export const WRITE_ACTIONS = new Set(Object.keys(WRITE_FIELDS));
 
 class Invalid extends Error {}
 
+/** Refuses a sender that moderation has stopped, before anything is stored. */
+async function admitted(db: Sql, client: Client, email: string) {
+  const refusal = await client.screen(db, email);
+  if (refusal) throw new Invalid(refusal);
+}
+
+/** Runs an INSERT … RETURNING id; the new row's id. */
+async function inserted(db: Sql, sql: string, params: (string | number | null)[]) {
+  return Number((await db.get<{ id: number }>(`${sql} RETURNING id`, params))!.id);
+}
+
 /** Reads parameters for one write and throws Invalid with the reason on the first bad one. */
 function reader(q: Query) {
   const text = (name: string, required = true): string => {
@@ -96,7 +107,7 @@ function guarded(write: Write) {
   };
 }
 
-export const comentariosInsertar = guarded(async (db, r, now) => {
+export const comentariosInsertar = guarded(async (db, r, now, client) => {
   const area = await r.area(db);
   const nombre = r.text('nombre');
   const email = r.email();
@@ -107,12 +118,23 @@ export const comentariosInsertar = guarded(async (db, r, now) => {
     year: 'numeric',
     timeZone: 'Europe/Madrid',
   });
-  await db.run(
+  await admitted(db, client, email);
+  const itemId = await inserted(
+    db,
     `INSERT INTO comments (area_id, nombre, email, comentario, fecha, approved, created_at)
      VALUES (?, ?, ?, ?, ?, 0, ?)`,
     [area, nombre, email, comentario, fecha, now],
   );
-  return 'comment stored; it is listed once approved';
+  const state = await client.received(db, {
+    kind: 'comments',
+    itemId,
+    email,
+    areaId: area,
+    text: comentario,
+  });
+  return state === 'approved'
+    ? 'comment stored and listed'
+    : 'comment stored; it is listed once approved';
 });
 
 export const valoracionInsertar = guarded(async (db, r, now) => {
@@ -137,40 +159,67 @@ export const valoracionInsertar = guarded(async (db, r, now) => {
   return 'rating stored';
 });
 
-export const modificarUbicacion = guarded(async (db, r, now) => {
+export const modificarUbicacion = guarded(async (db, r, now, client) => {
   const area = await r.area(db);
   const nombre = r.text('nombre');
   const email = r.email();
   const lat = r.coordinate('latitud', 90);
   const lon = r.coordinate('longitud', 180);
-  await db.run(
+  await admitted(db, client, email);
+  const itemId = await inserted(
+    db,
     'INSERT INTO location_reports (area_id, nombre, email, lat, lon, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     [area, nombre, email, lat, lon, now],
   );
+  await client.received(db, {
+    kind: 'corrections',
+    itemId,
+    email,
+    areaId: area,
+    position: { lat, lon },
+  });
   return 'location stored for review';
 });
 
-export const areaSolicitarInfo = guarded(async (db, r, now) => {
+export const areaSolicitarInfo = guarded(async (db, r, now, client) => {
   const area = await r.area(db);
   const nombre = r.text('nombre');
   const email = r.email();
   const tlf = r.text('tlf');
   const comentario = r.text('comentario');
-  await db.run(
+  await admitted(db, client, email);
+  const itemId = await inserted(
+    db,
     'INSERT INTO messages (area_id, nombre, email, tlf, comentario, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     [area, nombre, email, tlf, comentario, now],
   );
+  await client.received(db, {
+    kind: 'contact-area',
+    itemId,
+    email,
+    areaId: area,
+    text: comentario,
+  });
   return 'message stored for the area';
 });
 
-export const solicitarInfo = guarded(async (db, r, now) => {
+export const solicitarInfo = guarded(async (db, r, now, client) => {
   const nombre = r.text('nombre');
   const email = r.email();
   const comentario = r.text('comentario');
-  await db.run(
+  await admitted(db, client, email);
+  const itemId = await inserted(
+    db,
     'INSERT INTO messages (area_id, nombre, email, tlf, comentario, created_at) VALUES (NULL, ?, ?, NULL, ?, ?)',
     [nombre, email, comentario, now],
   );
+  await client.received(db, {
+    kind: 'contact-site',
+    itemId,
+    email,
+    areaId: null,
+    text: comentario,
+  });
   return 'message stored for the editors';
 });
 
@@ -186,6 +235,7 @@ export const subirFoto = guarded(async (db, r, now, client) => {
   const version = r.text('version', false);
   if (version !== '' && !/^\d{1,9}(?:\.\d{1,9}){0,3}$/.test(version))
     throw new Invalid('version must be a version number');
+  await admitted(db, client, email);
   // without a token from the upload, the file is known only by its name and the sender's address
   const claim = await client.claimUpload(db, baseName(archivo));
   if (claim.kind === 'none')
@@ -194,23 +244,42 @@ export const subirFoto = guarded(async (db, r, now, client) => {
     throw new Invalid(
       'archivo names more than one photo file uploaded lately from this address; upload it again',
     );
-  await db.run(
+  const itemId = await inserted(
+    db,
     `INSERT INTO photos (area_id, email, titulo, descripcion, archivo, version, created_at, file_name)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     [area, email, titulo, descripcion, archivo, version, now, claim.fileName],
   );
+  await client.received(db, {
+    kind: 'photos',
+    itemId,
+    email,
+    areaId: area,
+    text: `${titulo} ${descripcion}`.trim(),
+    fileName: claim.fileName,
+  });
   return 'photo stored for review';
 });
 
-export const areaNueva = guarded(async (db, r, now) => {
+export const areaNueva = guarded(async (db, r, now, client) => {
   const nombre = r.text('nombre');
   const email = r.email();
   const lat = r.coordinate('latitud', 90);
   const lon = r.coordinate('longitud', 180);
-  await db.run(
+  await admitted(db, client, email);
+  const itemId = await inserted(
+    db,
     'INSERT INTO new_areas (nombre, email, lat, lon, created_at) VALUES (?, ?, ?, ?, ?)',
     [nombre, email, lat, lon, now],
   );
+  await client.received(db, {
+    kind: 'new-areas',
+    itemId,
+    email,
+    areaId: null,
+    text: nombre,
+    position: { lat, lon },
+  });
   return 'new area stored for review';
 });
 

@@ -1,6 +1,9 @@
 // Builds a demo database: areas near real towns, comments, routes, brand articles, banners.
 import { existsSync, renameSync, rmSync } from 'node:fs';
 import { createSchema, openDb, SERVICE_COLUMNS, type Db } from '../db.ts';
+import { greatCircleKm } from '../geo.ts';
+import { listRecord, searchText } from '../store/area-rows.ts';
+import { SEARCH_INDEXES } from '../store/migrations.ts';
 import { normalise } from '../text.ts';
 import { createRng, type Rng } from './prng.ts';
 import { loadPlaces, STREETS, type Town } from './places.ts';
@@ -14,20 +17,11 @@ export interface SeedOptions {
 }
 
 export const DEFAULT_AREAS = 2000;
-export const MAX_AREAS = 100_000;
+export const MAX_AREAS = 1_000_000;
 export const MADRID = { lat: 40.4167, lon: -3.7001 };
 /** Areas always placed within 45 km of Madrid, whatever the size. */
 const MADRID_AREAS = 45;
 const CREATED = '2024-01-01T00:00:00.000Z';
-
-export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const r = Math.PI / 180;
-  const dLat = (lat2 - lat1) * r;
-  const dLon = (lon2 - lon1) * r;
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * r) * Math.cos(lat2 * r) * Math.sin(dLon / 2) ** 2;
-  return 12742 * Math.asin(Math.min(1, Math.sqrt(h)));
-}
 
 /**
  * Picks a town: first a cell of half a degree that holds towns, all cells alike, then a town of
@@ -103,7 +97,7 @@ function seedAreas(db: Db, rng: Rng, count: number): void {
   };
   const nearMadrid = places.byCountry
     .get('ES')!
-    .filter((t) => distanceKm(t.lat, t.lon, MADRID.lat, MADRID.lon) < 40);
+    .filter((t) => greatCircleKm(t.lat, t.lon, MADRID.lat, MADRID.lon) < 40);
 
   const cols = [
     'id',
@@ -130,7 +124,6 @@ function seedAreas(db: Db, rng: Rng, count: number): void {
     'search',
     'list_json',
   ];
-  const insertBox = db.prepare('INSERT INTO areas_box VALUES (?, ?, ?, ?, ?)');
   const insert = db.prepare(
     `INSERT INTO areas (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`,
   );
@@ -161,15 +154,14 @@ function seedAreas(db: Db, rng: Rng, count: number): void {
     const tipo = rng.pick(W.KINDS);
     const pago = rng.chance(0.45) ? 1 : 0;
     const publicidad = rng.chance(0.04) ? 1 : 0;
-    const listRecord = {
-      IDArea: id,
-      Nombre: nombre,
-      Provincia: town.provincia,
-      Comunidad: town.comunidad,
-      Pais: town.pais,
-      Publicidad: publicidad,
-      GoogleGPSLat: lat,
-      GoogleGPSLon: lon,
+    const place = {
+      nombre,
+      localidad: town.name,
+      provincia: town.provincia,
+      comunidad: town.comunidad,
+      pais: town.pais,
+      lat,
+      lon,
     };
     insert.run(
       id,
@@ -190,10 +182,9 @@ function seedAreas(db: Db, rng: Rng, count: number): void {
       ...rating(),
       ...rating(),
       ...rating(),
-      normalise([nombre, town.name, town.provincia, town.comunidad, town.pais].join(' ')),
-      JSON.stringify(listRecord),
+      searchText(place),
+      listRecord(id, place, publicidad),
     );
-    insertBox.run(id, lat, lat, lon, lon);
     const comments = id <= 5 ? 3 : rng.chance(0.3) ? rng.int(1, 6) : 0;
     for (let i = 0; i < comments; i++) {
       const who = rng.pick(W.PEOPLE);
@@ -224,6 +215,8 @@ function seedRoutes(db: Db, rng: Rng, count: number): void {
   const relate = db.prepare(
     'INSERT INTO route_areas (route_id, position, area_id) VALUES (?, ?, ?)',
   );
+  // an index of its own for the few queries here, gone with the seeding
+  db.exec('CREATE INDEX seed_areas_region ON areas (comunidad, pais, publicidad DESC, id)');
   const areasOf = db.prepare(
     'SELECT id FROM areas WHERE comunidad = ? AND pais = ? ORDER BY publicidad DESC, id LIMIT 8',
   );
@@ -278,6 +271,7 @@ function seedRoutes(db: Db, rng: Rng, count: number): void {
     const related = areasOf.all(start.comunidad, start.pais) as { id: number }[];
     related.slice(0, rng.int(2, 8)).forEach((r, i) => relate.run(id, i, r.id));
   }
+  db.exec('DROP INDEX seed_areas_region');
 }
 
 function seedBrands(db: Db, rng: Rng): void {
@@ -346,9 +340,17 @@ export function seedDatabase(file: string, options: SeedOptions = {}): void {
   for (const f of [temp, `${temp}-wal`, `${temp}-shm`]) rmSync(f, { force: true });
   const db = openDb(temp);
   try {
-    createSchema(db);
+    // a file no one reads until it is complete: no journal, and the indexes in memory while built
+    db.pragma('journal_mode = OFF');
+    db.pragma('synchronous = OFF');
+    db.pragma(`cache_size = ${-Math.min(512, 64 + areas / 2000) * 1024}`);
+    // the search's indexes are built once the areas are in, faster than row by row
+    createSchema(db, SEARCH_INDEXES);
     db.transaction(() => {
       seedAreas(db, rng, areas);
+    })();
+    createSchema(db);
+    db.transaction(() => {
       seedRoutes(db, rng, 45);
       seedBrands(db, rng);
       seedArticleCases(db);
@@ -358,7 +360,7 @@ export function seedDatabase(file: string, options: SeedOptions = {}): void {
         String(areas),
       );
     })();
-    db.pragma('wal_checkpoint(TRUNCATE)');
+    db.pragma('journal_mode = WAL');
   } finally {
     db.close();
   }

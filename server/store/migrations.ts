@@ -1,5 +1,6 @@
 // The schema as a list of steps, run in order at start-up by either store; a step once run is
 // recorded and never run again. Add steps at the end, never change one that has shipped.
+import { moderationSchema } from '../moderation/schema.ts';
 
 export interface Dialect {
   name: 'sqlite' | 'postgres';
@@ -270,6 +271,126 @@ CREATE TABLE IF NOT EXISTS upload_reservations (
 CREATE INDEX IF NOT EXISTS uploads_claim ON uploads (client_addr, client_name, created_at);
 `;
 
+// The text search reads the areas that hold every three-letter piece of a word (a trigram index),
+// then matches the words; the radius search reads the areas in the circle's box (an R-tree on
+// SQLite, GiST on PostgreSQL), then measures. SQLite's indexes follow the rows by triggers.
+const SQLITE_SEARCH = `
+CREATE VIRTUAL TABLE areas_text USING fts5(
+  search, content = 'areas', content_rowid = 'id', tokenize = 'trigram', detail = 'none');
+INSERT INTO areas_text (areas_text) VALUES ('rebuild');
+CREATE TRIGGER areas_text_insert AFTER INSERT ON areas BEGIN
+  INSERT INTO areas_text (rowid, search) VALUES (new.id, new.search);
+END;
+CREATE TRIGGER areas_text_delete AFTER DELETE ON areas BEGIN
+  INSERT INTO areas_text (areas_text, rowid, search) VALUES ('delete', old.id, old.search);
+END;
+CREATE TRIGGER areas_text_update AFTER UPDATE OF search ON areas BEGIN
+  INSERT INTO areas_text (areas_text, rowid, search) VALUES ('delete', old.id, old.search);
+  INSERT INTO areas_text (rowid, search) VALUES (new.id, new.search);
+END;
+
+-- each area as a point box, with its exact position beside it (the box's bounds are rounded)
+DROP TABLE IF EXISTS areas_box;
+CREATE VIRTUAL TABLE areas_place USING rtree (id, min_lat, max_lat, min_lon, max_lon, +lat, +lon);
+INSERT INTO areas_place SELECT id, lat, lat, lon, lon, lat, lon FROM areas;
+CREATE TRIGGER areas_place_insert AFTER INSERT ON areas BEGIN
+  INSERT INTO areas_place VALUES (new.id, new.lat, new.lat, new.lon, new.lon, new.lat, new.lon);
+END;
+CREATE TRIGGER areas_place_delete AFTER DELETE ON areas BEGIN
+  DELETE FROM areas_place WHERE id = old.id;
+END;
+CREATE TRIGGER areas_place_update AFTER UPDATE OF lat, lon ON areas BEGIN
+  UPDATE areas_place SET min_lat = new.lat, max_lat = new.lat, min_lon = new.lon,
+    max_lon = new.lon, lat = new.lat, lon = new.lon WHERE id = new.id;
+END;
+`;
+
+const PG_SEARCH = `
+CREATE EXTENSION IF NOT EXISTS pg_trgm;
+CREATE INDEX IF NOT EXISTS areas_search_trigrams ON areas USING GIN (search gin_trgm_ops);
+`;
+
+/** The cells of areas_by_place: so many to a degree, and how many cells a row of them holds. */
+export const CELLS_PER_DEGREE = 4;
+export const CELL_ROW = 360 * CELLS_PER_DEGREE + 1;
+
+// The list records of the areas again, kept in the order of their place (cells of a quarter of a
+// degree, a row of cells after another): the areas of a circle's box lie together on disk, so a
+// radius search reads few pages wherever the rows of areas lie.
+const PLACE_CELL = (p: string) =>
+  `CAST((${p}.lat + 90) * ${CELLS_PER_DEGREE} AS INTEGER) * ${CELL_ROW} + CAST((${p}.lon + 180) * ${CELLS_PER_DEGREE} AS INTEGER)`;
+const SQLITE_BY_PLACE = `
+CREATE TABLE areas_by_place (
+  cell INTEGER NOT NULL,
+  id INTEGER NOT NULL,
+  lat REAL NOT NULL,
+  lon REAL NOT NULL,
+  list_json TEXT NOT NULL,
+  PRIMARY KEY (cell, id)
+) WITHOUT ROWID;
+INSERT INTO areas_by_place SELECT ${PLACE_CELL('areas')}, id, lat, lon, list_json FROM areas;
+-- the places alone, for a page: a fraction of the pages of the records
+CREATE INDEX areas_by_place_points ON areas_by_place (cell, lat, lon);
+CREATE TRIGGER areas_by_place_insert AFTER INSERT ON areas BEGIN
+  INSERT INTO areas_by_place VALUES (${PLACE_CELL('new')}, new.id, new.lat, new.lon, new.list_json);
+END;
+CREATE TRIGGER areas_by_place_delete AFTER DELETE ON areas BEGIN
+  DELETE FROM areas_by_place WHERE cell = ${PLACE_CELL('old')} AND id = old.id;
+END;
+CREATE TRIGGER areas_by_place_update AFTER UPDATE OF lat, lon, list_json ON areas BEGIN
+  DELETE FROM areas_by_place WHERE cell = ${PLACE_CELL('old')} AND id = old.id;
+  INSERT INTO areas_by_place VALUES (${PLACE_CELL('new')}, new.id, new.lat, new.lon, new.list_json);
+END;
+`;
+
+/** The step that builds the search's indexes from the areas there are (the seed's bulk path). */
+export const SEARCH_INDEXES = 'areas by substring and by place';
+
+// Who may enter the moderation console, and their sessions. Sign-up tokens and session ids are
+// kept only as their SHA-256, so that a copy of the database opens no door.
+const consoleAccounts = ({ id, text, big }: Dialect) => `
+CREATE TABLE IF NOT EXISTS moderators (
+  id ${id},
+  email ${text} NOT NULL UNIQUE,
+  role ${text} NOT NULL,
+  -- the handle passkeys know the account by: random, never the email
+  user_handle ${text} NOT NULL,
+  password_hash ${text},
+  -- sealed with the console's secret
+  totp_secret ${text},
+  created_at ${big} NOT NULL,
+  created_by INTEGER,
+  disabled_at ${big}
+);
+CREATE TABLE IF NOT EXISTS moderator_invites (
+  token_hash ${text} PRIMARY KEY,
+  moderator_id INTEGER NOT NULL,
+  expires_at ${big} NOT NULL,
+  used_at ${big}
+);
+CREATE INDEX IF NOT EXISTS moderator_invites_of ON moderator_invites (moderator_id);
+CREATE TABLE IF NOT EXISTS moderator_passkeys (
+  id ${text} PRIMARY KEY,
+  moderator_id INTEGER NOT NULL,
+  public_key ${text} NOT NULL,
+  counter ${big} NOT NULL,
+  transports ${text},
+  created_at ${big} NOT NULL,
+  last_used_at ${big}
+);
+CREATE INDEX IF NOT EXISTS moderator_passkeys_of ON moderator_passkeys (moderator_id);
+CREATE TABLE IF NOT EXISTS console_sessions (
+  sid_hash ${text} PRIMARY KEY,
+  generation ${text} NOT NULL,
+  moderator_id INTEGER,
+  data ${text} NOT NULL,
+  created_at ${big} NOT NULL,
+  seen_at ${big} NOT NULL
+);
+CREATE INDEX IF NOT EXISTS console_sessions_of ON console_sessions (moderator_id);
+CREATE INDEX IF NOT EXISTS console_sessions_seen ON console_sessions (seen_at);
+`;
+
 export interface Migration {
   name: string;
   sql: (d: Dialect) => string;
@@ -286,6 +407,16 @@ export const MIGRATIONS: readonly Migration[] = [
     name: 'areas by name',
     sql: () => 'CREATE INDEX IF NOT EXISTS areas_by_name ON areas (nombre, id, search);',
   },
+  { name: 'console accounts and sessions', sql: consoleAccounts },
+  {
+    name: 'moderation: review states, signals, log, bans, published photos',
+    sql: moderationSchema,
+  },
+  {
+    name: 'areas by substring and by place',
+    sql: (d) => (d.name === 'postgres' ? PG_SEARCH : SQLITE_SEARCH),
+  },
+  { name: 'areas by place, together', sql: (d) => (d.name === 'postgres' ? '' : SQLITE_BY_PLACE) },
 ];
 
 export const MIGRATIONS_TABLE = `CREATE TABLE IF NOT EXISTS schema_migrations (

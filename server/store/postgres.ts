@@ -7,12 +7,16 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import pg from 'pg';
 import { seedDatabase } from '../seed/seed.ts';
+import { insertAreaRow, moveAreaRow } from './area-rows.ts';
 import { MIGRATIONS, MIGRATIONS_TABLE, POSTGRES } from './migrations.ts';
-import type { Found, Param, Sql, Store } from './store.ts';
+import { watchOutage, type Outage } from './outage.ts';
+import { EARTH_RADIUS_KM } from '../geo.ts';
+import { likeAnywhere } from '../text.ts';
+import type { NearQuery, Page, Param, Records, Sql, Store, TextQuery } from './store.ts';
 
-// PostgreSQL's sphere is the mean earth radius; the SQLite store's distances use 6371 km
-const SPHERE_M = 6371008.7714;
-const SQLITE_SPHERE_M = 6371000;
+// PostGIS measures on a sphere of its own radius: a radius on the service's sphere is scaled to it
+const POSTGIS_SPHERE_M = 6371008.7714;
+const metres = (radiusKm: number) => (radiusKm * POSTGIS_SPHERE_M) / EARTH_RADIUS_KM;
 
 /** The `?` of a statement as `$1`, `$2`…, leaving quoted text and names alone. */
 export function numbered(sql: string): string {
@@ -30,7 +34,7 @@ const types = {
       : pg.types.getTypeParser(oid, format ?? 'text')) as typeof pg.types.getTypeParser,
 };
 
-function runner(client: pg.Pool | pg.PoolClient): Sql {
+function runner(client: pg.Pool | pg.PoolClient | pg.Client, outage?: Outage): Sql {
   const texts = new Map<string, string>();
   const text = (sql: string) => {
     let t = texts.get(sql);
@@ -38,7 +42,9 @@ function runner(client: pg.Pool | pg.PoolClient): Sql {
     return t;
   };
   const query = (sql: string, params: readonly Param[] = []) =>
-    client.query({ text: text(sql), values: params as Param[] });
+    outage
+      ? outage.guard(() => client.query({ text: text(sql), values: params as Param[] }))
+      : client.query({ text: text(sql), values: params as Param[] });
   return {
     all: async <T>(sql: string, params?: readonly Param[]) =>
       (await query(sql, params)).rows as T[],
@@ -55,6 +61,9 @@ export function postgresSql(url: string): Sql & { end(): Promise<void> } {
   return { ...runner(pool), end: () => pool.end() };
 }
 
+/** connections of each process for the rate-limit counts, besides the pool's */
+export const COUNTS_POOL_MAX = 2;
+
 /** The demo data and schema are made once, by whichever instance takes this lock first. */
 const SETUP_LOCK = 'velintra:setup';
 
@@ -63,68 +72,141 @@ export interface PostgresOptions {
   seedAreas?: number;
   /** connections this instance keeps open at most */
   poolMax?: number;
+  /** time to connect, or to wait for a free connection; 0: no limit */
+  connectTimeoutMs?: number;
+  /** time a statement may run in the server before it cancels it; 0: no limit */
+  statementTimeoutMs?: number;
+  /** time to wait for a statement's answer before giving the connection up; 0: no limit */
+  queryTimeoutMs?: number;
 }
 
 export async function postgresStore(url: string, options: PostgresOptions = {}): Promise<Store> {
-  const pool = new pg.Pool({ connectionString: url, max: options.poolMax ?? 10, types });
+  // the schema and the demo data may take long: made on a connection without the deadlines
+  const setup = new pg.Client({ connectionString: url, types });
+  await setup.connect();
+  try {
+    await setUp(setup, options);
+  } finally {
+    await setup.end();
+  }
+  const { connectTimeoutMs = 0, statementTimeoutMs = 0, queryTimeoutMs = 0 } = options;
+  const settings = {
+    connectionString: url,
+    types,
+    connectionTimeoutMillis: connectTimeoutMs || undefined,
+    statement_timeout: statementTimeoutMs || undefined,
+    query_timeout: queryTimeoutMs || undefined,
+  };
+  const pool = new pg.Pool({ ...settings, max: options.poolMax ?? 10 });
   // a connection that drops while idle must not end the process; the next query reconnects
   pool.on('error', () => undefined);
-  try {
-    await setUp(pool, options);
-  } catch (e) {
-    await pool.end();
-    throw e;
-  }
-  const sql = runner(pool);
-
-  const transaction = async <T>(work: (tx: Sql) => Promise<T>, lock?: string): Promise<T> => {
-    const client = await pool.connect();
-    let broken: Error | undefined;
+  const outage = watchOutage(async () => {
+    const probe = new pg.Client(settings);
+    probe.on('error', () => undefined);
     try {
-      await client.query('BEGIN');
-      if (lock) await client.query('SELECT pg_advisory_xact_lock(hashtextextended($1, 0))', [lock]);
-      const result = await work(runner(client));
-      await client.query('COMMIT');
-      return result;
-    } catch (e) {
-      await client.query('ROLLBACK').catch((r: Error) => (broken = r));
-      throw e;
+      await probe.connect();
+      await probe.query('SELECT 1');
     } finally {
-      client.release(broken);
+      // not end(): a server that stopped answering would never let it finish
+      (
+        probe as unknown as { connection: { stream: { destroy(): void } } }
+      ).connection.stream.destroy();
     }
-  };
+  });
+  const sql = runner(pool, outage);
+  // the rate-limit counts are committed without waiting for the WAL to reach the disk: a count
+  // a crash of the server loses costs nothing, a synced commit per search costs every search
+  const countsPool = new pg.Pool({
+    ...settings,
+    max: COUNTS_POOL_MAX,
+    options: '-c synchronous_commit=off',
+  });
+  countsPool.on('error', () => undefined);
+  const unsynced = runner(countsPool, outage);
 
-  // the areas within a radius of a centre: the centre, lon then lat, and the radius in metres
-  const near =
-    'WITH c AS (SELECT ST_SetSRID(ST_MakePoint(?, ?), 4326)::geography AS centre, ?::float8 AS r)';
-  const within = (conditions: readonly string[]) =>
-    `FROM areas a, c WHERE ST_DWithin(a.geog, c.centre, c.r, false)
-     ${conditions.map((x) => `AND a.${x}`).join(' ')}`;
-  const metres = (radiusKm: number) => (radiusKm * 1000 * SPHERE_M) / SQLITE_SPHERE_M;
+  const transaction = <T>(work: (tx: Sql) => Promise<T>, lock?: string): Promise<T> =>
+    outage.guard(async () => {
+      const client = await pool.connect();
+      let broken: unknown;
+      try {
+        await client.query('BEGIN');
+        if (lock)
+          await client.query('SELECT pg_advisory_xact_lock(hashtextextended($1, 0))', [lock]);
+        const result = await work(runner(client));
+        await client.query('COMMIT');
+        return result;
+      } catch (e) {
+        // a connection that did not answer is given up, not asked to roll back
+        if (outage.failure(e) !== e) broken = e;
+        else await client.query('ROLLBACK').catch((r: Error) => (broken = r));
+        throw e;
+      } finally {
+        client.release(broken !== undefined);
+      }
+    });
+
+  // the areas within a radius of a centre: the GiST index gives those in the circle's box,
+  // and the distance on the sphere decides
+  const near = ({ lat, lon, radiusKm, conditions }: NearQuery) => ({
+    sql: `WITH c AS (SELECT ST_SetSRID(ST_MakePoint(?, ?), 4326)::geography AS centre)
+      SELECT a.id, ST_Distance(a.geog, c.centre, false) AS d, a.list_json
+      FROM areas a, c WHERE ST_DWithin(a.geog, c.centre, ?, false)
+      ${conditions.map((x) => `AND a.${x}`).join(' ')}`,
+    args: [lon, lat, metres(radiusKm)] as Param[],
+  });
+  // the areas whose search text holds every word: the trigram index gives the candidates
+  const byText = ({ words, conditions }: TextQuery) => ({
+    sql: `SELECT a.id, a.nombre, a.list_json FROM areas a WHERE ${[
+      ...words.map(() => "a.search LIKE ? ESCAPE '\\'"),
+      ...conditions.map((x) => `a.${x}`),
+    ].join(' AND ')}`,
+    args: words.map(likeAnywhere) as Param[],
+  });
+
+  /** One page and the count, read together; a page past the end is counted apart. */
+  const page = async (
+    { sql: found, args }: { sql: string; args: Param[] },
+    order: string,
+    { offset, limit }: { offset: number; limit: number },
+  ): Promise<Page> => {
+    const rows = await sql.all<{ id: number; total: number }>(
+      `SELECT id, count(*) OVER ()::int AS total FROM (${found}) f ORDER BY ${order} LIMIT ? OFFSET ?`,
+      [...args, limit, offset],
+    );
+    if (rows.length > 0) return { total: rows[0].total, ids: rows.map((r) => r.id) };
+    if (offset === 0) return { total: 0, ids: [] };
+    const n = await sql.get<{ n: number }>(`SELECT count(*)::int AS n FROM (${found}) f`, args);
+    return { total: n!.n, ids: [] };
+  };
+  /** Every record, once a count that stops past `atMost` has found no more than that. */
+  const records = async (
+    { sql: found, args }: { sql: string; args: Param[] },
+    order: string,
+    atMost: number,
+  ): Promise<Records> => {
+    if (atMost > 0) {
+      const n = await sql.get<{ n: number }>(
+        `SELECT count(*)::int AS n FROM (${found} LIMIT ?) f`,
+        [...args, atMost + 1],
+      );
+      if (n!.n > atMost) return { over: true };
+    }
+    const rows = await sql.all<{ list_json: string }>(
+      `SELECT list_json FROM (${found}) f ORDER BY ${order}`,
+      args,
+    );
+    return { records: rows.map((r) => r.list_json) };
+  };
 
   return {
     kind: 'postgres',
     ...sql,
     transaction,
-    areasNear: (lat, lon, radiusKm, conditions) =>
-      sql.all<Found>(
-        `${near} SELECT a.id, octet_length(a.list_json) AS bytes ${within(conditions)}
-         ORDER BY ST_Distance(a.geog, c.centre, false), a.id`,
-        [lon, lat, metres(radiusKm)],
-      ),
-    areasNearPage: async (lat, lon, radiusKm, conditions, { offset, limit }) => {
-      const args = [lon, lat, metres(radiusKm)];
-      const total = await sql.get<{ n: number }>(
-        `${near} SELECT COUNT(*)::int AS n ${within(conditions)}`,
-        args,
-      );
-      const rows = await sql.all<{ id: number }>(
-        `${near} SELECT a.id ${within(conditions)}
-         ORDER BY ST_Distance(a.geog, c.centre, false), a.id LIMIT ? OFFSET ?`,
-        [...args, limit, offset],
-      );
-      return { total: total!.n, ids: rows.map((r) => r.id) };
-    },
+    unsynced,
+    areasNearPage: (q, at) => page(near(q), 'd, id', at),
+    areasNear: (q, atMost) => records(near(q), 'd, id', atMost),
+    areasByTextPage: (q, at) => page(byText(q), 'nombre, id', at),
+    areasByText: (q, atMost) => records(byText(q), 'nombre, id', atMost),
     listRecords: async (ids) => {
       if (ids.length === 0) return [];
       const rows = await sql.all<{ id: number; list_json: string }>(
@@ -141,13 +223,22 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
       ]);
       await unlink(tempFile).catch(() => undefined);
     },
-    close: () => pool.end(),
+    poolUse: () => ({ total: pool.totalCount, idle: pool.idleCount, waiting: pool.waitingCount }),
+    // the position's geography is a generated column, and its index follows it
+    addArea: (tx, area) => insertAreaRow(tx, area),
+    moveArea: (tx, id, lat, lon) => moveAreaRow(tx, id, lat, lon),
+    removeArea: async (tx, id) => {
+      await tx.run('DELETE FROM areas WHERE id = ?', [id]);
+    },
+    close: () => {
+      outage.stop();
+      return Promise.all([pool.end(), countsPool.end()]).then(() => undefined);
+    },
   };
 }
 
 /** Runs the schema steps not yet run and seeds an empty database, under one lock. */
-async function setUp(pool: pg.Pool, options: PostgresOptions): Promise<void> {
-  const client = await pool.connect();
+async function setUp(client: pg.Client, options: PostgresOptions): Promise<void> {
   try {
     await client.query('SELECT pg_advisory_lock(hashtextextended($1, 0))', [SETUP_LOCK]);
     await client.query('BEGIN');
@@ -173,7 +264,6 @@ async function setUp(pool: pg.Pool, options: PostgresOptions): Promise<void> {
     throw e;
   } finally {
     await client.query('SELECT pg_advisory_unlock_all()').catch(() => undefined);
-    client.release();
   }
 }
 

@@ -1,43 +1,91 @@
 // The store on one SQLite file, shared by the processes of one machine (WAL).
 import { rename } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Statement } from 'better-sqlite3';
+import { dirname, join } from 'node:path';
+import Database, { type Statement } from 'better-sqlite3';
 import type { Db } from '../db.ts';
-import type { Found, Param, Sql, Store } from './store.ts';
-
-/** Great-circle distance in km from the centre (?, ?, ? for lat, lat, lon) to an area. */
-const DISTANCE_KM = `12742 * asin(min(1, sqrt(
-  power(sin(radians(lat - ?) / 2), 2)
-  + cos(radians(?)) * cos(radians(lat)) * power(sin(radians(lon - ?) / 2), 2))))`;
+import { boxAround, boxWithin, distancesFrom } from '../geo.ts';
+import { likeAnywhere } from '../text.ts';
+import { insertAreaRow, moveAreaRow } from './area-rows.ts';
+import { CELL_ROW, CELLS_PER_DEGREE } from './migrations.ts';
+import type { NearQuery, Page, Param, Records, Sql, Store, TextQuery } from './store.ts';
 
 /**
- * The areas within `radius` km of the centre: a box a little larger than the circle picks the
- * candidates from the index on (lat, lon), and the great-circle distance decides.
+ * The areas in a box, from the R-tree: `inside` those whose point lies within it for certain
+ * (the R-tree keeps its bounds rounded outwards), else those that may; with the areas' own
+ * columns for the conditions and the asked ones.
  */
-function near(lat: number, lon: number, radius: number, conditions: readonly string[]) {
-  const dLat = (radius / 111.1) * 1.01;
-  const cosLat = Math.cos((Math.min(89.9, Math.abs(lat) + dLat) * Math.PI) / 180);
-  const dLon = Math.min(180, ((radius / 111.1) * 1.01) / cosLat);
-  const wraps = lon - dLon < -180 || lon + dLon > 180;
+function inBox(
+  box: { lat: [number, number]; lon?: [number, number] },
+  conditions: readonly string[],
+  columns: string,
+  inside = false,
+) {
   const where = [
-    'lat BETWEEN ? AND ?',
-    ...(wraps ? [] : ['lon BETWEEN ? AND ?']),
-    `${DISTANCE_KM} <= ?`,
+    inside ? 'p.min_lat >= ? AND p.max_lat <= ?' : 'p.max_lat >= ? AND p.min_lat <= ?',
+    ...(box.lon
+      ? [inside ? 'p.min_lon >= ? AND p.max_lon <= ?' : 'p.max_lon >= ? AND p.min_lon <= ?']
+      : []),
     ...conditions,
   ].join(' AND ');
-  const args = [
-    lat - dLat,
-    lat + dLat,
-    ...(wraps ? [] : [lon - dLon, lon + dLon]),
-    lat,
-    lat,
-    lon,
-    radius,
-  ];
-  return { where, args };
+  const join =
+    conditions.length > 0 || columns.includes('a.') ? 'CROSS JOIN areas a ON a.id = p.id' : '';
+  return {
+    sql: `SELECT ${columns} FROM areas_place p ${join} WHERE ${where}`,
+    args: [...box.lat, ...(box.lon ?? [])],
+  };
 }
 
-export function sqliteStore(db: Db): Store {
+/** The ranges of areas_by_place's cells that hold the box, a row of cells each. */
+function cellsOf(box: { lat: [number, number]; lon?: [number, number] }): [number, number][] {
+  const index = (x: number, last: number) =>
+    Math.min(last, Math.max(0, Math.floor(x * CELLS_PER_DEGREE)));
+  const [west, east] = box.lon
+    ? [index(box.lon[0] + 180, CELL_ROW - 1), index(box.lon[1] + 180, CELL_ROW - 1)]
+    : [0, CELL_ROW - 1];
+  const ranges: [number, number][] = [];
+  const last = 180 * CELLS_PER_DEGREE;
+  for (let row = index(box.lat[0] + 90, last); row <= index(box.lat[1] + 90, last); row++)
+    ranges.push([row * CELL_ROW + west, row * CELL_ROW + east]);
+  return ranges;
+}
+
+/** The MATCH expression of the words' trigrams, when one of the words has three letters. */
+export function trigramsOf(words: readonly string[]): string | undefined {
+  const grams = new Set<string>();
+  for (const w of words) {
+    const letters = [...w];
+    for (let i = 0; i + 3 <= letters.length; i++) grams.add(letters.slice(i, i + 3).join(''));
+  }
+  // a control character cannot be told to the index; the word itself still decides
+  // eslint-disable-next-line no-control-regex
+  const told = [...grams].filter((g) => !/[\u0000-\u001f]/.test(g));
+  return told.length > 0 ? told.map((g) => `"${g.replace(/"/g, '""')}"`).join(' AND ') : undefined;
+}
+
+/**
+ * The areas whose search text holds every word: those the trigram index gives when a word is
+ * long enough, else the name index in order, and the words decide.
+ */
+function byText({ words, conditions }: TextQuery, columns: string) {
+  const where = [...words.map(() => "a.search LIKE ? ESCAPE '\\'"), ...conditions].join(' AND ');
+  const patterns = words.map(likeAnywhere);
+  const match = trigramsOf(words);
+  return match === undefined
+    ? {
+        sql: `SELECT a.id AS id${columns} FROM areas a WHERE ${where}`,
+        args: patterns,
+        indexed: false,
+      }
+    : {
+        indexed: true,
+        sql: `SELECT a.id AS id${columns} FROM areas_text CROSS JOIN areas a ON a.id = areas_text.rowid
+          WHERE areas_text MATCH ? AND ${where}`,
+        args: [match, ...patterns],
+      };
+}
+
+/** Statements on one connection, each prepared once. */
+function statementsOf(db: Db) {
   const statements = new Map<string, Statement>();
   const prepared = (sql: string) => {
     let s = statements.get(sql);
@@ -51,6 +99,37 @@ export function sqliteStore(db: Db): Store {
       prepared(sql).get(...params) as T | undefined,
     run: async (sql: string, params: readonly Param[] = []) => prepared(sql).run(...params).changes,
   };
+  return { prepared, direct };
+}
+
+/** The file of the rate-limit counts beside the database file. */
+export const countsFile = (dbFile: string) => join(dirname(dbFile), 'velintra-limits.db');
+
+/**
+ * The rate-limit counts in a file of their own, beside the database, shared by the processes of
+ * the machine like it; never synced, so that a count costs no wait for the disk (a power cut may
+ * lose the latest counts, a crash of the process none).
+ */
+function openCounts(file: string): Db {
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = OFF');
+  db.pragma('busy_timeout = 5000');
+  db.exec(`CREATE TABLE IF NOT EXISTS limit_counts (
+    key TEXT PRIMARY KEY, n INTEGER NOT NULL, reset_at INTEGER NOT NULL);
+    CREATE INDEX IF NOT EXISTS limit_counts_reset ON limit_counts (reset_at);`);
+  return db;
+}
+
+export function sqliteStore(db: Db): Store {
+  const { prepared, direct } = statementsOf(db);
+  // opened on the first count; a database in memory keeps its counts in itself
+  let counts: Db | undefined;
+  let unsynced: Sql | undefined;
+  const countsSql = () =>
+    (unsynced ??= db.memory
+      ? direct
+      : statementsOf((counts = openCounts(countsFile(db.name)))).direct);
 
   // One connection: while a transaction waits on its own statements, the statements of other
   // requests wait for it, so that none of them lands inside it.
@@ -65,6 +144,81 @@ export function sqliteStore(db: Db): Store {
       await free();
       return f(...a);
     };
+
+  /** One page and the count, read together; a page past the end is counted apart. */
+  const page = (
+    rows: string,
+    count: string,
+    args: readonly Param[],
+    { offset, limit }: { offset: number; limit: number },
+  ): Page => {
+    const found = prepared(rows)
+      .raw()
+      .all(...args, limit, offset) as [number, number][];
+    if (found.length > 0) return { total: found[0][1], ids: found.map((r) => r[0]) };
+    return {
+      total:
+        offset === 0
+          ? 0
+          : (prepared(count)
+              .pluck()
+              .get(...args) as number),
+      ids: [],
+    };
+  };
+  /** Every record, once a count that stops past `atMost` has found no more than that. */
+  const records = (
+    rows: string,
+    count: string,
+    args: readonly Param[],
+    atMost: number,
+  ): Records => {
+    if (
+      atMost > 0 &&
+      (prepared(count)
+        .pluck()
+        .get(...args, atMost + 1) as number) > atMost
+    )
+      return { over: true };
+    return {
+      records: prepared(rows)
+        .pluck()
+        .all(...args) as string[],
+    };
+  };
+
+  /**
+   * The areas within the radius, nearest first, then by id: the areas of the cells of a box a
+   * little larger than the circle, read together, and the great-circle distance decides. A row
+   * is the id, the latitude, the longitude and, when asked for, the list record.
+   */
+  const near = ({ lat, lon, radiusKm, conditions }: NearQuery, withRecords: boolean) => {
+    const box = boxAround(lat, lon, radiusKm);
+    const cells = prepared(
+      `SELECT b.id, b.lat, b.lon${withRecords ? ', b.list_json' : ''} FROM areas_by_place b
+       ${conditions.length > 0 ? 'CROSS JOIN areas a ON a.id = b.id' : ''}
+       WHERE b.cell BETWEEN ? AND ? AND b.lat BETWEEN ? AND ?
+       ${box.lon ? 'AND b.lon BETWEEN ? AND ?' : ''} ${conditions.map((c) => `AND ${c}`).join(' ')}`,
+    ).raw();
+    const rows = cellsOf(box).flatMap(
+      ([from, to]) =>
+        cells.all(from, to, ...box.lat, ...(box.lon ?? [])) as [
+          number,
+          number,
+          number,
+          ...unknown[],
+        ][],
+    );
+    const distance = distancesFrom(lat, lon);
+    const d = new Float64Array(rows.length);
+    const within: number[] = [];
+    rows.forEach((row, i) => {
+      d[i] = distance(row[1], row[2]);
+      if (d[i] <= radiusKm) within.push(i);
+    });
+    within.sort((i, j) => d[i] - d[j] || rows[i][0] - rows[j][0]);
+    return within.map((i) => rows[i]);
+  };
 
   return {
     kind: 'sqlite',
@@ -97,25 +251,54 @@ export function sqliteStore(db: Db): Store {
       queue = turn;
       return turn;
     },
-    areasNear: outside(async (lat, lon, radius, conditions) => {
-      const { where, args } = near(lat, lon, radius, conditions);
-      return prepared(
-        `SELECT id, octet_length(list_json) AS bytes FROM areas WHERE ${where}
-         ORDER BY ${DISTANCE_KM}, id`,
-      ).all(...args, lat, lat, lon) as Found[];
+    areasNearPage: outside(async (q, { offset, limit }) => {
+      const found = near(q, false);
+      return { total: found.length, ids: found.slice(offset, offset + limit).map((f) => f[0]) };
     }),
-    areasNearPage: outside(async (lat, lon, radius, conditions, { offset, limit }) => {
-      const { where, args } = near(lat, lon, radius, conditions);
-      // from the index on (lat, lon) alone, no record read
-      const total = prepared(`SELECT COUNT(*) FROM areas WHERE ${where}`)
+    areasNear: outside(async (q, atMost) => {
+      if (atMost > 0) {
+        // the areas of a box within the circle are found for certain: counted up to the most
+        const box = boxWithin(q.lat, q.lon, q.radiusKm);
+        const inside = box && inBox(box, q.conditions, '1', true);
+        if (
+          inside &&
+          (prepared(`SELECT count(*) FROM (${inside.sql} LIMIT ?)`)
+            .pluck()
+            .get(...inside.args, atMost + 1) as number) > atMost
+        )
+          return { over: true };
+      }
+      const found = near(q, true);
+      if (atMost > 0 && found.length > atMost) return { over: true };
+      return { records: found.map((f) => f[3] as string) };
+    }),
+    areasByTextPage: outside(async (q, { offset, limit }) => {
+      const { sql, args, indexed } = byText(q, ', a.nombre AS nombre');
+      if (indexed)
+        return page(
+          `SELECT id, count(*) OVER () FROM (${sql}) ORDER BY nombre, id LIMIT ? OFFSET ?`,
+          `SELECT count(*) FROM (${sql})`,
+          args,
+          { offset, limit },
+        );
+      // through the name index alone: counted, then the page read in its order
+      const total = prepared(`SELECT count(*) FROM (${sql})`)
         .pluck()
         .get(...args) as number;
-      const ids = prepared(
-        `SELECT id FROM areas WHERE ${where} ORDER BY ${DISTANCE_KM}, id LIMIT ? OFFSET ?`,
-      )
+      const ids = prepared(`${sql} ORDER BY a.nombre, a.id LIMIT ? OFFSET ?`)
         .pluck()
-        .all(...args, lat, lat, lon, limit, offset) as number[];
+        .all(...args, limit, offset) as number[];
       return { total, ids };
+    }),
+    areasByText: outside(async (q, atMost) => {
+      const { sql, args } = byText(q, ', a.nombre AS nombre, a.list_json AS list_json');
+      const counted = byText(q, '');
+      return records(
+        `SELECT list_json FROM (${sql}) ORDER BY nombre, id`,
+        `SELECT count(*) FROM (SELECT 1 FROM (${counted.sql}) LIMIT ?)`,
+        args,
+        atMost,
+      );
     }),
     listRecords: outside(async (ids) => {
       if (ids.length === 0) return [];
@@ -126,11 +309,21 @@ export function sqliteStore(db: Db): Store {
       );
       return ids.map((i) => byId.get(i)!);
     }),
+    get unsynced() {
+      return countsSql();
+    },
     // the folder is on this machine, as the database file is
     keepUploadFile: (_tx, fileName, tempFile, dir) => rename(tempFile, join(dir, fileName)),
+    // the text and place indexes follow the row by their triggers
+    addArea: (tx, area) => insertAreaRow(tx, area),
+    moveArea: (tx, id, lat, lon) => moveAreaRow(tx, id, lat, lon),
+    removeArea: async (tx, id) => {
+      await tx.run('DELETE FROM areas WHERE id = ?', [id]);
+    },
     close: async () => {
       await queue.catch(() => undefined);
       db.close();
+      counts?.close();
     },
   };
 }

@@ -1,8 +1,9 @@
 // Search criteria: radius, text, search type and the service filter, with their boxes.
-import { numeric } from '../shared/values';
+import { numeric } from '../shell/values';
 import type { App } from '../app-type';
 import type { AreasOps } from './types';
 import { servicesString } from './state';
+import { own } from './feature';
 
 type CriteriaOps = Pick<
   AreasOps,
@@ -46,7 +47,7 @@ export function installCriteria(app: App): CriteriaOps {
     setRange(value) {
       const old = app.range;
       const n = numeric(value);
-      app.range = Number.isFinite(n) ? Math.round(n) : 50;
+      own(app).range = Number.isFinite(n) ? Math.round(n) : 50;
       const label = dom.byId('rangeValue');
       if (label) label.textContent = String(app.range);
       log.debug('Range changed from ' + old + ' to ' + app.range);
@@ -77,7 +78,7 @@ export function installCriteria(app: App): CriteriaOps {
 
     setTextSearch(value) {
       const old = app.textSearch;
-      app.textSearch = typeof value === 'string' ? value : '';
+      own(app).textSearch = typeof value === 'string' ? value : '';
       log.debug('Text search changed from "' + old + '" to "' + app.textSearch + '"');
     },
 
@@ -109,7 +110,7 @@ export function installCriteria(app: App): CriteriaOps {
 
     setTypeSearch(value) {
       const old = app.typeSearch;
-      app.typeSearch = typeof value === 'string' ? value : 'geolocalization';
+      own(app).typeSearch = typeof value === 'string' ? value : 'geolocalization';
       log.debug('Type search changed from ' + old + ' to ' + app.typeSearch);
     },
 

@@ -3,9 +3,10 @@ import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { AreasOps } from './types';
 import { hasMap, sizeMapElement } from '../shared/map-size';
-import { asRecord, asText } from '../shared/values';
+import { asRecord, coordText, positionOf } from '../shell/values';
 import { readCoord } from './map/points';
 import { createHandoff } from './handoff';
+import { own } from './feature';
 
 const MAP_ID = 'howToMap';
 const HEADER = 60;
@@ -44,9 +45,14 @@ export function viewOfBoth(
   return { lat, lon: (a.lon + b.lon) / 2, zoom };
 }
 
-/** The directions page for a destination, from the current location or from an empty origin. */
-export function directionsAddress(base: string, rec: Rec, knownPosition: boolean): string {
-  const destination = asText(rec.GoogleGPSLat) + ',' + asText(rec.GoogleGPSLon);
+/**
+ * The directions page for a destination, from the current location or from an empty origin, at
+ * the area's position as the map reads it; null for an area without a usable one.
+ */
+export function directionsAddress(base: string, rec: Rec, knownPosition: boolean): string | null {
+  const at = positionOf(rec.GoogleGPSLat, rec.GoogleGPSLon);
+  if (!at) return null;
+  const destination = coordText(at.lat) + ',' + coordText(at.lon);
   return base + (knownPosition ? 'Current+Location/' : '/') + destination;
 }
 
@@ -72,7 +78,8 @@ export function installDirections(app: App): Pick<AreasOps, 'howToCtrl' | 'rende
   };
   const handoff = createHandoff(app);
   /** The button opens the directions from this visit's position. */
-  const bindButton = (address: string, signal: AbortSignal) => {
+  const bindButton = (address: string | null, signal: AbortSignal) => {
+    if (address === null) return;
     const handler = (e: Event) => {
       e.preventDefault();
       app.goToUrl(address);
@@ -89,7 +96,9 @@ export function installDirections(app: App): Pick<AreasOps, 'howToCtrl' | 'rende
       }
       handoff.ensureDirections();
       app.preRender();
-      dom.show('goToRoute');
+      // No directions to an area the map cannot place.
+      const rec = asRecord(app.areaData);
+      if (positionOf(rec.GoogleGPSLat, rec.GoogleGPSLon)) dom.show('goToRoute');
       app.renderHowTo(() => app.postRender());
     },
 
@@ -108,7 +117,7 @@ export function installDirections(app: App): Pick<AreasOps, 'howToCtrl' | 'rende
       };
       app.getGeolocation(
         (lat, lon) => {
-          app.userPosition = { lat, lon };
+          own(app).userPosition = { lat, lon };
           const me = {
             GoogleGPSLat: lat,
             GoogleGPSLon: lon,

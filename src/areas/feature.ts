@@ -4,10 +4,14 @@ import type { Feature } from '../shell/feature';
 import type { AreasOps } from './types';
 import { createAreasState, type AreasState } from './state';
 import { areaRow, areasRow, howToRow, servicesRow } from './sections';
+import { owner } from '../shell/feature';
 
 declare module '../app-type' {
-  interface App extends AreasState, AreasOps {}
+  interface App extends Readonly<AreasState>, AreasOps {}
 }
+
+/** This feature's writing hand on its own state (see `owner`). */
+export const own = owner<AreasState>();
 
 declare module '../shell/feature' {
   interface SectionIds {

@@ -4,7 +4,7 @@ import { createFakeDevice } from '../testing/fake-device';
 import type { Rec } from '../shell/types';
 import { distanceText, haversineKm } from './distance';
 import { createWords } from '../i18n/words';
-import { navigationAddress, spotOf } from './handoff';
+import { NAME_MAX, PLACE_MAX, navigationAddress, spotOf } from './handoff';
 
 const WEB_MAP = 'https://maps.example/maps/';
 
@@ -60,12 +60,16 @@ const AREA: Rec = {
 };
 
 /** The sheet of AREA on a device of `platform`; `without` leaves device services out. */
-async function sheet(platform: string | null, without: Array<'share' | 'browser'> = []) {
+async function sheet(
+  platform: string | null,
+  without: Array<'share' | 'browser'> = [],
+  area: Rec = AREA,
+) {
   const device = createFakeDevice({ platform, without });
   const t = createTestApp({
     device: device.services,
     settings: { webMapUrl: WEB_MAP },
-    fetch: () => new Response(JSON.stringify([AREA])),
+    fetch: () => new Response(JSON.stringify([area])),
   });
   window.location.hash = '#area/12';
   t.app.areaCtrl();
@@ -103,7 +107,7 @@ describe('sharing an area', () => {
     const notice = document.getElementById('share-notice')!;
     expect([notice.hidden, notice.textContent]).toEqual([
       false,
-      'Copiado al portapapeles: nombre, lugar y dirección del mapa.',
+      'Copiado al portapapeles: nombre, lugar y enlace del mapa.',
     ]);
     Object.defineProperty(navigator, 'clipboard', { configurable: true, value: undefined });
   });
@@ -130,5 +134,69 @@ describe('"Abrir en navegación"', () => {
     await settle();
     document.getElementById('btn_navigation')!.click();
     expect([device.opened, left]).toEqual([[], [WEB_MAP + '?q=41.07,-2.64']]);
+  });
+});
+
+describe('an area the map cannot place', () => {
+  it.each([
+    ['no coordinates', { GoogleGPSLat: undefined, GoogleGPSLon: undefined }],
+    ['NaN', { GoogleGPSLat: 'NaN', GoogleGPSLon: 'NaN' }],
+    ['1e+308', { GoogleGPSLat: '1e+308', GoogleGPSLon: -3 }],
+    ['a longitude of 181', { GoogleGPSLat: 40, GoogleGPSLon: 181 }],
+  ])('(%s) is offered no sharing, navigation or directions', async (_c, at) => {
+    const { app, device, left } = await sheet('Android', [], { ...AREA, ...at });
+    expect(document.getElementById('fichaShare')!.hidden).toBe(true);
+    window.location.hash = '#how-to';
+    app.howToCtrl();
+    await settle();
+    expect(document.getElementById('btn_navigation')!.hidden).toBe(true);
+    expect(document.getElementById('goToRoute')!.hidden).toBe(true);
+    for (const id of ['btn_navigation', 'goToRoute']) document.getElementById(id)!.click();
+    expect([device.opened, left]).toEqual([[], []]);
+  });
+
+  it('the next area, placed, is offered sharing again', async () => {
+    const unplaced = { ...AREA, IDArea: '13', GoogleGPSLat: 'x' };
+    const t = createTestApp({
+      device: createFakeDevice({ platform: 'Android' }).services,
+      fetch: (url) => new Response(JSON.stringify([String(url).includes('=13') ? unplaced : AREA])),
+    });
+    const share = () => document.getElementById('fichaShare')!.hidden;
+    const visit = async (id: string) => {
+      window.location.hash = '#area/' + id;
+      t.app.areaCtrl();
+      await settle();
+    };
+    await visit('13');
+    expect(share()).toBe(true);
+    await visit('12');
+    expect(share()).toBe(false);
+  });
+});
+
+describe('what is handed on is cut to a sane length', () => {
+  const long = 'Á'.repeat(10_000);
+
+  it('a name of 10,000 marks gives a short navigation address and share text', async () => {
+    const { app, device } = await sheet('Android', [], { ...AREA, Nombre: long, Localidad: long });
+    document.getElementById('fichaShare')!.click();
+    await settle();
+    const [shared] = device.shared as Array<{ title: string; text: string; url: string }>;
+    expect(shared.title).toBe('Á'.repeat(NAME_MAX - 1) + '…');
+    expect(shared.text.length).toBeLessThanOrEqual(NAME_MAX + 1 + PLACE_MAX);
+    window.location.hash = '#how-to';
+    app.howToCtrl();
+    await settle();
+    document.getElementById('btn_navigation')!.click();
+    const [address] = device.opened;
+    expect(address).toMatch(/^geo:41\.07,-2\.64\?q=41\.07,-2\.64\((%C3%81){119}%E2%80%A6\)$/);
+  });
+
+  it.each([
+    ['0x28', -3, 'geo:40,-3?q=40,-3('],
+    [1e-7, '2.1234567', 'geo:0,2.123457?q=0,2.123457('],
+  ])('coordinates %j, %j are handed on as the map reads them', (lat, lon, start) => {
+    const spot = spotOf({ GoogleGPSLat: lat, GoogleGPSLon: lon, Nombre: 'A' })!;
+    expect(navigationAddress('Android', WEB_MAP, spot)).toBe(start + 'A)');
   });
 });

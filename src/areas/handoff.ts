@@ -3,13 +3,16 @@
 import type { App } from '../app-type';
 import type { PlainKey } from '../i18n/catalogue';
 import type { Rec } from '../shell/types';
-import { readCoord, validLat, validLon } from './map/points';
 import { distanceLine } from './distance';
 import { sheetPlace } from './sheet-values';
 import { TEXTS } from './texts';
-import { orNa } from '../shared/values';
+import { asRecord, clip, coordText, orNa, positionOf } from '../shell/values';
 
 const NOTICE_MS = 4000;
+/** Longest name and place line handed on: a name of thousands of marks made a 60,000-mark
+ * navigation address, which launchers refuse and a share sheet cannot show. */
+export const NAME_MAX = 120;
+export const PLACE_MAX = 200;
 
 export interface Spot {
   lat: string;
@@ -17,12 +20,11 @@ export interface Spot {
   name: string;
 }
 
-/** The record's coordinates as plain numbers, or null when they are not usable. */
+/** The record's position as the app reads it, with its name cut short; null when unusable. */
 export function spotOf(rec: Rec): Spot | null {
-  const lat = readCoord(rec.GoogleGPSLat);
-  const lon = readCoord(rec.GoogleGPSLon);
-  if (!validLat(lat) || !validLon(lon)) return null;
-  return { lat: String(lat), lon: String(lon), name: orNa(rec.Nombre) };
+  const at = positionOf(rec.GoogleGPSLat, rec.GoogleGPSLon);
+  if (!at) return null;
+  return { lat: coordText(at.lat), lon: coordText(at.lon), name: clip(orNa(rec.Nombre), NAME_MAX) };
 }
 
 // encodeURIComponent leaves the parentheses that close the label of a geo: address.
@@ -45,10 +47,11 @@ export function navigationAddress(platform: string, base: string, s: Spot): stri
 export interface Handoff {
   /** Puts the distance line, the share button and its notice in the sheet, once. */
   ensureSheet(): void;
-  /** Puts "Abrir en navegación" in the directions section, once. */
+  /** Puts "Abrir en navegación" in the directions section, once; offered only with a position. */
   ensureDirections(): void;
-  /** The sheet's distance line from the user, hidden without a position. */
-  showDistance(): void;
+  /** The sheet's distance line (hidden without the user's position) and its share button
+   * (hidden without the area's). */
+  showSheet(): void;
 }
 
 export function createHandoff(app: App): Handoff {
@@ -91,9 +94,12 @@ export function createHandoff(app: App): Handoff {
       return;
     }
     const url = webMapAddress(app.deps.settings.webMapUrl, spot);
-    const place = sheetPlace(dom.words, rec)
-      .map((part) => (typeof part === 'string' ? part : part.data))
-      .join('');
+    const place = clip(
+      sheetPlace(dom.words, rec)
+        .map((part) => (typeof part === 'string' ? part : part.data))
+        .join(''),
+      PLACE_MAX,
+    );
     const sheet = app.deps.device.share;
     if (!sheet) {
       copy(spot.name + '\n' + place + '\n' + url);
@@ -124,6 +130,12 @@ export function createHandoff(app: App): Handoff {
     else log.error('No launcher to open ' + address);
   };
 
+  /** A hand-off button shown only for an area with a usable position: it would do nothing else. */
+  const offer = (id: string) => {
+    if (spotOf(asRecord(app.areaData)) !== null) dom.show(id);
+    else dom.hide(id);
+  };
+
   const button = (id: string, className: string, text: PlainKey, action: () => void) => {
     const node = dom.el('button', { type: 'button', id, class: className }, dom.words.text(text));
     node.addEventListener('click', (e) => {
@@ -146,12 +158,15 @@ export function createHandoff(app: App): Handoff {
     },
 
     ensureDirections() {
-      if (dom.byId('btn_navigation')) return;
-      const map = dom.byId('howToMap');
-      map?.after(button('btn_navigation', 'open-navigation', TEXTS.openNavigation, navigate));
+      if (!dom.byId('btn_navigation')) {
+        const map = dom.byId('howToMap');
+        map?.after(button('btn_navigation', 'open-navigation', TEXTS.openNavigation, navigate));
+      }
+      offer('btn_navigation');
     },
 
-    showDistance() {
+    showSheet() {
+      offer('fichaShare');
       const node = dom.byId('fichaDistance');
       if (!node) return;
       const rec = app.areaData;

@@ -1,5 +1,5 @@
 // One item of the areas list, built from a record as the service sends it.
-import { isOne, text } from '../shared/values';
+import { isOne, text } from '../shell/values';
 import type { Dom } from '../shell/dom';
 import type { Rec } from '../shell/types';
 

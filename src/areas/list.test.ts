@@ -308,9 +308,9 @@ describe('areas search failures', () => {
 describe('areas search request', () => {
   it('empties the kept areas at once, keeps the reply, and sends the services only when one is required', async () => {
     const t = setUp(areas(2));
-    t.app.areas = areas(5);
-    t.app.typeSearch = 'text';
-    t.app.textSearch = 'Madrid';
+    Object.assign(t.app, { areas: areas(5) });
+    Object.assign(t.app, { typeSearch: 'text' });
+    Object.assign(t.app, { textSearch: 'Madrid' });
     window.location.hash = '#areas';
     t.app.areasCtrl();
     expect(t.app.areas).toEqual([]);
@@ -318,7 +318,7 @@ describe('areas search request', () => {
     expect(t.app.areas).toEqual(areas(2));
     expect(t.queries()[0].servicios).toBeUndefined();
     t.app.areasServices[2].value = 1;
-    t.app.areasRendered = false;
+    Object.assign(t.app, { areasRendered: false });
     await visitAreas(t.app);
     expect(t.queries()[1].servicios).toBe('00100000000000');
   });

@@ -3,13 +3,14 @@ import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { AreasOps } from './types';
 import { itemFactory } from './list-item';
-import { asRecord, asText } from '../shared/values';
+import { asRecord, asText } from '../shell/values';
 import { createPagedList } from '../shared/paged-list';
 import { hasMap, sizeMapElement, viewportLess } from '../shared/map-size';
 import { distanceLine } from './distance';
 import { createZone, ZONE_SEARCH } from './zone';
 import type { AreaQuery } from '../service/types';
 import { servicesString } from './state';
+import { own } from './feature';
 
 type ListOps = Pick<
   AreasOps,
@@ -44,19 +45,19 @@ export function installList(app: App): ListOps {
 
   const complete = (afterwards?: () => void) =>
     app.postRender(() => {
-      app.areasRendered = true;
+      own(app).areasRendered = true;
       zone.searched(app.areas.length);
       afterwards?.();
     });
 
   const searchDone = (list: Rec[]) => {
-    app.areas = list;
+    own(app).areas = list;
     app.renderAreas(list, () => complete());
   };
 
   /** A new search: the list kept so far goes, the services filter goes with the query. */
   const search = (query: AreaQuery, type: string) => {
-    app.areas = [];
+    own(app).areas = [];
     const services = servicesString(app.areasServices);
     const required = services.includes('1') ? { services } : {};
     app.getAreas({ ...query, ...required }, type, searchDone);
@@ -94,7 +95,7 @@ export function installList(app: App): ListOps {
       }
       app.getGeolocation(
         (lat, lon) => {
-          app.userPosition = { lat, lon };
+          own(app).userPosition = { lat, lon };
           search({ lat, lon, range: app.range }, 'geolocalization');
         },
         () =>
@@ -115,7 +116,7 @@ export function installList(app: App): ListOps {
         searchType = 'text';
       }
       app.setTypeSearch(searchType);
-      app.areasRendered = false;
+      own(app).areasRendered = false;
       app.setLocation('areas');
     },
 

@@ -1,7 +1,7 @@
 // The services an area offers: one row per filter but the first, ticked unless the field is null.
 import type { App } from '../app-type';
 import type { AreasOps } from './types';
-import { asRecord } from '../shared/values';
+import { asRecord } from '../shell/values';
 
 export function installServicesPage(
   app: App,

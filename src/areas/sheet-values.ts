@@ -1,5 +1,5 @@
 // How the sheet shows a record's values: "n/a" for what is missing, the payment text, star rows.
-import { NA, numeric, text } from '../shared/values';
+import { NA, numeric, text } from '../shell/values';
 import type { Rec } from '../shell/types';
 import type { Words } from '../i18n/words';
 

@@ -103,7 +103,7 @@ describe('area sheet', () => {
   it('one request per area; another area fetches again and resets the comments', async () => {
     const t = setUp({ '12': area(), '13': area({ IDArea: 13 }) });
     await openArea(t.app, '12');
-    t.app.commentsRendered = true;
+    Object.assign(t.app, { commentsRendered: true });
     await openArea(t.app, '12');
     expect(t.asked()).toEqual(['12']);
     expect(t.app.commentsRendered).toBe(true);

@@ -2,9 +2,11 @@
 import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { AreasOps } from './types';
-import { asRecord, asText } from '../shared/values';
+import { asRecord, asText } from '../shell/values';
 import { STARS, filledStars, orNaIn, paymentText, sheetPlace } from './sheet-values';
 import { createHandoff } from './handoff';
+import { own } from './feature';
+import { renderPhotoStrip } from './photo-strip';
 
 type SheetOps = Pick<AreasOps, 'areaCtrl' | 'renderArea'>;
 
@@ -78,23 +80,23 @@ export function installSheet(app: App): SheetOps {
       const id = app.preRender();
       const { signal } = app.scope;
       if (id === undefined || String(id) !== asText(app.areaData?.IDArea)) {
-        app.areaRendered = false;
-        app.commentsRendered = false;
+        own(app).areaRendered = false;
       }
       handoff.ensureSheet();
       if (app.areaRendered) {
         bindOptions(app.areaData, signal);
+        renderPhotoStrip(app, app.areaData.Fotos, signal);
         // The position may have come since the sheet was drawn.
-        handoff.showDistance();
+        handoff.showSheet();
         app.postRender();
         return;
       }
       app.getArea(id, (record) => {
-        app.areaData = record;
+        own(app).areaData = record;
         app.renderArea(record, () =>
           app.postRender(() => {
             bindOptions(app.areaData, signal);
-            app.areaRendered = true;
+            own(app).areaRendered = true;
           }),
         );
       });
@@ -116,7 +118,8 @@ export function installSheet(app: App): SheetOps {
       starRow('cleaningRating', rec.valoracion_Limpieza);
       starRow('signalingRating', rec.valoracion_Senalizacion);
       starRow('servicesRating', rec.valoracion_Servicios);
-      handoff.showDistance();
+      renderPhotoStrip(app, rec.Fotos, app.scope.signal);
+      handoff.showSheet();
       if (typeof completion === 'function') completion();
     },
   };

@@ -12,7 +12,7 @@ function setUp(areaData: Rec, position: boolean) {
   if (position) device.position.fix = { latitude: 40.4, longitude: -3.7 };
   else device.position.failure = { code: 1, message: 'denied' };
   const t = createTestApp({ device: device.services });
-  t.app.areaData = areaData;
+  Object.assign(t.app, { areaData: areaData });
   return { ...t, device };
 }
 
@@ -74,7 +74,7 @@ describe('directions', () => {
     window.location.hash = '#how-to';
     t.app.howToCtrl();
     await settle();
-    t.app.areaData = { IDArea: '8', GoogleGPSLat: 3, GoogleGPSLon: 4 };
+    Object.assign(t.app, { areaData: { IDArea: '8', GoogleGPSLat: 3, GoogleGPSLon: 4 } });
     window.location.hash = '#how-to';
     t.app.howToCtrl();
     await settle();

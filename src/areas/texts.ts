@@ -8,6 +8,6 @@ export const TEXTS = {
   distance: 'a {distance}',
   openNavigation: 'Abrir en navegación',
   share: 'Compartir',
-  copied: 'Copiado al portapapeles: nombre, lugar y dirección del mapa.',
+  copied: 'Copiado al portapapeles: nombre, lugar y enlace del mapa.',
   notCopied: 'No se ha podido copiar. Compártelo desde la ficha más tarde.',
 } as const satisfies Record<string, Key>;

@@ -96,7 +96,7 @@ describe('distances on the list', () => {
     const t = await listWith(areasAt([2.3]), came);
     t.app.setTextSearch('Sigüenza');
     t.app.setTypeSearch('text');
-    t.app.areasRendered = false;
+    Object.assign(t.app, { areasRendered: false });
     window.location.hash = '#areas';
     t.app.areasCtrl();
     await settle();

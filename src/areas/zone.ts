@@ -4,6 +4,7 @@ import type { App } from '../app-type';
 import type { Viewport } from './map/types';
 import { haversineKm } from './distance';
 import { TEXTS } from './texts';
+import { own } from './feature';
 
 export const ZONE_SEARCH = 'zone';
 const MAP_ID = 'areasMap2';
@@ -125,9 +126,9 @@ export function createZone(app: App): Zone {
       app.log.debug(
         'Searching areas around the map centre ' + q.lat + ', ' + q.lon + ' within ' + q.range,
       );
-      app.areasZone = q;
+      own(app).areasZone = q;
       app.setTypeSearch(ZONE_SEARCH);
-      app.areasRendered = false;
+      own(app).areasRendered = false;
       app.setLocation('areas');
     },
   };

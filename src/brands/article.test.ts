@@ -3,7 +3,7 @@ import { createTestApp, settle } from '../testing/create-test-app';
 import { createFakeDevice } from '../testing/fake-device';
 import type { Rec } from '../shell/types';
 import { loadArticleBody } from '../shared/article';
-import { sameId } from './dealer';
+import { dealerDirections, sameId } from './dealer';
 
 const DEALERS: Rec[] = [
   {
@@ -157,15 +157,43 @@ describe('dealer card', () => {
     ]);
   });
 
-  it.each([
-    ['7', 'Current+Location/43.53,-5.66'],
-    ['8', 'Current+Location/,'],
-  ])('"Cómo llegar" for dealer %s opens the directions to …%s', async (id, tail) => {
+  it('"Cómo llegar" opens the directions to a placed dealer, and is not offered to the others', async () => {
     const t = setUp([article('3', DEALERS)]);
     await go('#marca/3');
-    await go('#distribuidor/' + id);
-    document.querySelector<HTMLElement>('#distribuidor .dealer-directions')!.click();
-    expect(t.device.opened).toEqual([t.app.deps.settings.directionsUrl + tail]);
+    await go('#distribuidor/7');
+    const button = document.querySelector<HTMLElement>('#distribuidor .dealer-directions')!;
+    expect(button.hidden).toBe(false);
+    button.click();
+    expect(t.device.opened).toEqual([
+      t.app.deps.settings.directionsUrl + 'Current+Location/43.53,-5.66',
+    ]);
+    await go('#distribuidor/8');
+    expect(button.hidden).toBe(true);
+    button.click();
+    expect(t.device.opened).toHaveLength(1);
+    await go('#distribuidor/7');
+    expect(button.hidden).toBe(false);
+  });
+
+  it.each([
+    [43.53, -5.66, '43.53,-5.66'],
+    [' 43.53 ', '-5.66', '43.53,-5.66'],
+    // read as the dealers map reads it
+    ['0x28', -3, '40,-3'],
+    [1e-7, 2.123456789, '0,2.123457'],
+    [NaN, NaN, null],
+    ['NaN', 'NaN', null],
+    ['1e+308', -3, null],
+    [40, 181, null],
+    ['', '', null],
+    [undefined, -3, null],
+    [true, -3, null],
+  ])('a dealer at %j, %j gets directions to %s', (lat, lon, to) => {
+    const address = dealerDirections('https://maps.example/dir/', {
+      GoogleGPSLat: lat,
+      GoogleGPSLon: lon,
+    });
+    expect(address).toBe(to === null ? null : 'https://maps.example/dir/Current+Location/' + to);
   });
 });
 

@@ -1,8 +1,9 @@
 // The section `marca`: one brand or model article, fetched once per id.
 import type { App } from '../app-type';
 import type { BrandsOps } from './types';
-import { asRecord, textOr } from '../shared/values';
+import { asRecord, textOr } from '../shell/values';
 import { installArticle, setText } from '../shared/article';
+import { own } from './feature';
 
 const NO_BRAND =
   'No se ha podido obtener la información de esa marca. Inténtalo de nuevo más tarde o revisa tu conexión a internet.';
@@ -16,10 +17,10 @@ export function installBrandArticle(app: App): Pick<BrandsOps, 'marcaCtrl' | 're
     label: 'renderMarca',
     record,
     isRendered: () => app.marcaRendered,
-    setRendered: (v) => (app.marcaRendered = v),
+    setRendered: (v) => (own(app).marcaRendered = v),
     fetch: (id, done) =>
       app.getMarca(id, (brand) => {
-        app.marcaData = brand;
+        own(app).marcaData = brand;
         done();
       }),
     render: (completion) => app.renderMarca(completion),

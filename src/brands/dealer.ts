@@ -2,7 +2,7 @@
 import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { BrandsOps } from './types';
-import { text } from '../shared/values';
+import { coordText, positionOf, text } from '../shell/values';
 import { dealersOf } from './dealers';
 
 /** Ids compared as values: the text "7" names the dealer 7, whichever form either side has. */
@@ -17,10 +17,14 @@ export function findDealer(dealers: readonly Rec[], id: unknown): Rec | undefine
   return dealers.find((d) => sameId(d.idDistribuidor, id));
 }
 
-/** Directions from wherever the user is to the dealer; a missing coordinate stays empty. */
-export function dealerDirections(base: string, d: Rec): string {
-  const coord = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : '');
-  return base + 'Current+Location/' + coord(d.GoogleGPSLat) + ',' + coord(d.GoogleGPSLon);
+/**
+ * Directions from wherever the user is to the dealer, at its position as the dealers map reads
+ * it; null for a dealer without a usable one, which is offered no directions.
+ */
+export function dealerDirections(base: string, d: Rec): string | null {
+  const at = positionOf(d.GoogleGPSLat, d.GoogleGPSLon);
+  if (!at) return null;
+  return base + 'Current+Location/' + coordText(at.lat) + ',' + coordText(at.lon);
 }
 
 /** The card's lines: what a dealer leaves out or sends empty shows "N/A". */
@@ -38,7 +42,7 @@ export function installDealer(app: App): Pick<BrandsOps, 'dealerCtrl' | 'renderD
   const { dom, log } = app;
   const part = (selector: string) =>
     dom.doc.querySelector<HTMLElement>('#distribuidor ' + selector);
-  let address = '';
+  let address: string | null = null;
   let bound = false;
 
   return {
@@ -64,10 +68,14 @@ export function installDealer(app: App): Pick<BrandsOps, 'dealerCtrl' | 'renderD
       for (const [selector, field] of CARD) part(selector)?.replaceChildren(na(field));
       part('.dealer-region')?.replaceChildren(na('comunidad'), ', ', na('pais'));
       address = dealerDirections(app.deps.settings.directionsUrl, dealer);
+      const button = part('.dealer-directions');
+      if (button) button.hidden = address === null;
       if (!bound) {
         bound = true;
         // The origin segment lets the map service start from the user's position: none is asked.
-        part('.dealer-directions')?.addEventListener('click', () => app.goToUrl(address));
+        button?.addEventListener('click', () => {
+          if (address !== null) app.goToUrl(address);
+        });
       }
       if (typeof completion === 'function') completion();
     },

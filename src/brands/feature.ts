@@ -2,7 +2,7 @@
 // card.
 import type { Rec } from '../shell/types';
 import type { Feature, SectionRow } from '../shell/feature';
-import { backTo, idPath } from '../shell/feature';
+import { backTo, idPath, owner } from '../shell/feature';
 import type { BrandsOps } from './types';
 import { failureAlertOf } from '../service/catalogue';
 
@@ -19,8 +19,11 @@ export interface BrandsState {
 }
 
 declare module '../app-type' {
-  interface App extends BrandsState, BrandsOps {}
+  interface App extends Readonly<BrandsState>, BrandsOps {}
 }
+
+/** This feature's writing hand on its own state (see `owner`). */
+export const own = owner<BrandsState>();
 
 declare module '../shell/feature' {
   interface SectionIds {
@@ -68,7 +71,7 @@ export const marcaRow: SectionRow = {
 
 export const dealersRow: SectionRow = {
   id: 'distribuidores',
-  title: 'distribuidores',
+  title: 'Distribuidores',
   controller: (app) => app.dealersCtrl(),
   back: (app) => idPath('marca', app.marcaData?.post_id),
   banner: 'bannerMapaDistribuidores',

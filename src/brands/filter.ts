@@ -1,6 +1,7 @@
 // The section `marcas-search`: "Todas" and the brands of the service, fetched once per run.
 import type { App } from '../app-type';
 import type { BrandsOps } from './types';
+import { own } from './feature';
 
 type FilterOps = Pick<BrandsOps, 'marcasSearchCtrl' | 'renderMarksSearch' | 'markItemClickHandler'>;
 
@@ -33,9 +34,9 @@ export function installBrandFilter(app: App): FilterOps {
       }
       dom.byId(SECTION)?.replaceChildren();
       app.getMarksSearch((names) => {
-        app.marksSearchData = names;
+        own(app).marksSearchData = names;
         app.renderMarksSearch(() => {
-          app.marksSearchRendered = true;
+          own(app).marksSearchRendered = true;
           complete();
         });
       });
@@ -63,8 +64,8 @@ export function installBrandFilter(app: App): FilterOps {
 
     markItemClickHandler(entry) {
       log.debug('Brand filter chosen: ' + String(entry));
-      app.marcasMarkSelected = entry === ALL || typeof entry !== 'string' ? null : entry;
-      app.marcasRendered = false;
+      own(app).marcasMarkSelected = entry === ALL || typeof entry !== 'string' ? null : entry;
+      own(app).marcasRendered = false;
       app.setLocation('marcas');
     },
   };

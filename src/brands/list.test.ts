@@ -102,7 +102,7 @@ describe('brands list', () => {
     const t = setUp();
     await go('#marcas-search');
     await choose('Rodamar');
-    t.app.marcasRendered = false;
+    Object.assign(t.app, { marcasRendered: false });
     await go('#home');
     await go('#marcas');
     expect(t.sent('MarcasListado').map((q) => q.marca ?? null)).toEqual(['Rodamar', null]);

@@ -2,8 +2,9 @@
 import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { BrandsOps } from './types';
-import { text } from '../shared/values';
+import { text } from '../shell/values';
 import { articleItemFactory, recordList } from '../shared/record-list';
+import { own } from './feature';
 
 type ListOps = Pick<
   BrandsOps,
@@ -36,13 +37,13 @@ export function installBrandsList(app: App): ListOps {
     onTap: (id) => app.marcasClickHandler(id),
     paint: (records, start) => app.paintMarks(records, start),
     isRendered: () => app.marcasRendered,
-    setRendered: (v) => (app.marcasRendered = v),
+    setRendered: (v) => (own(app).marcasRendered = v),
     fetch: (done) => {
       // The chosen brand applies to exactly one request.
       const brand = app.marcasMarkSelected;
-      app.marcasMarkSelected = null;
+      own(app).marcasMarkSelected = null;
       app.getMarcas((list) => {
-        app.marcasData = list;
+        own(app).marcasData = list;
         done();
       }, brand);
     },

@@ -2,6 +2,8 @@
 import type { FeatureCode } from '../shell/feature';
 import type { ContributionsOps } from './types';
 import { installContributions } from './install';
+import { own } from './feature';
+import { asText } from '../shell/values';
 
 const hidePreview = (app: Parameters<NonNullable<FeatureCode['load']>>[0], line: string) => {
   app.log.debug(line);
@@ -10,6 +12,13 @@ const hidePreview = (app: Parameters<NonNullable<FeatureCode['load']>>[0], line:
 
 export const contributionsCode: FeatureCode<ContributionsOps> = {
   install: installContributions,
+  // The painted comments belong to the area the sheet holds: the sheet opened for another area
+  // makes the comments page fetch again.
+  enter(app, _row, section) {
+    if (section !== 'area' || !app.commentsRendered) return;
+    const id = app.currentPath()[1];
+    if (id === undefined || id !== asText(app.areaData?.IDArea)) own(app).commentsRendered = false;
+  },
   controls: [
     {
       id: 'photoPreviewBox',

@@ -3,8 +3,9 @@ import type { Dom } from '../shell/dom';
 import type { App } from '../app-type';
 import { formFields, passes, replyOutcomes, type Check } from '../shared/form-send';
 import { idPath } from '../shell/feature';
-import { asRecord, textOr } from '../shared/values';
+import { asRecord, textOr } from '../shell/values';
 import type { CommentsOps } from './types';
+import { own } from './feature';
 
 export const EMPTY_COMMENTS = 'Nadie ha escrito comentarios todavía.';
 const TITLE = 'ERROR - Nuevo comentario';
@@ -84,10 +85,10 @@ export function installComments(app: App): CommentsOps {
       }
       app.getComments(id, (list, ok) => {
         // After a failure the comments shown last stay kept.
-        if (ok) app.comments = list;
+        if (ok) own(app).comments = list;
         app.renderComments(list, () =>
           app.postRender(() => {
-            app.commentsRendered = true;
+            own(app).commentsRendered = true;
           }),
         );
       });

@@ -2,7 +2,7 @@
 // operations and the rows of their eight sections.
 import type { Rec } from '../shell/types';
 import type { Feature, SectionRow } from '../shell/feature';
-import { backTo } from '../shell/feature';
+import { backTo, owner } from '../shell/feature';
 import { backToArea } from '../shared/area-back';
 import type { ContributionsOps } from './types';
 import { failureAlertOf } from '../service/catalogue';
@@ -17,8 +17,11 @@ export interface ContributionsState {
 }
 
 declare module '../app-type' {
-  interface App extends ContributionsState, ContributionsOps {}
+  interface App extends Readonly<ContributionsState>, ContributionsOps {}
 }
+
+/** This feature's writing hand on its own state (see `owner`). */
+export const own = owner<ContributionsState>();
 
 declare module '../shell/feature' {
   interface SectionIds {

@@ -11,8 +11,8 @@ import {
   NOT_JPEG,
   TOO_LARGE,
   UPLOAD_FAILED,
-  archivoOf,
   fileFault,
+  photoName,
   pictureRequest,
   uploadName,
 } from './photo';
@@ -29,34 +29,37 @@ const entry = (fullPath: string, url: string): FileEntry => ({
 
 describe('file names of an upload', () => {
   it.each([
-    [
-      'at the top of its file system',
-      entry('/IMG_1.jpg', 'file:///IMG_1.jpg'),
-      'IMG_1.jpg',
-      'IMG_1.jpg',
-    ],
+    ['at the top of its file system', entry('/IMG_1.jpg', 'file:///IMG_1.jpg'), 'IMG_1.jpg', 'jpg'],
     [
       'inside folders',
-      entry('/DCIM/Camera/IMG_2.jpg', 'cdvfile://localhost/persistent/DCIM/Camera/IMG_2.jpg'),
-      'IMG_2.jpg',
-      'DCIM/Camera/IMG_2.jpg',
+      entry('/DCIM/Camera/IMG_2.JPEG', 'cdvfile://localhost/persistent/DCIM/Camera/IMG_2.JPEG'),
+      'IMG_2.JPEG',
+      'JPEG',
     ],
     [
       'chosen in a browser',
       browserEntry(new Blob([]), 'mi foto (1).JPG'),
       'mi_foto__1_.JPG',
-      'mi_foto__1_.JPG',
+      'JPG',
     ],
     [
       'chosen in a browser with a path in its name',
       browserEntry(new Blob([]), '../../etc/x.jpg'),
       '.._.._etc_x.jpg',
-      '.._.._etc_x.jpg',
+      'jpg',
     ],
-    ['chosen in a browser without a name', browserEntry(new Blob([]), ''), 'foto.jpg', 'foto.jpg'],
-  ])('%s: uploaded as %j, announced as %j', (_, e, name, archivo) => {
+    ['chosen in a browser without a name', browserEntry(new Blob([]), ''), 'foto.jpg', 'jpg'],
+    [
+      'without an extension',
+      entry('/external/images/7', 'content://media/external/images/7'),
+      '7',
+      'jpg',
+    ],
+  ])('%s: named %j, sent under a random name ending in .%s', (_, e, name, extension) => {
     expect(uploadName(e)).toBe(name);
-    expect(archivoOf(e)).toBe(archivo);
+    const sent = [photoName(e), photoName(e)];
+    for (const n of sent) expect(n).toMatch(new RegExp(`^[0-9a-f]{32}\\.${extension}$`));
+    expect(sent[0]).not.toBe(sent[1]);
   });
 
   it.each([
@@ -148,8 +151,9 @@ describe('photo upload', () => {
     expect(up.init?.method).toBe('POST');
     const form = up.init?.body as FormData;
     const file = form.get('file') as File;
+    // a name nobody behind the same address can guess, the same in the upload and in archivo
     expect([file.name, file.type, form.get('value1'), form.get('value2')]).toEqual([
-      'IMG_1.jpg',
+      expect.stringMatching(/^[0-9a-f]{32}\.jpg$/),
       'image/jpeg',
       'test',
       'param',
@@ -160,7 +164,7 @@ describe('photo upload', () => {
       ['email', 'ana@correo.es'],
       ['titulo', ''],
       ['descripcion', ''],
-      ['archivo', 'storage/emulated/0/DCIM/Camera/IMG_1.jpg'],
+      ['archivo', file.name],
       ['version', '5'],
     ]);
     expect(window.location.hash).toBe('#area/4');
@@ -336,7 +340,7 @@ describe('photo upload', () => {
   it('without a camera service both buttons say so and the chosen picture is cleared', async () => {
     const t = rig({ without: ['camera'] });
     await open(t.app, 'upload-photo/4');
-    t.app.photo = 'x';
+    Object.assign(t.app, { photo: 'x' });
     await tap('#makePhoto');
     await tap('#loadPhoto');
     expect(t.alerts()).toEqual([

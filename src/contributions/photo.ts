@@ -8,6 +8,7 @@ import { formFields, formHandlers, passes, type Check } from '../shared/form-sen
 import { idPath } from '../shell/feature';
 import type { PhotoOps } from './types';
 import { asJpeg, isJpeg } from './jpeg';
+import { own } from './feature';
 
 const TITLE = 'ERROR - Subir foto';
 const NO_PICTURE_LABEL = 'SIN IMAGEN';
@@ -43,9 +44,15 @@ export function uploadName(entry: FileEntry): string {
   return url.slice(url.lastIndexOf('/') + 1);
 }
 
-/** What `AreaSubirFoto` names: the entry's full path without its first character. */
-export function archivoOf(entry: FileEntry): string {
-  return entry.fullPath.slice(1);
+/**
+ * The name a photo is uploaded and announced under: random, so that nobody sharing the sender's
+ * address can announce it first, with the extension of the picture's own name.
+ */
+export function photoName(entry: FileEntry, random: Crypto = globalThis.crypto): string {
+  const bytes = random.getRandomValues(new Uint8Array(16));
+  const stem = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  const extension = /\.([A-Za-z0-9]{1,5})$/.exec(uploadName(entry))?.[1] ?? 'jpg';
+  return `${stem}.${extension}`;
 }
 
 /** Why a file cannot be a photo, or null: the service takes JPEG only. */
@@ -105,8 +112,8 @@ export function installPhoto(app: App): PhotoOps {
   const stateButton = () => dom.byId('showLoadedPhoto');
 
   const clearPicture = () => {
-    app.photo = '';
-    app.photoFileEntry = null;
+    own(app).photo = '';
+    own(app).photoFileEntry = null;
   };
   const showPicture = (src: string) => {
     preview()?.setAttribute('src', src);
@@ -139,7 +146,7 @@ export function installPhoto(app: App): PhotoOps {
     void files.resolve(uri).then((first) => {
       if (first.ok) {
         if (!stillChosen()) return;
-        app.photoFileEntry = first.entry;
+        own(app).photoFileEntry = first.entry;
         void prepare(first.entry);
         log.info('getFileEntryObject: ' + first.entry.fullPath);
         return;
@@ -152,7 +159,7 @@ export function installPhoto(app: App): PhotoOps {
       void files.resolve('file://' + uri).then((second) => {
         if (!stillChosen()) return;
         if (second.ok) {
-          app.photoFileEntry = second.entry;
+          own(app).photoFileEntry = second.entry;
           void prepare(second.entry);
           log.info('getFileEntryObject: ' + second.entry.fullPath);
         } else {
@@ -211,14 +218,14 @@ export function installPhoto(app: App): PhotoOps {
           return;
         }
         log.info('getFileEntryObject: picture ' + picture.uri);
-        app.photo = picture.uri;
+        own(app).photo = picture.uri;
         showPicture(picture.webPath ?? picture.uri);
         resolveEntry(picture.uri);
       });
       return undefined;
     },
 
-    uploadPhoto(entry, success, failure) {
+    uploadPhoto(entry, success, failure, name) {
       const failed = (reason?: string) => {
         if (typeof failure === 'function') failure(reason);
       };
@@ -236,7 +243,7 @@ export function installPhoto(app: App): PhotoOps {
           log.error('uploadPhoto: ' + fault);
           return failed(fault);
         }
-        app.sendUpload(file, uploadName(entry), {
+        app.sendUpload(file, name ?? photoName(entry), {
           success: (status) => {
             log.info('uploadPhoto: status ' + status);
             if (typeof success === 'function') success();
@@ -300,10 +307,13 @@ export function installPhoto(app: App): PhotoOps {
         app.alertNotification('Selecciona una imagen antes de enviarla.', TITLE);
         return false;
       }
+      // the same name for the upload and for the photo that claims it, new on every send
+      const name = photoName(entry);
       app.uploadPhoto(
         entry,
-        () => app.sendUploadPhotoInfo(id, archivoOf(entry), v.email, v.title, v.description),
+        () => app.sendUploadPhotoInfo(id, name, v.email, v.title, v.description),
         (reason) => app.alertNotification(reason ?? UPLOAD_FAILED, TITLE),
+        name,
       );
       return undefined;
     },

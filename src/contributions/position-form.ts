@@ -3,6 +3,7 @@
 // send button in the header bar that is armed only once that position has arrived, anew on every
 // visit.
 import type { App } from '../app-type';
+import type { PlainKey } from '../i18n/catalogue';
 import { formFields, type Alert } from '../shared/form-send';
 import { hasMap, sizeMapElement } from '../shared/map-size';
 
@@ -22,7 +23,7 @@ export interface PositionFormOptions {
   label: string;
 }
 
-export const HERE = 'Tu ubicación';
+export const HERE: PlainKey = 'Tu ubicación';
 export const ZOOM = 14;
 
 export function positionForm(app: App, o: PositionFormOptions) {
@@ -51,7 +52,7 @@ export function positionForm(app: App, o: PositionFormOptions) {
       app.getGeolocation(
         (lat, lon) => {
           app.updateMarkers(o.mapId, [
-            { GoogleGPSLat: lat, GoogleGPSLon: lon, Nombre: HERE, IDArea: '0' },
+            { GoogleGPSLat: lat, GoogleGPSLon: lon, Nombre: app.dom.words.t(HERE), IDArea: '0' },
           ]);
           const map = app.gmaps.find((m) => m.id === o.mapId);
           // Zoom before centring: a centre set at a far lower zoom is only as exact as its pixels.

@@ -66,6 +66,20 @@ describe('rating', () => {
     expect(t.fake.hits).toContainEqual({ type: 'view', title: 'AREA-VALORAR' });
   });
 
+  it('the stars are named in the language of the run, and follow a change of it', async () => {
+    const t = rig();
+    await open(t.app, 'rate-area/12');
+    const names = () =>
+      [...document.querySelectorAll('#rate-area .rate-star')].map((b) =>
+        b.getAttribute('aria-label'),
+      );
+    await t.app.setLanguage('de');
+    expect(names().slice(0, 2)).toEqual(['Sauberkeit: 1 von 5', 'Sauberkeit: 2 von 5']);
+    expect(names()[14]).toBe('Ausstattung: 5 von 5');
+    await t.app.setLanguage('es');
+    expect(names()[0]).toBe('Limpieza: 1 de 5');
+  });
+
   it('sends all three ratings, zeros included; accepted, it opens the sheet with the OK', async () => {
     const t = rig({ fetch: body('{"enviado":true}') });
     await open(t.app, 'rate-area/12');

@@ -28,14 +28,16 @@ export function installRating(app: App): RatingOps {
   const starButton = (scale: (typeof SCALES)[number], n: number, signal: AbortSignal) => {
     const button = dom.el(
       'button',
-      {
-        type: 'button',
-        class: 'rate-star',
-        'aria-label': scale.label + ': ' + n + ' de ' + STARS,
-        'aria-pressed': 'false',
-        'data-star': n,
-      },
+      { type: 'button', class: 'rate-star', 'aria-pressed': 'false', 'data-star': n },
       dom.el('span', { class: 'rate-star-glyph', 'aria-hidden': 'true' }, '☆'),
+    );
+    const { words } = dom;
+    words.attrFollow(button, 'aria-label', () =>
+      words.t('{scale}: {stars} de {total}', {
+        scale: words.t(scale.label),
+        stars: n,
+        total: STARS,
+      }),
     );
     button.addEventListener('click', () => app.setRate(scale.key, n), { signal });
     return button;

@@ -53,7 +53,13 @@ export interface PhotoOps {
   renderUploadPhoto(id?: unknown, completion?: () => void): void;
   getFileEntryObject(source?: unknown): false | undefined;
   /** `failure` gets the alert text when the file itself is the reason (empty, too large, no JPEG). */
-  uploadPhoto(entry: unknown, success?: () => void, failure?: (reason?: string) => void): void;
+  uploadPhoto(
+    entry: unknown,
+    success?: () => void,
+    failure?: (reason?: string) => void,
+    /** the file name it is uploaded under; a random one when not given */
+    name?: string,
+  ): void;
   sendUploadPhotoInfo(
     id: unknown,
     fileName: unknown,

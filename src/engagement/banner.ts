@@ -1,7 +1,7 @@
 // A prepared banner: the record's values as plain data, and its element for a slot.
 import type { Rec } from '../shell/types';
 import type { Dom } from '../shell/dom';
-import { numeric } from '../shared/values';
+import { numeric } from '../shell/values';
 
 export interface PreparedBanner {
   /** Address of the image file (`banner_url`). */
@@ -82,15 +82,11 @@ export function bannerElement(
   img.addEventListener('error', () => options.onError(), { once: true });
   // Set last, so that a cached image's load event finds its listener.
   img.src = banner.url;
-  const button = dom.el(
-    'button',
-    {
-      type: 'button',
-      class: 'banner',
-      'aria-label': banner.alt !== '' ? 'Publicidad: ' + banner.alt : 'Publicidad',
-    },
-    img,
-  );
+  const button = dom.el('button', { type: 'button', class: 'banner' }, img);
+  // The banner's own text is content; what says it is one is the app's.
+  if (banner.alt !== '')
+    dom.words.attr(button, 'aria-label', 'Publicidad: {name}', { name: banner.alt });
+  else dom.words.attr(button, 'aria-label', 'Publicidad');
   button.addEventListener('click', () => options.onTouch());
   return button;
 }

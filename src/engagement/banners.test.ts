@@ -10,7 +10,7 @@ const SECTION_SLOTS = BANNER_SLOTS.filter((s) => s.id !== MENU_SLOT).map((s) => 
 function prepared(banners: unknown[], random: () => number = () => 0.5) {
   const r = rig({ ready: 'manual' });
   r.app.deps.random = random;
-  r.app.banners = banners as Rec[];
+  Object.assign(r.app, { banners: banners as Rec[] });
   r.app.prepareBanners();
   const names = Object.fromEntries(
     Object.entries(r.app.bannersContent).map(([slot, b]) => [slot, (b as { alt: string }).alt]),
@@ -120,7 +120,7 @@ describe('the draw of one banner per slot', () => {
 
   it('an empty banner list prepares nothing and keeps what is there', () => {
     const r = prepared([b('M', 2)]);
-    r.app.banners = [];
+    Object.assign(r.app, { banners: [] });
     r.app.prepareBanners();
     expect(Object.keys(r.app.bannersContent)).toEqual(['bannerMenu']);
     expect(menu().children.length).toBe(1);

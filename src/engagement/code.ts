@@ -2,12 +2,13 @@
 import type { FeatureCode } from '../shell/feature';
 import type { EngagementOps } from './types';
 import { installEngagement } from './install';
+import { own } from './feature';
 
 export const engagementCode: FeatureCode<EngagementOps> = {
   install: installEngagement,
   load: (app) =>
     app.getBanners((banners) => {
-      app.banners = banners;
+      own(app).banners = banners;
       app.prepareBanners();
     }),
   deviceReady: (app) => app.initializePushNotifications(),

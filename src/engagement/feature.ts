@@ -5,6 +5,7 @@ import type { Feature } from '../shell/feature';
 import type { PushHandle } from '../platform/push/push';
 import type { PreparedBanner } from './banner';
 import type { EngagementOps } from './types';
+import { owner } from '../shell/feature';
 
 export interface EngagementState {
   /** The banner records of the last banner request, in reply order. */
@@ -17,8 +18,11 @@ export interface EngagementState {
 }
 
 declare module '../app-type' {
-  interface App extends EngagementState, EngagementOps {}
+  interface App extends Readonly<EngagementState>, EngagementOps {}
 }
+
+/** This feature's writing hand on its own state (see `owner`). */
+export const own = owner<EngagementState>();
 
 export const engagement: Feature<EngagementState, EngagementOps> = {
   name: 'engagement',

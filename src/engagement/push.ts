@@ -4,6 +4,7 @@ import type { App } from '../app-type';
 import type { EngagementOps } from './types';
 import type { PushMessage, PushRegistrationOptions } from '../platform/push/push';
 import { onOnline } from '../service/online';
+import { own } from './feature';
 
 type PushOps = Pick<EngagementOps, 'initializePushNotifications' | 'sendDeviceToken'>;
 
@@ -39,7 +40,7 @@ export function installPush(app: App): PushOps {
         log.error('There is no push service');
         return;
       }
-      app.push = service.register(options(), {
+      own(app).push = service.register(options(), {
         registration(id) {
           log.debug('Event registration from push service has been fired');
           log.debug('Registration id: ' + String(id));
@@ -48,7 +49,7 @@ export function installPush(app: App): PushOps {
             log.error('The registration id is not a text');
             return;
           }
-          app.deviceToken = value;
+          own(app).deviceToken = value;
           app.sendDeviceToken(value);
         },
         notification: showMessage,

@@ -1,6 +1,6 @@
 // The banner slots and the draw of one banner per slot from a banner reply.
 import type { Rec } from '../shell/types';
-import { numeric } from '../shared/values';
+import { numeric } from '../shell/values';
 
 /** A slot and the section code of its banners; a section names its slot in its row. */
 export interface BannerSlot {

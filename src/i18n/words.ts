@@ -38,13 +38,20 @@ export interface Words {
   attr<K extends Key>(el: Element, name: string, key: K, ...params: Params<K>): void;
   /** A text node written by `render` (a date, a distance), written again on a change. */
   follow(render: Render): Text;
+  /** `el`'s attribute `name` written by `render`, written again on a change. */
+  attrFollow(el: Element, name: string, render: Render): void;
   number(value: number, options?: Intl.NumberFormatOptions): string;
   /** A day, as the language writes it. */
   date(value: Date): string;
   /** Kilometres, as the language writes them. */
   km(value: number): string;
-  /** Takes over the words already in the markup under `root` (the Spanish source). */
+  /**
+   * Takes over the words already in the markup under `root` (the Spanish source). In Spanish
+   * nothing needs them yet: the markup is read at `settle` or at the first other language.
+   */
   adopt(root: Node): void;
+  /** Reads the markup `adopt` was given, if it waits still: before any content is painted. */
+  settle(): void;
   /** Switches to `language` (`catalogue` null for Spanish); `refresh` then rewrites the page. */
   use(language: Language, catalogue: Catalogue | null): void;
   /** Rewrites every text under `root` that follows the language. */
@@ -105,6 +112,8 @@ export function createWords(doc: Document): Words {
   const attrs = new WeakMap<Element, Map<string, Render>>();
   /** The markup's words, taken over once a catalogue tells which of them are keys. */
   let found: Found[] = [];
+  /** Markup given to `adopt` and not read yet. */
+  let unread: Node[] = [];
 
   const known = (value: string): value is Key =>
     catalogue !== null && Object.hasOwn(catalogue, value);
@@ -182,6 +191,7 @@ export function createWords(doc: Document): Words {
       setAttr(el, name, () => t(key, ...params));
     },
     follow,
+    attrFollow: setAttr,
     number: (value, options) =>
       options
         ? new Intl.NumberFormat(locale, options).format(value)
@@ -195,27 +205,43 @@ export function createWords(doc: Document): Words {
       }).format(value),
 
     adopt(root) {
-      const walker = doc.createTreeWalker(root, 0x1 | 0x4);
-      for (let n: Node | null = walker.currentNode; n; n = walker.nextNode()) {
-        if (n.nodeType === 3) {
-          const text = normal((n as Text).data);
-          if (/\p{L}/u.test(text)) found.push({ node: n, attribute: null, text });
-          continue;
-        }
-        for (const attribute of WORDED_ATTRIBUTES) {
-          const value = (n as Element).getAttribute(attribute);
-          if (value !== null) found.push({ node: n, attribute, text: normal(value) });
-        }
-      }
+      unread.push(root);
       if (!catalogue) return;
+      words.settle();
       takeOver();
       words.refresh(root);
+    },
+
+    settle() {
+      const roots = unread;
+      unread = [];
+      for (const root of roots) {
+        // What was painted through here meanwhile follows the language by its own render.
+        const walker = doc.createTreeWalker(root, 0x1 | 0x4);
+        for (let n: Node | null = walker.currentNode; n; n = walker.nextNode()) {
+          if (n.nodeType === 3) {
+            const text = normal((n as Text).data);
+            if (!texts.has(n) && /\p{L}/u.test(text))
+              found.push({ node: n, attribute: null, text });
+            continue;
+          }
+          const own = attrs.get(n as Element);
+          for (const attribute of WORDED_ATTRIBUTES) {
+            const value = (n as Element).getAttribute(attribute);
+            if (value !== null && !own?.has(attribute))
+              found.push({ node: n, attribute, text: normal(value) });
+          }
+        }
+      }
     },
 
     use(next, entries) {
       language = next;
       catalogue = next === 'es' ? null : entries;
-      if (catalogue) takeOver();
+      if (catalogue) {
+        words.settle();
+        takeOver();
+      }
       locale = LOCALES[next];
       formats = formatsOf(locale);
       doc.documentElement.setAttribute('lang', locale);

@@ -1,9 +1,10 @@
 // The section `ruta`: one route's article, fetched once per id.
 import type { App } from '../app-type';
 import type { RoutesOps } from './types';
-import { asRecord, textOr } from '../shared/values';
+import { asRecord, textOr } from '../shell/values';
 import { installArticle, setText } from '../shared/article';
 import { routeAddress } from './address';
+import { own } from './feature';
 
 const NO_ROUTE =
   'No se ha podido obtener la información de esa ruta. Inténtalo de nuevo más tarde o revisa tu conexión a internet.';
@@ -19,10 +20,10 @@ export function installRouteArticle(app: App): Pick<RoutesOps, 'rutaCtrl' | 'ren
     label: 'renderRoute',
     record,
     isRendered: () => app.routeRendered,
-    setRendered: (v) => (app.routeRendered = v),
+    setRendered: (v) => (own(app).routeRendered = v),
     fetch: (id, done) =>
       app.getRouteData(id, (route) => {
-        app.routeData = route;
+        own(app).routeData = route;
         done();
       }),
     render: (completion) => app.renderRoute(completion),

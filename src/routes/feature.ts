@@ -1,7 +1,7 @@
 // The routes feature: the routes list and its search, the route article and the route map.
 import type { Rec } from '../shell/types';
 import type { Feature, SectionRow } from '../shell/feature';
-import { backTo, idPath } from '../shell/feature';
+import { backTo, idPath, owner } from '../shell/feature';
 import type { RoutesOps } from './types';
 import { failureAlertOf } from '../service/catalogue';
 
@@ -15,8 +15,11 @@ export interface RoutesState {
 }
 
 declare module '../app-type' {
-  interface App extends RoutesState, RoutesOps {}
+  interface App extends Readonly<RoutesState>, RoutesOps {}
 }
+
+/** This feature's writing hand on its own state (see `owner`). */
+export const own = owner<RoutesState>();
 
 declare module '../shell/feature' {
   interface SectionIds {

@@ -141,8 +141,8 @@ describe('routes list', () => {
     let release: (list: Rec[]) => void = () => {};
     const t = setUp((q) => (q === null ? routes(40) : new Promise<Rec[]>((r) => (release = r))));
     await go('#rutas');
-    t.app.routeSearchText = 'costa';
-    t.app.routesRendered = false;
+    Object.assign(t.app, { routeSearchText: 'costa' });
+    Object.assign(t.app, { routesRendered: false });
     await go('#rutas');
     scroll('end');
     expect(items().length).toBe(0);
@@ -159,7 +159,7 @@ describe('routes list', () => {
     const t = setUp(() => (fail ? 'fail' : routes(3)));
     await go('#rutas');
     fail = true;
-    t.app.routesRendered = false;
+    Object.assign(t.app, { routesRendered: false });
     await go('#rutas');
     expect(t.device.alerts.map((a) => [a.text, a.title])).toEqual([
       [

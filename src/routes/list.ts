@@ -2,8 +2,9 @@
 import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { RoutesOps } from './types';
-import { text } from '../shared/values';
+import { text } from '../shell/values';
 import { articleItemFactory, recordList } from '../shared/record-list';
+import { own } from './feature';
 
 type ListOps = Pick<
   RoutesOps,
@@ -39,11 +40,11 @@ export function installRoutesList(app: App): ListOps {
     onTap: (id) => app.routesClickHandler(id),
     paint: (records, start) => app.paintRoutes(records, start),
     isRendered: () => app.routesRendered,
-    setRendered: (v) => (app.routesRendered = v),
+    setRendered: (v) => (own(app).routesRendered = v),
     fetch: (done) =>
       app.getRoutes(app.routeSearchText !== '' ? app.routeSearchText : undefined, (routes, ok) => {
         // After a failure the routes shown last stay kept.
-        if (ok) app.routesData = routes;
+        if (ok) own(app).routesData = routes;
         done();
       }),
     render: (completion) => app.renderRoutes(completion),
@@ -86,8 +87,8 @@ export function installRoutesList(app: App): ListOps {
       const value = field?.value ?? '';
       if (event?.key !== 'Enter' && event?.keyCode !== 13) return;
       log.info('Text query confirmed.');
-      app.routesRendered = false;
-      app.routeSearchText = value;
+      own(app).routesRendered = false;
+      own(app).routeSearchText = value;
       app.setLocation('rutas');
     },
   };

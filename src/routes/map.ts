@@ -3,7 +3,7 @@ import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import type { RoutesOps } from './types';
 import { hasMap, sizeMapElement } from '../shared/map-size';
-import { asRecord } from '../shared/values';
+import { asRecord } from '../shell/values';
 
 const MAP_ID = 'rutaMap';
 /** The header bar; this section has no banner. */

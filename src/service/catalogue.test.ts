@@ -5,9 +5,9 @@ import { CATALOGUE } from './catalogue';
 import { fixture } from '../testing/service-rig';
 
 describe('catalogue', () => {
-  it('names 18 distinct actions and operations', () => {
-    expect(new Set(CATALOGUE.map((e) => e.action)).size).toBe(18);
-    expect(new Set(CATALOGUE.map((e) => e.operation)).size).toBe(18);
+  it('names each action and each operation once', () => {
+    expect(new Set(CATALOGUE.map((e) => e.action)).size).toBe(CATALOGUE.length);
+    expect(new Set(CATALOGUE.map((e) => e.operation)).size).toBe(CATALOGUE.length);
   });
 
   it('has one reply fixture per operation with a reply, its parameters in catalogue order', () => {

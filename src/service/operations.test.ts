@@ -205,7 +205,7 @@ describe('reading operations', () => {
 describe('operation details', () => {
   it('getArea without an id sends nothing, leaves for the areas list and keeps the record', async () => {
     const r = rig();
-    r.app.areaData = { IDArea: 4 };
+    Object.assign(r.app, { areaData: { IDArea: 4 } });
     const done = vi.fn();
     r.app.getArea('', done);
     await settle();

@@ -5,7 +5,7 @@ import { CATALOGUE } from './catalogue';
 import { readEnvelope } from './readers';
 import { guard, logFailure, sendQuery } from './reading';
 import { failure, failureLine } from './transport';
-import { asRecord } from '../shared/values';
+import { asRecord } from '../shell/values';
 
 type WriteOps = Pick<ServiceOps, 'sendEnvelope'>;
 

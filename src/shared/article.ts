@@ -2,7 +2,7 @@
 // sanitiser) on demand, the body's links, and the platform's way of completing.
 import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
-import { text } from './values';
+import { text } from '../shell/values';
 
 type BodyModule = typeof import('./article-body');
 

@@ -4,7 +4,7 @@ import type { PlainKey } from '../i18n/catalogue';
 import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import { createPagedList } from './paged-list';
-import { asRecord, text } from './values';
+import { asRecord, text } from '../shell/values';
 
 /**
  * Items cloned from one prototype: the thumbnail (left out when the record has none), then the

@@ -1,7 +1,7 @@
 // Screen views and events, queued while they cannot be handed to the tracker.
 import type { App } from '../app-type';
 import type { Ga, PendingHit } from './types';
-import { textOr } from '../shared/values';
+import { textOr } from './values';
 
 const orUndefined = (v: unknown): string => textOr(v, 'undefined');
 

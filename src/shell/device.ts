@@ -1,7 +1,7 @@
 // Thin wrappers over the device services, each with its fallback when the service is missing.
 import type { App } from '../app-type';
 import type { ShellOps } from './types';
-import { textOr } from '../shared/values';
+import { textOr } from './values';
 
 type DeviceOps = Pick<
   ShellOps,

@@ -42,3 +42,16 @@ export const typoInBackTarget: SectionRow = {
   view: () => 'RUTA',
   withId: true,
 };
+
+// Only a state's owner writes it: through `App`, every feature's slice is read-only.
+export const writesAnotherFeaturesState: SectionRow = {
+  id: 'area',
+  title: 'Ficha',
+  controller: (app) => {
+    // @ts-expect-error: the comments' flag belongs to the contributions
+    app.commentsRendered = false;
+  },
+  back: backTo('areas'),
+  view: () => 'AREA',
+  withId: true,
+};

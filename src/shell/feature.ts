@@ -2,7 +2,7 @@
 // rows of its sections, small and eager) and its code (operations, controls, hooks), a chunk
 // loaded on the first visit of one of its sections. The shell reads these and names no feature.
 import type { App } from '../app-type';
-import { asText } from '../shared/values';
+import { asText } from './values';
 
 /**
  * The section ids: each feature adds its own from its folder, as it adds its members to `App`
@@ -117,3 +117,13 @@ export function idPath(section: SectionId, id: unknown): string {
 
 /** The back target of a fixed section. */
 export const backTo = (target: SectionId) => (): string => target;
+
+/**
+ * A feature's hand on its own state. `App` shows every feature's slice read-only (each declares
+ * `interface App extends Readonly<…State>`), so a feature writes only through the `own` it makes
+ * from its own slice type, and lint keeps the other features from importing that type or `own`.
+ */
+export const owner =
+  <S extends object>() =>
+  (app: App): S =>
+    app as unknown as S;

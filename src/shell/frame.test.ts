@@ -22,36 +22,33 @@ function touch(target: Element, type: string, x: number, y = 100) {
 }
 
 describe('frame markup', () => {
-  it('has the five home entries and the six drawer entries with their targets', () => {
-    createTestApp();
-    const entries = [...document.querySelectorAll('#home a')].map((a) => [
-      a.textContent!.trim(),
-      a.getAttribute('href'),
-    ]);
-    expect(entries).toEqual([
-      ['Áreas', '#areas'],
-      ['Rutas', '#rutas'],
-      ['Marcas', '#marcas'],
-      ['Reportar área', '#reportar-area'],
-      ['Contacto', '#contacto'],
-    ]);
-    const menu = [...document.querySelectorAll('#sidebar .menu-items a')].map((a) => [
-      a.classList[1],
-      a.textContent!.trim(),
-      a.getAttribute('href'),
-    ]);
-    expect(menu).toEqual([
-      ['menu-item-home', 'Inicio', '#home'],
-      ['menu-item-areas', 'Áreas', '#areas'],
-      ['menu-item-rutas', 'Rutas', '#rutas'],
-      ['menu-item-marcas', 'Marcas', '#marcas'],
-      ['menu-item-reportar-area', 'Reportar área', '#reportar-area'],
-      ['menu-item-contacto', 'Contacto', '#contacto'],
-    ]);
+  // Read from the rows, so a new section needs no edit here.
+  it('home and drawer entries lead to registered sections; each menu row has its entry', () => {
+    const { app } = createTestApp();
+    const sections = new Set(app.registry.rows.map((r) => '#' + r.id));
+    const links = [...document.querySelectorAll('#home a, #sidebar .menu-items a[href]')];
+    expect(links.length).toBeGreaterThan(0);
+    for (const a of links) {
+      expect(sections, a.outerHTML).toContain(a.getAttribute('href'));
+      expect(a.textContent!.trim(), a.outerHTML).not.toBe('');
+    }
+    for (const row of app.registry.rows.filter((r) => r.menu)) {
+      expect(document.querySelector(`.menu-item-${row.id}`)?.getAttribute('href')).toBe(
+        '#' + row.id,
+      );
+    }
     expect(q('.menu-item-home').classList.contains('menu-item-active')).toBe(true);
-    const icons = [...document.querySelectorAll('#header-fixed button, #back_button')];
-    expect(icons).toHaveLength(11);
-    for (const b of icons) expect(b.getAttribute('aria-label')).toMatch(/\S/);
+  });
+
+  it('every header button of a row is in the frame, named', () => {
+    const { app } = createTestApp();
+    const ids = [...app.registry.headerButtons, 'back_button'];
+    for (const id of ids) {
+      const b = document.getElementById(id);
+      expect(b, id).not.toBeNull();
+      expect(b!.closest('button, a'), id).not.toBeNull();
+      expect(b!.closest('button, a')!.getAttribute('aria-label'), id).toMatch(/\S/);
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 // The page frame: home and menu links, fixed controls, floating boxes, header title, preloader.
 import type { App } from '../app-type';
 import type { ShellOps } from './types';
-import { textOr } from '../shared/values';
+import { textOr } from './values';
 
 type FrameOps = Pick<
   ShellOps,

@@ -77,25 +77,30 @@ export function installLanguage(app: App): LanguageOps {
       const toggle = dom.byId('languageToggle');
       const list = dom.byId('languageList');
       if (!toggle || !list) return;
-      list.replaceChildren(
-        ...LANGUAGES.map((code) => {
-          const current = code === dom.words.language;
-          const choice = dom.el(
-            'button',
-            {
-              type: 'button',
-              class: 'language-choice',
-              lang: code,
-              'aria-pressed': String(current),
-            },
-            LANGUAGE_NAMES[code],
-          );
-          choice.addEventListener('click', () => void app.setLanguage(code));
-          return dom.el('li', null, choice);
-        }),
-      );
+      // The choices are made when the list is first opened: start-up has no use for them.
+      const fill = () => {
+        if (list.childElementCount > 0) return;
+        list.replaceChildren(
+          ...LANGUAGES.map((code) => {
+            const current = code === dom.words.language;
+            const choice = dom.el(
+              'button',
+              {
+                type: 'button',
+                class: 'language-choice',
+                lang: code,
+                'aria-pressed': String(current),
+              },
+              LANGUAGE_NAMES[code],
+            );
+            choice.addEventListener('click', () => void app.setLanguage(code));
+            return dom.el('li', null, choice);
+          }),
+        );
+      };
       toggle.addEventListener('click', () => {
         const open = list.hasAttribute('hidden');
+        if (open) fill();
         list.toggleAttribute('hidden', !open);
         toggle.setAttribute('aria-expanded', String(open));
       });

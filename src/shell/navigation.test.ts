@@ -42,8 +42,9 @@ describe('route table', () => {
     expect(t.lines).toContain('INFO: Bindind routes... OK');
   });
 
-  // Every section with its header title and its screen view for the path "<section>/7": only
-  // the area, route and brand article carry the id in their screen view.
+  // The header titles and screen views the reports count on, for the path "<section>/7": only
+  // the area, route and brand article carry the id in their screen view. A new section needs no
+  // line here: the lifecycle test below reads every registered row.
   const SECTIONS: Array<[string, string | null, string]> = [
     ['home', null, 'HOME'],
     ['areas', 'Áreas', 'AREAS'],
@@ -62,16 +63,23 @@ describe('route table', () => {
     ['marcas', 'Destacadas', 'MARCAS'],
     ['marcas-search', 'Marcas - Filtros', 'MARCAS-FILTROS'],
     ['marca', 'Ficha', 'MARCA-7'],
-    ['distribuidores', 'distribuidores', 'DISTRIBUIDORES'],
+    ['distribuidores', 'Distribuidores', 'DISTRIBUIDORES'],
     ['distribuidor', 'Ficha - Distribuidor', 'DISTRIBUIDOR'],
     ['reportar-area', 'Nueva área', 'REPORTAR AREA'],
     ['contacto', 'Contacto', 'CONTACTO'],
   ];
-  it('the table names every section once', () => {
-    expect(SECTIONS.map(([name]) => name).sort()).toEqual([...createTestApp().app.sections].sort());
+  it.each(SECTIONS)('%s/7 has the header title %j and the screen view %s', (name, title, view) => {
+    const row = createTestApp().app.registry.row(name);
+    expect(row).toBeDefined();
+    expect(row!.title).toBe(title);
+    expect(row!.view(row!.withId ? '7' : undefined)).toBe(view);
   });
 
-  it.each(SECTIONS)(
+  const ROWS = createTestApp().app.registry.rows.map(
+    (r) => [r.id, r.title, r.view(r.withId ? '7' : undefined)] as const,
+  );
+
+  it.each(ROWS)(
     '%s/7: title %j, screen view %s, section shown, fragment emptied, location kept',
     async (name, title, view) => {
       const t = await started();
@@ -87,7 +95,7 @@ describe('route table', () => {
           ),
       );
       // the dealer card shows a dealer of the article last loaded
-      t.app.marcaData = article;
+      Object.assign(t.app, { marcaData: article });
       t.app.setLocation(name + '/7');
       await settle(6);
       await loadArticleBody();

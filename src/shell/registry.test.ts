@@ -66,7 +66,7 @@ describe('feature registry', () => {
     const t = createTestApp({ features: [...withoutComments, mine] });
     t.app.initialize();
     await settle();
-    t.app.areaData = { IDArea: '9' };
+    Object.assign(t.app, { areaData: { IDArea: '9' } });
     const before = t.app.ga.googleAnalyticsPending.length;
     t.app.setLocation('comments/4');
     await settle();

@@ -4,8 +4,8 @@ import type { App } from '../app-type';
 
 const APP_NAME = 'Velintra';
 
-/** As the header shows it: the first letter of every word in upper case. */
-const asShown = (text: string) => text.replace(/(^|\s)(\p{Ll})/gu, (m) => m.toUpperCase());
+/** As the header shows it, without the soft hyphens that let its long words break. */
+const plain = (text: string) => text.replace(/\u00ad/g, '').trim();
 
 const headingOf = (doc: Document, section: string) =>
   section === 'home'
@@ -19,7 +19,7 @@ const headingOf = (doc: Document, section: string) =>
 function recordName(app: App, section: string): string {
   if (section === 'home' || !app.registry.row(section)?.withId) return '';
   const own = app.dom.doc.querySelector(`[id="${section}"] h2`);
-  return (own?.textContent ?? '').trim();
+  return plain(own?.textContent ?? '');
 }
 
 /** The page's title: the record shown, or the section's heading as shown; then the app's name. */
@@ -31,7 +31,7 @@ export function nameThePage(app: App, section: string): void {
       ? record
       : section === 'home'
         ? ''
-        : asShown((headingOf(doc, section)?.textContent ?? '').trim());
+        : plain(headingOf(doc, section)?.textContent ?? '');
   doc.title = title === '' || title === APP_NAME ? APP_NAME : title + ' - ' + APP_NAME;
 }
 
@@ -51,6 +51,21 @@ export function announceSection(app: App, section: string): void {
     .querySelectorAll('[data-section-focus]')
     .forEach((n) => n.removeAttribute('data-section-focus'));
   heading?.setAttribute('data-section-focus', '');
+  if (!heading) return;
   // Under an open alert the page is inert and keeps no focus: the alert keeps it.
-  heading?.focus({ preventScroll: true });
+  const focus = () => heading.focus({ preventScroll: true });
+  const w = app.deps.window;
+  const untouched = () => {
+    const active = doc.activeElement;
+    return active === null || active === doc.body;
+  };
+  // At start-up nothing holds the focus yet: it goes to home's heading once the frame that shows
+  // home is made, which then lays the page out once, not also for the focus before it.
+  if (section === 'home' && untouched() && typeof w.requestAnimationFrame === 'function') {
+    w.requestAnimationFrame(() =>
+      app.deps.timers.setTimeout(() => {
+        if (heading.hasAttribute('data-section-focus') && untouched()) focus();
+      }, 0),
+    );
+  } else focus();
 }

@@ -146,7 +146,7 @@ describe('hardware back button', () => {
 
   it('elsewhere it follows the back target', async () => {
     const { fake, t } = await onHome();
-    t.app.areaData = { IDArea: '9' };
+    Object.assign(t.app, { areaData: { IDArea: '9' } });
     t.app.setLocation('comments/7');
     await settle();
     const visited: string[] = [];

@@ -115,6 +115,8 @@ export function installStart(app: App): StartOps {
       // the page can show home first (in a browser, once home is shown in its language).
       const later = () =>
         app.deps.timers.setTimeout(() => {
+          // The markup's words, read before any section paints content beside them.
+          app.dom.words.settle();
           app.loader.reach('load');
           for (const f of app.registry.features) if (f.atStart) fetchCode(f);
           if (app.deps.prefetch !== false) whenIdle(prefetch);

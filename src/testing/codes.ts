@@ -1,19 +1,10 @@
 // Every registered feature's code, in hand from the start: a test app needs no chunk to come.
+// Read from the registration, so a new feature is in hand without a line here.
 import type { FeatureCode } from '../shell/feature';
-import { serviceCode } from '../service/code';
-import { mapsCode } from '../areas/map/code';
-import { areasCode } from '../areas/code';
-import { contributionsCode } from '../contributions/code';
-import { routesCode } from '../routes/code';
-import { brandsCode } from '../brands/code';
-import { engagementCode } from '../engagement/code';
+import { FEATURES } from '../features';
 
-export const CODES: ReadonlyMap<string, FeatureCode> = new Map<string, FeatureCode>([
-  ['service', serviceCode],
-  ['maps', mapsCode],
-  ['areas', areasCode],
-  ['contributions', contributionsCode],
-  ['routes', routesCode],
-  ['brands', brandsCode],
-  ['engagement', engagementCode],
-]);
+export const CODES: ReadonlyMap<string, FeatureCode> = new Map<string, FeatureCode>(
+  await Promise.all(
+    FEATURES.filter((f) => f.code).map(async (f) => [f.name, await f.code!()] as const),
+  ),
+);

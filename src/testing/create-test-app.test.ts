@@ -4,7 +4,7 @@ import { createTestApp } from './create-test-app';
 describe('test app factory', () => {
   it('gives each test a fresh app over the page markup', () => {
     const a = createTestApp();
-    a.app.range = 7;
+    Object.assign(a.app, { range: 7 });
     const b = createTestApp();
     expect(b.app.range).toBe(50);
     expect(document.getElementById('areas')).not.toBeNull();

@@ -1,7 +1,7 @@
 // The info window of a marker: the name as a heading and, on maps with links, "VER".
 import type { Dom } from '../../shell/dom';
 import type { MapOptions, MapPoint } from './types';
-import { asText } from '../../shared/values';
+import { asText } from '../../shell/values';
 
 /** The location "VER" opens, or null where the map has no link or the point no id. */
 export function verTarget(link: MapOptions['link'], point: MapPoint): string | null {

@@ -8,7 +8,7 @@ export interface MapsState {
 }
 
 declare module '../../app-type' {
-  interface App extends MapsState, MapsOps {}
+  interface App extends Readonly<MapsState>, MapsOps {}
 }
 
 export const maps: Feature<MapsState, MapsOps> = {

@@ -41,6 +41,8 @@ export function createLeafletView(app: App, init: ViewInit): MapView {
     markerZoomAnimation: !still,
     zoomControl: false,
   });
+  // Leaflet's own credit carries an English title; the link says the name, in any language.
+  map.attributionControl?.setPrefix('<a href="https://leafletjs.com">Leaflet</a>');
   const zoom = L.control.zoom({ zoomInTitle: words.t('Acercar'), zoomOutTitle: words.t('Alejar') });
   zoom.addTo(map);
   // The buttons' names follow the language like the page's own.

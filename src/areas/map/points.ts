@@ -1,19 +1,13 @@
 // Reading map points: coordinates, icon choice and the projected set the drawing works on.
 import type { MapPoint, PinIcon, PointSet } from './types';
-import { isOne, numeric, textOr } from '../../shared/values';
+import { isOne, numeric, textOr, validLat, validLon } from '../../shell/values';
 
 export const ICONS: readonly PinIcon[] = ['img/pin4.png', 'img/pin5.png', 'img/pin6.png'];
 
 /** A coordinate given as a number or as numeric text; NaN for anything else. */
 export const readCoord: (value: unknown) => number = numeric;
 
-export function validLat(lat: number): boolean {
-  return lat >= -90 && lat <= 90; // false for NaN
-}
-
-export function validLon(lon: number): boolean {
-  return lon >= -180 && lon <= 180;
-}
+export { validLat, validLon };
 
 /** 2 for a starting point (exactly true), 1 for a sponsored one (1 as a whole number), else 0. */
 export function iconKind(point: MapPoint): number {

@@ -36,7 +36,9 @@ describe('a map view after its section is left', () => {
     const t = createTestApp({ device: device.services });
     t.app.initialize();
     await settle();
-    t.app.areaData = { IDArea: '7', Nombre: 'A', GoogleGPSLat: 41.07, GoogleGPSLon: -2.64 };
+    Object.assign(t.app, {
+      areaData: { IDArea: '7', Nombre: 'A', GoogleGPSLat: 41.07, GoogleGPSLon: -2.64 },
+    });
     t.app.setLocation('how-to');
     await settle();
     const record = t.app.gmaps.find((m) => m.id === 'howToMap')!;

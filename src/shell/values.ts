@@ -1,7 +1,7 @@
 // Reading values as the service (or a form) sends them: numbers that may come as text, texts that
 // may be missing, and flags sent as 1. Every feature reads them here, so two screens showing one
 // record cannot disagree about it.
-import type { Rec } from '../shell/types';
+import type { Rec } from './types';
 
 /**
  * A value read as a number: numbers as they are, numeric text converted, and anything else
@@ -55,3 +55,33 @@ export const orNa = (value: unknown): string => textOr(value, NA);
 /** A value as a record: whatever is not an object reads as an empty one. */
 export const asRecord = (value: unknown): Rec =>
   value !== null && typeof value === 'object' ? (value as Rec) : {};
+
+/** A latitude in degrees on the earth; false for NaN. */
+export const validLat = (lat: number): boolean => lat >= -90 && lat <= 90;
+/** A longitude in degrees on the earth; false for NaN. */
+export const validLon = (lon: number): boolean => lon >= -180 && lon <= 180;
+
+export interface Position {
+  readonly lat: number;
+  readonly lon: number;
+}
+
+/**
+ * A place's position as the app reads it (numbers or numeric text, as `numeric` reads them), or
+ * null when either coordinate is no number or lies off the earth. What is drawn on a map and
+ * what is handed to another app are this one reading.
+ */
+export function positionOf(lat: unknown, lon: unknown): Position | null {
+  const p = { lat: numeric(lat), lon: numeric(lon) };
+  return validLat(p.lat) && validLon(p.lon) ? p : null;
+}
+
+/** A coordinate as an address writes it: 6 decimals at most (about 10 cm), never "1e-7". */
+export const coordText = (degrees: number): string => String(Number(degrees.toFixed(6)) || 0);
+
+/** `value` cut to at most `max` characters (whole ones, never half a pair), "…" ending a cut. */
+export function clip(value: string, max: number): string {
+  if (value.length <= max) return value;
+  const chars = Array.from(value);
+  return chars.length <= max ? value : chars.slice(0, max - 1).join('') + '…';
+}

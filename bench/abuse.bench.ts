@@ -1,0 +1,183 @@
+// The service as its own process against careless clients and a stalled database: what the
+// rate-limit counts cost a search, and how soon a stalled PostgreSQL is answered.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { Agent, request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ENDPOINT } from '../server/app.ts';
+import { startServiceProcess, type ServiceProcess } from '../server/child.ts';
+import { dbFile } from '../server/config.ts';
+import { get } from '../server/loopback.ts';
+import { seedDatabase } from '../server/seed/seed.ts';
+import { throwawayCluster } from '../server/throwaway-pg.ts';
+import { against } from './support/verdict';
+
+const q = (params: Record<string, string>) => `${ENDPOINT}?${new URLSearchParams(params)}`;
+const quantile = (xs: number[], p: number) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(p * s.length))];
+};
+const ms = (x: number) => `${x.toFixed(2)} ms`;
+const sleep = (t: number) => new Promise((r) => setTimeout(r, t));
+
+/** One keep-alive connection; the body is counted as sent, never decoded. */
+function keptAlive(origin: string) {
+  const { port } = new URL(origin);
+  const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+  const time = (path: string, encoding: string) =>
+    new Promise<{ ms: number; status: number; bytes: number; encoding: string }>(
+      (resolve, reject) => {
+        const t = performance.now();
+        const req = request(
+          { host: '127.0.0.1', port, path, agent, headers: { 'accept-encoding': encoding } },
+          (res) => {
+            let bytes = 0;
+            res.on('data', (d: Buffer) => (bytes += d.length));
+            res.on('end', () =>
+              resolve({
+                ms: performance.now() - t,
+                status: res.statusCode ?? 0,
+                bytes,
+                encoding: String(res.headers['content-encoding'] ?? 'identity'),
+              }),
+            );
+          },
+        );
+        req.on('error', reject);
+        req.end();
+      },
+    );
+  return { time, close: () => agent.destroy() };
+}
+
+// the radius search around Madrid over 50,000 areas, the limits counting every search (a limit
+// so high that none is refused) or off, both services at once and asked in turns
+{
+  const AREAS = 50_000;
+  const RUNS = 400;
+  const dirs = [0, 1].map(() => mkdtempSync(join(tmpdir(), 'velintra-abuse-bench-')));
+  for (const d of dirs) seedDatabase(dbFile(d), { areas: AREAS });
+  const services: ServiceProcess[] = [];
+  try {
+    for (const [i, max] of ['0', '100000000'].entries())
+      services.push(
+        await startServiceProcess({ VELINTRA_DATA_DIR: dirs[i], VELINTRA_SEARCH_RATE_MAX: max }),
+      );
+    const [off, on] = services.map((s) => keptAlive(s.origin));
+    const radius = q({
+      action: 'AreasListado',
+      pag: 'map',
+      latitud: '40.4167',
+      longitud: '-3.7001',
+      ratio: '50',
+    });
+    for (const encoding of ['identity', 'br']) {
+      const times = { off: [] as number[], on: [] as number[] };
+      let size = 0;
+      for (let i = 0; i < RUNS + 20; i++)
+        for (const [name, c] of i % 2
+          ? ([
+              ['off', off],
+              ['on', on],
+            ] as const)
+          : ([
+              ['on', on],
+              ['off', off],
+            ] as const)) {
+          const r = await c.time(radius, encoding);
+          if (r.status !== 200 || r.encoding !== encoding)
+            throw new Error(`radius search ${name}: ${r.status} ${r.encoding}`);
+          size = r.bytes;
+          if (i >= 20) times[name].push(r.ms);
+        }
+      const [a, b] = [quantile(times.off, 0.5), quantile(times.on, 0.5)];
+      console.log(
+        `radius search 50 km around Madrid, ${AREAS} areas, ${encoding} (${(size / 1024).toFixed(1)} KiB sent), ` +
+          `one keep-alive connection, medians of ${RUNS}: limits off ${ms(a)}, limits on ${ms(b)} ` +
+          against('on / off', b / a, '<=', 1.25),
+      );
+    }
+    off.close();
+    on.close();
+  } finally {
+    await Promise.all(services.map((s) => s.stop()));
+    for (const d of dirs) rmSync(d, { recursive: true, force: true });
+  }
+}
+
+// PostgreSQL's processes stopped (SIGSTOP) under a load of 8 clients: how soon each request is
+// answered, the first ones meeting the statement deadline, the later ones the known outage
+{
+  const cluster = await throwawayCluster();
+  if (!cluster) console.log('stalled PostgreSQL: skipped, no PostgreSQL could be had');
+  else {
+    const dataDir = mkdtempSync(join(tmpdir(), 'velintra-abuse-bench-'));
+    let s: ServiceProcess | undefined;
+    try {
+      s = await startServiceProcess({
+        VELINTRA_DATA_DIR: dataDir,
+        VELINTRA_DATABASE_URL: cluster.url,
+        VELINTRA_SEED_AREAS: '2000',
+        VELINTRA_WRITE_RATE_MAX: '0',
+      });
+      const origin = s.origin;
+      let stalled = false;
+      let running = true;
+      const during: { ms: number; status: number }[] = [];
+      const client = async (i: number) => {
+        for (let k = 0; running && k < 100_000; k++) {
+          const path =
+            k % 2
+              ? q({ action: 'AreasDatos', idarea: String(1 + (k % 2000)) })
+              : q({
+                  action: 'SolicitarInfo',
+                  nombre: 'Ana',
+                  email: 'ana@correo.es',
+                  comentario: `b ${i} ${k}`,
+                });
+          const was = stalled;
+          const a = await get(origin, path, {
+            localAddress: `127.0.12.${i + 1}`,
+            timeoutMs: 30_000,
+          });
+          if (was) during.push({ ms: a.ms, status: a.status });
+          await sleep(10);
+        }
+      };
+      const load = Promise.all(Array.from({ length: 8 }, (_, i) => client(i)));
+      await sleep(1500);
+      stalled = true;
+      cluster.freeze();
+      await sleep(8000);
+      stalled = false;
+      cluster.thaw();
+      const thawed = performance.now();
+      let back = NaN;
+      for (let i = 0; i < 200; i++) {
+        const a = await get(origin, q({ action: 'AreasDatos', idarea: '5' }), {
+          localAddress: '127.0.12.99',
+        });
+        if (a.status === 200) {
+          back = performance.now() - thawed;
+          break;
+        }
+        await sleep(50);
+      }
+      running = false;
+      await load;
+      const times = during.map((d) => d.ms);
+      const refused = during.filter((d) => d.status === 503).length;
+      console.log(
+        `stalled PostgreSQL (SIGSTOP for 8 s under 8 clients): ${during.length} requests, ${refused} answered 503, ` +
+          `median ${ms(quantile(times, 0.5))}, max ${ms(Math.max(...times))} ` +
+          against('time to a 503, max', Math.max(...times) / 1000, '<', 3, 's') +
+          `; answered again ${back.toFixed(0)} ms after the resume`,
+      );
+    } finally {
+      cluster.thaw();
+      await s?.stop();
+      await cluster.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  }
+}

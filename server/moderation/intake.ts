@@ -1,0 +1,196 @@
+// What happens as a contribution arrives, in the transaction that stores it: a stopped sender
+// is refused, the item enters its queue with the signals it raises, and a trusted sender's
+// comment is published at once.
+import { createHash } from 'node:crypto';
+import { greatCircleKm } from '../geo.ts';
+import type { Sql } from '../store/store.ts';
+import { normalise } from '../text.ts';
+import { appendLog } from './audit.ts';
+import { activeBan, BANNED_MESSAGE } from './bans.ts';
+import { atSea, outsideCountry } from './places.ts';
+import type { Kind, SignalCode } from './types.ts';
+import { SYSTEM } from './types.ts';
+
+export interface Arrival {
+  kind: Kind;
+  itemId: number;
+  email: string;
+  address: string;
+  areaId: number | null;
+  /** the text typed, for the text signals */
+  text?: string;
+  /** the position sent (corrections, new areas) */
+  position?: { lat: number; lon: number };
+  /** where the photo says it was taken */
+  photoPosition?: { lat: number; lon: number };
+  createdAt: string;
+}
+
+// a scheme, or a www. or a domain with a path: what a reader can follow
+const LINK =
+  /\b(?:https?:\/\/|www\.)\S+|\b[a-z0-9-]+\.(?:com|net|org|info|biz|es|io|ru|xyz|top|shop|site|online)(?:\/\S*)?\b/i;
+// nine digits or more, spaces, dots and dashes between them allowed, an optional leading +
+const PHONE = /(?:\+|\b00)?\d(?:[\s.-]?\d){8,}/;
+
+export const BURST_COUNT = 5;
+export const BURST_MINUTES = 10;
+export const SAME_TEXT_DAYS = 30;
+export const PHOTO_FAR_KM = 5;
+// texts this short ("Muy bien") are sent for many areas in good faith
+const SAME_TEXT_MIN = 25;
+
+/** The signals a text raises by itself. */
+export function textSignals(text: string): { code: SignalCode; detail: Record<string, string> }[] {
+  const out: { code: SignalCode; detail: Record<string, string> }[] = [];
+  const link = LINK.exec(text);
+  if (link) out.push({ code: 'link', detail: { match: link[0].slice(0, 80) } });
+  const phone = PHONE.exec(text);
+  if (phone) out.push({ code: 'phone', detail: { match: phone[0] } });
+  return out;
+}
+
+const textKey = (text: string) =>
+  createHash('sha256')
+    .update(normalise(text).replace(/\s+/g, ' ').trim())
+    .digest('base64url')
+    .slice(0, 22);
+
+async function addSignal(
+  tx: Sql,
+  kind: Kind,
+  id: number,
+  code: SignalCode,
+  detail: Record<string, string | number>,
+) {
+  await tx.run(
+    `INSERT INTO review_signals (kind, item_id, code, detail) VALUES (?, ?, ?, ?)
+     ON CONFLICT (kind, item_id, code) DO UPDATE SET detail = excluded.detail`,
+    [kind, id, code, JSON.stringify(detail)],
+  );
+}
+
+/** The refusal for a stopped sender, or undefined. */
+export async function screen(
+  tx: Sql,
+  email: string,
+  address: string,
+  now: number,
+): Promise<string | undefined> {
+  return (await activeBan(tx, { email, address }, now)) ? BANNED_MESSAGE : undefined;
+}
+
+/** Position signals of a point meant to be at this area (or anywhere, for a new area). */
+async function positionSignals(tx: Sql, a: Arrival) {
+  const out: { code: SignalCode; detail: Record<string, string | number> }[] = [];
+  const p = a.position;
+  if (!p) return out;
+  if (Math.abs(p.lat) < 0.01 && Math.abs(p.lon) < 0.01) {
+    out.push({ code: 'zero-position', detail: {} });
+    return out;
+  }
+  if (atSea(p.lat, p.lon)) {
+    out.push({ code: 'at-sea', detail: { lat: p.lat, lon: p.lon } });
+    return out;
+  }
+  if (a.areaId !== null) {
+    const area = await tx.get<{ pais: string }>('SELECT pais FROM areas WHERE id = ?', [a.areaId]);
+    const o = area && outsideCountry(area.pais, p.lat, p.lon);
+    if (area && o?.outside)
+      out.push({
+        code: 'outside-country',
+        detail: { country: area.pais, ...(o.in ? { in: o.in } : {}) },
+      });
+  }
+  return out;
+}
+
+export interface IntakeSettings {
+  trustAfter: number;
+}
+
+/** Enters an arrived item in its queue; 'approved' when it was published at once. */
+export async function receive(
+  tx: Sql,
+  a: Arrival,
+  settings: IntakeSettings,
+  now: number,
+): Promise<'pending' | 'approved'> {
+  const email = a.email.trim().toLowerCase();
+  const key = a.text && a.text.trim().length >= SAME_TEXT_MIN ? textKey(a.text) : null;
+  await tx.run(
+    `INSERT INTO review_items (kind, item_id, state, area_id, email, client_addr, text_key, created_at)
+     VALUES (?, ?, 'pending', ?, ?, ?, ?, ?)`,
+    [a.kind, a.itemId, a.areaId, email, a.address || null, key, a.createdAt],
+  );
+  const signals = [...(a.text ? textSignals(a.text) : []), ...(await positionSignals(tx, a))];
+  if (a.photoPosition && a.areaId !== null) {
+    const area = await tx.get<{ lat: number; lon: number }>(
+      'SELECT lat, lon FROM areas WHERE id = ?',
+      [a.areaId],
+    );
+    const km = area && greatCircleKm(area.lat, area.lon, a.photoPosition.lat, a.photoPosition.lon);
+    if (km !== undefined && km > PHOTO_FAR_KM)
+      signals.push({ code: 'photo-far', detail: { km: Math.round(km) } });
+  }
+  for (const s of signals) await addSignal(tx, a.kind, a.itemId, s.code, s.detail);
+
+  if (key) {
+    // the same text for other areas: every one of them is marked, the earlier ones too
+    const since = new Date(now - SAME_TEXT_DAYS * 86400_000).toISOString();
+    const same = await tx.all<{ kind: Kind; item_id: number; area_id: number | null }>(
+      'SELECT kind, item_id, area_id FROM review_items WHERE text_key = ? AND created_at >= ?',
+      [key, since],
+    );
+    const areas = new Set(same.map((s) => s.area_id ?? `${s.kind}:${s.item_id}`));
+    if (areas.size > 1)
+      for (const s of same)
+        await addSignal(tx, s.kind, Number(s.item_id), 'same-text', { areas: areas.size });
+  }
+  if (a.address) {
+    const since = new Date(now - BURST_MINUTES * 60_000).toISOString();
+    const burst = await tx.all<{ kind: Kind; item_id: number }>(
+      'SELECT kind, item_id FROM review_items WHERE client_addr = ? AND created_at >= ?',
+      [a.address, since],
+    );
+    if (burst.length >= BURST_COUNT)
+      for (const b of burst)
+        await addSignal(tx, b.kind, Number(b.item_id), 'burst', {
+          count: burst.length,
+          minutes: BURST_MINUTES,
+        });
+  }
+
+  if (a.kind === 'comments' && settings.trustAfter > 0 && signals.length === 0) {
+    const counts = (await tx.get<{ approved: number; rejected: number }>(
+      `SELECT SUM(CASE WHEN state = 'approved' THEN 1 ELSE 0 END) AS approved,
+         SUM(CASE WHEN state = 'rejected' THEN 1 ELSE 0 END) AS rejected
+       FROM review_items WHERE email = ? AND kind = 'comments'`,
+      [email],
+    ))!;
+    if (Number(counts.approved ?? 0) >= settings.trustAfter && Number(counts.rejected ?? 0) === 0) {
+      const at = new Date(now).toISOString();
+      await tx.run(
+        `UPDATE review_items SET state = 'approved', decided_at = ?, decided_by = ?, decided_email = ?,
+           reason = 'trusted' WHERE kind = 'comments' AND item_id = ?`,
+        [at, SYSTEM.id, SYSTEM.email, a.itemId],
+      );
+      await tx.run('UPDATE comments SET approved = 1 WHERE id = ?', [a.itemId]);
+      await appendLog(
+        tx,
+        {
+          moderator: SYSTEM,
+          action: 'approve',
+          kind: 'comments',
+          itemId: a.itemId,
+          before: { state: 'pending' },
+          after: { state: 'approved' },
+          reason: 'trusted',
+          subject: email,
+        },
+        now,
+      );
+      return 'approved';
+    }
+  }
+  return 'pending';
+}
