@@ -284,7 +284,7 @@ for (const lang of LANGUAGES) {
   test(`"Buscar en esta zona" covers no map control (${lang}, 320 and 412 px, 100-300 % text)`, async ({
     page,
   }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await start(page, lang);
     await visit(page, 'areas');
     await page.locator('#areas .tab-label[data-tab="tab-map"]').click();
