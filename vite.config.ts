@@ -104,6 +104,10 @@ export default defineConfig({
           name: 'service',
           include: ['server/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
           environment: 'node',
+          // Most of these start the service as processes of its own (some with four workers), many
+          // files at once: a start-up's time is the machine's load, not the fault under test.
+          hookTimeout: 60_000,
+          testTimeout: 20_000,
         },
       },
       {

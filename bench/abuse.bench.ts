@@ -1,13 +1,14 @@
 // The service as its own process against careless clients and a stalled database: what the
-// rate-limit counts cost a search, and how soon a stalled PostgreSQL is answered.
-import { mkdtempSync, rmSync } from 'node:fs';
+// rate-limit counts cost a search, how soon a stalled PostgreSQL is answered, and the memory
+// of one process under 4,096 connections that pipeline requests and read nothing.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ENDPOINT } from '../server/app.ts';
 import { startServiceProcess, type ServiceProcess } from '../server/child.ts';
 import { dbFile } from '../server/config.ts';
-import { get } from '../server/loopback.ts';
+import { get, memoryMiB, peakMemoryMiB, pipelineFlood, type Flood } from '../server/loopback.ts';
 import { seedDatabase } from '../server/seed/seed.ts';
 import { throwawayCluster } from '../server/throwaway-pg.ts';
 import { against } from './support/verdict';
@@ -179,5 +180,55 @@ function keptAlive(origin: string) {
       await cluster.close();
       rmSync(dataDir, { recursive: true, force: true });
     }
+  }
+}
+
+// 4,096 connections from 16 addresses, each pipelining 5,000 GETs of a 159 KB file and reading
+// nothing, on one process: its memory above idle, and another client's record reads meanwhile
+{
+  const SOCKETS = 4096;
+  const REQUESTS = 5000;
+  const dir = mkdtempSync(join(tmpdir(), 'velintra-abuse-bench-'));
+  mkdirSync(join(dir, 'dist', 'assets'), { recursive: true });
+  writeFileSync(join(dir, 'dist', 'index.html'), '<!doctype html><title>Velintra</title>');
+  writeFileSync(join(dir, 'dist', 'assets', 'app.js'), 'x'.repeat(159 * 1024));
+  const s = await startServiceProcess({
+    VELINTRA_DATA_DIR: join(dir, 'data'),
+    VELINTRA_DIST: join(dir, 'dist'),
+    VELINTRA_SEED_AREAS: '2000',
+    VELINTRA_MAX_CONNECTIONS: String(SOCKETS + 100),
+  });
+  const floods: Flood[] = [];
+  try {
+    const pid = s.child.pid!;
+    const normal = q({ action: 'AreasDatos', idarea: '7' });
+    for (let i = 0; i < 50; i++) await get(s.origin, normal);
+    const idle = memoryMiB(pid);
+    const from = Array.from({ length: 16 }, (_, i) => `127.0.14.${i + 1}`);
+    for (let i = 0; i < SOCKETS; i += 256)
+      floods.push(await pipelineFlood(s.origin, '/assets/app.js', 256, REQUESTS, from));
+    const times: number[] = [];
+    for (const until = Date.now() + 10_000; Date.now() < until;) {
+      const a = await get(s.origin, normal, { localAddress: '127.0.14.99', timeoutMs: 30_000 });
+      if (a.status !== 200) throw new Error(`the other client got ${a.status}`);
+      times.push(a.ms);
+      await sleep(20);
+    }
+    const open = SOCKETS - floods.reduce((n, f) => n + f.closed(), 0);
+    const peak = peakMemoryMiB(pid);
+    console.log(
+      `${SOCKETS} non-reading connections (${open} still open) x ${REQUESTS} pipelined GETs of a 159 KB file, one process, ` +
+        `read at most 4 requests and 16 KiB ahead: memory idle ${idle.toFixed(0)} MiB, peak ${peak.toFixed(0)} MiB ` +
+        against('above idle', peak - idle, '<', 512, 'MiB', 0),
+    );
+    console.log(
+      `another client's AreasDatos during the ${SOCKETS} non-reading connections: ${times.length} requests, ` +
+        `median ${ms(quantile(times, 0.5))} ` +
+        against('p99', quantile(times, 0.99), '<', 1000, 'ms', 1),
+    );
+  } finally {
+    for (const f of floods) f.stop();
+    await s.stop();
+    rmSync(dir, { recursive: true, force: true });
   }
 }

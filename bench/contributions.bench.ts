@@ -1,18 +1,20 @@
 // Contribution figures in Chromium over the built app (dist/), normal and with the CPU throttled 4×:
 // - the comments list of 500 comments: from the reply's body in the app's hand (its text()
-//   resolved) to the next frame produced with the list painted, against the same 500 bubbles (the
-//   markup the app made, with the page's styles) set into the list from a ready HTML string, to
+//   resolved, held to the moment right after a frame) to the next frame produced with the list
+//   painted, against the same 500 bubbles (the markup the app made, with the page's styles) set
+//   into the list from a ready HTML string, started in the same phase, right after a frame, to
 //   the next frame, measured side by side; the ratio to JSON.parse of the same body is kept for
 //   comparison;
-// - each form's send button: the app's own share (the click's dispatch → the request leaving),
-//   and the end of a tap (touchend, dispatched as touch input) → the request leaving, against a
-//   bare page (same viewport) whose one button sends the same request on click.
+// - each form's send button: the app's own share (the click's dispatch → the request leaving), and the end of a tap (touchend, dispatched as touch input right after a
+//   frame) → the request leaving, against a bare page (same viewport) whose one button sends the
+//   same request on click, tapped in the same phase.
 import { type Browser, type CDPSession, type Page } from '@playwright/test';
 import { fakeDeviceScript } from '../src/testing/fake-device';
 import { serveDist } from './support/dist-server';
 import { namesInPage } from './support/page';
 import { against } from './support/verdict';
 import { launchOffline } from './support/browser';
+import { median, spread } from './support/stats';
 
 const COMMENTS = 500;
 const RUNS = 15;
@@ -71,7 +73,6 @@ const { server, origin } = await serveDist((url, res) => {
   return true;
 });
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (x: number) => x.toFixed(2) + ' ms';
 
 async function open(browser: Browser, rate: number): Promise<{ page: Page; cdp: CDPSession }> {
@@ -93,7 +94,18 @@ async function open(browser: Browser, rate: number): Promise<{ page: Page; cdp: 
     Response.prototype.text = function (this: Response) {
       const got = text.call(this);
       if (!this.url.includes('action=AreaComentariosMostrar')) return got;
-      return got.then((b) => ((w.bodyAt = performance.now()), b));
+      // In the app's hand right after a frame, the phase the ready string starts in too.
+      return got.then(
+        (b) =>
+          new Promise<string>((resolve) =>
+            requestAnimationFrame(() =>
+              setTimeout(() => {
+                w.bodyAt = performance.now();
+                resolve(b);
+              }, 0),
+            ),
+          ),
+      );
     };
     const send = window.fetch;
     window.fetch = function (...args: Parameters<typeof fetch>) {
@@ -202,6 +214,12 @@ async function parseTime(page: Page): Promise<number> {
   });
 }
 
+/** Resolves right after the page's next frame: a tap ended then starts in the same phase. */
+const afterFrame = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(() => r(), 0))),
+  );
+
 /**
  * Taps a send button by touch; resolves with touchend → the request leaving, and with the app's
  * part of it, the click's dispatch → the request leaving, in ms.
@@ -218,12 +236,14 @@ async function timedTap(
   await page.evaluate(() => {
     const w = window as unknown as { sentAt: number[]; tapAt: number; clickAt: number };
     w.sentAt = [];
-    // touchend's time stamp is the input's arrival; the click is dispatched a little later.
+    // touchend's time stamp is the input's arrival. The click made from it carries the same
+    // stamp, so its dispatch is the moment its first listener (the window's, capturing) runs.
     const once = { once: true, capture: true };
-    document.addEventListener('touchend', (e) => (w.tapAt = e.timeStamp), once);
-    document.addEventListener('click', () => (w.clickAt = performance.now()), once);
+    window.addEventListener('touchend', (e) => (w.tapAt = e.timeStamp), once);
+    window.addEventListener('click', () => (w.clickAt = performance.now()), once);
   });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await afterFrame(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await page.waitForFunction(() => (window as unknown as { sentAt: number[] }).sentAt.length > 0);
   const t = await page.evaluate(() => {
@@ -246,13 +266,13 @@ async function timedTap(
 
 /**
  * The same taps on a bare page whose one button sends `request`: touchend → the request leaving,
- * median in ms. Opened in a page of the same context and CPU rate; the app's page stays as it is.
+ * in ms. Opened in a page of the same context and CPU rate; the app's page stays as it is.
  */
 async function bareTaps(
   appPage: Page,
   rate: number,
   request: { url: string; method: string },
-): Promise<number> {
+): Promise<number[]> {
   const page = await appPage.context().newPage();
   try {
     const cdp = await page.context().newCDPSession(page);
@@ -270,9 +290,10 @@ async function bareTaps(
         const w = window as unknown as { sentAt: number[]; tapAt: number };
         w.sentAt = [];
         const once = { once: true, capture: true };
-        document.addEventListener('touchend', (e) => (w.tapAt = e.timeStamp), once);
+        window.addEventListener('touchend', (e) => (w.tapAt = e.timeStamp), once);
       });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      await afterFrame(page);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await page.waitForFunction(
         () => (window as unknown as { sentAt: number[] }).sentAt.length > 0,
@@ -285,7 +306,7 @@ async function bareTaps(
       );
       await page.waitForTimeout(50);
     }
-    return median(taps);
+    return taps;
   } finally {
     await page.close();
   }
@@ -378,9 +399,13 @@ try {
     console.log(
       `CPU x${rate}  comments list of ${COMMENTS} vs the same bubbles from a ready HTML string: ` +
         `${ms(median(frame))} vs ${ms(median(ready))}, both to the next frame, medians of ${RUNS} ` +
-        against('ratio', median(frame) / median(ready), '<=', 1.0),
+        against('ratio', median(frame) / median(ready), '<=', 1.0) +
+        `; each run's pair: ${spread(
+          frame.map((f, i) => f / ready[i]),
+          2,
+        )}`,
     );
-    for (const f of FORMS) {
+    for (const f of process.env.CONTRIBUTIONS_FORMS === '0' ? [] : FORMS) {
       await go(page, f.path);
       if (f.name.startsWith('photo')) {
         // A picture chosen through the fake camera and file service.
@@ -411,7 +436,8 @@ try {
       const request = await page.evaluate(
         () => (window as unknown as { lastRequest: { url: string; method: string } }).lastRequest,
       );
-      const bare = await bareTaps(page, rate, request);
+      const bareRuns = await bareTaps(page, rate, request);
+      const bare = median(bareRuns);
       // the former line, kept for comparison: its end-to-end figure is mostly the browser's own
       // touch → click dispatch
       console.log(
@@ -428,7 +454,8 @@ try {
       console.log(
         `CPU x${rate}  ${f.name}, touchend → request leaving vs a bare page sending the same: ` +
           `${ms(median(taps))} vs ${ms(bare)} ` +
-          against('ratio', median(taps) / bare, '<=', 1.1),
+          against('ratio', median(taps) / bare, '<=', 1.1) +
+          `; the app's taps: ${spread(taps, 2, 'ms')}; the bare page's: ${spread(bareRuns, 2, 'ms')}`,
       );
     }
     await page.context().close();

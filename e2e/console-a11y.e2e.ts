@@ -3,7 +3,7 @@
 // and a whole morning's work is done by keyboard alone.
 import AxeBuilder from '@axe-core/playwright';
 import sharp from 'sharp';
-import { test, expect, type Page } from './support/test';
+import { test, type Page } from './support/test';
 import { textSize, smallTargets } from './support/screen';
 import {
   authenticator,
@@ -13,9 +13,11 @@ import {
   signUp,
   startConsole,
   type ConsoleService,
+  expect,
+  CONSOLE_TIMEOUT,
 } from './support/console';
 
-test.describe.configure({ mode: 'serial' });
+test.describe.configure({ mode: 'serial', timeout: CONSOLE_TIMEOUT });
 let svc: ConsoleService;
 let admin: Awaited<ReturnType<typeof signUp>>;
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -193,6 +195,7 @@ test('by keyboard alone: sign in, choose a queue, read an item, reject it with a
   await page.keyboard.press('Enter');
   await tabTo(/Área \(número\)/);
   await page.keyboard.type('7');
+  await expect(page.getByLabel('Área (número)')).toHaveValue('7');
   await page.keyboard.press('Enter');
   await expect(page.locator('#items button')).toHaveCount(1);
   await tabTo(/Solo con teclado/);

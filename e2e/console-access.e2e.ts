@@ -1,7 +1,7 @@
 // Who may enter the moderation console: sign-up from the printed link, sign-in with a passkey,
 // sign-out ending the session on the server, refusals of changes from elsewhere or without the
 // session's token, and the session's idle and absolute limits.
-import { test, expect } from './support/test';
+import { test } from './support/test';
 import {
   authenticator,
   copyPasskeys,
@@ -9,112 +9,157 @@ import {
   signIn,
   signUp,
   startConsole,
+  STORES,
+  NO_POSTGRES,
+  TEST_POSTGRES,
   type ConsoleService,
+  expect,
+  CONSOLE_TIMEOUT,
 } from './support/console';
 
-test.describe.configure({ mode: 'serial' });
-let svc: ConsoleService;
-test.beforeAll(async () => {
-  svc = await startConsole({
-    VELINTRA_CONSOLE_IDLE_SECONDS: '4',
-    VELINTRA_CONSOLE_MAX_SECONDS: '9',
+for (const store of STORES)
+  test.describe(store, () => {
+    test.describe.configure({ mode: 'serial', timeout: CONSOLE_TIMEOUT });
+    let svc: ConsoleService;
+    test.beforeAll(async () => {
+      test.skip(store === 'postgres' && !TEST_POSTGRES, NO_POSTGRES);
+      svc = await startConsole(
+        { VELINTRA_CONSOLE_IDLE_SECONDS: '4', VELINTRA_CONSOLE_MAX_SECONDS: '9' },
+        { postgres: store === 'postgres' },
+      );
+    });
+    test.afterAll(async () => svc?.stop());
+
+    test('an administrator signs up from the printed link, once; signs out and in again', async ({
+      browser,
+    }) => {
+      const link = svc.invite('admin@example.com', 'admin');
+      const context = await browser.newContext(secureContext);
+      const { page } = await signUp(context, link);
+      await expect(page.locator('#who')).toContainText('admin@example.com');
+      const cookie = (await context.cookies()).find((c) => c.name.startsWith('__Host-'))!;
+      expect(cookie).toMatchObject({ secure: true, httpOnly: true, sameSite: 'Strict', path: '/' });
+
+      // the link works once
+      const again = await context.newPage();
+      await again.goto(link);
+      await expect(again.locator('main')).toContainText('Este enlace ya no sirve');
+
+      await page.getByRole('button', { name: 'Salir' }).click();
+      await expect(
+        page.getByRole('button', { name: 'Entrar con una llave de acceso' }),
+      ).toBeVisible();
+      // the old cookie, sent again, opens nothing: the session ended on the server
+      const replay = await browser.newContext(secureContext);
+      await replay.addCookies([cookie]);
+      const r = await replay.request.get(`${svc.origin}/moderacion/api/moderators`);
+      expect(r.status()).toBe(401);
+      await replay.close();
+
+      await signIn(page, svc.origin);
+      const after = (await context.cookies()).find((c) => c.name.startsWith('__Host-'))!;
+      expect(after.value).not.toBe(cookie.value);
+      await context.close();
+    });
+
+    test('changes from another origin, or without the session token, are refused', async ({
+      browser,
+    }) => {
+      const context = await browser.newContext(secureContext);
+      const { page } = await signUp(context, svc.invite('origin@example.com', 'admin'));
+      const post = (headers: Record<string, string>) =>
+        page.evaluate(
+          async ([url, h]) => {
+            const r = await fetch(url, {
+              method: 'POST',
+              headers: { 'content-type': 'application/json', ...h },
+              body: JSON.stringify({ email: 'x@example.com', role: 'moderator' }),
+            });
+            return { status: r.status, body: await r.json() };
+          },
+          [`${svc.origin}/moderacion/api/moderators`, headers] as const,
+        );
+      // the page's own request without the token
+      expect(await post({})).toEqual({ status: 403, body: { error: 'csrf' } });
+      // a token of another session
+      expect((await post({ 'x-csrf-token': 'abc' })).status).toBe(403);
+      // from another origin (a request the browser lets through with the cookie: same-site, other port)
+      const other = await context.request.post(`${svc.origin}/moderacion/api/moderators`, {
+        headers: { origin: 'http://localhost:1', 'content-type': 'application/json' },
+        data: { email: 'x@example.com', role: 'moderator' },
+      });
+      expect(other.status()).toBe(403);
+      expect(await other.json()).toEqual({ error: 'origin' });
+      const noOrigin = await context.request.post(`${svc.origin}/moderacion/api/signin/options`, {
+        data: {},
+      });
+      expect(noOrigin.status()).toBe(403);
+      // a GET changes nothing and the page may not be framed
+      const res = await context.request.get(`${svc.origin}/moderacion/`);
+      expect(res.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
+      expect(res.headers()['x-frame-options']).toBe('DENY');
+      await context.close();
+    });
+
+    test('a session ends when idle, and at its absolute limit even when used', async ({
+      browser,
+    }) => {
+      const context = await browser.newContext(secureContext);
+      const { page, auth } = await signUp(context, svc.invite('expiry@example.com', 'admin'));
+      const accounts = () =>
+        page.evaluate(
+          async (u) => (await fetch(u)).status,
+          `${svc.origin}/moderacion/api/moderators`,
+        );
+      expect(await accounts()).toBe(200);
+      // idle past 4 s
+      await page.waitForTimeout(5000);
+      expect(await accounts()).toBe(401);
+
+      // used every second, it still ends 9 s after the sign-in
+      const fresh = await browser.newContext(secureContext);
+      const page2 = await fresh.newPage();
+      await copyPasskeys(auth, await authenticator(page2));
+      await signIn(page2, svc.origin);
+      const status = () =>
+        page2.evaluate(
+          async (u) => (await fetch(u)).status,
+          `${svc.origin}/moderacion/api/moderators`,
+        );
+      const started = Date.now();
+      while (Date.now() - started < 7000) {
+        expect(await status()).toBe(200);
+        await page2.waitForTimeout(1000);
+      }
+      await page2.waitForTimeout(Math.max(0, 10_000 - (Date.now() - started)));
+      expect(await status()).toBe(401);
+      await context.close();
+      await fresh.close();
+    });
+
+    test('a session holds across two instances on one database, and ends on both', async ({
+      browser,
+    }) => {
+      const second = await svc.second();
+      const context = await browser.newContext(secureContext);
+      const { page } = await signUp(context, svc.invite('two@example.com', 'admin'));
+      // the instances sit behind one address in a deployment; here the cookie of localhost
+      // reaches both ports, and a change names the console's one origin
+      const session = async () =>
+        (await context.request.get(`${second.origin}/moderacion/api/session`)).json();
+      const there = await session();
+      expect(there).toMatchObject({ signedIn: true, moderator: { email: 'two@example.com' } });
+      const invited = await context.request.post(`${second.origin}/moderacion/api/moderators`, {
+        headers: { origin: svc.origin, 'x-csrf-token': there.csrf },
+        data: { email: 'three@example.com', role: 'moderator' },
+      });
+      expect(invited.status()).toBe(200);
+      await page.getByRole('button', { name: 'Salir' }).click();
+      await expect(
+        page.getByRole('button', { name: 'Entrar con una llave de acceso' }),
+      ).toBeVisible();
+      expect(await session()).toMatchObject({ signedIn: false });
+      await context.close();
+      await second.stop();
+    });
   });
-});
-test.afterAll(async () => svc?.stop());
-
-test('an administrator signs up from the printed link, once; signs out and in again', async ({
-  browser,
-}) => {
-  const link = svc.invite('admin@example.com', 'admin');
-  const context = await browser.newContext(secureContext);
-  const { page } = await signUp(context, link);
-  await expect(page.locator('#who')).toContainText('admin@example.com');
-  const cookie = (await context.cookies()).find((c) => c.name.startsWith('__Host-'))!;
-  expect(cookie).toMatchObject({ secure: true, httpOnly: true, sameSite: 'Strict', path: '/' });
-
-  // the link works once
-  const again = await context.newPage();
-  await again.goto(link);
-  await expect(again.locator('main')).toContainText('Este enlace ya no sirve');
-
-  await page.getByRole('button', { name: 'Salir' }).click();
-  await expect(page.getByRole('button', { name: 'Entrar con una llave de acceso' })).toBeVisible();
-  // the old cookie, sent again, opens nothing: the session ended on the server
-  const replay = await browser.newContext(secureContext);
-  await replay.addCookies([cookie]);
-  const r = await replay.request.get(`${svc.origin}/moderacion/api/moderators`);
-  expect(r.status()).toBe(401);
-  await replay.close();
-
-  await signIn(page, svc.origin);
-  const after = (await context.cookies()).find((c) => c.name.startsWith('__Host-'))!;
-  expect(after.value).not.toBe(cookie.value);
-  await context.close();
-});
-
-test('changes from another origin, or without the session token, are refused', async ({
-  browser,
-}) => {
-  const context = await browser.newContext(secureContext);
-  const { page } = await signUp(context, svc.invite('origin@example.com', 'admin'));
-  const post = (headers: Record<string, string>) =>
-    page.evaluate(
-      async ([url, h]) => {
-        const r = await fetch(url, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', ...h },
-          body: JSON.stringify({ email: 'x@example.com', role: 'moderator' }),
-        });
-        return { status: r.status, body: await r.json() };
-      },
-      [`${svc.origin}/moderacion/api/moderators`, headers] as const,
-    );
-  // the page's own request without the token
-  expect(await post({})).toEqual({ status: 403, body: { error: 'csrf' } });
-  // a token of another session
-  expect((await post({ 'x-csrf-token': 'abc' })).status).toBe(403);
-  // from another origin (a request the browser lets through with the cookie: same-site, other port)
-  const other = await context.request.post(`${svc.origin}/moderacion/api/moderators`, {
-    headers: { origin: 'http://localhost:1', 'content-type': 'application/json' },
-    data: { email: 'x@example.com', role: 'moderator' },
-  });
-  expect(other.status()).toBe(403);
-  expect(await other.json()).toEqual({ error: 'origin' });
-  const noOrigin = await context.request.post(`${svc.origin}/moderacion/api/signin/options`, {
-    data: {},
-  });
-  expect(noOrigin.status()).toBe(403);
-  // a GET changes nothing and the page may not be framed
-  const res = await context.request.get(`${svc.origin}/moderacion/`);
-  expect(res.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
-  expect(res.headers()['x-frame-options']).toBe('DENY');
-  await context.close();
-});
-
-test('a session ends when idle, and at its absolute limit even when used', async ({ browser }) => {
-  const context = await browser.newContext(secureContext);
-  const { page, auth } = await signUp(context, svc.invite('expiry@example.com', 'admin'));
-  const accounts = () =>
-    page.evaluate(async (u) => (await fetch(u)).status, `${svc.origin}/moderacion/api/moderators`);
-  expect(await accounts()).toBe(200);
-  // idle past 4 s
-  await page.waitForTimeout(5000);
-  expect(await accounts()).toBe(401);
-
-  // used every second, it still ends 9 s after the sign-in
-  const fresh = await browser.newContext(secureContext);
-  const page2 = await fresh.newPage();
-  await copyPasskeys(auth, await authenticator(page2));
-  await signIn(page2, svc.origin);
-  const status = () =>
-    page2.evaluate(async (u) => (await fetch(u)).status, `${svc.origin}/moderacion/api/moderators`);
-  const started = Date.now();
-  while (Date.now() - started < 7000) {
-    expect(await status()).toBe(200);
-    await page2.waitForTimeout(1000);
-  }
-  await page2.waitForTimeout(Math.max(0, 10_000 - (Date.now() - started)));
-  expect(await status()).toBe(401);
-  await context.close();
-  await fresh.close();
-});

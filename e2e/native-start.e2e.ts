@@ -27,10 +27,13 @@ test('device-ready goes on without the device information and the network status
   await page.goto('/');
   await waitForSection(page, 'home', 8000);
   await expect(page.locator('#home')).toBeVisible();
-  expect(log.filter((l) => l.startsWith('ERROR: no answer within'))).toEqual([
-    'ERROR: no answer within 3000 ms for the network status: going on as online',
-    "ERROR: no answer within 3000 ms for the device information: going on with the bridge's platform",
-  ]);
+  // the log's lines are written once the page is idle
+  await expect
+    .poll(() => log.filter((l) => l.startsWith('ERROR: no answer within')))
+    .toEqual([
+      'ERROR: no answer within 3000 ms for the network status: going on as online',
+      "ERROR: no answer within 3000 ms for the device information: going on with the bridge's platform",
+    ]);
   const known = await page.evaluate(() => {
     const app = (
       window as unknown as {

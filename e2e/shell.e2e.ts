@@ -61,6 +61,8 @@ test('loads, fades the preloader, shows home once; no analytics hit leaves the p
     'Reportar área',
     'Contacto',
   ]);
+  // the log's lines are written once the page is idle
+  await expect.poll(() => log.includes('INFO: Rendering home... OK')).toBe(true);
   expect(log.filter((l) => l === 'INFO: Rendering home... OK')).toHaveLength(1);
   const { pending } = await probe(page);
   expect(pending).toContainEqual({ type: 'view', title: 'HOME' });

@@ -8,9 +8,11 @@ npx vite build --logLevel warn
 mkdir -p bench/out
 for b in bench/*.bench.ts; do
   echo "== $b"
-  # the store benchmark compares with PostgreSQL: one of its own for the run, where it can be had
+  # the store and moderation benchmarks compare with PostgreSQL: one of its own for the run, where it can be had
   run=(npx tsx "$b")
-  [ "$b" != bench/postgres.bench.ts ] || run=(bash scripts/with-postgres.sh "${run[@]}")
+  case "$b" in
+    bench/postgres.bench.ts | bench/moderation.bench.ts) run=(bash scripts/with-postgres.sh "${run[@]}") ;;
+  esac
   "${run[@]}" || echo "(benchmark $b did not finish)"
 done 2>&1 | tee bench/out/bench.log
 npx tsx bench/table.ts bench/out/bench.log

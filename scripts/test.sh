@@ -10,4 +10,4 @@ echo "== format" && npx prettier --check . --log-level warn
 echo "== unit" && npx vitest run
 echo "== service on PostgreSQL" && bash scripts/test-pg.sh
 echo "== build, copied into the phone projects" && npm run --silent cap:sync
-echo "== end-to-end" && npx playwright test
+echo "== end-to-end (the console's on PostgreSQL too)" && bash scripts/with-postgres.sh --throwaway npx playwright test

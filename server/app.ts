@@ -18,7 +18,13 @@ import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import { dbFile, DEFAULTS, uploadsDir, type ServiceConfig } from './config.ts';
 import { consolePlugin } from './console/plugin.ts';
-import { admitConnections, createAdmission, oneAnswerAtATime } from './connections.ts';
+import {
+  admitConnections,
+  boundPipelining,
+  createAdmission,
+  oneAnswerAtATime,
+  trackConnections,
+} from './connections.ts';
 import { cspDirectives } from './csp.ts';
 import { isSeeded, openDb, upgradeSchema } from './db.ts';
 import { mediaSvg } from './media.ts';
@@ -180,18 +186,27 @@ export async function buildServer(
     timeoutMs: config.readyTimeoutMs ?? DEFAULTS.readyTimeoutMs,
     file: config.databaseUrl ? undefined : dbFile(config.dataDir),
   });
+  const tracker = trackConnections(app.server, config.bodyMinBytesPerS);
   if (!options.admittedElsewhere)
     admitConnections(
       app.server,
       metrics.counting(
-        createAdmission(config.maxConnectionsPerAddress, config.maxConnections, config.trustProxy),
+        createAdmission(
+          config.maxConnectionsPerAddress,
+          config.maxConnections,
+          config.trustProxy,
+          (crowded) => tracker.closeIdlest(crowded),
+        ),
       ),
     );
   oneAnswerAtATime(app);
+  boundPipelining(app.server);
   const stopSweeps =
     config.sweep === false
       ? async () => {}
-      : startSweeps(store, uploadsDir(config.dataDir), config, (line) => app.log.info(line));
+      : startSweeps(store, uploadsDir(config.dataDir), config, (line, failure) =>
+          failure ? app.log.error({ err: failure }, 'sweep failed') : app.log.info(line),
+        );
   app.addHook('onClose', async () => {
     await stopSweeps();
     await store.close();

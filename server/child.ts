@@ -29,11 +29,16 @@ export function startServiceProcess(env: Record<string, string>): Promise<Servic
   };
   return new Promise((done, fail) => {
     let out = '';
-    child.stdout!.on('data', (d: Buffer) => {
+    // read until the address is there; the log lines after it are the caller's to read or not
+    const reading = (d: Buffer) => {
       out += d;
       const m = /on (http:\/\/127\.0\.0\.1:\d+)\//.exec(out);
-      if (m) done({ child, origin: m[1], stop });
-    });
+      if (!m) return;
+      child.stdout!.off('data', reading);
+      child.stdout!.resume();
+      done({ child, origin: m[1], stop });
+    };
+    child.stdout!.on('data', reading);
     child.once('exit', (code) => fail(new Error(`the service ended (${code}): ${out}`)));
   });
 }

@@ -79,6 +79,8 @@ export interface ServiceConfig {
   /** Connections and HTTP: */
   /** open connections at most from one client address; more are refused (0: no limit) */
   maxConnectionsPerAddress: number;
+  /** a request body arriving slower than this (bytes a second, after its first 5 s) is cut; 0: never */
+  bodyMinBytesPerS: number;
   /** requests answered on one connection; later ones get 503 and the connection is closed */
   maxRequestsPerSocket: number;
   /** proxies whose X-Forwarded-* headers are believed (addresses or CIDR ranges); none when empty */
@@ -133,6 +135,8 @@ export const DEFAULTS = {
   appSettings: {},
   maxConnectionsPerAddress: 256,
   maxRequestsPerSocket: 100,
+  // a photo sent in the app's two minutes goes at 70 KB/s or more
+  bodyMinBytesPerS: 1024,
   trustProxy: [] as string[],
   allowedHosts: ['localhost', '127.0.0.1', '[::1]'],
   synchronous: 'FULL' as Synchronous,
@@ -226,6 +230,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
       DEFAULTS.maxConnectionsPerAddress,
     ),
     maxRequestsPerSocket: whole('VELINTRA_MAX_REQUESTS_PER_SOCKET', DEFAULTS.maxRequestsPerSocket),
+    bodyMinBytesPerS: whole('VELINTRA_BODY_MIN_BYTES_PER_S', DEFAULTS.bodyMinBytesPerS),
     trustProxy: list(env.VELINTRA_TRUST_PROXY) ?? DEFAULTS.trustProxy,
     allowedHosts: (list(env.VELINTRA_ALLOWED_HOSTS) ?? DEFAULTS.allowedHosts).map((h) =>
       h.toLowerCase(),

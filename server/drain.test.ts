@@ -14,6 +14,7 @@ import {
   freshDatabase,
   jpeg,
   multipart,
+  startService,
   TEST_POSTGRES,
   type Answer,
 } from './test-helpers.ts';
@@ -157,4 +158,45 @@ describe('SIGTERM', () => {
     },
     60_000,
   );
+});
+
+describe('draining', () => {
+  it('answers every pipelined request, the last with Connection: close, and closes an idle kept-alive connection', async () => {
+    const t = await startService();
+    try {
+      const url = new URL(await t.listen());
+      const open = async () => {
+        const socket = connect(Number(url.port), url.hostname);
+        await new Promise((r) => socket.once('connect', r));
+        let text = '';
+        socket.on('data', (d: Buffer) => (text += d));
+        const closed = new Promise<string>((done) => socket.on('close', () => done(text)));
+        return { socket, closed, text: () => text };
+      };
+      const get = (path: string) => `GET ${path} HTTP/1.1\r\nHost: x\r\n\r\n`;
+      const idle = await open();
+      idle.socket.write(get('/healthz'));
+      while (!idle.text().includes('alive')) await new Promise((r) => setTimeout(r, 10));
+      expect(idle.text()).toMatch(/\r\nconnection: keep-alive\r\n/i);
+
+      const pipelined = await open();
+      void t.app.drain.start(new Promise((r) => setTimeout(r, 300)));
+      pipelined.socket.write(get('/healthz') + get('/readyz') + get('/healthz'));
+      const answers = (await pipelined.closed).split(/(?=HTTP\/1\.1 )/);
+      expect(answers.map((a) => a.slice(0, 12))).toEqual([
+        'HTTP/1.1 200',
+        'HTTP/1.1 503',
+        'HTTP/1.1 200',
+      ]);
+      expect(answers.map((a) => /\r\nconnection: close\r\n/i.test(a))).toEqual([
+        false,
+        false,
+        true,
+      ]);
+      // the connection kept alive from before is closed, its answer given
+      expect(await idle.closed).toMatch(/alive/);
+    } finally {
+      await t.close();
+    }
+  }, 30_000);
 });

@@ -66,6 +66,8 @@ export async function pipelineFlood(
   path: string,
   sockets: number,
   requests: number,
+  /** loopback addresses the sockets come from, in turn */
+  from: readonly string[] = [],
 ): Promise<Flood> {
   const { hostname, port } = new URL(origin);
   const one = `GET ${path} HTTP/1.1\r\nHost: ${hostname}:${port}\r\n\r\n`;
@@ -74,9 +76,10 @@ export async function pipelineFlood(
   const opened = await Promise.all(
     Array.from(
       { length: sockets },
-      () =>
+      (_, i) =>
         new Promise<Socket>((resolve, reject) => {
-          const socket = connect(Number(port), hostname, () => {
+          const localAddress = from.length ? from[i % from.length] : undefined;
+          const socket = connect({ port: Number(port), host: hostname, localAddress }, () => {
             socket.pause();
             socket.write(batch);
             resolve(socket);
@@ -103,4 +106,72 @@ export function memoryMiB(pid: number): number {
   const kb = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
   if (!kb) throw new Error(`no memory for process ${pid}`);
   return Number(kb[1]) / 1024;
+}
+
+export type SlowKind = 'silent' | 'slow-header' | 'slow-body';
+
+export interface SlowCrowd {
+  /** connections open now, and opened in all */
+  open(): number;
+  opened(): number;
+  stop(): void;
+}
+
+/**
+ * From each address, `perAddress` connections that hold their place: silent ones send nothing,
+ * slow ones send a request head or a 1 MiB body a byte every `everyMs`. Each one cut is opened
+ * again after `againMs`, until stopped.
+ */
+export function slowCrowd(
+  origin: string,
+  from: readonly string[],
+  perAddress: number,
+  kind: SlowKind | ((i: number) => SlowKind),
+  options: { everyMs?: number; againMs?: number } = {},
+): SlowCrowd {
+  const { hostname, port } = new URL(origin);
+  const everyMs = options.everyMs ?? 2000;
+  const againMs = options.againMs ?? 100;
+  let running = true;
+  let open = 0;
+  let opened = 0;
+  const sockets = new Set<Socket>();
+  const one = (address: string, k: SlowKind) => {
+    if (!running) return;
+    opened++;
+    const socket = connect({ port: Number(port), host: hostname, localAddress: address });
+    sockets.add(socket);
+    let timer: NodeJS.Timeout | undefined;
+    let connected = false;
+    socket.on('connect', () => {
+      connected = true;
+      open++;
+      if (k === 'silent') return;
+      socket.write(
+        k === 'slow-header'
+          ? `GET / HTTP/1.1\r\nHost: ${hostname}\r\n`
+          : `POST /appVelintra/caravaning.php?action=AreaSubirImagen HTTP/1.1\r\nHost: ${hostname}\r\n` +
+              'Content-Type: multipart/form-data; boundary=x\r\nContent-Length: 1048576\r\n\r\n',
+      );
+      timer = setInterval(() => socket.write(k === 'slow-header' ? 'x' : '-'), everyMs);
+    });
+    socket.on('error', () => undefined);
+    socket.once('close', () => {
+      clearInterval(timer);
+      sockets.delete(socket);
+      if (connected) open--;
+      if (running) setTimeout(() => one(address, k), againMs).unref();
+    });
+  };
+  from.forEach((address, a) => {
+    for (let i = 0; i < perAddress; i++) one(address, typeof kind === 'function' ? kind(a) : kind);
+  });
+  return {
+    open: () => open,
+    opened: () => opened,
+    stop() {
+      running = false;
+      for (const s of sockets) s.destroy();
+    },
+  };
 }

@@ -5,7 +5,7 @@ import cluster, { type Worker } from 'node:cluster';
 import { createServer, type Socket } from 'node:net';
 import { buildServer, openStore } from './app.ts';
 import { configFromEnv, DEFAULTS, uploadsDir } from './config.ts';
-import { createAdmission } from './connections.ts';
+import { createAdmission, holderOf, trackerOf } from './connections.ts';
 import { stopAccepting, stopWithinMs } from './http/drain.ts';
 import { serviceLogger } from './http/logging.ts';
 import { primaryMetrics, serviceMetrics, workerMetrics } from './http/metrics.ts';
@@ -26,8 +26,8 @@ if (workers > 1 && cluster.isPrimary) {
   const log = serviceLogger(config.logLevel ?? 'info');
   // the database is created and seeded once, before any worker opens it; the sweeps run here
   const store = await openStore(config);
-  const stopSweeps = startSweeps(store, uploadsDir(config.dataDir), config, (line) =>
-    log.info(line),
+  const stopSweeps = startSweeps(store, uploadsDir(config.dataDir), config, (line, failure) =>
+    failure ? log.error({ err: failure }, 'sweep failed') : log.info(line),
   );
   const metrics = serviceMetrics();
   primaryMetrics(metrics.registry);
@@ -39,10 +39,18 @@ if (workers > 1 && cluster.isPrimary) {
       config.maxConnectionsPerAddress,
       config.maxConnections > 0 ? config.maxConnections * workers : 0,
       config.trustProxy,
+      // at the total: one of the crowded address's connections is closed, by its worker
+      (crowded) => {
+        const most = holderOf(held, evicting, crowded);
+        if (!most) return;
+        evicting.set(most, [...(evicting.get(most) ?? []), crowded]);
+        most.send({ evict: crowded });
+      },
     ),
   );
-  // the workers taking connections, and what each holds
+  // the workers taking connections, and what each holds; and what each was asked to close
   const held = new Map<Worker, string[]>();
+  const evicting = new Map<Worker, string[]>();
   let stopping = false;
   let listening = false;
   const listener = createServer({ pauseOnConnect: true }, (socket) => {
@@ -63,6 +71,8 @@ if (workers > 1 && cluster.isPrimary) {
     const i = list?.indexOf(address) ?? -1;
     if (i < 0) return;
     list!.splice(i, 1);
+    const asked = evicting.get(worker);
+    if (asked?.includes(address)) asked.splice(asked.indexOf(address), 1);
     admission.give(address);
   };
   /** no further connection goes to this worker; it is told once the ones sent are on their way */
@@ -177,7 +187,9 @@ if (workers > 1 && cluster.isPrimary) {
   // a socket of its own that nobody is told of, so that Node times out slow requests as usual;
   // the connections come from the primary
   await app.listen({ path: `\0velintra-worker-${process.pid}`, exclusive: true });
-  process.on('message', (m: { connection?: string }, socket?: Socket) => {
+  process.on('message', (m: { connection?: string; evict?: string }, socket?: Socket) => {
+    // the primary is at its total: one of this address's connections makes room for another
+    if (m?.evict !== undefined) trackerOf(app.server)?.closeIdlest(m.evict);
     if (m?.connection === undefined || !socket) return;
     socket.once('close', () => {
       if (process.connected) process.send?.({ closed: m.connection });

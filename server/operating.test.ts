@@ -139,8 +139,16 @@ describe('readiness', () => {
     const t = await startService({ databaseUrl: database?.url ?? '', readyTimeoutMs: 500 });
     try {
       expect((await t.app.inject('/readyz')).statusCode).toBe(200);
-      if (database) await database.drop();
-      else {
+      if (database) {
+        // probes under way as the server ends its connections, some of them still connecting:
+        // none of that may end the process
+        const probing = Array.from({ length: 10 }, async () => {
+          for (let i = 0; i < 10; i++) await t.app.inject('/readyz');
+        });
+        await new Promise((r) => setTimeout(r, 20));
+        await database.drop();
+        await Promise.all(probing);
+      } else {
         // the file the service has open is no longer the store's: what it writes would be lost
         const file = dbFile(t.dataDir);
         renameSync(file, `${file}.old`);

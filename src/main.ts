@@ -24,23 +24,38 @@ interface TestHook {
 }
 const hook = (window as unknown as { velintraTest?: TestHook }).velintraTest;
 const chosen = withTimeouts(settings, hook && typeof hook === 'object' ? hook.timeouts : undefined);
-// Start-up's dozen lines are written once the frame after the page's load is made: writing them
-// on the way cost home a few milliseconds. They keep their order; later lines go straight out.
-let held: string[] | null = [];
+// The log's lines are written when the page is next idle, once the frame after them is made
+// (start-up's, after the page's load): writing a dozen of them, as start-up and a section's visit
+// do, cost the screen a few milliseconds before it was shown. They keep their order, and wait a
+// tenth of a second at most.
+let held: string[] = [];
+let loaded = document.readyState === 'complete';
 const writeHeld = () => {
-  const lines = held ?? [];
-  held = null;
+  const lines = held;
+  held = [];
   for (const line of lines) console.log(line);
 };
-const log = (line: string) => {
-  if (held) held.push(line);
-  else console.log(line);
+const writeSoon = () => {
+  if (typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback(writeHeld, { timeout: 100 });
+  } else {
+    requestAnimationFrame(() => window.setTimeout(writeHeld, 0));
+    window.setTimeout(writeHeld, 100);
+  }
 };
-const afterLoad = () => requestAnimationFrame(() => window.setTimeout(writeHeld, 0));
-if (document.readyState === 'complete') afterLoad();
-else window.addEventListener('load', afterLoad, { once: true });
-// A load that never comes (an image that hangs) holds no line for long.
-window.setTimeout(writeHeld, 5000);
+const log = (line: string) => {
+  held.push(line);
+  if (held.length === 1 && loaded) writeSoon();
+};
+if (!loaded) {
+  const onLoad = () => {
+    loaded = true;
+    if (held.length > 0) writeSoon();
+  };
+  window.addEventListener('load', onLoad, { once: true });
+  // A load that never comes (an image that hangs) holds no line for long.
+  window.setTimeout(writeHeld, 5000);
+}
 
 function start(device: DeviceServices): void {
   const app = createApp({

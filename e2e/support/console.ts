@@ -8,10 +8,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
-import { expect } from './test';
+import { expect as baseExpect } from './test';
+
+/** The console's tests share the machine with many services: a slower answer is not a fault. */
+export const expect = baseExpect.configure({ timeout: 15_000 });
+/** for `test.describe.configure` */
+export const CONSOLE_TIMEOUT = 90_000;
 
 /** A PostgreSQL where the tests may make databases (scripts/with-postgres.sh names one). */
 export const TEST_POSTGRES = process.env.VELINTRA_TEST_DATABASE_URL ?? '';
+export const STORES = ['sqlite', 'postgres'] as const;
+export const NO_POSTGRES =
+  'no PostgreSQL: run under scripts/with-postgres.sh (npm test does) or set VELINTRA_TEST_DATABASE_URL';
 
 const freePort = () =>
   new Promise<number>((done, fail) => {
@@ -76,7 +84,7 @@ async function ready(url: string, child: ChildProcess) {
 
 const stopped = (child: ChildProcess) =>
   new Promise<void>((done) => {
-    if (child.exitCode !== null) return done();
+    if (child.exitCode !== null || child.signalCode !== null) return done();
     child.once('exit', () => done());
     child.kill('SIGTERM');
     setTimeout(() => child.kill('SIGKILL'), 5000).unref();

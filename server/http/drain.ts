@@ -3,6 +3,7 @@
 // upload under way finish, each answer saying `Connection: close`; past the deadline a request
 // that still arrives is answered 503 with `Retry-After`, and a little later whatever is left is
 // closed.
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Server as NetServer, type Socket } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 
@@ -62,11 +63,22 @@ export function drainOnStop(app: FastifyInstance, deadlineMs: number): Drain {
     sockets.add(socket);
     socket.once('close', () => sockets.delete(socket));
   });
+  // requests received on a connection and not yet answered: pipelined ones are all answered, and
+  // only the last says Connection: close
+  const open = new WeakMap<Socket, number>();
+  app.server.prependListener('request', (req: IncomingMessage, res: ServerResponse) => {
+    const socket = req.socket;
+    open.set(socket, (open.get(socket) ?? 0) + 1);
+    res.once('close', () => open.set(socket, (open.get(socket) ?? 1) - 1));
+  });
   let draining = false;
   let late = false;
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onSend', async (request, reply) => {
+    if (draining && (open.get(request.raw.socket) ?? 0) <= 1)
+      void reply.header('connection', 'close');
+  });
+  app.addHook('onRequest', async (_request, reply) => {
     if (!draining) return;
-    void reply.header('connection', 'close');
     if (late)
       return reply
         .code(503)

@@ -35,6 +35,7 @@ export const MODERATION_USAGE = `  moderation counts                          it
   moderation ban (--email EMAIL | --address ADDR) --days N --reason TEXT
   moderation lift --ban N
   moderation bans                            the bans in force
+  moderation owner --area N (--email EMAIL | --clear)   where messages to that area are forwarded
   moderation export --email EMAIL [--out FILE]   everything stored about a sender, as JSON
   moderation erase --email EMAIL             erase it, and every copy of their email and phone
   moderation sweep                           apply the retention settings now
@@ -90,6 +91,7 @@ export async function moderationCommand(
       days: { type: 'string' },
       ban: { type: 'string' },
       out: { type: 'string' },
+      clear: { type: 'boolean' },
       as: { type: 'string' },
       'data-dir': { type: 'string' },
       db: { type: 'string' },
@@ -188,6 +190,15 @@ export async function moderationCommand(
         if (id === undefined) throw new Usage('--ban is required');
         const r = await mod.lift(await who(), id);
         return r.ok ? { ok: true, out: `ban ${id} lifted` } : refusal(r);
+      }
+      case 'owner': {
+        const area = whole(values.area, 'area');
+        if (area === undefined || (values.email === undefined) === (values.clear !== true))
+          throw new Usage('moderation owner needs --area and either --email or --clear');
+        const r = await mod.setAreaOwner(await who(), area, values.clear ? null : values.email!);
+        return r.ok
+          ? { ok: true, out: `area ${area}: owner ${values.email ?? 'cleared'}` }
+          : refusal(r);
       }
       case 'bans':
         return { ok: true, out: (await mod.bans()).map(json).join('\n') || 'No bans in force.' };

@@ -33,7 +33,8 @@
  * Deciding (each writes one log entry):
  * - `decide(m, { kind, id, seen, action, reason?, note?, into? })`: `approve`, `reject` (with
  *   a preset `REJECT_REASONS` reason and an optional note), `unsure` (held for an
- *   administrator), `merge` (new areas, `into` an area id), `handle` (messages). A published
+ *   administrator), `merge` (new areas, `into` an area id), `handle` (messages), `forward` (a
+ *   message to an area sent to its owner now, whatever it raised, then handled). A published
  *   comment or photo can be rejected from `approved` (taken back). `{ ok, entry }`.
  * - `bulkPreview(filter, page?)`: how many a filter finds and which (ids up to the cap, oldest
  *   first, with the first items); `bulkApply(m, { kind, ids, action, reason?, note? })`:
@@ -53,6 +54,8 @@
  * - `eraseSender(m, email)`: every contribution and message they sent, every stored copy of
  *   their email, phone and address; the log records that an erasure happened, not what.
  * - `sweep(now?)`: the retention settings applied (run by the service's sweep).
+ * - `setAreaOwner(m, areaId, email | null)`: where the messages to an area are forwarded
+ *   (administrators only).
  *
  * Arrival (called by the write operations within their transaction): `screen` refuses a
  * stopped sender, `receive` enters the item in its queue with its signals and publishes a
@@ -63,6 +66,7 @@ import { appendLog, readLog } from './audit.ts';
 import { activeBan, addressKey, banOf, BANNED_MESSAGE } from './bans.ts';
 import { bulkDecide, decide, undo, type BulkRequest } from './decide.ts';
 import { receive, screen, type Arrival } from './intake.ts';
+import { forwardMessage } from './mail.ts';
 import { uploadBytes } from './photos.ts';
 import { exportSender, eraseSender, sweepRetention } from './privacy.ts';
 import { filterSql, queuePage, senderHistory } from './queue.ts';
@@ -103,7 +107,12 @@ export const BAN_REASON_MAX = 500;
 export function createModeration(deps: ModerationDeps) {
   const { store, uploadsDir, settings } = deps;
   const now = deps.now ?? Date.now;
-  const ctx = { store, uploadsDir, now };
+  const ctx = {
+    store,
+    uploadsDir,
+    now,
+    forward: (id: number) => forwardMessage(settings, store, id, true),
+  };
 
   const item = async (
     kind: Kind,
@@ -246,6 +255,33 @@ export function createModeration(deps: ModerationDeps) {
         const entry = await appendLog(
           tx,
           { moderator: m, action: 'lift', after: { id: banId }, subject: row.email },
+          t,
+        );
+        return { ok: true, entry };
+      });
+    },
+
+    /** Sets (or, with null, clears) the address the messages to an area are forwarded to. */
+    setAreaOwner: async (
+      m: Moderator,
+      areaId: number,
+      email: string | null,
+    ): Promise<Result<{ entry: number }>> => {
+      if (m.role !== 'admin') return { ok: false, status: 403, error: 'admins-only' };
+      const owner = email?.trim().toLowerCase() || null;
+      if (owner !== null && !/^[^\s@]{1,64}@[^\s@]{1,190}\.[^\s@]{2,63}$/.test(owner))
+        return { ok: false, status: 400, error: 'bad-email' };
+      const t = now();
+      return store.transaction(async (tx): Promise<Result<{ entry: number }>> => {
+        const area = await tx.get<{ owner_email: string | null }>(
+          'SELECT owner_email FROM areas WHERE id = ?',
+          [areaId],
+        );
+        if (!area) return { ok: false, status: 404, error: 'not-found' };
+        await tx.run('UPDATE areas SET owner_email = ? WHERE id = ?', [owner, areaId]);
+        const entry = await appendLog(
+          tx,
+          { moderator: m, action: 'owner', after: { areaId }, subject: owner ?? area.owner_email },
           t,
         );
         return { ok: true, entry };

@@ -236,5 +236,13 @@ describe('a photo', () => {
     ).toBe(true);
     expect((await record(area)).Fotos).toBeUndefined();
     expect((await fetch(`${origin}/fotos/${id}.jpg`)).status).toBe(404);
+
+    // the picture as it came goes once the rejected photo's days have passed
+    const [{ file_name: upload }] = await s.rows('SELECT file_name FROM photos WHERE id = ?', id);
+    expect(await s.kept(String(upload))).toBeDefined();
+    expect((await m.sweep(Date.now() + 29 * 86400_000)).rejectedPhotoFiles).toBe(0);
+    expect((await m.sweep(Date.now() + 31 * 86400_000)).rejectedPhotoFiles).toBe(1);
+    expect(await s.kept(String(upload))).toBeUndefined();
+    expect(await m.uploadOf(id)).toBeUndefined();
   });
 });

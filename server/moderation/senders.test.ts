@@ -1,6 +1,9 @@
 // Senders: bans, bulk decisions, their data exported and erased, retention, forwarding.
 import { SMTPServer } from 'smtp-server';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openStore } from '../app.ts';
+import { uploadsDir } from '../config.ts';
+import { sweepOnce } from '../sweep.ts';
 import { startService, TEST_POSTGRES, type TestService } from '../test-helpers.ts';
 import {
   addressKey,
@@ -300,13 +303,44 @@ describe('the retention sweep', () => {
   });
 });
 
+describe("the service's own sweep", () => {
+  it('applies the retention settings with the unclaimed uploads', async () => {
+    await comment('barrido@correo.es', 'Para el barrido');
+    const id = await lastId('comments');
+    await m.decide(mod, {
+      kind: 'comments',
+      id,
+      seen: 'pending',
+      action: 'reject',
+      reason: 'spam',
+    });
+    const config = { uploadClaimMs: 600_000, sweepEveryMs: 0, moderation: s.config.moderation };
+    // a second instance on the same data, as another process would sweep
+    const store = await openStore(s.config);
+    try {
+      const r = await sweepOnce(
+        store,
+        uploadsDir(s.config.dataDir),
+        config,
+        Date.now() + 100 * 86400_000,
+      );
+      expect(r?.retention?.rejectedItems).toBeGreaterThanOrEqual(1);
+    } finally {
+      await store.close();
+    }
+    expect(await s.count('comments', 'id = ?', id)).toBe(0);
+  });
+});
+
 describe('a message to an area', () => {
   it("is forwarded to the area's owner by email, unless it raised a signal", async () => {
     const write = async (params: Record<string, string>) => {
       const r = JSON.parse((await s.get(params)).body) as { enviado: boolean };
       expect(r.enviado).toBe(true);
     };
-    await s.sql.run("UPDATE areas SET owner_email = 'dueno@area.example' WHERE id = 70");
+    expect(await m.setAreaOwner(mod, 70, 'dueno@area.example')).toMatchObject({ status: 403 });
+    expect(await m.setAreaOwner(admin, 70, 'no es un correo')).toMatchObject({ status: 400 });
+    expect((await m.setAreaOwner(admin, 70, 'Dueno@Area.example')).ok).toBe(true);
     // every write of these tests comes from one address: no burst is wanted here
     await s.sql.run('UPDATE review_items SET client_addr = NULL');
     await write({
@@ -339,5 +373,22 @@ describe('a message to an area', () => {
     expect(mails[0].to).toEqual(['dueno@area.example']);
     expect(mails[0].text).toContain('Hay sitio en agosto?');
     expect(mails[0].text).toMatch(/Reply-To: .*pablo@correo\.es/);
+
+    // the one held back is sent when a moderator asks, once, and is then handled
+    const [spam, ownerless] = (
+      await s.rows(
+        "SELECT id FROM messages WHERE email IN ('spam2@correo.es') OR area_id = 71 ORDER BY id",
+      )
+    ).map((r) => Number(r.id));
+    const forward = (id: number) =>
+      m.decide(mod, { kind: 'contact-area', id, seen: 'pending', action: 'forward' });
+    expect((await forward(spam)).ok).toBe(true);
+    expect(mails).toHaveLength(2);
+    expect(mails[1].text).toContain('ofertas');
+    expect((await m.item('contact-area', spam))!.state).toBe('handled');
+    expect(await forward(spam)).toMatchObject({ status: 409 });
+    expect(await forward(ownerless)).toMatchObject({ status: 400, error: 'no-owner' });
+    expect((await m.item('contact-area', ownerless))!.state).toBe('pending');
+    expect(mails).toHaveLength(2);
   });
 });

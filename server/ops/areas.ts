@@ -89,9 +89,9 @@ async function wholeReply(
       tooLarge(caps, `more than ${atMost}`, `at least ${(atMost + 1) * (LEAST_RECORD_BYTES + 1)}`),
       atMost + 1,
     );
-  const n = found.records.length;
+  const n = found.count;
   if (n === 0) return EMPTY;
-  const reply = counted(n, found.records);
+  const reply = { kind: 'text' as const, text: `[${n},${found.joined}]` };
   const bytes = Buffer.byteLength(reply.text);
   return withRead(
     caps.maxBytes > 0 && bytes > caps.maxBytes ? tooLarge(caps, String(n), String(bytes)) : reply,

@@ -1,6 +1,7 @@
 // The schema as a list of steps, run in order at start-up by either store; a step once run is
 // recorded and never run again. Add steps at the end, never change one that has shipped.
 import { moderationSchema } from '../moderation/schema.ts';
+import { CELL_ROW, CELLS_PER_DEGREE } from './near.ts';
 
 export interface Dialect {
   name: 'sqlite' | 'postgres';
@@ -310,14 +311,24 @@ CREATE EXTENSION IF NOT EXISTS pg_trgm;
 CREATE INDEX IF NOT EXISTS areas_search_trigrams ON areas USING GIN (search gin_trgm_ops);
 `;
 
-/** The cells of areas_by_place: so many to a degree, and how many cells a row of them holds. */
-export const CELLS_PER_DEGREE = 4;
-export const CELL_ROW = 360 * CELLS_PER_DEGREE + 1;
+// The trigram index again, with the trigrams' places and without case folding (the search text
+// is lower case already): a word of three letters or more is then found exactly, as a phrase of
+// its trigrams, so that a count needs no look at the areas themselves.
+const SQLITE_EXACT_TEXT = `
+DROP TRIGGER areas_text_insert;
+DROP TRIGGER areas_text_delete;
+DROP TRIGGER areas_text_update;
+DROP TABLE areas_text;
+${SQLITE_SEARCH.slice(0, SQLITE_SEARCH.indexOf('-- each area as a point box')).replace(
+  "tokenize = 'trigram', detail = 'none'",
+  "tokenize = 'trigram case_sensitive 1'",
+)}`;
 
 // The list records of the areas again, kept in the order of their place (cells of a quarter of a
 // degree, a row of cells after another): the areas of a circle's box lie together on disk, so a
 // radius search reads few pages wherever the rows of areas lie.
 const PLACE_CELL = (p: string) =>
+  // CAST truncates, as floor does for the positive numbers here
   `CAST((${p}.lat + 90) * ${CELLS_PER_DEGREE} AS INTEGER) * ${CELL_ROW} + CAST((${p}.lon + 180) * ${CELLS_PER_DEGREE} AS INTEGER)`;
 const SQLITE_BY_PLACE = `
 CREATE TABLE areas_by_place (
@@ -341,6 +352,14 @@ CREATE TRIGGER areas_by_place_update AFTER UPDATE OF lat, lon, list_json ON area
   DELETE FROM areas_by_place WHERE cell = ${PLACE_CELL('old')} AND id = old.id;
   INSERT INTO areas_by_place VALUES (${PLACE_CELL('new')}, new.id, new.lat, new.lon, new.list_json);
 END;
+`;
+
+// On PostgreSQL the records by place are an index of areas: read alone (an index-only scan),
+// its entries of a box lie together.
+export const PG_CELL = (p: string) =>
+  `(floor((${p}.lat + 90) * ${CELLS_PER_DEGREE})::int * ${CELL_ROW} + floor((${p}.lon + 180) * ${CELLS_PER_DEGREE})::int)`;
+const PG_BY_PLACE = `
+CREATE INDEX IF NOT EXISTS areas_by_place ON areas (${PG_CELL('areas')}, id) INCLUDE (lat, lon, list_json);
 `;
 
 /** The step that builds the search's indexes from the areas there are (the seed's bulk path). */
@@ -417,6 +436,10 @@ export const MIGRATIONS: readonly Migration[] = [
     sql: (d) => (d.name === 'postgres' ? PG_SEARCH : SQLITE_SEARCH),
   },
   { name: 'areas by place, together', sql: (d) => (d.name === 'postgres' ? '' : SQLITE_BY_PLACE) },
+  {
+    name: 'areas by substring, exact; areas by place on PostgreSQL',
+    sql: (d) => (d.name === 'postgres' ? PG_BY_PLACE : SQLITE_EXACT_TEXT),
+  },
 ];
 
 export const MIGRATIONS_TABLE = `CREATE TABLE IF NOT EXISTS schema_migrations (

@@ -8,15 +8,12 @@ import Database from 'better-sqlite3';
 import pg from 'pg';
 import { seedDatabase } from '../seed/seed.ts';
 import { insertAreaRow, moveAreaRow } from './area-rows.ts';
-import { MIGRATIONS, MIGRATIONS_TABLE, POSTGRES } from './migrations.ts';
+import { MIGRATIONS, MIGRATIONS_TABLE, PG_CELL, POSTGRES } from './migrations.ts';
+import { cellsOf, distanceSql } from './near.ts';
 import { watchOutage, type Outage } from './outage.ts';
-import { EARTH_RADIUS_KM } from '../geo.ts';
+import { boxAround, boxWithin } from '../geo.ts';
 import { likeAnywhere } from '../text.ts';
 import type { NearQuery, Page, Param, Records, Sql, Store, TextQuery } from './store.ts';
-
-// PostGIS measures on a sphere of its own radius: a radius on the service's sphere is scaled to it
-const POSTGIS_SPHERE_M = 6371008.7714;
-const metres = (radiusKm: number) => (radiusKm * POSTGIS_SPHERE_M) / EARTH_RADIUS_KM;
 
 /** The `?` of a statement as `$1`, `$2`…, leaving quoted text and names alone. */
 export function numbered(sql: string): string {
@@ -33,6 +30,19 @@ const types = {
       ? (v: string) => Number(v)
       : pg.types.getTypeParser(oid, format ?? 'text')) as typeof pg.types.getTypeParser,
 };
+
+/**
+ * A connection that is never without an error listener: one dropped by the server while it is
+ * still connecting (a restart, a database dropped) is otherwise an uncaught error that ends the
+ * process, before the pool has put its own listener on it. Its errors still reach whoever waits on
+ * it, and the pool still removes it.
+ */
+class ListenedClient extends pg.Client {
+  constructor(config?: string | pg.ClientConfig) {
+    super(config);
+    this.on('error', () => undefined);
+  }
+}
 
 function runner(client: pg.Pool | pg.PoolClient | pg.Client, outage?: Outage): Sql {
   const texts = new Map<string, string>();
@@ -56,7 +66,7 @@ function runner(client: pg.Pool | pg.PoolClient | pg.Client, outage?: Outage): S
 
 /** Statements on a database of its own pool, for tools and tests; end() closes it. */
 export function postgresSql(url: string): Sql & { end(): Promise<void> } {
-  const pool = new pg.Pool({ connectionString: url, max: 2, types });
+  const pool = new pg.Pool({ connectionString: url, max: 2, types, Client: ListenedClient });
   pool.on('error', () => undefined);
   return { ...runner(pool), end: () => pool.end() };
 }
@@ -96,8 +106,10 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
     connectionTimeoutMillis: connectTimeoutMs || undefined,
     statement_timeout: statementTimeoutMs || undefined,
     query_timeout: queryTimeoutMs || undefined,
+    // a search's statements are short: compiling them would take longer than running them
+    options: '-c jit=off',
   };
-  const pool = new pg.Pool({ ...settings, max: options.poolMax ?? 10 });
+  const pool = new pg.Pool({ ...settings, max: options.poolMax ?? 10, Client: ListenedClient });
   // a connection that drops while idle must not end the process; the next query reconnects
   pool.on('error', () => undefined);
   const outage = watchOutage(async () => {
@@ -118,6 +130,7 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
   // a crash of the server loses costs nothing, a synced commit per search costs every search
   const countsPool = new pg.Pool({
     ...settings,
+    Client: ListenedClient,
     max: COUNTS_POOL_MAX,
     options: '-c synchronous_commit=off',
   });
@@ -145,15 +158,39 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
       }
     });
 
-  // the areas within a radius of a centre: the GiST index gives those in the circle's box,
-  // and the distance on the sphere decides
-  const near = ({ lat, lon, radiusKm, conditions }: NearQuery) => ({
-    sql: `WITH c AS (SELECT ST_SetSRID(ST_MakePoint(?, ?), 4326)::geography AS centre)
-      SELECT a.id, ST_Distance(a.geog, c.centre, false) AS d, a.list_json
-      FROM areas a, c WHERE ST_DWithin(a.geog, c.centre, ?, false)
-      ${conditions.map((x) => `AND a.${x}`).join(' ')}`,
-    args: [lon, lat, metres(radiusKm)] as Param[],
-  });
+  // the areas within a radius of a centre: those of the cells of the circle's box, read from the
+  // index that keeps them by cell (alone, not the table), and the distance decides
+  const near = (q: NearQuery) => {
+    const ranges = cellsOf(boxAround(q.lat, q.lon, q.radiusKm));
+    return {
+      // the candidates apart (a fence), so that the planner reads them by cell, not the whole table
+      sql: `SELECT * FROM (WITH c AS MATERIALIZED (
+          SELECT a.id, a.lat, a.lon, a.list_json FROM unnest(?::int[], ?::int[]) AS r (lo, hi)
+          JOIN areas a ON ${PG_CELL('a')} BETWEEN r.lo AND r.hi
+          ${q.conditions.map((x) => `AND a.${x}`).join(' ')})
+        SELECT c.id, ${distanceSql('c.lat', 'c.lon')} AS d, c.list_json FROM c) n WHERE n.d <= ?`,
+      args: [
+        `{${ranges.map((r) => r[0]).join(',')}}`,
+        `{${ranges.map((r) => r[1]).join(',')}}`,
+        q.lat,
+        q.lat,
+        q.lon,
+        q.radiusKm,
+      ] as Param[],
+    };
+  };
+  /** How many areas a box within the circle holds for certain, counted up to `atMost` + 1. */
+  const surely = async (q: NearQuery, atMost: number) => {
+    const box = boxWithin(q.lat, q.lon, q.radiusKm);
+    if (!box) return 0;
+    const n = await sql.get<{ n: number }>(
+      `SELECT count(*)::int AS n FROM (SELECT 1 FROM areas a
+       WHERE a.lat BETWEEN ? AND ? AND a.lon BETWEEN ? AND ?
+       ${q.conditions.map((x) => `AND a.${x}`).join(' ')} LIMIT ?) f`,
+      [...box.lat, ...box.lon, atMost + 1],
+    );
+    return n!.n;
+  };
   // the areas whose search text holds every word: the trigram index gives the candidates
   const byText = ({ words, conditions }: TextQuery) => ({
     sql: `SELECT a.id, a.nombre, a.list_json FROM areas a WHERE ${[
@@ -191,11 +228,12 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
       );
       if (n!.n > atMost) return { over: true };
     }
-    const rows = await sql.all<{ list_json: string }>(
-      `SELECT list_json FROM (${found}) f ORDER BY ${order}`,
+    const all = await sql.get<{ n: number; joined: string | null }>(
+      `SELECT count(*)::int AS n, string_agg(list_json, ',' ORDER BY ${order}) AS joined
+       FROM (${found}) f`,
       args,
     );
-    return { records: rows.map((r) => r.list_json) };
+    return { count: all!.n, joined: all!.joined ?? '' };
   };
 
   return {
@@ -204,7 +242,11 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
     transaction,
     unsynced,
     areasNearPage: (q, at) => page(near(q), 'd, id', at),
-    areasNear: (q, atMost) => records(near(q), 'd, id', atMost),
+    areasNear: async (q, atMost) => {
+      if (atMost > 0 && (await surely(q, atMost)) > atMost) return { over: true };
+      const found = await records(near(q), 'd, id', 0);
+      return atMost > 0 && 'count' in found && found.count > atMost ? { over: true } : found;
+    },
     areasByTextPage: (q, at) => page(byText(q), 'nombre, id', at),
     areasByText: (q, atMost) => records(byText(q), 'nombre, id', atMost),
     listRecords: async (ids) => {

@@ -3,10 +3,10 @@ import { rename } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import Database, { type Statement } from 'better-sqlite3';
 import type { Db } from '../db.ts';
-import { boxAround, boxWithin, distancesFrom } from '../geo.ts';
+import { boxAround, boxWithin } from '../geo.ts';
 import { likeAnywhere } from '../text.ts';
 import { insertAreaRow, moveAreaRow } from './area-rows.ts';
-import { CELL_ROW, CELLS_PER_DEGREE } from './migrations.ts';
+import { cellsOf, nearest } from './near.ts';
 import type { NearQuery, Page, Param, Records, Sql, Store, TextQuery } from './store.ts';
 
 /**
@@ -35,31 +35,19 @@ function inBox(
   };
 }
 
-/** The ranges of areas_by_place's cells that hold the box, a row of cells each. */
-function cellsOf(box: { lat: [number, number]; lon?: [number, number] }): [number, number][] {
-  const index = (x: number, last: number) =>
-    Math.min(last, Math.max(0, Math.floor(x * CELLS_PER_DEGREE)));
-  const [west, east] = box.lon
-    ? [index(box.lon[0] + 180, CELL_ROW - 1), index(box.lon[1] + 180, CELL_ROW - 1)]
-    : [0, CELL_ROW - 1];
-  const ranges: [number, number][] = [];
-  const last = 180 * CELLS_PER_DEGREE;
-  for (let row = index(box.lat[0] + 90, last); row <= index(box.lat[1] + 90, last); row++)
-    ranges.push([row * CELL_ROW + west, row * CELL_ROW + east]);
-  return ranges;
-}
-
-/** The MATCH expression of the words' trigrams, when one of the words has three letters. */
-export function trigramsOf(words: readonly string[]): string | undefined {
-  const grams = new Set<string>();
-  for (const w of words) {
-    const letters = [...w];
-    for (let i = 0; i + 3 <= letters.length; i++) grams.add(letters.slice(i, i + 3).join(''));
-  }
+/**
+ * The MATCH expression of the words of three letters or more, each a phrase of its trigrams,
+ * which the index finds exactly; `all` when it says everything the words do.
+ */
+export function phrasesOf(words: readonly string[]): { match?: string; all: boolean } {
   // a control character cannot be told to the index; the word itself still decides
   // eslint-disable-next-line no-control-regex
-  const told = [...grams].filter((g) => !/[\u0000-\u001f]/.test(g));
-  return told.length > 0 ? told.map((g) => `"${g.replace(/"/g, '""')}"`).join(' AND ') : undefined;
+  const told = words.filter((w) => [...w].length >= 3 && !/[\u0000-\u001f]/.test(w));
+  return {
+    match:
+      told.length > 0 ? told.map((w) => `"${w.replace(/"/g, '""')}"`).join(' AND ') : undefined,
+    all: told.length === words.length,
+  };
 }
 
 /**
@@ -69,7 +57,7 @@ export function trigramsOf(words: readonly string[]): string | undefined {
 function byText({ words, conditions }: TextQuery, columns: string) {
   const where = [...words.map(() => "a.search LIKE ? ESCAPE '\\'"), ...conditions].join(' AND ');
   const patterns = words.map(likeAnywhere);
-  const match = trigramsOf(words);
+  const { match, all } = phrasesOf(words);
   return match === undefined
     ? {
         sql: `SELECT a.id AS id${columns} FROM areas a WHERE ${where}`,
@@ -78,6 +66,11 @@ function byText({ words, conditions }: TextQuery, columns: string) {
       }
     : {
         indexed: true,
+        /** the index's own count of the areas found, when no condition or short word is left */
+        counted:
+          all && conditions.length === 0
+            ? { sql: 'SELECT 1 FROM areas_text WHERE areas_text MATCH ?', args: [match] }
+            : undefined,
         sql: `SELECT a.id AS id${columns} FROM areas_text CROSS JOIN areas a ON a.id = areas_text.rowid
           WHERE areas_text MATCH ? AND ${where}`,
         args: [match, ...patterns],
@@ -180,11 +173,10 @@ export function sqliteStore(db: Db): Store {
         .get(...args, atMost + 1) as number) > atMost
     )
       return { over: true };
-    return {
-      records: prepared(rows)
-        .pluck()
-        .all(...args) as string[],
-    };
+    const found = prepared(rows)
+      .pluck()
+      .all(...args) as string[];
+    return { count: found.length, joined: found.join(',') };
   };
 
   /**
@@ -192,8 +184,9 @@ export function sqliteStore(db: Db): Store {
    * little larger than the circle, read together, and the great-circle distance decides. A row
    * is the id, the latitude, the longitude and, when asked for, the list record.
    */
-  const near = ({ lat, lon, radiusKm, conditions }: NearQuery, withRecords: boolean) => {
-    const box = boxAround(lat, lon, radiusKm);
+  const near = (q: NearQuery, withRecords: boolean) => {
+    const { conditions } = q;
+    const box = boxAround(q.lat, q.lon, q.radiusKm);
     const cells = prepared(
       `SELECT b.id, b.lat, b.lon${withRecords ? ', b.list_json' : ''} FROM areas_by_place b
        ${conditions.length > 0 ? 'CROSS JOIN areas a ON a.id = b.id' : ''}
@@ -209,15 +202,7 @@ export function sqliteStore(db: Db): Store {
           ...unknown[],
         ][],
     );
-    const distance = distancesFrom(lat, lon);
-    const d = new Float64Array(rows.length);
-    const within: number[] = [];
-    rows.forEach((row, i) => {
-      d[i] = distance(row[1], row[2]);
-      if (d[i] <= radiusKm) within.push(i);
-    });
-    within.sort((i, j) => d[i] - d[j] || rows[i][0] - rows[j][0]);
-    return within.map((i) => rows[i]);
+    return nearest(rows, q);
   };
 
   return {
@@ -270,7 +255,7 @@ export function sqliteStore(db: Db): Store {
       }
       const found = near(q, true);
       if (atMost > 0 && found.length > atMost) return { over: true };
-      return { records: found.map((f) => f[3] as string) };
+      return { count: found.length, joined: found.map((f) => f[3] as string).join(',') };
     }),
     areasByTextPage: outside(async (q, { offset, limit }) => {
       const { sql, args, indexed } = byText(q, ', a.nombre AS nombre');
@@ -293,11 +278,18 @@ export function sqliteStore(db: Db): Store {
     areasByText: outside(async (q, atMost) => {
       const { sql, args } = byText(q, ', a.nombre AS nombre, a.list_json AS list_json');
       const counted = byText(q, '');
+      const bare = counted.indexed ? counted.counted : undefined;
+      if (atMost > 0 && bare) {
+        const n = prepared(`SELECT count(*) FROM (${bare.sql} LIMIT ?)`)
+          .pluck()
+          .get(...bare.args, atMost + 1) as number;
+        if (n > atMost) return { over: true };
+      }
       return records(
         `SELECT list_json FROM (${sql}) ORDER BY nombre, id`,
         `SELECT count(*) FROM (SELECT 1 FROM (${counted.sql}) LIMIT ?)`,
         args,
-        atMost,
+        bare ? 0 : atMost,
       );
     }),
     listRecords: outside(async (ids) => {

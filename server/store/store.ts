@@ -20,10 +20,11 @@ export interface Page {
 }
 
 /**
- * The stored list records (JSON texts) of every area a search finds, in its order; or, when it
- * finds more than the most asked for, `over`: that it finds more, before a record is read.
+ * The stored list records (JSON texts) of every area a search finds, in its order, joined by
+ * commas, and how many; or, when it finds more than the most asked for, `over`: that it finds
+ * more, before a record is read.
  */
-export type Records = { records: string[] } | { over: true };
+export type Records = { count: number; joined: string } | { over: true };
 
 /** What a search by text matches: every word somewhere in an area's search text. */
 export interface TextQuery {

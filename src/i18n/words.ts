@@ -75,6 +75,8 @@ interface Formats {
   readonly plurals: Intl.PluralRules;
   readonly numbers: Intl.NumberFormat;
   readonly days: Intl.DateTimeFormat;
+  /** A day as written, by its time: a list of hundreds of comments shares a few dozen days. */
+  readonly written: Map<number, string>;
 }
 
 /** Each made on its first use: making an Intl object costs far more than using it, and the
@@ -93,6 +95,7 @@ function formatsFor(locale: string): Formats {
     get days() {
       return (days ??= dayFormat(locale));
     },
+    written: new Map(),
   };
 }
 
@@ -196,7 +199,12 @@ export function createWords(doc: Document): Words {
       options
         ? new Intl.NumberFormat(locale, options).format(value)
         : formats.numbers.format(value),
-    date: (value) => formats.days.format(value),
+    date(value) {
+      const time = value.getTime();
+      let text = formats.written.get(time);
+      if (text === undefined) formats.written.set(time, (text = formats.days.format(value)));
+      return text;
+    },
     km: (value) =>
       new Intl.NumberFormat(locale, {
         style: 'unit',

@@ -52,6 +52,10 @@ export function installNavigation(app: App): NavOps {
   /** Where the content was scrolled when each section was left; the section shown last. */
   const places = new Map<string, number>();
   let shownSection = '';
+  /** The content's place when entering the last section, and whether it has scrolled since. */
+  let enteredAt: number | null = null;
+  let scrolled = false;
+  let watchedContent: HTMLElement | null = null;
   /** The visit shows what its section showed before: the content goes back to that place. */
   let keepPlace = false;
   /** And the keyboard's place in it, the item that was opened, if it still is there. */
@@ -207,7 +211,16 @@ export function installNavigation(app: App): NavOps {
       const row = registry.row(section);
       const content = dom.byId('content');
       // Taken before the other sections are hidden, which would shorten the content.
-      if (shownSection !== '' && content) places.set(shownSection, content.scrollTop);
+      enteredAt = null;
+      if (shownSection !== '' && content) {
+        enteredAt = content.scrollTop;
+        places.set(shownSection, enteredAt);
+        scrolled = false;
+        if (watchedContent !== content) {
+          watchedContent = content;
+          content.addEventListener('scroll', () => (scrolled = true), { passive: true });
+        }
+      }
       keepPlace = false;
       placeFocus = null;
       enter(section);
@@ -263,7 +276,10 @@ export function installNavigation(app: App): NavOps {
       const content = dom.byId('content');
       // A section starts at its top, or where the user left it when it shows the same again.
       if (content && section !== 'home' && section !== '/') {
-        content.scrollTop = keepPlace ? (places.get(section) ?? 0) : 0;
+        const place = keepPlace ? (places.get(section) ?? 0) : 0;
+        // Writing it lays out the section painted just now, before the frame does it again:
+        // not when the content stands at that place already.
+        if (place !== 0 || enteredAt !== 0 || scrolled) content.scrollTop = place;
       }
       shownSection = section;
       app.location = path;

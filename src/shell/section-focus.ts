@@ -32,7 +32,9 @@ export function nameThePage(app: App, section: string): void {
       : section === 'home'
         ? ''
         : plain(headingOf(doc, section)?.textContent ?? '');
-  doc.title = title === '' || title === APP_NAME ? APP_NAME : title + ' - ' + APP_NAME;
+  const next = title === '' || title === APP_NAME ? APP_NAME : title + ' - ' + APP_NAME;
+  // Each setting is sent out of the page; the same title again is not.
+  if (doc.title !== next) doc.title = next;
 }
 
 export function announceSection(app: App, section: string): void {

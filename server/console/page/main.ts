@@ -80,8 +80,9 @@ export async function route(focus = true): Promise<void> {
   navigation(session.me);
   pageTitle(t(current.label));
   fill(main);
-  await current.show(main);
+  // before the section's data comes, so that a person already moving on keeps their place
   if (focus) main.focus();
+  await current.show(main);
 }
 
 export async function start(): Promise<void> {
