@@ -227,10 +227,10 @@ export async function buildServer(
     quota: {
       perAddressDayBytes: config.uploadDayMaxBytes,
       folderBytes: config.uploadFolderMaxBytes,
+      claimMs: config.uploadClaimMs,
     },
     maxBytes: config.uploadMaxBytes,
-    // an upload under way is cut at the body timeout
-    staleMs: (config.bodyTimeoutMs || 3600_000) + 60_000,
+    staleMs: config.uploadReservationStaleMs,
   };
 
   await app.register(fastifyHelmet, {
