@@ -194,8 +194,8 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
     return n!.n;
   };
   // the areas whose search text holds every word: the trigram index gives the candidates
-  const byText = ({ words, conditions }: TextQuery) => ({
-    sql: `SELECT a.id, a.nombre, a.list_json FROM areas a WHERE ${[
+  const byText = ({ words, conditions }: TextQuery, records = true) => ({
+    sql: `SELECT a.id, a.nombre${records ? ', a.list_json' : ''} FROM areas a WHERE ${[
       ...words.map(() => "a.search LIKE ? ESCAPE '\\'"),
       ...conditions.map((x) => `a.${x}`),
     ].join(' AND ')}`,
@@ -250,13 +250,22 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
       return atMost > 0 && 'count' in found && found.count > atMost ? { over: true } : found;
     },
     // the candidates apart (a fence): the name index in order is never worth reading for a count
-    areasByTextPage: (q, at) => {
-      const { sql: found, args } = byText(q);
-      return page(
-        { sql: `WITH m AS MATERIALIZED (${found}) SELECT * FROM m`, args },
-        'nombre, id',
-        at,
+    areasByTextPage: async (q, { offset, limit }) => {
+      const { sql: found, args } = byText(q, false);
+      // the candidates apart (a fence): the name index in order is never worth reading for a count
+      if (q.words.some((w) => [...w].length >= 3))
+        return page(
+          { sql: `WITH m AS MATERIALIZED (${found}) SELECT * FROM m`, args },
+          'nombre, id',
+          { offset, limit },
+        );
+      // no word for the trigram index: counted, then the page read from the name index in order
+      const n = await sql.get<{ n: number }>(`SELECT count(*)::int AS n FROM (${found}) f`, args);
+      const rows = await sql.all<{ id: number }>(
+        `${found} ORDER BY a.nombre, a.id LIMIT ? OFFSET ?`,
+        [...args, limit, offset],
       );
+      return { total: n!.n, ids: rows.map((r) => r.id) };
     },
     areasByText: (q, atMost) => records(byText(q), 'nombre, id', atMost),
     searchWork: async (q, atMost) => {
