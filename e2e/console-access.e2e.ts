@@ -162,4 +162,38 @@ for (const store of STORES)
       await context.close();
       await second.stop();
     });
+
+    test('an administrator invites a moderator from the console, then disables the account: its session ends and its passkey is refused', async ({
+      browser,
+    }) => {
+      const context = await browser.newContext(secureContext);
+      const { page } = await signUp(context, svc.invite('lead@example.com', 'admin'));
+      await page.goto(`${svc.origin}/moderacion/#cuentas`);
+      await page.locator('#invite input[name="email"]').fill('helper@example.com');
+      await page.locator('#invite select[name="role"]').selectOption('moderator');
+      await page.getByRole('button', { name: 'Invitar' }).click();
+      const link = await page.locator('#invite-link').textContent();
+      expect(link).toMatch(/#alta=/);
+
+      const other = await browser.newContext(secureContext);
+      const helper = await signUp(other, link!);
+      await expect(helper.page.locator('#who')).toContainText('helper@example.com (moderación)');
+      const counts = () =>
+        helper.page.evaluate(
+          async (u) => (await fetch(u)).status,
+          `${svc.origin}/moderacion/api/counts`,
+        );
+      expect(await counts()).toBe(200);
+
+      await page.getByRole('button', { name: 'Desactivar: helper@example.com' }).click();
+      await expect(page.locator('#accounts')).toContainText(
+        'helper@example.com · moderación · llaves: 1 · desactivada',
+      );
+      expect(await counts()).toBe(401);
+      await helper.page.goto(`${svc.origin}/moderacion/`);
+      await helper.page.getByRole('button', { name: 'Entrar con una llave de acceso' }).click();
+      await expect(helper.page.locator('#alert')).toHaveText('No se pudo entrar.');
+      await context.close();
+      await other.close();
+    });
   });
