@@ -3,6 +3,7 @@
 import type { Sql, Store } from '../store/store.ts';
 import { appendLog, logEntry } from './audit.ts';
 import { applyEffect, EffectRefused, type Snapshot } from './effects.ts';
+import type { Forwarded } from './mail.ts';
 import { reencode, uploadBytes, type Encoded } from './photos.ts';
 import { reviewRow, type ReviewRow } from './rows.ts';
 import {
@@ -21,6 +22,8 @@ export interface DecideContext {
   store: Store;
   uploadsDir: string;
   now: () => number;
+  /** sends a message to its area's owner, asked by a moderator */
+  forward: (messageId: number) => Promise<Forwarded>;
 }
 
 const TARGET: Record<Action, State> = {
@@ -29,6 +32,7 @@ const TARGET: Record<Action, State> = {
   unsure: 'held',
   merge: 'merged',
   handle: 'handled',
+  forward: 'handled',
 };
 
 const bad = (error: string): Refusal => ({ ok: false, status: 400, error });
@@ -37,6 +41,8 @@ const bad = (error: string): Refusal => ({ ok: false, status: 400, error });
 function allowed(kind: Kind, from: State, action: Action): boolean {
   if (action === 'merge') return kind === 'new-areas' && (from === 'pending' || from === 'held');
   if (action === 'handle') return isContact(kind) && (from === 'pending' || from === 'held');
+  if (action === 'forward')
+    return kind === 'contact-area' && (from === 'pending' || from === 'held');
   if (action === 'approve' && isContact(kind)) return false;
   if (from === 'pending') return true;
   if (from === 'held') return action !== 'unsure';
@@ -170,6 +176,17 @@ export async function decide(
 ): Promise<Result<{ entry: number }>> {
   const invalid = check(d);
   if (invalid) return invalid;
+  if (d.action === 'forward') {
+    // sent first, then marked handled: what cannot be sent stays waiting
+    const row = await reviewRow(ctx.store, d.kind, d.id);
+    if (!row) return { ok: false, status: 404, error: 'not-found' };
+    const refused = whoRefusal(m, row) ?? (row.state !== d.seen ? conflict(row) : undefined);
+    if (refused) return refused;
+    if (!allowed(d.kind, row.state, d.action)) return bad('not-allowed');
+    const sent = await ctx.forward(d.id);
+    if (sent === 'no-owner' || sent === 'no-mail') return bad(sent);
+    if (sent === 'not-now') return conflict((await reviewRow(ctx.store, d.kind, d.id))!);
+  }
   const encoded =
     d.kind === 'photos' && d.action === 'approve' ? await encodedPhoto(ctx, d.id) : undefined;
   return inTransaction(ctx.store, (tx) => decideIn(ctx, tx, m, d, encoded));
@@ -196,7 +213,8 @@ export async function bulkDecide(
   cap: number,
 ): Promise<Result<{ applied: number[]; skipped: { id: number; error: string }[] }>> {
   if (req.ids.length > cap) return bad('too-many');
-  if (req.action === 'merge' || req.action === 'unsure') return bad('not-allowed');
+  if (req.action === 'merge' || req.action === 'unsure' || req.action === 'forward')
+    return bad('not-allowed');
   const seen = req.seen ?? 'pending';
   const decision = (id: number): Decision => ({
     kind: req.kind,
@@ -226,7 +244,7 @@ export async function bulkDecide(
   return { ok: true, applied, skipped };
 }
 
-const DECISIONS = new Set(['approve', 'reject', 'unsure', 'merge', 'handle']);
+const DECISIONS = new Set(['approve', 'reject', 'unsure', 'merge', 'handle', 'forward']);
 
 /** Reopens the item of a decision and reverses what the decision did; the undo's entry id. */
 export async function undo(
@@ -268,7 +286,7 @@ export async function undo(
       note: string | null;
     }>(
       `SELECT at, moderator_id, moderator_email, reason, note FROM moderation_log l
-       WHERE kind = ? AND item_id = ? AND id < ? AND action IN ('approve', 'reject', 'unsure', 'merge', 'handle')
+       WHERE kind = ? AND item_id = ? AND id < ? AND action IN ('approve', 'reject', 'unsure', 'merge', 'handle', 'forward')
          AND NOT EXISTS (SELECT 1 FROM moderation_log u WHERE u.undoes = l.id)
        ORDER BY id DESC LIMIT 1`,
       [entry.kind, entry.itemId, entryId],

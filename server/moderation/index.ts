@@ -33,7 +33,8 @@
  * Deciding (each writes one log entry):
  * - `decide(m, { kind, id, seen, action, reason?, note?, into? })`: `approve`, `reject` (with
  *   a preset `REJECT_REASONS` reason and an optional note), `unsure` (held for an
- *   administrator), `merge` (new areas, `into` an area id), `handle` (messages). A published
+ *   administrator), `merge` (new areas, `into` an area id), `handle` (messages), `forward` (a
+ *   message to an area sent to its owner now, whatever it raised, then handled). A published
  *   comment or photo can be rejected from `approved` (taken back). `{ ok, entry }`.
  * - `bulkPreview(filter, page?)`: how many a filter finds and which (ids up to the cap, oldest
  *   first, with the first items); `bulkApply(m, { kind, ids, action, reason?, note? })`:
@@ -65,6 +66,7 @@ import { appendLog, readLog } from './audit.ts';
 import { activeBan, addressKey, banOf, BANNED_MESSAGE } from './bans.ts';
 import { bulkDecide, decide, undo, type BulkRequest } from './decide.ts';
 import { receive, screen, type Arrival } from './intake.ts';
+import { forwardMessage } from './mail.ts';
 import { uploadBytes } from './photos.ts';
 import { exportSender, eraseSender, sweepRetention } from './privacy.ts';
 import { filterSql, queuePage, senderHistory } from './queue.ts';
@@ -105,7 +107,12 @@ export const BAN_REASON_MAX = 500;
 export function createModeration(deps: ModerationDeps) {
   const { store, uploadsDir, settings } = deps;
   const now = deps.now ?? Date.now;
-  const ctx = { store, uploadsDir, now };
+  const ctx = {
+    store,
+    uploadsDir,
+    now,
+    forward: (id: number) => forwardMessage(settings, store, id, true),
+  };
 
   const item = async (
     kind: Kind,

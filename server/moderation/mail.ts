@@ -2,7 +2,7 @@
 // that raised a signal waits for a moderator instead: spam is not passed on.
 import nodemailer, { type Transporter } from 'nodemailer';
 import type { Store } from '../store/store.ts';
-import type { Moderation } from './index.ts';
+import type { ModerationSettings } from './settings.ts';
 
 const transports = new Map<string, Transporter>();
 
@@ -12,14 +12,20 @@ function transport(url: string) {
   return t;
 }
 
-/** Forwards the message if it should be; true when it was sent now. */
+export type Forwarded = 'sent' | 'not-now' | 'no-owner' | 'no-mail';
+
+/**
+ * Forwards a message waiting to an area's owner. Of its own accord only one that raised no
+ * signal; `asked`, by a moderator who read it, whatever it raised (once).
+ */
 export async function forwardMessage(
-  moderation: Moderation,
+  settings: Pick<ModerationSettings, 'smtpUrl' | 'mailFrom'>,
   store: Store,
   messageId: number,
-): Promise<boolean> {
-  const { smtpUrl, mailFrom } = moderation.settings;
-  if (!smtpUrl) return false;
+  asked = false,
+): Promise<Forwarded> {
+  const { smtpUrl, mailFrom } = settings;
+  if (!smtpUrl) return 'no-mail';
   const m = await store.get<{
     nombre: string;
     email: string;
@@ -38,14 +44,15 @@ export async function forwardMessage(
      JOIN review_items r ON r.kind = 'contact-area' AND r.item_id = m.id WHERE m.id = ?`,
     [messageId],
   );
-  if (!m || !m.owner || m.forwarded_at || m.state !== 'pending' || Number(m.signals) > 0)
-    return false;
+  if (!m || !m.owner) return 'no-owner';
+  if (m.forwarded_at || !['pending', 'held'].includes(m.state)) return 'not-now';
+  if (!asked && (m.state !== 'pending' || Number(m.signals) > 0)) return 'not-now';
   // taken before sending, so that two instances never both send it
   const taken = await store.run(
     'UPDATE messages SET forwarded_at = ? WHERE id = ? AND forwarded_at IS NULL',
     [new Date().toISOString(), messageId],
   );
-  if (taken === 0) return false;
+  if (taken === 0) return 'not-now';
   try {
     await transport(smtpUrl).sendMail({
       from: mailFrom,
@@ -54,7 +61,7 @@ export async function forwardMessage(
       subject: `Velintra: ${m.area}`,
       text: [`${m.nombre} <${m.email}>${m.tlf ? `, ${m.tlf}` : ''}`, '', m.comentario].join('\n'),
     });
-    return true;
+    return 'sent';
   } catch (e) {
     await store.run('UPDATE messages SET forwarded_at = NULL WHERE id = ?', [messageId]);
     throw e;
@@ -62,14 +69,19 @@ export async function forwardMessage(
 }
 
 /** Forwards once the write that stored the message is committed; failures are left to retry. */
-export function forwardSoon(moderation: Moderation, store: Store, messageId: number): void {
-  if (!moderation.settings.smtpUrl) return;
+export function forwardSoon(
+  settings: Pick<ModerationSettings, 'smtpUrl' | 'mailFrom'>,
+  store: Store,
+  messageId: number,
+): void {
+  if (!settings.smtpUrl) return;
   let tries = 0;
   const attempt = () => {
     tries++;
-    forwardMessage(moderation, store, messageId).then(
+    forwardMessage(settings, store, messageId).then(
       (sent) => {
-        if (!sent && tries < 3) setTimeout(attempt, 200 * tries).unref();
+        // the write that stored it may not be committed yet
+        if (sent === 'no-owner' && tries < 3) setTimeout(attempt, 200 * tries).unref();
       },
       () => {
         if (tries < 3) setTimeout(attempt, 1000 * tries).unref();

@@ -373,5 +373,22 @@ describe('a message to an area', () => {
     expect(mails[0].to).toEqual(['dueno@area.example']);
     expect(mails[0].text).toContain('Hay sitio en agosto?');
     expect(mails[0].text).toMatch(/Reply-To: .*pablo@correo\.es/);
+
+    // the one held back is sent when a moderator asks, once, and is then handled
+    const [spam, ownerless] = (
+      await s.rows(
+        "SELECT id FROM messages WHERE email IN ('spam2@correo.es') OR area_id = 71 ORDER BY id",
+      )
+    ).map((r) => Number(r.id));
+    const forward = (id: number) =>
+      m.decide(mod, { kind: 'contact-area', id, seen: 'pending', action: 'forward' });
+    expect((await forward(spam)).ok).toBe(true);
+    expect(mails).toHaveLength(2);
+    expect(mails[1].text).toContain('ofertas');
+    expect((await m.item('contact-area', spam))!.state).toBe('handled');
+    expect(await forward(spam)).toMatchObject({ status: 409 });
+    expect(await forward(ownerless)).toMatchObject({ status: 400, error: 'no-owner' });
+    expect((await m.item('contact-area', ownerless))!.state).toBe('pending');
+    expect(mails).toHaveLength(2);
   });
 });

@@ -33,7 +33,7 @@ export async function receiveContribution(
     photoPosition,
     createdAt: new Date().toISOString(),
   });
-  if (item.kind === 'contact-area') forwardSoon(moderation, store, item.itemId);
+  if (item.kind === 'contact-area') forwardSoon(moderation.settings, store, item.itemId);
   return state;
 }
 

@@ -15,7 +15,7 @@ export const isContact = (kind: Kind) => kind === 'contact-site' || kind === 'co
 export const STATES = ['pending', 'held', 'approved', 'rejected', 'merged', 'handled'] as const;
 export type State = (typeof STATES)[number];
 
-export const ACTIONS = ['approve', 'reject', 'unsure', 'merge', 'handle'] as const;
+export const ACTIONS = ['approve', 'reject', 'unsure', 'merge', 'handle', 'forward'] as const;
 export type Action = (typeof ACTIONS)[number];
 
 /** The preset reasons of a rejection; the console words them. */
