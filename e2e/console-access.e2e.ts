@@ -22,13 +22,18 @@ for (const store of STORES)
     test.describe.configure({ mode: 'serial', timeout: CONSOLE_TIMEOUT });
     let svc: ConsoleService;
     test.beforeAll(async () => {
+      // services start slowly on a loaded machine
+      test.setTimeout(CONSOLE_TIMEOUT);
       test.skip(store === 'postgres' && !TEST_POSTGRES, NO_POSTGRES);
       svc = await startConsole(
         { VELINTRA_CONSOLE_IDLE_SECONDS: '4', VELINTRA_CONSOLE_MAX_SECONDS: '9' },
         { postgres: store === 'postgres' },
       );
     });
-    test.afterAll(async () => svc?.stop());
+    test.afterAll(async () => {
+      test.setTimeout(CONSOLE_TIMEOUT);
+      await svc?.stop();
+    });
 
     test('an administrator signs up from the printed link, once; signs out and in again', async ({
       browser,

@@ -13,7 +13,7 @@ import { expect as baseExpect } from './test';
 /** The console's tests share the machine with many services: a slower answer is not a fault. */
 export const expect = baseExpect.configure({ timeout: 15_000 });
 /** for `test.describe.configure` */
-export const CONSOLE_TIMEOUT = 90_000;
+export const CONSOLE_TIMEOUT = 150_000;
 
 /** A PostgreSQL where the tests may make databases (scripts/with-postgres.sh names one). */
 export const TEST_POSTGRES = process.env.VELINTRA_TEST_DATABASE_URL ?? '';
@@ -70,7 +70,7 @@ function launch(env: NodeJS.ProcessEnv): ChildProcess {
 }
 
 async function ready(url: string, child: ChildProcess) {
-  for (let i = 0; i < 600; i++) {
+  for (let i = 0; i < 1200; i++) {
     if (child.exitCode !== null) throw new Error(`the service ended with ${child.exitCode}`);
     const ok = await fetch(url).then(
       (r) => r.ok,
