@@ -24,9 +24,18 @@ describe('settings with nothing set', () => {
     ['bodyTimeoutMs', 120_000],
     ['maxConnections', 1024],
     ['databaseUrl', ''],
+    ['logLevel', 'info'],
+    ['drainTimeoutMs', 20_000],
+    ['readyTimeoutMs', 2_000],
+    ['metricsToken', ''],
   ] as const)('%s is %j', (name, value) => {
     expect(config[name]).toBe(value);
   });
+});
+
+it('refuses a log level it does not know, and takes one in capitals', () => {
+  expect(() => configFromEnv({ VELINTRA_LOG_LEVEL: 'verbose' })).toThrow(/VELINTRA_LOG_LEVEL/);
+  expect(configFromEnv({ VELINTRA_LOG_LEVEL: 'WARN' }).logLevel).toBe('warn');
 });
 
 describe('a double tap against the service as started by default', () => {

@@ -26,8 +26,8 @@ if (workers > 1 && cluster.isPrimary) {
   const log = serviceLogger(config.logLevel ?? 'info');
   // the database is created and seeded once, before any worker opens it; the sweeps run here
   const store = await openStore(config);
-  const stopSweeps = startSweeps(store, uploadsDir(config.dataDir), config, (line) =>
-    log.info(line),
+  const stopSweeps = startSweeps(store, uploadsDir(config.dataDir), config, (line, failure) =>
+    failure ? log.error({ err: failure }, 'sweep failed') : log.info(line),
   );
   const metrics = serviceMetrics();
   primaryMetrics(metrics.registry);

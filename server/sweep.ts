@@ -110,7 +110,7 @@ export function startSweeps(
   store: Store,
   dir: string,
   config: SweepConfig,
-  log: (line: string) => void = () => {},
+  log: (line: string, failure?: Error) => void = () => {},
 ): () => Promise<void> {
   let running: Promise<void> = Promise.resolve();
   const run = () => {
@@ -122,7 +122,7 @@ export function startSweeps(
         if (kept && Object.values(kept).some((n) => n > 0))
           log(`retention: ${JSON.stringify(kept)}`);
       },
-      (e: Error) => log(`sweep failed: ${e.message}`),
+      (e: Error) => log(`sweep failed: ${e.message}`, e),
     );
   };
   run();
