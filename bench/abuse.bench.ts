@@ -8,7 +8,15 @@ import { join } from 'node:path';
 import { ENDPOINT } from '../server/app.ts';
 import { startServiceProcess, type ServiceProcess } from '../server/child.ts';
 import { dbFile } from '../server/config.ts';
-import { get, memoryMiB, peakMemoryMiB, pipelineFlood, type Flood } from '../server/loopback.ts';
+import {
+  get,
+  memoryMiB,
+  peakMemoryMiB,
+  pipelineFlood,
+  slowCrowd,
+  type Flood,
+  type SlowKind,
+} from '../server/loopback.ts';
 import { seedDatabase } from '../server/seed/seed.ts';
 import { throwawayCluster } from '../server/throwaway-pg.ts';
 import { against } from './support/verdict';
@@ -228,6 +236,54 @@ function keptAlive(origin: string) {
     );
   } finally {
     for (const f of floods) f.stop();
+    await s.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+// 64 addresses, each trying to hold 8 connections (twice the service's 256) that send nothing,
+// or a request head or a 1 MiB body a byte every 2 s, reopening each one cut: the share of a
+// fresh address's requests answered within 1 s, on 1 and 4 processes
+for (const workers of [1, 4]) {
+  const TOTAL = 256;
+  const dir = mkdtempSync(join(tmpdir(), 'velintra-abuse-bench-'));
+  const s = await startServiceProcess({
+    VELINTRA_DATA_DIR: dir,
+    VELINTRA_SEED_AREAS: '2000',
+    VELINTRA_WORKERS: String(workers),
+    VELINTRA_MAX_CONNECTIONS: String(TOTAL / workers),
+    VELINTRA_UPLOAD_RATE_MAX: '0',
+  });
+  try {
+    for (const kind of ['silent', 'slow-header', 'slow-body'] as SlowKind[]) {
+      const from = Array.from({ length: 64 }, (_, i) => `127.0.16.${i + 1}`);
+      const crowd = slowCrowd(s.origin, from, (2 * TOTAL) / 64, kind);
+      try {
+        for (let i = 0; i < 50 && crowd.open() < TOTAL * 0.9; i++) await sleep(100);
+        const held = crowd.open();
+        const path = q({ action: 'AreasDatos', idarea: '7' });
+        const TRIES = 100;
+        let answered = 0;
+        for (let i = 0; i < TRIES; i++) {
+          const a = await get(s.origin, path, {
+            localAddress: '127.0.17.1',
+            timeoutMs: 1000,
+          }).catch(() => undefined);
+          if (a?.status === 200 && a.ms < 1000) answered++;
+          await sleep(20);
+        }
+        console.log(
+          `fresh address beside 64 addresses trying to hold ${2 * TOTAL} ${kind} connections of the service's ${TOTAL}, ` +
+            `${workers} process${workers > 1 ? 'es' : ''} (${held} connected as the client saw them), ` +
+            `${TRIES} requests: ` +
+            against('answered within 1 s', (100 * answered) / TRIES, '>=', 95, '%', 0),
+        );
+      } finally {
+        crowd.stop();
+      }
+      await sleep(500);
+    }
+  } finally {
     await s.stop();
     rmSync(dir, { recursive: true, force: true });
   }

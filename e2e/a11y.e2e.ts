@@ -649,3 +649,91 @@ test('the loading status and the areas count are told by live regions there befo
   await expect(status).toHaveText('');
   await expect(count).not.toHaveText(/\(0\)/);
 });
+
+/**
+ * The controls and boxes on screen drawn by their background alone (a solid button, an alert, a
+ * box over the page): with forced colours every background is the same, so each needs an edge.
+ * Marked in the page's own colours, then read with forced colours on.
+ */
+async function edgeless(page: Page, what: string): Promise<string[]> {
+  await page.emulateMedia({ forcedColors: 'none' });
+  await page.evaluate(() => {
+    const painted = (el: Element) => {
+      const bg = getComputedStyle(el).backgroundColor;
+      const alpha = Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(bg)?.[1] ?? 1);
+      return alpha > 0.5 ? bg : null;
+    };
+    /** Its own colour on a different one behind it (a row on its list is not), and no edge at
+     * all (a row's divider is one). */
+    const solid = (el: Element) => {
+      const own = painted(el);
+      let behind: string | null = null;
+      for (let p = el.parentElement; p && behind === null; p = p.parentElement) behind = painted(p);
+      const s = getComputedStyle(el);
+      return (
+        own !== null &&
+        own !== (behind ?? 'rgb(255, 255, 255)') &&
+        ['top', 'right', 'bottom', 'left'].every(
+          (side) => parseFloat(s.getPropertyValue(`border-${side}-width`)) === 0,
+        )
+      );
+    };
+    const candidates = document.querySelectorAll(
+      'button, a[href], [role="button"], dialog, .floating-box, .services-box, .share-notice, .loading-card',
+    );
+    for (const el of candidates) {
+      el.removeAttribute('data-solid');
+      if ((el as HTMLElement).checkVisibility() && !el.closest('.leaflet-container') && solid(el))
+        el.setAttribute('data-solid', '');
+    }
+  });
+  await page.emulateMedia({ forcedColors: 'active' });
+  return page.evaluate(
+    (w) =>
+      [...document.querySelectorAll('[data-solid]')]
+        .filter((el) => {
+          const s = getComputedStyle(el);
+          return ['top', 'right', 'bottom', 'left'].some(
+            (side) =>
+              parseFloat(s.getPropertyValue(`border-${side}-width`)) < 1 ||
+              ['none', 'hidden'].includes(s.getPropertyValue(`border-${side}-style`)),
+          );
+        })
+        .map(
+          (el) =>
+            `${w}: ${el.tagName.toLowerCase()}${el.id ? '#' + el.id : ''}.${[...el.classList].join('.')} "${(el.textContent ?? '').trim().slice(0, 24)}"`,
+        ),
+    what,
+  );
+}
+
+test('with forced colours, solid buttons, boxes and alerts keep their edges', async ({ page }) => {
+  test.setTimeout(90_000);
+  await start(page);
+  const found: string[] = [];
+  for (const path of await sectionPaths(page)) {
+    await visit(page, path);
+    found.push(...(await edgeless(page, path)));
+  }
+  await visit(page, 'areas');
+  await page.locator('#range_button').click();
+  found.push(...(await edgeless(page, 'radius box')));
+  await page.locator('#search_button').click();
+  await page.locator('#btn_services').click();
+  found.push(...(await edgeless(page, 'search and services boxes')));
+  await page.locator('#areas .tab-label[data-tab="tab-map"]').click();
+  await page.evaluate(() => {
+    const { app } = (window as unknown as AppWindow).velintraTest;
+    app.gmaps.find((m) => m.id === 'areasMap2')!.setZoom(9);
+  });
+  await expect(page.locator('#btn_search_zone')).toBeVisible();
+  found.push(...(await edgeless(page, 'map with "Buscar en esta zona"')));
+  await visit(page, 'rutas');
+  await page.locator('#search_button_routes').click();
+  found.push(...(await edgeless(page, 'routes search box')));
+  await visit(page, 'new-comment/1');
+  await page.locator('#newCommentSend').click();
+  await expect(page.locator('dialog.page-dialog')).toBeVisible();
+  found.push(...(await edgeless(page, 'alert')));
+  expect(found).toEqual([]);
+});

@@ -154,3 +154,68 @@ test.describe('closing an alert', () => {
     await expect(page).toHaveTitle(name + ' - Velintra');
   });
 });
+
+test.describe('back in a list', () => {
+  test.use({
+    geolocation: { latitude: 40.4167, longitude: -3.7001 },
+    permissions: ['geolocation'],
+    viewport: { width: 320, height: 640 },
+  });
+
+  // the list, its items, the section an item opens
+  const LISTS = [
+    ['areas', '#tab-list .area-item', 'area'],
+    ['rutas', '#rutas .content-item', 'ruta'],
+    ['marcas', '#marcas .content-item', 'marca'],
+  ] as const;
+
+  for (const [list, items, opened] of LISTS) {
+    test(`${list}: the focus is on the item opened, and Tab goes on to the next`, async ({
+      page,
+    }) => {
+      await page.locator(`#home a[href="#${list}"]`).click();
+      await waitForSection(page, list);
+      // The ninth item, below the fold, reached by Tab from the heading.
+      await tabTo(page, `${items} >> nth=8`, 60);
+      const name = (await page.locator(`${items} >> nth=8`).locator('h3').textContent())!;
+      await page.keyboard.press('Enter');
+      await waitForSection(page, opened);
+      await tabTo(page, '#back_button');
+      await page.keyboard.press('Enter');
+      await waitForSection(page, list);
+      const focused = () =>
+        page.evaluate(() => document.activeElement?.querySelector('h3')?.textContent ?? null);
+      expect(await focused()).toBe(name);
+      const top = await page.locator('#content').evaluate((n) => n.scrollTop);
+      expect(top).toBeGreaterThan(0);
+      await page.keyboard.press('Tab');
+      expect(await focused()).toBe(
+        await page.locator(`${items} >> nth=9`).locator('h3').textContent(),
+      );
+      // the page goes on from where it was, not from the list's top
+      const now = await page.locator('#content').evaluate((n) => n.scrollTop);
+      expect(now, `scrolled from ${top} to ${now}`).toBeGreaterThanOrEqual(top);
+    });
+  }
+
+  test('after "Buscar en esta zona" the focus stays on the map', async ({ page }) => {
+    await page.locator('#home a[href="#areas"]').click();
+    await waitForSection(page, 'areas');
+    // the row's open tab, then the arrow to the map's
+    await tabTo(page, '#areas .tab-label[data-tab="tab-list"]');
+    await page.keyboard.press('ArrowRight');
+    await expect(page.locator('#tab-list')).toBeHidden();
+    // The map moved by its arrow keys until the search is offered there.
+    await tabTo(page, '#areasMap2');
+    for (let i = 0; i < 6; i++) await page.keyboard.press('ArrowRight');
+    const zone = page.locator('#btn_search_zone');
+    await expect(zone).toBeVisible();
+    await tabTo(page, '#btn_search_zone');
+    const asked = page.waitForRequest((r) => r.url().includes('action=AreasListado'));
+    await page.keyboard.press('Enter');
+    await asked;
+    await waitForSection(page, 'areas');
+    await expect(page.locator('#areasMap2')).toBeFocused();
+    await expect(page.locator('#areas-status')).not.toHaveText('');
+  });
+});

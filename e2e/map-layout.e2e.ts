@@ -3,7 +3,10 @@
 import { expect, test, type Page } from './support/test';
 import { exposeApp } from './support/fake-device';
 import { waitForSection } from './support/app-page';
-import { tap } from './support/content';
+import { openInfo, tap } from './support/content';
+import { textSize } from './support/screen';
+import { drag, touchSession } from './support/touch';
+import { LANGUAGES } from '../src/i18n/languages';
 
 const MADRID = { latitude: 40.4167, longitude: -3.7001 };
 
@@ -13,6 +16,7 @@ type LeafletMap = {
   setView(at: [number, number], zoom: number, o: object): void;
   panBy(by: [number, number], o: object): void;
   setZoom(zoom: number, o: object): void;
+  closePopup(): void;
 };
 type AppWindow = Window & {
   velintraTest: {
@@ -25,9 +29,9 @@ type AppWindow = Window & {
 
 test.use({ geolocation: MADRID, permissions: ['geolocation'], hasTouch: true });
 
-async function start(page: Page): Promise<void> {
+async function start(page: Page, lang = ''): Promise<void> {
   await exposeApp(page);
-  await page.goto('/');
+  await page.goto(lang ? '/?lang=' + lang : '/');
   await waitForSection(page, 'home');
 }
 
@@ -176,3 +180,142 @@ test('maps follow the screen when it turns; the full-screen maps fit it', async 
     }
   }
 });
+
+/**
+ * The map's controls that "Buscar en esta zona" lies over, and those not hit at their middle (a
+ * focused one is then not wholly seen either). Empty when it is not shown.
+ */
+const zoneCovers = (page: Page) =>
+  page.evaluate(() => {
+    const zone = document.getElementById('btn_search_zone')!;
+    if (!zone.checkVisibility()) return [];
+    const z = zone.getBoundingClientRect();
+    const found: string[] = [];
+    const controls = document.querySelectorAll<HTMLElement>(
+      '#areasMap2 .leaflet-control a, #areasMap2 .leaflet-popup a',
+    );
+    for (const el of controls) {
+      if (!el.checkVisibility()) continue;
+      const r = el.getBoundingClientRect();
+      // with its focus ring (3 px, 2 px off)
+      const ring = 5;
+      const name = el.getAttribute('aria-label') ?? el.textContent?.trim();
+      if (
+        r.left - ring < z.right &&
+        z.left < r.right + ring &&
+        r.top - ring < z.bottom &&
+        z.top < r.bottom + ring
+      )
+        found.push(`over "${name}"`);
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (hit && zone.contains(hit)) found.push(`hides "${name}"`);
+    }
+    return found;
+  });
+
+/** The part of the areas map on screen, the page scrolled to it as a thumb would: the map's top
+ * under the header bar (with large text the tab row above it is tall), above the banner bar. */
+async function mapOnScreen(
+  page: Page,
+): Promise<{ left: number; top: number; width: number; bottom: number }> {
+  return page.locator('#areasMap2').evaluate((map) => {
+    const content = document.getElementById('content')!;
+    const header = document.getElementById('header-fixed')!.getBoundingClientRect().bottom;
+    const footer = document.getElementById('footer-fixed')!.getBoundingClientRect().top;
+    content.scrollTop += map.getBoundingClientRect().top - header;
+    const r = map.getBoundingClientRect();
+    return {
+      left: r.left,
+      top: Math.max(r.top, header),
+      width: r.width,
+      bottom: Math.min(r.bottom, footer),
+    };
+  });
+}
+
+/** Moves the areas map away from the search, as a finger does, until the button is offered. */
+async function moveAway(page: Page): Promise<void> {
+  const box = await mapOnScreen(page);
+  // below the buttons at the top, above the attribution at the bottom
+  const y = box.top + (box.bottom - box.top) * 0.6;
+  const cdp = await touchSession(page);
+  await drag(cdp, { x: box.left + box.width * 0.7, y }, { x: box.left + box.width * 0.3, y }, 8);
+  await cdp.detach();
+  await expect(page.locator('#btn_search_zone')).toBeVisible();
+}
+
+/** Drags the map by a finger (on the map, beside the info window), held still before it lifts so
+ * that the map does not glide on, until the window's top is at the top of the map on screen. */
+async function dragInfoToTop(page: Page): Promise<void> {
+  const cdp = await touchSession(page);
+  for (let i = 0; i < 4; i++) {
+    const box = await mapOnScreen(page);
+    const plan = await page.evaluate((b) => {
+      const popup = document.querySelector('#areasMap2 .leaflet-popup-content-wrapper');
+      if (!popup) return null;
+      const want = b.top + 8 - popup.getBoundingClientRect().top;
+      // (a shorter move would be a tap, which closes the window)
+      if (Math.abs(want) < 20) return null;
+      // a point of the bare map, away from the window and the controls
+      for (let y = b.bottom - 20; y > b.top + 20; y -= 10)
+        for (let x = b.left + 20; x < b.left + b.width - 20; x += 10) {
+          const hit = document.elementFromPoint(x, y);
+          if (hit?.closest('#areasMap2') && !hit.closest('.leaflet-popup, .leaflet-control'))
+            return { x, y, to: Math.max(b.top + 10, Math.min(b.bottom - 10, y + want)) };
+        }
+      return null;
+    }, box);
+    if (!plan) break;
+    const steps = 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [plan] });
+    for (let n = 1; n <= steps; n++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: plan.x, y: plan.y + ((plan.to - plan.y) * n) / steps }],
+      });
+    await page.waitForTimeout(120);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(300);
+  }
+  await cdp.detach();
+}
+
+for (const lang of LANGUAGES) {
+  test(`"Buscar en esta zona" covers no map control (${lang}, 320 and 412 px, 100-300 % text)`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await start(page, lang);
+    await visit(page, 'areas');
+    await page.locator('#areas .tab-label[data-tab="tab-map"]').click();
+    await expect(page.locator('#tab-list')).toBeHidden();
+    const found: string[] = [];
+    for (const percent of [100, 200, 300]) {
+      await textSize(page, percent);
+      const turned = { width: 740, height: 360 };
+      // Turned on its side at 300 %, the map is shorter than the button and the attribution.
+      const sizes = [{ width: 320, height: 640 }, { width: 412, height: 860 }, turned];
+      for (const size of percent < 300 ? sizes : sizes.slice(0, 2)) {
+        await page.setViewportSize(size);
+        const at = `${size.width} px, ${percent} %`;
+        await moveAway(page);
+        found.push(...(await zoneCovers(page)).map((f) => `${at}: ${f}`));
+        // An info window opened, then dragged to where the button stands.
+        await openInfo(page, 'areasMap2', 0);
+        const close = page.locator('#areasMap2 .leaflet-popup-close-button');
+        await expect(close).toBeVisible();
+        await dragInfoToTop(page);
+        await page.waitForTimeout(400);
+        found.push(...(await zoneCovers(page)).map((f) => `${at}, info window: ${f}`));
+        // (the drag's glide may have carried the window out of the map: closed from the map)
+        await page.evaluate(() =>
+          (window as unknown as AppWindow).velintraTest.app.gmaps
+            .find((m) => m.id === 'areasMap2')!
+            .map!.closePopup(),
+        );
+        await expect(close).toHaveCount(0);
+      }
+    }
+    expect(found).toEqual([]);
+  });
+}

@@ -145,8 +145,10 @@ test.describe("in a plain browser, the browser's back button", () => {
 
   const back = (page: Page) => page.evaluate(() => history.back());
 
-  test('goes to each section’s back target and does nothing on home', async ({ page }) => {
+  test('goes to each section’s back target, and on home leaves the page', async ({ page }) => {
+    // Start-up added no entry of its own to the page opened from a blank tab.
     const start = await page.evaluate(() => history.length);
+    expect(start).toBe(2);
     await page.locator('#home a[href="#rutas"]').click();
     await waitForSection(page, 'rutas');
     await page.locator('#rutas .content-item').first().click();
@@ -163,11 +165,11 @@ test.describe("in a plain browser, the browser's back button", () => {
     await waitForSection(page, 'rutas');
     await back(page);
     await waitForSection(page, 'home');
-    await back(page);
-    await page.waitForTimeout(300);
     await expect(page.locator('#home')).toBeVisible();
     await expect(page.locator('#header-fixed')).toBeHidden();
-    expect(await appState(page, 'location')).toEqual(['home']);
+    // The first step back on home goes to the page before the app.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
   });
 
   test('pressed while a section loads goes to its back target, not to a blank page', async ({

@@ -40,13 +40,6 @@ test('the coast route: header, decoded body, lazy images served by the service',
   await expect(img).toHaveAttribute('decoding', 'async');
   await img.scrollIntoViewIfNeeded();
   await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(600);
-  // The body scrolls inside its own box below the header block.
-  await expect.poll(() => body.evaluate((n) => n.style.height)).toMatch(/^\d+px$/);
-  const fits = await page.evaluate(() => {
-    const b = document.querySelector('#ruta .article-body')!.getBoundingClientRect();
-    return b.bottom <= window.innerHeight - 50 + 1;
-  });
-  expect(fits).toBe(true);
   expect(ofAction(seen, 'RutaRecomendadaDatos')).toEqual([
     { action: 'RutaRecomendadaDatos', idruta: '46' },
   ]);

@@ -64,6 +64,9 @@ export interface ServiceConfig {
   /** bytes one address may upload per day, and the upload folder may hold; 0: no limit */
   uploadDayMaxBytes: number;
   uploadFolderMaxBytes: number;
+  /** an upload's hold on the quotas is renewed while it is under way; one not renewed for this
+   * long belongs to a process that died, and is given back */
+  uploadReservationStaleMs: number;
   /** area searches per client address within the search window */
   searchRateMax: number;
   searchRateWindowMs: number;
@@ -121,6 +124,7 @@ export const DEFAULTS = {
   uploadClaimMs: 10 * 60_000,
   uploadDayMaxBytes: 256 * 1024 * 1024,
   uploadFolderMaxBytes: 10 * 1024 * 1024 * 1024,
+  uploadReservationStaleMs: 60_000,
   searchRateMax: 30,
   searchRateWindowMs: 60_000,
   searchMaxWords: 8,
@@ -220,6 +224,10 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     uploadClaimMs: whole('VELINTRA_UPLOAD_CLAIM_MINUTES', DEFAULTS.uploadClaimMs / 60_000) * 60_000,
     uploadDayMaxBytes: whole('VELINTRA_UPLOAD_DAY_MAX_BYTES', DEFAULTS.uploadDayMaxBytes),
     uploadFolderMaxBytes: whole('VELINTRA_UPLOAD_FOLDER_MAX_BYTES', DEFAULTS.uploadFolderMaxBytes),
+    uploadReservationStaleMs: whole(
+      'VELINTRA_UPLOAD_RESERVATION_STALE_MS',
+      DEFAULTS.uploadReservationStaleMs,
+    ),
     searchRateMax: whole('VELINTRA_SEARCH_RATE_MAX', DEFAULTS.searchRateMax),
     searchRateWindowMs: whole('VELINTRA_SEARCH_RATE_WINDOW_MS', DEFAULTS.searchRateWindowMs),
     searchMaxWords: whole('VELINTRA_SEARCH_MAX_WORDS', DEFAULTS.searchMaxWords),

@@ -81,15 +81,18 @@ describe('rate limits with four worker processes', () => {
 });
 
 describe('upload quotas', () => {
-  // a photo of 1000 bytes; until stored, an upload holds its body's length of the quotas
+  // a photo of 1000 bytes; under way, an upload holds its body's length of the quotas
   const SIZE = 1000;
   const BODY = multipart('file', 'q.jpg', jpeg(SIZE)).payload.length;
+  // one address may hold a sixteenth of the folder: two photos and a third under way
+  const FOLDER = 16 * (2 * SIZE + BODY);
+  // photos the folder holds with room for one more under way
+  const PHOTOS = Math.floor((FOLDER - BODY) / SIZE) + 1;
   const s = serviceWith({
     VELINTRA_UPLOAD_RATE_MAX: '0',
     // two photos a day, and room for a third only if a refused upload gave back what it held
     VELINTRA_UPLOAD_DAY_MAX_BYTES: String(SIZE + BODY + SIZE / 2),
-    // four photos in all
-    VELINTRA_UPLOAD_FOLDER_MAX_BYTES: String(3 * SIZE + BODY + SIZE / 2),
+    VELINTRA_UPLOAD_FOLDER_MAX_BYTES: String(FOLDER),
   });
   const upload = (from: string, data?: Buffer) =>
     uploadFrom(s.service!.origin, from, 'q.jpg', data);
@@ -113,13 +116,18 @@ describe('upload quotas', () => {
   });
 
   it('refuse every address once the folder is full, with a mensaje', async () => {
-    expect((await upload('127.0.2.3')).status).toBe(200);
-    const full = await upload('127.0.2.4');
+    // 3 stored above; the rest two photos an address, so no fewer than 16 addresses fill it
+    const statuses: number[] = [];
+    for (let a = 3; a < 3 + PHOTOS / 2 + 1; a++)
+      for (let i = 0; i < 2; i++) statuses.push((await upload(`127.0.2.${a}`)).status);
+    expect(statuses.slice(0, PHOTOS - 3)).toEqual(Array(PHOTOS - 3).fill(200));
+    expect(new Set(statuses.slice(PHOTOS - 3))).toEqual(new Set([507]));
+    const full = await upload('127.0.2.99');
     expect(full.status).toBe(507);
     expect(JSON.parse(full.text)).toEqual({
       enviado: false,
       mensaje: expect.stringMatching(/full/),
     });
-    expect(files()).toBe(4);
+    expect(files()).toBe(PHOTOS);
   });
 });

@@ -16,20 +16,28 @@ export interface Count {
 export type Claim = { kind: 'one'; fileName: string } | { kind: 'none' } | { kind: 'ambiguous' };
 
 export interface UploadQuota {
-  /** bytes one address may upload in the day; 0: no limit */
+  /** bytes one address group may upload in the day; 0: no limit */
   perAddressDayBytes: number;
-  /** bytes the upload folder may hold in all; 0: no limit */
+  /** bytes the upload folder may hold in all; 0: no limit. One address group may hold a
+   * sixteenth of it, so that no fewer than 16 can fill it */
   folderBytes: number;
+  /** an unclaimed upload counts until its claim window ends */
+  claimMs: number;
 }
 
+/** Address groups that must share the upload folder before it is full. */
+export const FOLDER_HOLDERS = 16;
+
 export type Reservation =
-  { kind: 'reserved'; id: number } | { kind: 'refused'; which: 'address' | 'folder' };
+  { kind: 'reserved'; id: number } | { kind: 'refused'; which: 'address' | 'share' | 'folder' };
 
 export interface StoredUpload {
   fileName: string;
   clientName: string;
   size: number;
   address: string;
+  /** the address group the quotas count it against */
+  quotaKey: string;
 }
 
 export interface LimitsStore {
@@ -41,19 +49,30 @@ export interface LimitsStore {
    */
   once(key: string, windowMs: number, write: (tx: Sql) => Promise<Reply>): Promise<Reply>;
   /**
-   * Holds `bytes` of the quotas for an upload about to be received, or says which quota it would
-   * pass. A reservation ends with `storeUpload` or `release`; one left by a process that died
-   * stops counting for the folder after `staleMs`.
+   * Holds `bytes` of the quotas of the address group `key` for an upload being received, or says
+   * which quota it would pass. A reservation grows with `growUpload` as the bytes arrive and ends
+   * with `storeUpload` or `release`; one not touched for `staleMs` (its process died) no longer
+   * counts.
    */
   reserveUpload(
-    address: string,
+    key: string,
     bytes: number,
     quota: UploadQuota,
     staleMs: number,
   ): Promise<Reservation>;
+  /** Holds `bytes` in all for the reservation, as more of its upload has arrived. */
+  growUpload(
+    reservation: number,
+    key: string,
+    bytes: number,
+    quota: UploadQuota,
+    staleMs: number,
+  ): Promise<Reservation>;
+  /** Keeps a reservation counting while its upload is still under way. */
+  touchUpload(reservation: number): Promise<void>;
   /**
-   * Turns a reservation into the stored upload's row and keeps its file (still in `tempFile`),
-   * giving back what the reservation held beyond its size.
+   * Keeps the file (still in `tempFile`), outside any lock, then turns the reservation into the
+   * stored upload's row, which counts its size against the day of its address group.
    */
   storeUpload(
     reservation: number,
@@ -78,6 +97,7 @@ const QUOTA_LOCK = 'velintra:upload-quota';
 
 export function sharedLimits(store: Store): LimitsStore {
   let prunedAt = 0;
+  let dayPrunedAt = 0;
 
   const count = async (db: Sql, key: string, windowMs: number, amount: number): Promise<Count> => {
     const now = Date.now();
@@ -133,62 +153,123 @@ export function sharedLimits(store: Store): LimitsStore {
     }, `write:${key}`);
   };
 
+  /** What the quotas hold now, beside the reservation `except`: the folder's, the group's. */
+  const holding = async (
+    tx: Sql,
+    key: string,
+    quota: UploadQuota,
+    staleMs: number,
+    except: number,
+  ) => {
+    const now = Date.now();
+    // an upload no photo claimed in its window is free, whether or not the sweep has removed it
+    const since = new Date(now - quota.claimMs).toISOString();
+    const counted = `(claimed_at IS NOT NULL OR (voided_at IS NULL AND created_at >= ?))`;
+    const row = (await tx.get<{ folder: number; group: number; pending: number }>(
+      `SELECT
+         (SELECT COALESCE(SUM(size), 0) FROM uploads WHERE ${counted})
+           + (SELECT COALESCE(SUM(bytes), 0) FROM upload_reservations WHERE at > ? AND id <> ?) AS folder,
+         (SELECT COALESCE(SUM(size), 0) FROM uploads WHERE quota_key = ? AND ${counted}) AS "group",
+         (SELECT COALESCE(SUM(bytes), 0) FROM upload_reservations
+           WHERE client_addr = ? AND at > ? AND id <> ?) AS pending`,
+      [since, now - staleMs, except, key, since, key, now - staleMs, except],
+    ))!;
+    return { folder: row.folder, group: row.group + row.pending, pending: row.pending };
+  };
+
+  /** Which quota `bytes` more for the group would pass, if any. */
+  const refusal = async (
+    tx: Sql,
+    key: string,
+    bytes: number,
+    quota: UploadQuota,
+    staleMs: number,
+    except: number,
+  ): Promise<'address' | 'share' | 'folder' | undefined> => {
+    const held = await holding(tx, key, quota, staleMs, except);
+    if (quota.folderBytes > 0 && held.folder + bytes > quota.folderBytes) return 'folder';
+    if (quota.perAddressDayBytes > 0) {
+      const day = (await current(tx, dayKey(key))) ?? 0;
+      if (day + held.pending + bytes > quota.perAddressDayBytes) return 'address';
+    }
+    if (quota.folderBytes > 0 && held.group + bytes > quota.folderBytes / FOLDER_HOLDERS)
+      return 'share';
+    return undefined;
+  };
+
   const reserveUpload = (
-    address: string,
+    key: string,
     bytes: number,
     quota: UploadQuota,
     staleMs: number,
   ): Promise<Reservation> =>
     store.transaction(async (tx): Promise<Reservation> => {
       const now = Date.now();
-      await tx.run('DELETE FROM upload_reservations WHERE at <= ?', [
-        now - Math.max(staleMs, DAY_MS),
-      ]);
-      if (quota.folderBytes > 0) {
-        const { used } = (await tx.get<{ used: number }>(
-          `SELECT (SELECT COALESCE(SUM(size), 0) FROM uploads)
-                + (SELECT COALESCE(SUM(bytes), 0) FROM upload_reservations WHERE at > ?) AS used`,
-          [now - staleMs],
-        ))!;
-        if (used + bytes > quota.folderBytes) return { kind: 'refused', which: 'folder' };
+      await tx.run('DELETE FROM upload_reservations WHERE at <= ?', [now - staleMs]);
+      // the days of the upload counts kept here, ended
+      if (now - dayPrunedAt > 60_000) {
+        dayPrunedAt = now;
+        await tx.run("DELETE FROM limit_counts WHERE reset_at <= ? AND key LIKE 'upload-bytes %'", [
+          now,
+        ]);
       }
-      if (quota.perAddressDayBytes > 0) {
-        const used = (await current(tx, dayKey(address))) ?? 0;
-        if (used + bytes > quota.perAddressDayBytes) return { kind: 'refused', which: 'address' };
-        await count(tx, dayKey(address), DAY_MS, bytes);
-      }
+      const which = await refusal(tx, key, bytes, quota, staleMs, 0);
+      if (which) return { kind: 'refused', which };
       const { id } = (await tx.get<{ id: number }>(
         'INSERT INTO upload_reservations (client_addr, bytes, at) VALUES (?, ?, ?) RETURNING id',
-        [address, bytes, now],
+        [key, bytes, now],
       ))!;
       return { kind: 'reserved', id };
     }, QUOTA_LOCK);
 
-  /** Ends a reservation; the day's count of its address keeps `kept` of the bytes it held. */
-  const settle = async (tx: Sql, id: number, kept: number) => {
-    const row = await tx.get<{ client_addr: string; bytes: number }>(
-      'SELECT client_addr, bytes FROM upload_reservations WHERE id = ?',
-      [id],
-    );
-    if (!row) return;
-    await tx.run('DELETE FROM upload_reservations WHERE id = ?', [id]);
-    // a count whose day is over is not brought back to life by a late give-back
-    if (row.bytes !== kept && (await current(tx, dayKey(row.client_addr))) !== undefined)
-      await count(tx, dayKey(row.client_addr), DAY_MS, kept - row.bytes);
+  const growUpload = (
+    id: number,
+    key: string,
+    bytes: number,
+    quota: UploadQuota,
+    staleMs: number,
+  ): Promise<Reservation> =>
+    store.transaction(async (tx): Promise<Reservation> => {
+      const which = await refusal(tx, key, bytes, quota, staleMs, id);
+      if (which) return { kind: 'refused', which };
+      const grown = await tx.run('UPDATE upload_reservations SET bytes = ?, at = ? WHERE id = ?', [
+        bytes,
+        Date.now(),
+        id,
+      ]);
+      // given up as stale meanwhile: the upload no longer holds a place
+      return grown === 1 ? { kind: 'reserved', id } : { kind: 'refused', which: 'folder' };
+      // unlocked: two uploads growing at once may pass the quota by a step each, no more
+    });
+
+  const touchUpload = async (id: number) => {
+    await store.run('UPDATE upload_reservations SET at = ? WHERE id = ?', [Date.now(), id]);
   };
 
-  const storeUpload = (id: number, u: StoredUpload, tempFile: string, dir: string) =>
-    store.transaction(async (tx) => {
-      await settle(tx, id, u.size);
+  const storeUpload = async (id: number, u: StoredUpload, tempFile: string, dir: string) => {
+    // the row, then the bytes on their own: no lock is held while they are written
+    await store.transaction(async (tx) => {
+      await tx.run('DELETE FROM upload_reservations WHERE id = ?', [id]);
       await tx.run(
-        `INSERT INTO uploads (file_name, client_name, size, created_at, client_addr)
-         VALUES (?, ?, ?, ?, ?)`,
-        [u.fileName, u.clientName, u.size, new Date().toISOString(), u.address],
+        `INSERT INTO uploads (file_name, client_name, size, created_at, client_addr, quota_key)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+        [u.fileName, u.clientName, u.size, new Date().toISOString(), u.address, u.quotaKey],
       );
-      await store.keepUploadFile(tx, u.fileName, tempFile, dir);
-    }, QUOTA_LOCK);
+      await count(tx, dayKey(u.quotaKey), DAY_MS, u.size);
+    });
+    try {
+      await store.keepUploadFile(store, u.fileName, tempFile, dir);
+    } catch (e) {
+      await store
+        .run('DELETE FROM uploads WHERE file_name = ?', [u.fileName])
+        .catch(() => undefined);
+      throw e;
+    }
+  };
 
-  const release = (id: number) => store.transaction((tx) => settle(tx, id, 0), QUOTA_LOCK);
+  const release = async (id: number) => {
+    await store.run('DELETE FROM upload_reservations WHERE id = ?', [id]);
+  };
 
   const claimUpload = async (
     tx: Sql,
@@ -219,5 +300,5 @@ export function sharedLimits(store: Store): LimitsStore {
     return taken === 1 ? { kind: 'one', fileName: found[0].file_name } : { kind: 'none' };
   };
 
-  return { hit, once, reserveUpload, storeUpload, release, claimUpload };
+  return { hit, once, reserveUpload, growUpload, touchUpload, storeUpload, release, claimUpload };
 }

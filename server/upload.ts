@@ -7,7 +7,8 @@ import { join } from 'node:path';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { LimitsStore, StoredUpload, UploadQuota } from './limits-store.ts';
+import { isIPv6 } from 'node:net';
+import type { LimitsStore, Reservation, StoredUpload, UploadQuota } from './limits-store.ts';
 import { baseName } from './ops/writes.ts';
 import { withoutControls } from './text.ts';
 
@@ -74,15 +75,70 @@ export interface UploadLimits {
   quota: UploadQuota;
   /** largest accepted photo */
   maxBytes: number;
-  /** a reservation older than this belongs to an upload that can no longer be under way */
+  /** a reservation untouched this long belongs to a process that died; touched at a quarter */
   staleMs: number;
 }
+
+/** An upload holds this much of the quotas beyond the bytes it has sent, and grows by it. */
+export const QUOTA_STEP = 512 * 1024;
 
 // not 413: the app tells the user that answer as a photo too large to send
 const QUOTA_REFUSAL = {
   address: [429, 'this address has uploaded as much as it may today; try again tomorrow'],
+  share: [429, 'this address holds as much of the upload folder as it may; try again later'],
   folder: [507, 'the upload folder is full; try again later'],
 } as const;
+
+/**
+ * The group of addresses one quota counts: an IPv4 address, or an IPv6 address's /64 (one
+ * subscriber's network, with more addresses than anyone can count).
+ */
+export function quotaKey(address: string): string {
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
+  if (mapped) return mapped[1];
+  if (!isIPv6(address)) return address;
+  const [head, tail = ''] = address.toLowerCase().split('::');
+  const left = head ? head.split(':') : [];
+  const right = tail ? tail.split(':') : [];
+  const groups = address.includes('::')
+    ? [...left, ...Array(8 - left.length - right.length).fill('0'), ...right]
+    : left;
+  return `${groups
+    .slice(0, 4)
+    .map((g) => Number.parseInt(g, 16).toString(16))
+    .join(':')}::/64`;
+}
+
+class OverQuota extends Error {
+  constructor(readonly which: keyof typeof QUOTA_REFUSAL) {
+    super(`upload over the ${which} quota`);
+  }
+}
+
+/** Counts the file's bytes as they arrive, growing its reservation a step ahead of them. */
+class QuotaMeter extends Transform {
+  private received = 0;
+  constructor(
+    private held: number,
+    private readonly grow: (bytes: number) => Promise<Reservation>,
+  ) {
+    super();
+  }
+  override _transform(
+    chunk: Buffer,
+    _: BufferEncoding,
+    done: (e?: Error | null, c?: Buffer) => void,
+  ) {
+    this.received += chunk.length;
+    if (this.received <= this.held) return done(null, chunk);
+    const want = this.received + QUOTA_STEP;
+    this.grow(want).then((r) => {
+      if (r.kind === 'refused') return done(new OverQuota(r.which));
+      this.held = want;
+      done(null, chunk);
+    }, done);
+  }
+}
 
 export async function handleUpload(
   dir: string,
@@ -92,25 +148,38 @@ export async function handleUpload(
 ): Promise<FastifyReply> {
   if (!request.isMultipart())
     return refuse(reply, 415, 'the photo must be sent as multipart/form-data');
-  // the body's length bounds the file's, so a small photo does not hold a large share
+  // a step of the quotas before a byte has come, no more: the announced length is not the sent
   const length = Number(request.headers['content-length']);
   const bytes =
-    Number.isSafeInteger(length) && length > 0
-      ? Math.min(length, limits.maxBytes)
-      : limits.maxBytes;
-  const held = await limits.store.reserveUpload(request.ip, bytes, limits.quota, limits.staleMs);
+    Number.isSafeInteger(length) && length > 0 ? Math.min(length, QUOTA_STEP) : QUOTA_STEP;
+  const key = quotaKey(request.ip);
+  const { store, quota } = limits;
+  const held = await store.reserveUpload(key, bytes, quota, limits.staleMs);
   if (held.kind === 'refused') {
     request.raw.resume();
     const [status, mensaje] = QUOTA_REFUSAL[held.which];
     return refuse(reply, status, mensaje);
   }
+  const touching = setInterval(
+    () => void store.touchUpload(held.id).catch(() => undefined),
+    limits.staleMs / 4,
+  );
   let stored = false;
   try {
-    const file = await receive(dir, request, reply);
+    const meter = new QuotaMeter(bytes, (more) =>
+      store.growUpload(held.id, key, Math.min(more, limits.maxBytes), quota, limits.staleMs),
+    );
+    const file = await receive(dir, request, reply, meter);
+    clearInterval(touching);
     if (!file) return reply;
     const { temp, ...upload } = file;
     try {
-      await limits.store.storeUpload(held.id, { ...upload, address: request.ip }, temp, dir);
+      await store.storeUpload(
+        held.id,
+        { ...upload, address: request.ip, quotaKey: key },
+        temp,
+        dir,
+      );
       stored = true;
     } finally {
       // kept by now, or not to be kept
@@ -122,7 +191,8 @@ export async function handleUpload(
       .type('application/json; charset=utf-8')
       .send({ enviado: true, mensaje: 'photo file stored', archivo: file.fileName });
   } finally {
-    if (!stored) await limits.store.release(held.id);
+    clearInterval(touching);
+    if (!stored) await store.release(held.id);
   }
 }
 
@@ -134,7 +204,8 @@ async function receive(
   dir: string,
   request: FastifyRequest,
   reply: FastifyReply,
-): Promise<(Omit<StoredUpload, 'address'> & { temp: string }) | undefined> {
+  meter: Transform,
+): Promise<(Omit<StoredUpload, 'address' | 'quotaKey'> & { temp: string }) | undefined> {
   let part;
   try {
     part = await request.file();
@@ -166,12 +237,17 @@ async function receive(
   const closed = new Promise<void>((done) => out.once('close', done));
   const drop = () => unlink(temp).catch(() => undefined);
   try {
-    await pipeline(part.file, watch, out);
+    await pipeline(part.file, meter, watch, out);
   } catch (e) {
     out.destroy();
     await closed;
     await drop();
-    if (part.file.truncated) refuse(reply, 413, 'the photo is too large');
+    if (e instanceof OverQuota) {
+      const [status, mensaje] = QUOTA_REFUSAL[e.which];
+      // the rest of the body is not read: the connection goes with the answer
+      void reply.header('connection', 'close');
+      refuse(reply, status, mensaje);
+    } else if (part.file.truncated) refuse(reply, 413, 'the photo is too large');
     else {
       request.log.info({ err: e }, 'upload cut off');
       refuse(reply, 400, 'the multipart body was cut off or malformed');

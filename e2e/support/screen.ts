@@ -54,6 +54,8 @@ export function screenFaults(page: Page): Promise<string[]> {
       if (
         own &&
         !el.closest('.visually-hidden, #header-fixed') &&
+        // a glyph drawn as a named button's icon (the map's "+" and "−") keeps an icon's size
+        !(el.closest('[aria-hidden="true"]') && el.closest('a[href], button, [role="button"]')) &&
         parseFloat(getComputedStyle(el).fontSize) < least - 0.5
       )
         faults.push(`${name(el)} text of ${getComputedStyle(el).fontSize}`);
@@ -122,4 +124,43 @@ export function smallTargets(page: Page): Promise<string[]> {
     }
     return small;
   });
+}
+
+/**
+ * What a person cannot reach in a box over the page (a floating box, an alert, an info window):
+ * the box itself past the screen's edges or under the banner bar, and each of its controls,
+ * scrolled into view within the box as a finger would, off the screen or covered at its middle.
+ */
+export function boxFaults(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((sel) => {
+    const faults: string[] = [];
+    const box = document.querySelector<HTMLElement>(sel);
+    if (!box || !box.checkVisibility()) return [`${sel} is not shown`];
+    const footer = document.getElementById('footer-fixed');
+    const inTopLayer = box.closest('dialog') !== null;
+    const bottom =
+      !inTopLayer && footer?.checkVisibility() ? footer.getBoundingClientRect().top : innerHeight;
+    const off = (r: DOMRect) =>
+      [
+        r.left < -0.5 && `${Math.round(-r.left)} px past the left`,
+        r.right > innerWidth + 0.5 && `${Math.round(r.right - innerWidth)} px past the right`,
+        r.top < -0.5 && `${Math.round(-r.top)} px above the top`,
+        r.bottom > bottom + 0.5 && `${Math.round(r.bottom - bottom)} px under the bottom`,
+      ].filter(Boolean);
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.id ? '#' + el.id : ''} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 24)}"`;
+    const own = off(box.getBoundingClientRect());
+    if (own.length) faults.push(`${sel}: ${own.join(', ')}`);
+    for (const el of box.querySelectorAll<HTMLElement>('a[href], button, input, select')) {
+      if (!el.checkVisibility()) continue;
+      el.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
+      const r = el.getBoundingClientRect();
+      const where = off(r);
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (where.length) faults.push(`${name(el)}: ${where.join(', ')}`);
+      else if (!hit || !(hit === el || el.contains(hit)))
+        faults.push(`${name(el)} covered by ${hit ? name(hit) : 'nothing'}`);
+    }
+    return faults;
+  }, selector);
 }

@@ -440,6 +440,12 @@ export const MIGRATIONS: readonly Migration[] = [
     name: 'areas by substring, exact; areas by place on PostgreSQL',
     sql: (d) => (d.name === 'postgres' ? PG_BY_PLACE : SQLITE_EXACT_TEXT),
   },
+  {
+    // the quotas count an upload against its sender's address group (an IPv6 address's /64)
+    name: 'uploads by quota key',
+    sql: () => `ALTER TABLE uploads ADD COLUMN quota_key TEXT NOT NULL DEFAULT '';
+CREATE INDEX IF NOT EXISTS uploads_by_quota_key ON uploads (quota_key);`,
+  },
 ];
 
 export const MIGRATIONS_TABLE = `CREATE TABLE IF NOT EXISTS schema_migrations (

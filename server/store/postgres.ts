@@ -106,8 +106,9 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
     connectionTimeoutMillis: connectTimeoutMs || undefined,
     statement_timeout: statementTimeoutMs || undefined,
     query_timeout: queryTimeoutMs || undefined,
-    // a search's statements are short: compiling them would take longer than running them
-    options: '-c jit=off',
+    // a search's statements are short: compiling them would take longer than running them; the
+    // candidates of a radius search are held in memory
+    options: '-c jit=off -c work_mem=32MB',
   };
   const pool = new pg.Pool({ ...settings, max: options.poolMax ?? 10, Client: ListenedClient });
   // a connection that drops while idle must not end the process; the next query reconnects
@@ -160,21 +161,22 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
 
   // the areas within a radius of a centre: those of the cells of the circle's box, read from the
   // index that keeps them by cell (alone, not the table), and the distance decides
-  const near = (q: NearQuery) => {
+  const near = (q: NearQuery, withRecords: boolean) => {
     const ranges = cellsOf(boxAround(q.lat, q.lon, q.radiusKm));
     return {
       // the candidates apart (a fence), so that the planner reads them by cell, not the whole table
       sql: `SELECT * FROM (WITH c AS MATERIALIZED (
-          SELECT a.id, a.lat, a.lon, a.list_json FROM unnest(?::int[], ?::int[]) AS r (lo, hi)
+          SELECT a.id, ${distanceSql('a.lat', 'a.lon')} AS d${withRecords ? ', a.list_json' : ''}
+          FROM unnest(?::int[], ?::int[]) AS r (lo, hi)
           JOIN areas a ON ${PG_CELL('a')} BETWEEN r.lo AND r.hi
           ${q.conditions.map((x) => `AND a.${x}`).join(' ')})
-        SELECT c.id, ${distanceSql('c.lat', 'c.lon')} AS d, c.list_json FROM c) n WHERE n.d <= ?`,
+        SELECT * FROM c) n WHERE n.d <= ?`,
       args: [
-        `{${ranges.map((r) => r[0]).join(',')}}`,
-        `{${ranges.map((r) => r[1]).join(',')}}`,
         q.lat,
         q.lat,
         q.lon,
+        `{${ranges.map((r) => r[0]).join(',')}}`,
+        `{${ranges.map((r) => r[1]).join(',')}}`,
         q.radiusKm,
       ] as Param[],
     };
@@ -241,14 +243,42 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
     ...sql,
     transaction,
     unsynced,
-    areasNearPage: (q, at) => page(near(q), 'd, id', at),
+    areasNearPage: (q, at) => page(near(q, false), 'd, id', at),
     areasNear: async (q, atMost) => {
       if (atMost > 0 && (await surely(q, atMost)) > atMost) return { over: true };
-      const found = await records(near(q), 'd, id', 0);
+      const found = await records(near(q, true), 'd, id', 0);
       return atMost > 0 && 'count' in found && found.count > atMost ? { over: true } : found;
     },
-    areasByTextPage: (q, at) => page(byText(q), 'nombre, id', at),
+    // the candidates apart (a fence): the name index in order is never worth reading for a count
+    areasByTextPage: (q, at) => {
+      const { sql: found, args } = byText(q);
+      return page(
+        { sql: `WITH m AS MATERIALIZED (${found}) SELECT * FROM m`, args },
+        'nombre, id',
+        at,
+      );
+    },
     areasByText: (q, atMost) => records(byText(q), 'nombre, id', atMost),
+    searchWork: async (q, atMost) => {
+      if ('lat' in q) {
+        const box = boxAround(q.lat, q.lon, q.radiusKm);
+        const n = await sql.get<{ n: number }>(
+          `SELECT count(*)::int AS n FROM (SELECT 1 FROM areas
+           WHERE lat BETWEEN ? AND ? ${box.lon ? 'AND lon BETWEEN ? AND ?' : ''} LIMIT ?) f`,
+          [...box.lat, ...(box.lon ?? []), atMost + 1],
+        );
+        return n!.n;
+      }
+      const long = q.words.filter((w) => [...w].length >= 3);
+      if (long.length === 0)
+        return (await sql.get<{ n: number | null }>('SELECT max(id) AS n FROM areas'))!.n ?? 0;
+      const n = await sql.get<{ n: number }>(
+        `SELECT count(*)::int AS n FROM (SELECT 1 FROM areas
+         WHERE ${long.map(() => "search LIKE ? ESCAPE '\\'").join(' AND ')} LIMIT ?) f`,
+        [...long.map(likeAnywhere), atMost + 1],
+      );
+      return n!.n;
+    },
     listRecords: async (ids) => {
       if (ids.length === 0) return [];
       const rows = await sql.all<{ id: number; list_json: string }>(

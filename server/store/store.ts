@@ -60,6 +60,12 @@ export interface Store extends Sql {
    * disk before they are answered: a count a power cut loses costs nothing (table limit_counts).
    */
   readonly unsynced: Sql;
+  /**
+   * About how many areas the search would read (for its limit), from its index alone, counted
+   * up to `atMost` + 1: the areas of the circle's box, those the words' trigrams find, or every
+   * area for words too short for them.
+   */
+  searchWork(q: NearQuery | TextQuery, atMost: number): Promise<number>;
   /** The stored list records (JSON texts) of these areas, in this order. */
   listRecords(ids: readonly number[]): Promise<string[]>;
   /**

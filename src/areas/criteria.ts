@@ -30,6 +30,18 @@ export function installCriteria(app: App): CriteriaOps {
   const { dom, log } = app;
   const field = () => dom.byId<HTMLInputElement>('txt_search');
   const focusField = () => field()?.focus();
+  // The boxes open under the tab row as it is now (with large text it is taller than its 60 px),
+  // unless that leaves them less than half the screen (large text on a turned phone): then they
+  // open under the header bar, over the tab row.
+  const placeBoxes = () => {
+    const column = dom.byId('areaBoxes');
+    const bottom = (el: Element | null) => (el ? el.getBoundingClientRect().bottom : 0);
+    const header = bottom(dom.byId('header-fixed'));
+    const tabs = bottom(dom.doc.querySelector('#areas .tab-row'));
+    const height = app.deps.window.innerHeight;
+    const top = tabs > header && height - tabs >= height / 2 ? tabs : header;
+    if (column && top > 0) column.style.setProperty('--boxes-top', Math.round(top) + 'px');
+  };
 
   const ops: CriteriaOps = {
     setRange(value) {
@@ -52,14 +64,14 @@ export function installCriteria(app: App): CriteriaOps {
       slider.addEventListener('input', () => app.setRange(slider.valueAsNumber));
       const label = dom.byId('rangeValue');
       if (label) label.textContent = String(app.range);
-      const screenWidth = app.deps.window.screen?.width || app.deps.window.innerWidth;
-      slider.style.width =
-        Math.max(0, Math.min(screenWidth, app.deps.window.innerWidth) - 125) + 'px';
     },
 
     rangeBoxCtrl() {
       if (dom.isShown('rangeBox')) dom.hide('rangeBox');
-      else dom.show('rangeBox');
+      else {
+        placeBoxes();
+        dom.show('rangeBox');
+      }
       dom.hide('searchBox');
       dom.hide('servicesBox');
     },
@@ -108,6 +120,7 @@ export function installCriteria(app: App): CriteriaOps {
         dom.hide('searchBox');
         dom.hide('servicesBox');
       } else {
+        placeBoxes();
         dom.show('searchBox');
         focusField();
       }

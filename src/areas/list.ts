@@ -160,7 +160,9 @@ export function installList(app: App): ListOps {
           : page;
       if (node && content) node.replaceChildren(content);
       const count = dom.byId('n_results');
-      if (count) count.textContent = String(records.length);
+      // Written as the language writes a number ("1.234" in German), following a change of it.
+      const n = records.length;
+      if (count) count.replaceChildren(dom.words.follow(() => dom.words.number(n)));
       if (typeof completion === 'function') completion();
     },
 

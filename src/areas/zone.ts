@@ -69,6 +69,8 @@ export function createZone(app: App): Zone {
   const { dom } = app;
   /** The view when the last search was shown; null until the map is drawn. */
   let searchedView: Viewport | null = null;
+  /** The search was asked for from the map: when it is shown, the focus goes back to the map. */
+  let fromMap = false;
   const view = () => app.gmaps.find((m) => m.id === MAP_ID)?.viewport() ?? null;
 
   const zone: Zone = {
@@ -112,6 +114,9 @@ export function createZone(app: App): Zone {
     searched(count) {
       dom.hide(BUTTON_ID);
       searchedView = view();
+      // The button is gone: the keyboard goes on from the map it was over, not from the heading.
+      if (fromMap) dom.byId(MAP_ID)?.focus({ preventScroll: true });
+      fromMap = false;
       const status = dom.byId(STATUS_ID);
       if (!status) return;
       if (app.typeSearch === ZONE_SEARCH) dom.words.put(status, TEXTS.foundHere, { count });
@@ -122,6 +127,7 @@ export function createZone(app: App): Zone {
       const now = view();
       if (now === null) return;
       dom.hide(BUTTON_ID);
+      fromMap = true;
       const q = zoneQuery(now);
       app.log.debug(
         'Searching areas around the map centre ' + q.lat + ', ' + q.lon + ' within ' + q.range,

@@ -164,17 +164,16 @@ describe('route article', () => {
   it.each([
     ['Android', false],
     ['iOS', true],
-  ])('on %s the body gets its height at 500 ms; completion waits for it: %s', async (p, waits) => {
+  ])('on %s completion waits 500 ms: %s; the body keeps no height of its own', async (p, waits) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const t = setUp([route('12')], p);
     window.location.hash = '#ruta/12';
     await vi.advanceTimersByTimeAsync(10);
     const body = q('.article-body')!;
-    expect(body.style.height).toBe('');
     expect(document.getElementById('loading')?.hidden).toBe(!waits);
     if (waits) expect(document.getElementById('ruta')?.hidden).toBe(false);
     await vi.advanceTimersByTimeAsync(500);
-    expect(body.style.height).toBe(window.innerHeight - 60 - 10 - 50 + 'px');
+    expect(body.getAttribute('style')).toBe(null);
     expect(document.getElementById('loading')?.hidden).toBe(true);
     expect(t.views()).toEqual(['RUTA-12']);
   });

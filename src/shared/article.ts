@@ -1,5 +1,5 @@
 // What the route and brand articles share in the main bundle: loading the body code (with its
-// sanitiser) on demand, the body's links and height, and the platform's way of completing.
+// sanitiser) on demand, the body's links, and the platform's way of completing.
 import type { App } from '../app-type';
 import type { Rec } from '../shell/types';
 import { text } from '../shell/values';
@@ -18,9 +18,6 @@ export function loadArticleBody(): Promise<BodyModule> {
   return bodyModule;
 }
 
-/** Header bar, top margin and bottom banner bar, beside the article's header block. */
-const BODY_LESS = 60 + 10 + 50;
-const HEIGHT_DELAY = 500;
 const IOS_DELAY = 500;
 
 const linked = new WeakSet<HTMLElement>();
@@ -52,18 +49,6 @@ export function bindBodyLinks(app: Pick<App, 'goToUrl' | 'deps'>, body: HTMLElem
     if (href !== null && href.trim() !== '')
       app.goToUrl(bodyLinkAddress(href, app.deps.settings.siteUrl));
   });
-}
-
-/** 500 ms after filling, the body gets the height left below its header block and scrolls inside. */
-export function scheduleBodyHeight(
-  app: Pick<App, 'deps'>,
-  body: HTMLElement,
-  head: HTMLElement,
-): void {
-  app.deps.timers.setTimeout(() => {
-    const h = app.deps.window.innerHeight - BODY_LESS - head.offsetHeight;
-    body.style.height = Math.max(0, h) + 'px';
-  }, HEIGHT_DELAY);
 }
 
 /** On iOS the section lies visible beneath the overlay for 500 ms before it completes. */
@@ -178,7 +163,6 @@ export function installArticle(
         app.alertNotification(kind.noData, kind.title, 'Entendido');
         return;
       }
-      const head = part('.article-head');
       const body = part('.article-body');
       if (!bound) {
         bound = true;
@@ -189,8 +173,7 @@ export function installArticle(
       const done = () => {
         if (typeof completion === 'function') completion();
       };
-      if (!body || !head) return done();
-      body.style.height = '';
+      if (!body) return done();
       body.replaceChildren();
       const render = ++renders;
       showBody(
@@ -201,7 +184,6 @@ export function installArticle(
         () => render === renders,
         () => {
           dropRepeatedTitle(body, text(rec.post_title) ?? '');
-          scheduleBodyHeight(app, body, head);
           done();
         },
       );

@@ -6,7 +6,7 @@ import { armListScroll, type ScrollHost } from './list-scroll';
 
 export interface PagedListConfig<T> {
   /** The app: its content area, window, floating boxes and `dom`. */
-  host: ScrollHost & { dom: Dom; returnToPlace(): void };
+  host: ScrollHost & { dom: Dom; returnToPlace(focus?: HTMLElement | null): void };
   panel(): HTMLElement | null;
   pageSize(): number;
   /** One item; the list maps it back to its record for taps. */
@@ -41,6 +41,12 @@ export function createPagedList<T>(config: PagedListConfig<T>): PagedList<T> {
   let nextStart = 0;
   const records = new WeakMap<Element, T>();
   let boundPanel: HTMLElement | null = null;
+  /** The item last opened: a return to the list gives it the focus. */
+  let opened: HTMLElement | null = null;
+  const open = (item: HTMLElement) => {
+    opened = item;
+    config.onTap(records.get(item) as T);
+  };
 
   const bindPanel = (node: HTMLElement) => {
     if (boundPanel === node) return;
@@ -48,17 +54,17 @@ export function createPagedList<T>(config: PagedListConfig<T>): PagedList<T> {
     const itemOf = (e: Event) => {
       const t = e.target as Element | null;
       const item = t && typeof t.closest === 'function' ? t.closest(config.itemSelector) : null;
-      return item && records.has(item) ? item : null;
+      return item && records.has(item) ? (item as HTMLElement) : null;
     };
     node.addEventListener('click', (e) => {
       const item = itemOf(e);
-      if (item) config.onTap(records.get(item) as T);
+      if (item) open(item);
     });
     node.addEventListener('keydown', (e) => {
       const item = itemOf(e);
       if (!item || (e.key !== 'Enter' && e.key !== ' ')) return;
       e.preventDefault();
-      config.onTap(records.get(item) as T);
+      open(item);
     });
   };
 
@@ -129,10 +135,11 @@ export function createPagedList<T>(config: PagedListConfig<T>): PagedList<T> {
     resume() {
       if (paged.length === 0) return;
       armAt(paged, nextStart);
-      config.host.returnToPlace();
+      config.host.returnToPlace(opened);
     },
 
     clear() {
+      opened = null;
       armAt([], 0);
     },
   };

@@ -58,6 +58,8 @@ export function installNavigation(app: App): NavOps {
   let watchedContent: HTMLElement | null = null;
   /** The visit shows what its section showed before: the content goes back to that place. */
   let keepPlace = false;
+  /** And the keyboard's place in it, the item that was opened, if it still is there. */
+  let placeFocus: HTMLElement | null = null;
   /** Our own entries in the page's history carry their place, so a step back can be told. */
   let depth = 0;
 
@@ -130,7 +132,10 @@ export function installNavigation(app: App): NavOps {
         if (url.hash === '') mark(target);
         return;
       }
-      if (url.hash === '' || replace) {
+      // The entry the page was opened with becomes the first section's: start-up adds none, so
+      // a step back from home leaves the page, as in any other.
+      const opening = depth === 0 && placeOf(history().state) === null;
+      if (url.hash === '' || replace || opening) {
         // An emptied fragment is the same section, not a new place to go back to.
         mark(target);
       } else {
@@ -151,8 +156,9 @@ export function installNavigation(app: App): NavOps {
 
     visitAtWork: () => working ?? app.scope,
 
-    returnToPlace() {
+    returnToPlace(focus) {
       keepPlace = true;
+      placeFocus = focus ?? null;
     },
 
     isEndedWork: () => endedWork,
@@ -216,6 +222,7 @@ export function installNavigation(app: App): NavOps {
         }
       }
       keepPlace = false;
+      placeFocus = null;
       enter(section);
       paths.set(app.scope, path);
       for (const id of registry.headerButtons) dom.hide(id);
@@ -278,6 +285,11 @@ export function installNavigation(app: App): NavOps {
       app.location = path;
       app.setMenuItemActive(app.location[0]);
       announceSection(app, section);
+      // Back in a list, the next Tab goes on from the item opened, not from the list's top.
+      if (keepPlace && placeFocus?.isConnected && app.dom.isShown(section)) {
+        placeFocus.focus({ preventScroll: true });
+      }
+      placeFocus = null;
       // A newer request made meanwhile stays, for the router to take.
       if (requested.join('/') === path.join('/')) app.setFragment('#');
       if (typeof continuation === 'function') continuation();

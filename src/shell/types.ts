@@ -111,8 +111,11 @@ export interface ShellOps {
   setFragment(value: string, replace?: boolean): void;
   /** Runs the work of a visit (a reply, a position) as that visit's, even after it has ended. */
   runInVisit(visit: SectionScope, work: () => void): void;
-  /** The visit shows its section's stored content: `postRender` scrolls back to where it was. */
-  returnToPlace(): void;
+  /**
+   * The visit shows its section's stored content: `postRender` scrolls back to where it was, and
+   * gives the focus to `focus` (the item opened from there) instead of the heading.
+   */
+  returnToPlace(focus?: HTMLElement | null): void;
   /** The visit whose work is running: the one `runInVisit` names, else the current one. */
   visitAtWork(): SectionScope;
   /** True while the continuation of an ended visit runs (its screen view is not sent). */

@@ -1,0 +1,147 @@
+// Upload quotas against senders that announce large bodies and send nothing, that die half-way,
+// that leave their uploads unclaimed, or that hold many IPv6 addresses. The service as its own
+// process over loopback, on SQLite or PostgreSQL, and in this process for the claim window.
+import { connect, type Socket } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ENDPOINT } from './app.ts';
+import { startServiceProcess } from './child.ts';
+import { spawnService, type Spawned } from './spawned.ts';
+import { jpeg, multipart, startService, uploadFrom, type TestService } from './test-helpers.ts';
+import { quotaKey } from './upload.ts';
+
+const MiB = 1024 * 1024;
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** A photo upload whose headers announce `length` bytes, of which `send` are sent, then none. */
+function stalledUpload(origin: string, from: string, length: number, send = 0) {
+  const { port } = new URL(origin);
+  return new Promise<Socket>((resolve) => {
+    const socket = connect({ port: Number(port), host: '127.0.0.1', localAddress: from }, () => {
+      const { payload, headers } = multipart('file', 'big.jpg', jpeg(length));
+      socket.write(
+        `POST ${ENDPOINT}?action=AreaSubirImagen HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
+          `Content-Type: ${headers['content-type']}\r\nContent-Length: ${payload.length}\r\n\r\n`,
+      );
+      if (send > 0) socket.write(payload.subarray(0, send));
+      resolve(socket);
+    });
+    socket.on('error', () => undefined);
+  });
+}
+
+describe('uploads counted as their bytes arrive', () => {
+  let s: Spawned;
+  beforeAll(async () => {
+    s = await spawnService({
+      VELINTRA_UPLOAD_RATE_MAX: '0',
+      VELINTRA_UPLOAD_MAX_BYTES: String(16 * MiB),
+      // room for sixteen announced 8 MiB bodies, and a sixteenth of it for one address
+      VELINTRA_UPLOAD_FOLDER_MAX_BYTES: String(128 * MiB),
+    });
+  }, 60_000);
+  afterAll(() => s?.close());
+
+  it('leave the folder to others while connections announce 8 MiB and send nothing', async () => {
+    const from = Array.from({ length: 16 }, (_, i) => `127.0.30.${i + 1}`);
+    const held = await Promise.all(from.map((a) => stalledUpload(s.origin, a, 8 * MiB - 1000)));
+    try {
+      await sleep(300);
+      const fresh = await uploadFrom(s.origin, '127.0.30.9', 'fresh.jpg');
+      expect(fresh.status).toBe(200);
+    } finally {
+      for (const socket of held) socket.destroy();
+    }
+  });
+
+  it('hold no more than a sixteenth of the folder from one address', async () => {
+    const big = await uploadFrom(s.origin, '127.0.30.30', 'big.jpg', jpeg(9 * MiB));
+    expect(big.status).toBe(429);
+    expect(JSON.parse(big.text)).toEqual({
+      enviado: false,
+      mensaje: expect.stringMatching(/folder/),
+    });
+    expect((await uploadFrom(s.origin, '127.0.30.30', 'small.jpg', jpeg(3 * MiB))).status).toBe(
+      200,
+    );
+  });
+});
+
+describe('an upload cut by the death of its process', () => {
+  it('is given back: the next process lets the sender upload its day again', async () => {
+    const env = {
+      VELINTRA_UPLOAD_RATE_MAX: '0',
+      VELINTRA_UPLOAD_DAY_MAX_BYTES: String(3 * MiB),
+      VELINTRA_UPLOAD_RESERVATION_STALE_MS: '1500',
+    };
+    const s = await spawnService(env);
+    try {
+      const half = await stalledUpload(s.origin, '127.0.31.1', 2 * MiB, 1.5 * MiB);
+      await sleep(500);
+      await s.stop('SIGKILL');
+      half.destroy();
+      const again = await startServiceProcess({
+        VELINTRA_DATA_DIR: s.dataDir,
+        VELINTRA_DATABASE_URL: s.databaseUrl,
+        ...env,
+      });
+      try {
+        await sleep(1600);
+        const up = await uploadFrom(again.origin, '127.0.31.1', 'again.jpg', jpeg(2 * MiB));
+        expect([up.status, up.text]).toEqual([200, expect.stringContaining('"enviado":true')]);
+      } finally {
+        await again.stop();
+      }
+    } finally {
+      await s.close();
+    }
+  }, 60_000);
+});
+
+describe('quota keys', () => {
+  it.each([
+    ['127.0.0.1', '127.0.0.1'],
+    ['::ffff:10.1.2.3', '10.1.2.3'],
+    ['2001:db8:1:2::a', '2001:db8:1:2::/64'],
+    ['2001:0db8:0001:0002:ffff:0:0:1', '2001:db8:1:2::/64'],
+    ['2001:db8::1', '2001:db8:0:0::/64'],
+    ['::1', '0:0:0:0::/64'],
+  ])('%s counts as %s', (address, key) => {
+    expect(quotaKey(address)).toBe(key);
+  });
+});
+
+describe('quotas in this process', () => {
+  const SIZE = 1000;
+  const BODY = multipart('file', 'q.jpg', jpeg(SIZE)).payload.length;
+  let t: TestService;
+  beforeAll(async () => {
+    t = await startService({
+      uploadRateMax: 0,
+      uploadClaimMs: 600,
+      uploadDayMaxBytes: 2 * SIZE + BODY,
+      // a sixteenth of it: one photo stored, and another under way
+      uploadFolderMaxBytes: 16 * (SIZE + BODY - 1),
+    });
+  });
+  afterAll(() => t.close());
+  const upload = (remoteAddress: string) =>
+    t.app.inject({
+      method: 'POST',
+      url: `${ENDPOINT}?action=AreaSubirImagen`,
+      remoteAddress,
+      ...multipart('file', 'q.jpg', jpeg(SIZE)),
+    });
+
+  it('count an unclaimed upload only until its claim window ends', async () => {
+    expect((await upload('10.9.0.1')).statusCode).toBe(200);
+    expect((await upload('10.9.0.1')).statusCode).toBe(429);
+    await sleep(700);
+    expect((await upload('10.9.0.1')).statusCode).toBe(200);
+  });
+
+  it('count the addresses of one IPv6 /64 as one', async () => {
+    expect((await upload('2001:db8:5:6::1')).statusCode).toBe(200);
+    expect((await upload('2001:db8:5:6::2')).statusCode).toBe(429);
+    expect((await upload('2001:db8:5:7::1')).statusCode).toBe(200);
+  });
+});
