@@ -73,6 +73,9 @@ export function postgresSql(url: string): Sql & { end(): Promise<void> } {
 
 /** connections of each process for the rate-limit counts, besides the pool's */
 export const COUNTS_POOL_MAX = 2;
+/** connections of each process for the bytes of the uploads, and the time each may take */
+export const FILES_POOL_MAX = 4;
+const FILE_TIMEOUT_MS = 30_000;
 
 /** The demo data and schema are made once, by whichever instance takes this lock first. */
 const SETUP_LOCK = 'velintra:setup';
@@ -137,6 +140,21 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
   });
   countsPool.on('error', () => undefined);
   const unsynced = runner(countsPool, outage);
+  // the bytes of the uploads go through connections of their own, with time for 8 MB each, so
+  // that the reads never wait behind them for a connection
+  const filesPool = new pg.Pool({
+    ...settings,
+    max: FILES_POOL_MAX,
+    connectionTimeoutMillis: connectTimeoutMs
+      ? Math.max(connectTimeoutMs, FILE_TIMEOUT_MS)
+      : undefined,
+    statement_timeout: statementTimeoutMs
+      ? Math.max(statementTimeoutMs, FILE_TIMEOUT_MS)
+      : undefined,
+    query_timeout: queryTimeoutMs ? Math.max(queryTimeoutMs, FILE_TIMEOUT_MS) : undefined,
+  });
+  filesPool.on('error', () => undefined);
+  const files = runner(filesPool, outage);
 
   const transaction = <T>(work: (tx: Sql) => Promise<T>, lock?: string): Promise<T> =>
     outage.guard(async () => {
@@ -297,8 +315,8 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
       const byId = new Map(rows.map((r) => [r.id, r.list_json]));
       return ids.map((i) => byId.get(i)!);
     },
-    keepUploadFile: async (tx, fileName, tempFile) => {
-      await tx.run('INSERT INTO upload_files (file_name, data) VALUES (?, ?)', [
+    keepUploadFile: async (_tx, fileName, tempFile) => {
+      await files.run('INSERT INTO upload_files (file_name, data) VALUES (?, ?)', [
         fileName,
         await readFile(tempFile),
       ]);
@@ -313,7 +331,7 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
     },
     close: () => {
       outage.stop();
-      return Promise.all([pool.end(), countsPool.end()]).then(() => undefined);
+      return Promise.all([pool.end(), countsPool.end(), filesPool.end()]).then(() => undefined);
     },
   };
 }
