@@ -74,7 +74,7 @@ export function postgresSql(url: string): Sql & { end(): Promise<void> } {
 /** connections of each process for the rate-limit counts, besides the pool's */
 export const COUNTS_POOL_MAX = 2;
 /** connections of each process for the bytes of the uploads, and the time each may take */
-export const FILES_POOL_MAX = 4;
+export const FILES_POOL_MAX = 1;
 const FILE_TIMEOUT_MS = 30_000;
 
 /** The demo data and schema are made once, by whichever instance takes this lock first. */
