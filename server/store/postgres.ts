@@ -68,8 +68,8 @@ export function postgresSql(url: string): Sql & { end(): Promise<void> } {
 
 /** connections of each process for the rate-limit counts, besides the pool's */
 export const COUNTS_POOL_MAX = 2;
-/** connections of each process for the bytes of the uploads, and the time each may take */
-export const FILES_POOL_MAX = 4;
+/** connections of each process for the bytes of the uploads (more let them swamp the reads) */
+export const FILES_POOL_MAX = 1;
 const FILE_TIMEOUT_MS = 30_000;
 
 /** The demo data and schema are made once, by whichever instance takes this lock first. */
@@ -135,8 +135,8 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
   });
   countsPool.on('error', () => undefined);
   const unsynced = runner(countsPool, outage);
-  // the bytes of the uploads go through connections of their own, with time for 8 MB each, so
-  // that the reads never wait behind them for a connection
+  // the bytes of the uploads go through a connection of their own, one upload at a time with
+  // time for 8 MB: the reads never wait behind them for a connection, nor the database on them
   const filesPool = new pg.Pool({
     ...settings,
     max: FILES_POOL_MAX,
