@@ -124,7 +124,12 @@ describe('console accounts and sessions', () => {
     const invite = { email: 'x1@example.com', role: 'moderator' };
     const cases: [string, Record<string, string>, string][] = [
       ['no token', { 'x-csrf-token': '' }, 'csrf'],
-      ['a wrong token', { 'x-csrf-token': 'x' + b.csrf.slice(1) }, 'csrf'],
+      // its first character changed, whatever it was
+      [
+        'a wrong token',
+        { 'x-csrf-token': (b.csrf[0] === 'x' ? 'y' : 'x') + b.csrf.slice(1) },
+        'csrf',
+      ],
       ['another origin', { origin: 'https://elsewhere.example' }, 'origin'],
       ['no origin', { origin: '' }, 'origin'],
       ['plain http', { 'x-forwarded-proto': 'http' }, 'https-needed'],
@@ -142,14 +147,20 @@ describe('console accounts and sessions', () => {
     expect((await c.send(b, 'POST', 'signout')).status).toBe(200);
     const old: Browser = { cookie: before, csrf: b.csrf };
     expect((await c.send(old, 'GET', 'moderators')).status).toBe(401);
-    const again: Browser = { cookie: before, csrf: '' };
+    // a session begun before signing in (a passkey's challenge) is not the one signed in
+    const again: Browser = { cookie: '', csrf: '' };
+    await c.send(again, 'POST', 'signin/options');
+    const fixed = again.cookie;
+    expect(fixed).not.toBe('');
     const signin = await c.send(again, 'POST', 'signin/password', {
       email: 'out@example.com',
       password: 'a long passphrase',
       code: totp.generate(),
     });
     expect(signin.status).toBe(200);
-    expect(again.cookie).not.toBe(before);
+    expect(again.cookie).not.toBe(fixed);
+    const planted = await c.send({ cookie: fixed, csrf: '' }, 'GET', 'session');
+    expect(planted.body).toMatchObject({ signedIn: false });
   });
 
   it('limits sign-in attempts per account, whatever the address', async () => {

@@ -69,8 +69,8 @@ export interface Store extends Sql {
   /** The stored list records (JSON texts) of these areas, in this order. */
   listRecords(ids: readonly number[]): Promise<string[]>;
   /**
-   * Keeps a checked upload, from its temporary file, where every instance can read it; within
-   * the transaction that stores its row (already stored).
+   * Keeps a checked upload, from its temporary file, where every instance can read it, once
+   * its row is stored (PostgreSQL writes the bytes on connections of their own, not `tx`).
    */
   keepUploadFile(tx: Sql, fileName: string, tempFile: string, uploadsDir: string): Promise<void>;
   /** connections of the store's pool, for the metrics (PostgreSQL's; SQLite keeps one) */
