@@ -1,6 +1,7 @@
 // The service as its own process against careless clients and a stalled database: what the
 // rate-limit counts cost a search, how soon a stalled PostgreSQL is answered, and the memory
 // of one process under 4,096 connections that pipeline requests and read nothing.
+import { randomFillSync } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -19,6 +20,7 @@ import {
 } from '../server/loopback.ts';
 import { seedDatabase } from '../server/seed/seed.ts';
 import { throwawayCluster } from '../server/throwaway-pg.ts';
+import { jpeg, uploadFrom } from '../server/test-helpers.ts';
 import { against } from './support/verdict';
 
 const q = (params: Record<string, string>) => `${ENDPOINT}?${new URLSearchParams(params)}`;
@@ -286,5 +288,72 @@ for (const workers of [1, 4]) {
   } finally {
     await s.stop();
     rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+// 40 clients from 40 addresses each uploading 8 MB photos again and again on PostgreSQL, and a
+// record read on one keep-alive connection meanwhile
+{
+  const cluster = await throwawayCluster();
+  if (!cluster) console.log('uploads on PostgreSQL: skipped, no PostgreSQL could be had');
+  else {
+    const dataDir = mkdtempSync(join(tmpdir(), 'velintra-abuse-bench-'));
+    let s: ServiceProcess | undefined;
+    try {
+      s = await startServiceProcess({
+        VELINTRA_DATA_DIR: dataDir,
+        VELINTRA_DATABASE_URL: cluster.url,
+        VELINTRA_SEED_AREAS: '2000',
+        VELINTRA_UPLOAD_RATE_MAX: '0',
+        VELINTRA_UPLOAD_DAY_MAX_BYTES: '0',
+        // the record reads go on one keep-alive connection
+        VELINTRA_MAX_REQUESTS_PER_SOCKET: '0',
+      });
+      const origin = s.origin;
+      const reader = keptAlive(origin);
+      const read = async (until: number) => {
+        const times: number[] = [];
+        for (let i = 0; performance.now() < until && i < 100_000; i++) {
+          const r = await reader.time(
+            q({ action: 'AreasDatos', idarea: String(1 + (i % 2000)) }),
+            'identity',
+          );
+          if (r.status !== 200) throw new Error(`record read: ${r.status}`);
+          times.push(r.ms);
+        }
+        return times;
+      };
+      await read(performance.now() + 1000);
+      const alone = await read(performance.now() + 2000);
+      // a photo's bytes do not compress: random ones between the markers of a JPEG file
+      const photo = jpeg(8_000_000);
+      randomFillSync(photo, 10, photo.length - 12);
+      const end = performance.now() + 10_000;
+      const tally = { stored: 0, other: new Map<number, number>() };
+      const uploader = async (i: number) => {
+        for (let k = 0; performance.now() < end && k < 1000; k++) {
+          const a = await uploadFrom(origin, `127.0.18.${i + 1}`, `p${i}-${k}.jpg`, photo).catch(
+            () => ({ status: 0 }),
+          );
+          if (a.status === 200) tally.stored++;
+          else tally.other.set(a.status, (tally.other.get(a.status) ?? 0) + 1);
+        }
+      };
+      const [during] = await Promise.all([
+        read(end),
+        ...Array.from({ length: 40 }, (_, i) => uploader(i)),
+      ]);
+      reader.close();
+      console.log(
+        `record read on PostgreSQL during 40 concurrent 8 MB uploads: ${during.length} reads, median ${ms(quantile(during, 0.5))} ` +
+          against('p99', quantile(during, 0.99), '<', 50, 'ms') +
+          `; alone median ${ms(quantile(alone, 0.5))}, p99 ${ms(quantile(alone, 0.99))}; ` +
+          `${tally.stored} uploads stored, others ${[...tally.other].map(([k, v]) => `${v} x ${k || 'cut off'}`).join(', ') || 'none'}`,
+      );
+    } finally {
+      await s?.stop();
+      await cluster.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   }
 }

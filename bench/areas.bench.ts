@@ -3,7 +3,9 @@
 // answers a generated reply; nothing is exposed by the app for this. Figures:
 // - search render: reply body in hand (the moment the app's `Response.text()` of the areas search
 //   resolves, seen by a wrapper the bench puts in the page) to the first page, the count and the
-//   map's markers committed one animation frame later, as a ratio to JSON.parse of the same body.
+//   map's markers committed one animation frame later, as a ratio to JSON.parse of the same body
+//   (the floor, timed side by side: that body parsed in the same page right after each search's
+//   frame; the former warm loop of parses after all the searches is printed beside it).
 //   The resource timing's responseEnd is earlier by the browser's decoding of the body, which
 //   happens before the app has it; the time from there is printed beside, for comparison. Run with
 //   the list tab showing (the map covered, as the section opens) and with the "Mapa" tab showing,
@@ -20,6 +22,7 @@ import { serveDist } from './support/dist-server';
 import { namesInPage, stampBodyInHand } from './support/page';
 import { against } from './support/verdict';
 import { launchOffline } from './support/browser';
+import { median, spread } from './support/stats';
 
 const SIZES = process.env.AREAS_SIZES
   ? process.env.AREAS_SIZES.split(',').map(Number)
@@ -109,6 +112,8 @@ async function openAreas(browser: Browser, b: Bench, rate: number) {
 }
 
 interface Timed {
+  /** JSON.parse of the same body, in the same page, right after the frame. */
+  parse: number;
   /** Body in hand to the count written (the list page and the markers are set before it). */
   counted: number;
   /** Body in hand to the next frame produced. */
@@ -142,7 +147,13 @@ async function timedSearch(page: Page, n: number): Promise<Timed> {
             const now = performance.now();
             points.takeRecords().forEach(() => (drawn = true));
             points.disconnect();
+            // The floor, side by side: the same body parsed in the same page, at once.
+            const body = (window as unknown as { benchBody: string }).benchBody;
+            const p0 = performance.now();
+            JSON.parse(body);
+            const parse = performance.now() - p0;
             resolve({
+              parse,
               counted,
               committed: now - bodyInHand,
               fromResponseEnd: now - responseEnd,
@@ -210,13 +221,12 @@ async function showTab(page: Page, tab: 'list' | 'map'): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 async function searchRender(page: Page, b: Bench, n: number) {
   const render: number[] = [];
   const counted: number[] = [];
   const frames: number[] = [];
   const fromEnd: number[] = [];
+  const parses: number[] = [];
   let drawn = 0;
   for (let i = 0; i < RUNS; i++) {
     // Alternate with a small reply so every measured search replaces a different list.
@@ -228,6 +238,7 @@ async function searchRender(page: Page, b: Bench, n: number) {
     counted.push(t.counted);
     frames.push(t.committed - t.counted);
     fromEnd.push(t.fromResponseEnd);
+    parses.push(t.parse);
     if (t.drawn) drawn++;
   }
   return {
@@ -237,7 +248,11 @@ async function searchRender(page: Page, b: Bench, n: number) {
     fromEnd: median(fromEnd),
     frame: median(frames),
     emptyFrame: await emptyFrame(page),
-    parse: await parseTime(page, n),
+    parse: median(parses),
+    /** Each run's work before the frame over its own parse. */
+    pairs: counted.map((c, i) => c / parses[i]),
+    /** The former floor: a warm loop of parses after the searches. */
+    warmParse: await parseTime(page, n),
   };
 }
 
@@ -329,7 +344,9 @@ async function main(): Promise<void> {
           const where = `${String(n).padStart(6)} areas, ${tab === 'list' ? 'list tab' : 'Mapa tab'}, CPU x${rate}`;
           console.log(
             `search render work before the frame, ${where}: ${ms(r.counted)}, JSON.parse ${ms(r.parse)} ` +
-              against('ratio', r.counted / r.parse, '<=', 1.5),
+              `side by side (a warm loop after the searches: ${ms(r.warmParse)}) ` +
+              against('ratio', r.counted / r.parse, '<=', 1.5) +
+              `; each run's pair: ${spread(r.pairs, 2)}`,
           );
           console.log(
             `search render frame itself, ${where}: ${ms(r.frame)}; an empty frame of the same page ${ms(r.emptyFrame)}` +

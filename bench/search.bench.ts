@@ -8,12 +8,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ENDPOINT } from '../server/app.ts';
 import { startServiceProcess, type ServiceProcess } from '../server/child.ts';
-import { dbFile } from '../server/config.ts';
+import { dbFile, DEFAULTS } from '../server/config.ts';
+import { openDb } from '../server/db.ts';
+import { get } from '../server/loopback.ts';
+import { SEARCH_ROWS_PER_COUNT } from '../server/ops/areas.ts';
+import { sqliteStore } from '../server/store/sqlite.ts';
 import { MADRID, seedDatabase } from '../server/seed/seed.ts';
 import { postgresStore } from '../server/store/postgres.ts';
 import { freshDatabase, TEST_POSTGRES } from '../server/test-helpers.ts';
 import { copyAreas } from './support/copy-areas';
-import { median } from './support/stats';
+import { median, quantile } from './support/stats';
 import { against, judged } from './support/verdict';
 
 const AREAS = 1_000_000;
@@ -109,6 +113,66 @@ async function measure(label: string, service: ServiceProcess) {
   }
 }
 
+/**
+ * A record read from one address while 20 others repeat the costliest search the limits allow
+ * (the widest circle around Madrid whose page is not refused for its work), the search limit
+ * at its default.
+ */
+async function costliest(dataDir: string) {
+  const store = sqliteStore(openDb(dbFile(dataDir)));
+  const maxRead = DEFAULTS.searchRateMax * SEARCH_ROWS_PER_COUNT;
+  let ratio = 10;
+  while (
+    (await store.searchWork(
+      { lat: MADRID.lat, lon: MADRID.lon, radiusKm: ratio + 10, conditions: [] },
+      maxRead,
+    )) <= maxRead
+  )
+    ratio += 10;
+  await store.close();
+  const service = await startServiceProcess({
+    VELINTRA_DATA_DIR: dataDir,
+    VELINTRA_MAX_REQUESTS_PER_SOCKET: '0',
+  });
+  try {
+    const path = (params: Record<string, string>) => `${ENDPOINT}?${new URLSearchParams(params)}`;
+    const search = path({ action: 'AreasListado', pag: '1', ...madrid, ratio: String(ratio) });
+    const until = performance.now() + 20_000;
+    const statuses = new Map<string, number>();
+    const searcher = async (i: number) => {
+      while (performance.now() < until) {
+        const a = await get(service.origin, search, { localAddress: `127.0.13.${i + 1}` });
+        const kind = a.status === 200 && a.body[0] === 0x5b ? 'answered' : String(a.status);
+        statuses.set(kind, (statuses.get(kind) ?? 0) + 1);
+      }
+    };
+    const reads: number[] = [];
+    const reader = async () => {
+      for (let k = 0; performance.now() < until; k++) {
+        const a = await get(
+          service.origin,
+          path({ action: 'AreasDatos', idarea: String(1 + ((k * 7919) % AREAS)) }),
+          {
+            localAddress: '127.0.13.100',
+          },
+        );
+        reads.push(a.ms);
+        await new Promise((r) => setTimeout(r, 10));
+      }
+    };
+    await Promise.all([reader(), ...Array.from({ length: 20 }, (_, i) => searcher(i))]);
+    const asked = [...statuses].map(([k, n]) => `${n} ${k}`).join(', ');
+    console.log(
+      `AreasDatos while 20 addresses repeat the costliest allowed search (page 1 of ${ratio} km ` +
+        `around Madrid, over 1,000,000 areas, SQLite, limits on, 20 s; the searches: ${asked}): ` +
+        `${reads.length} reads, median ${median(reads).toFixed(2)} ms ` +
+        against('p99', quantile(reads, 0.99), '<', 50, 'ms'),
+    );
+  } finally {
+    await service.stop();
+  }
+}
+
 const dir = mkdtempSync(join(tmpdir(), 'velintra-search-'));
 const started: ServiceProcess[] = [];
 try {
@@ -129,6 +193,7 @@ try {
   started.push(lite);
   const liteBodies = await measure('SQLite', lite);
   await lite.stop();
+  await costliest(dir);
 
   if (!TEST_POSTGRES)
     console.log(

@@ -97,7 +97,9 @@ try {
       ` ${against('median', radiusMedian, '<=', 10, 'ms')}; the operation alone: ${ms(median(opTimes))}; JSON.parse of that reply: ${ms(median(parseTimes))}`,
   );
   console.log(
-    `AreasListado by text (${[...textCounts].map(([q, n]) => `"${q}" ${n}`).join(', ')}), median of ${RUNS}: ${ms(median(textTimes))}`,
+    `AreasListado by text (${[...textCounts].map(([q, n]) => `"${q}" ${n}`).join(', ')}), pag=map, median of ${RUNS}: ${ms(median(textTimes))} ` +
+      // the whole answer over 50,000 areas, as fast as the radius search's
+      against('median', median(textTimes), '<=', 10, 'ms'),
   );
 
   const result = await autocannon({ url: radius, connections: 50, duration: 5 });

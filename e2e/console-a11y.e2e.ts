@@ -24,6 +24,9 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const KINDS = ['comments', 'photos', 'corrections', 'new-areas', 'contact-site', 'contact-area'];
 
 test.beforeAll(async ({ browser }) => {
+  // services start slowly on a loaded machine
+
+  test.setTimeout(CONSOLE_TIMEOUT);
   svc = await startConsole();
   const person = { nombre: 'Ana', email: 'ana@correo.es' };
   const send = (p: Record<string, string>) => contribute(svc.origin, p);
@@ -67,7 +70,10 @@ test.beforeAll(async ({ browser }) => {
   const context = await browser.newContext(secureContext);
   admin = await signUp(context, svc.invite('admin@example.com', 'admin'));
 });
-test.afterAll(async () => svc?.stop());
+test.afterAll(async () => {
+  test.setTimeout(CONSOLE_TIMEOUT);
+  await svc?.stop();
+});
 
 async function findings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();

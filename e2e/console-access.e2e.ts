@@ -22,13 +22,18 @@ for (const store of STORES)
     test.describe.configure({ mode: 'serial', timeout: CONSOLE_TIMEOUT });
     let svc: ConsoleService;
     test.beforeAll(async () => {
+      // services start slowly on a loaded machine
+      test.setTimeout(CONSOLE_TIMEOUT);
       test.skip(store === 'postgres' && !TEST_POSTGRES, NO_POSTGRES);
       svc = await startConsole(
-        { VELINTRA_CONSOLE_IDLE_SECONDS: '4', VELINTRA_CONSOLE_MAX_SECONDS: '9' },
+        { VELINTRA_CONSOLE_IDLE_SECONDS: '5', VELINTRA_CONSOLE_MAX_SECONDS: '15' },
         { postgres: store === 'postgres' },
       );
     });
-    test.afterAll(async () => svc?.stop());
+    test.afterAll(async () => {
+      test.setTimeout(CONSOLE_TIMEOUT);
+      await svc?.stop();
+    });
 
     test('an administrator signs up from the printed link, once; signs out and in again', async ({
       browser,
@@ -112,26 +117,33 @@ for (const store of STORES)
           `${svc.origin}/moderacion/api/moderators`,
         );
       expect(await accounts()).toBe(200);
-      // idle past 4 s
-      await page.waitForTimeout(5000);
+      // idle past 5 s
+      await page.waitForTimeout(6500);
       expect(await accounts()).toBe(401);
 
-      // used every second, it still ends 9 s after the sign-in
+      // used every second, it still ends 15 s after the sign-in
       const fresh = await browser.newContext(secureContext);
       const page2 = await fresh.newPage();
       await copyPasskeys(auth, await authenticator(page2));
-      await signIn(page2, svc.origin);
+      await page2.goto(`${svc.origin}/moderacion/`);
+      const before = Date.now();
+      await page2.getByRole('button', { name: 'Entrar con una llave de acceso' }).click();
+      await expect(page2.locator('#who')).toContainText('Sesión de');
+      const after = Date.now();
       const status = () =>
         page2.evaluate(
           async (u) => (await fetch(u)).status,
           `${svc.origin}/moderacion/api/moderators`,
         );
-      const started = Date.now();
-      while (Date.now() - started < 7000) {
+      // the session began between `before` and `after`
+      while (Date.now() < before + 12_000) {
         expect(await status()).toBe(200);
         await page2.waitForTimeout(1000);
       }
-      await page2.waitForTimeout(Math.max(0, 10_000 - (Date.now() - started)));
+      while (Date.now() < after + 16_000) {
+        await status();
+        await page2.waitForTimeout(1000);
+      }
       expect(await status()).toBe(401);
       await context.close();
       await fresh.close();
@@ -161,5 +173,39 @@ for (const store of STORES)
       expect(await session()).toMatchObject({ signedIn: false });
       await context.close();
       await second.stop();
+    });
+
+    test('an administrator invites a moderator from the console, then disables the account: its session ends and its passkey is refused', async ({
+      browser,
+    }) => {
+      const context = await browser.newContext(secureContext);
+      const { page } = await signUp(context, svc.invite('lead@example.com', 'admin'));
+      await page.goto(`${svc.origin}/moderacion/#cuentas`);
+      await page.locator('#invite input[name="email"]').fill('helper@example.com');
+      await page.locator('#invite select[name="role"]').selectOption('moderator');
+      await page.getByRole('button', { name: 'Invitar' }).click();
+      const link = await page.locator('#invite-link').textContent();
+      expect(link).toMatch(/#alta=/);
+
+      const other = await browser.newContext(secureContext);
+      const helper = await signUp(other, link!);
+      await expect(helper.page.locator('#who')).toContainText('helper@example.com (moderación)');
+      const counts = () =>
+        helper.page.evaluate(
+          async (u) => (await fetch(u)).status,
+          `${svc.origin}/moderacion/api/counts`,
+        );
+      expect(await counts()).toBe(200);
+
+      await page.getByRole('button', { name: 'Desactivar: helper@example.com' }).click();
+      await expect(page.locator('#accounts')).toContainText(
+        'helper@example.com · moderación · llaves: 1 · desactivada',
+      );
+      expect(await counts()).toBe(401);
+      await helper.page.goto(`${svc.origin}/moderacion/`);
+      await helper.page.getByRole('button', { name: 'Entrar con una llave de acceso' }).click();
+      await expect(helper.page.locator('#alert')).toHaveText('No se pudo entrar.');
+      await context.close();
+      await other.close();
     });
   });

@@ -27,12 +27,17 @@ for (const store of STORES)
     let svc: ConsoleService;
     let admin: Awaited<ReturnType<typeof signUp>>;
     test.beforeAll(async ({ browser }) => {
+      // services start slowly on a loaded machine
+      test.setTimeout(CONSOLE_TIMEOUT);
       test.skip(store === 'postgres' && !TEST_POSTGRES, NO_POSTGRES);
       svc = await startConsole({}, { postgres: store === 'postgres' });
       const context = await browser.newContext(secureContext);
       admin = await signUp(context, svc.invite('jefa@example.com', 'admin'));
     });
-    test.afterAll(async () => svc?.stop());
+    test.afterAll(async () => {
+      test.setTimeout(CONSOLE_TIMEOUT);
+      await svc?.stop();
+    });
 
     const traveller = (n: number) => ({ nombre: `Viajero ${n}`, email: `viajero${n}@correo.es` });
     const endpoint = (params: Record<string, string>) => contribute(svc.origin, params);

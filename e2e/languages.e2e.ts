@@ -24,11 +24,17 @@ async function wordsOf(language: Language) {
     catalogues.set(language, language === 'es' ? null : await loadCatalogue(language));
   }
   const c = catalogues.get(language)!;
-  return (key: PlainKey) => (c ? (c[key] as string) : key);
+  // Read as shown without the soft hyphens that only mark where a long word may break.
+  return (key: PlainKey) => (c ? (c[key] as string) : key).replace(/\u00ad/g, '');
 }
 
 const texts = (page: Page, selector: string) =>
-  page.locator(selector).evaluateAll((ns) => ns.map((n) => n.textContent!.trim()));
+  page
+    .locator(selector)
+    .evaluateAll((ns) => ns.map((n) => n.textContent!.replace(/\u00ad/g, '').trim()));
+/** The one text of `selector`, as `texts` reads it, once it says `text`. */
+const says = (page: Page, selector: string, text: string) =>
+  expect.poll(async () => (await texts(page, selector)).join('|')).toBe(text);
 
 async function startOnDevice(page: Page, language: Language) {
   await injectFakeDevice(page, { platform: 'Android', ready: 'afterLoad', language });
@@ -58,14 +64,14 @@ async function walk(page: Page, language: Language): Promise<Run> {
 
   await page.locator('#home a[href="#areas"]').click();
   await waitForSection(page, 'areas');
-  await expect(page.locator('#header-fixed .header-logo')).toHaveText(w('Áreas'));
-  await expect(page.locator('#areas .tab-label').nth(1)).toHaveText(w('Mapa'));
-  await expect(page.locator('#tab-list .list-more')).toHaveText(w('Mostrar más...'));
+  await says(page, '#header-fixed .header-logo', w('Áreas'));
+  await says(page, '#areas .tab-label[data-tab="tab-map"]', w('Mapa'));
+  await says(page, '#tab-list .list-more', w('Mostrar más...'));
   await expect(page.locator('.open-left-sidebar')).toHaveAttribute('aria-label', w('Abrir menú'));
 
   await page.locator('#tab-list .area-item').first().click();
   await waitForSection(page, 'area');
-  await expect(page.locator('#header-fixed .header-logo')).toHaveText(w('Ficha'));
+  await says(page, '#header-fixed .header-logo', w('Ficha'));
   expect(await texts(page, '#fichaOptions .option-row span')).toEqual(
     (
       [
@@ -84,7 +90,7 @@ async function walk(page: Page, language: Language): Promise<Run> {
   expect(await texts(page, '#fichaRating th')).toEqual(
     (['Limpieza', 'Señalización', 'Servicios'] as const).map(w),
   );
-  await expect(page.locator('#fichaShare')).toHaveText(w('Compartir'));
+  await says(page, '#fichaShare', w('Compartir'));
   expect(await page.title()).toContain(' - Velintra');
 
   await page.locator('#linkNewComment').click();

@@ -218,7 +218,12 @@ export async function buildServer(
   });
   app.decorate('moderation', moderation);
   const limits = sharedLimits(store);
-  const searchCaps = { maxWords: config.searchMaxWords, maxBytes: config.searchMaxBytes };
+  const searchCaps = {
+    maxWords: config.searchMaxWords,
+    maxBytes: config.searchMaxBytes,
+    // a search that would weigh more than an address's whole limit is refused before the work
+    maxRead: config.searchRateMax * SEARCH_ROWS_PER_COUNT,
+  };
   const operations = new Map(OPERATIONS).set('AreasListado', (d, query) =>
     areasListado(d, query, searchCaps),
   );

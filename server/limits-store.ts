@@ -229,18 +229,17 @@ export function sharedLimits(store: Store): LimitsStore {
     quota: UploadQuota,
     staleMs: number,
   ): Promise<Reservation> =>
-    store.transaction(async (tx): Promise<Reservation> => {
-      const which = await refusal(tx, key, bytes, quota, staleMs, id);
+    // no lock, no transaction: two uploads growing at once may pass a quota by a step each
+    (async (): Promise<Reservation> => {
+      const which = await refusal(store, key, bytes, quota, staleMs, id);
       if (which) return { kind: 'refused', which };
-      const grown = await tx.run('UPDATE upload_reservations SET bytes = ?, at = ? WHERE id = ?', [
-        bytes,
-        Date.now(),
-        id,
-      ]);
+      const grown = await store.run(
+        'UPDATE upload_reservations SET bytes = ?, at = ? WHERE id = ?',
+        [bytes, Date.now(), id],
+      );
       // given up as stale meanwhile: the upload no longer holds a place
       return grown === 1 ? { kind: 'reserved', id } : { kind: 'refused', which: 'folder' };
-      // unlocked: two uploads growing at once may pass the quota by a step each, no more
-    });
+    })();
 
   const touchUpload = async (id: number) => {
     await store.run('UPDATE upload_reservations SET at = ? WHERE id = ?', [Date.now(), id]);

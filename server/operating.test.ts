@@ -156,7 +156,7 @@ describe('readiness', () => {
       }
       const down = await t.app.inject('/readyz');
       expect(down.statusCode).toBe(503);
-      expect(down.json().ready).toBe(false);
+      expect(down.json()).toEqual({ ready: false, why: 'store' });
     } finally {
       await t.close();
     }

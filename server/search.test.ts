@@ -162,6 +162,16 @@ describe('the search limit', () => {
     });
     expect(refusal.json()).toMatchObject({ enviado: false });
     expect(await search('127.0.5.3', 'zzqx')).toBe(429);
+    // a search that would read more than an address may in a window is refused before the work
+    const far = await t.app.inject({
+      method: 'GET',
+      url: `${ENDPOINT}?${new URLSearchParams({ action: 'AreasListado', pag: '1', latitud: '48', longitud: '2', ratio: '1000' })}`,
+      remoteAddress: '127.0.5.5',
+    });
+    expect(far.json()).toEqual({
+      enviado: false,
+      mensaje: expect.stringMatching(/reads more than 6000 areas/),
+    });
     // a search of few areas counts once
     expect(await search('127.0.5.4', 'toledo')).toBe(200);
     expect(await search('127.0.5.4', 'zzqx')).toBe(200);

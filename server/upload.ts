@@ -80,7 +80,7 @@ export interface UploadLimits {
 }
 
 /** An upload holds this much of the quotas beyond the bytes it has sent, and grows by it. */
-export const QUOTA_STEP = 512 * 1024;
+export const QUOTA_STEP = 1024 * 1024;
 
 // not 413: the app tells the user that answer as a photo too large to send
 const QUOTA_REFUSAL = {

@@ -22,7 +22,7 @@ export async function stampHomeShown(context: BrowserContext): Promise<void> {
 
 /**
  * Stamps `window.benchBodyAt` when the reply of `action` is in the app's hand: the moment its
- * text() promise resolves.
+ * text() promise resolves; the text is kept in `window.benchBody`.
  */
 export async function stampBodyInHand(page: Page, action: string): Promise<void> {
   await page.addInitScript((marker) => {
@@ -31,7 +31,9 @@ export async function stampBodyInHand(page: Page, action: string): Promise<void>
       const got = text.call(this);
       if (!this.url.includes(marker)) return got;
       return got.then((body) => {
-        (window as unknown as { benchBodyAt: number }).benchBodyAt = performance.now();
+        const w = window as unknown as { benchBodyAt: number; benchBody: string };
+        w.benchBodyAt = performance.now();
+        w.benchBody = body;
         return body;
       });
     };

@@ -13,7 +13,7 @@ import { expect as baseExpect } from './test';
 /** The console's tests share the machine with many services: a slower answer is not a fault. */
 export const expect = baseExpect.configure({ timeout: 15_000 });
 /** for `test.describe.configure` */
-export const CONSOLE_TIMEOUT = 90_000;
+export const CONSOLE_TIMEOUT = 150_000;
 
 /** A PostgreSQL where the tests may make databases (scripts/with-postgres.sh names one). */
 export const TEST_POSTGRES = process.env.VELINTRA_TEST_DATABASE_URL ?? '';
@@ -60,17 +60,30 @@ export interface ConsoleService {
   stop(): Promise<void>;
 }
 
+/** The service in a process group of its own: npx, tsx and the service (and its workers) end
+ * together, since a signal to npx alone leaves the service running. */
 function launch(env: NodeJS.ProcessEnv): ChildProcess {
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     env,
     stdio: ['ignore', 'ignore', 'pipe'],
+    detached: true,
   });
+  const end = () => {
+    try {
+      process.kill(-child.pid!, 'SIGKILL');
+    } catch {
+      // ended already
+    }
+  };
+  // a test run cut short leaves no service behind
+  process.once('exit', end);
+  child.once('exit', () => process.off('exit', end));
   child.stderr!.on('data', (d: Buffer) => process.stderr.write(d));
   return child;
 }
 
 async function ready(url: string, child: ChildProcess) {
-  for (let i = 0; i < 600; i++) {
+  for (let i = 0; i < 1200; i++) {
     if (child.exitCode !== null) throw new Error(`the service ended with ${child.exitCode}`);
     const ok = await fetch(url).then(
       (r) => r.ok,
@@ -85,9 +98,20 @@ async function ready(url: string, child: ChildProcess) {
 const stopped = (child: ChildProcess) =>
   new Promise<void>((done) => {
     if (child.exitCode !== null || child.signalCode !== null) return done();
-    child.once('exit', () => done());
-    child.kill('SIGTERM');
-    setTimeout(() => child.kill('SIGKILL'), 5000).unref();
+    const group = (signal: NodeJS.Signals) => {
+      try {
+        process.kill(-child.pid!, signal);
+      } catch {
+        // ended already
+      }
+    };
+    child.once('exit', () => {
+      // npx may end before the service it started
+      group('SIGKILL');
+      done();
+    });
+    group('SIGTERM');
+    setTimeout(() => group('SIGKILL'), 5000).unref();
   });
 
 /**

@@ -195,7 +195,9 @@ export async function authRoutes(c: FastifyInstance, deps: AuthDeps): Promise<vo
   });
 
   // --- sign-in
-  c.post('/moderacion/api/signin/options', async (request) => {
+  // each begins a stored session for its challenge: counted against the address too
+  c.post('/moderacion/api/signin/options', async (request, reply) => {
+    if (await overLimit(request, reply)) return reply;
     const options = await generateAuthenticationOptions({ rpID, userVerification: 'required' });
     request.session.challenge = options.challenge;
     return options;

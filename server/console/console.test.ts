@@ -142,14 +142,20 @@ describe('console accounts and sessions', () => {
     expect((await c.send(b, 'POST', 'signout')).status).toBe(200);
     const old: Browser = { cookie: before, csrf: b.csrf };
     expect((await c.send(old, 'GET', 'moderators')).status).toBe(401);
-    const again: Browser = { cookie: before, csrf: '' };
+    // a session begun before signing in (a passkey's challenge) is not the one signed in
+    const again: Browser = { cookie: '', csrf: '' };
+    await c.send(again, 'POST', 'signin/options');
+    const fixed = again.cookie;
+    expect(fixed).not.toBe('');
     const signin = await c.send(again, 'POST', 'signin/password', {
       email: 'out@example.com',
       password: 'a long passphrase',
       code: totp.generate(),
     });
     expect(signin.status).toBe(200);
-    expect(again.cookie).not.toBe(before);
+    expect(again.cookie).not.toBe(fixed);
+    const planted = await c.send({ cookie: fixed, csrf: '' }, 'GET', 'session');
+    expect(planted.body).toMatchObject({ signedIn: false });
   });
 
   it('limits sign-in attempts per account, whatever the address', async () => {

@@ -46,11 +46,12 @@ export function probes(app: FastifyInstance, options: ProbeOptions): void {
     reply.header('cache-control', 'no-store').send({ alive: true }),
   );
   app.get('/readyz', async (request, reply) => {
-    const why = app.drain.draining ? 'draining' : await storeTrouble(options, opened);
+    const trouble = app.drain.draining ? undefined : await storeTrouble(options, opened);
     void reply.header('cache-control', 'no-store');
-    // said once when it turns, not at every probe
-    if (why && why !== said && why !== 'draining') request.log.error({ why }, 'not ready');
-    said = why ?? '';
+    // the store's own words go to the log (once when they change), not to whoever asks
+    if (trouble && trouble !== said) request.log.error({ why: trouble }, 'not ready');
+    said = trouble ?? '';
+    const why = app.drain.draining ? 'draining' : trouble ? 'store' : undefined;
     return why ? reply.code(503).send({ ready: false, why }) : reply.send({ ready: true });
   });
 }

@@ -1,6 +1,6 @@
 // Area search and area record.
 import { SERVICE_COLUMNS } from '../store/migrations.ts';
-import type { Page, Records, Sql, Store } from '../store/store.ts';
+import type { NearQuery, Page, Records, Sql, Store, TextQuery } from '../store/store.ts';
 import { decimal, id, normalise, param, type Query } from '../text.ts';
 import { EMPTY, json, refused, type Reply } from './reply.ts';
 
@@ -39,9 +39,26 @@ export interface SearchCaps {
   maxWords: number;
   /** bytes of a search's answer at most; 0: no limit */
   maxBytes: number;
+  /** areas a search may read at most, as its index tells before the work; 0: no limit */
+  maxRead?: number;
 }
 
-export const NO_CAPS: SearchCaps = { maxWords: 0, maxBytes: 0 };
+/** A refusal, before the work, of a search that would read more areas than it may. */
+async function tooCostly(store: Store, caps: SearchCaps, q: NearQuery | TextQuery) {
+  if (!caps.maxRead) return undefined;
+  const read = await store.searchWork(q, caps.maxRead);
+  return read > caps.maxRead
+    ? withRead(
+        refused(
+          `the search reads more than ${caps.maxRead} areas, more than one address may in a ` +
+            'while; narrow it',
+        ),
+        read,
+      )
+    : undefined;
+}
+
+export const NO_CAPS: SearchCaps = { maxWords: 0, maxBytes: 0, maxRead: 0 };
 
 /** What part of the result is asked for: all of it ("map", or none given), or one page of 15. */
 function wanted(pag: string | undefined): { page?: number } | undefined {
@@ -116,6 +133,8 @@ export async function areasListado(
     if (caps.maxWords > 0 && words.length > caps.maxWords)
       return refused(`texto has ${words.length} words; a search takes at most ${caps.maxWords}`);
     const query = { words, conditions: services };
+    const costly = await tooCostly(store, caps, query);
+    if (costly) return costly;
     const reply =
       want.page !== undefined
         ? await pageReply(
@@ -136,6 +155,8 @@ export async function areasListado(
   const radius = decimal(param(q, 'ratio'), 0, MAX_RADIUS_KM);
   if (lat === undefined || lon === undefined || radius === undefined || radius <= 0) return EMPTY;
   const query = { lat, lon, radiusKm: radius, conditions: services };
+  const costly = await tooCostly(store, caps, query);
+  if (costly) return costly;
   if (want.page !== undefined)
     return pageReply(
       await store.areasNearPage(query, { offset: pageOffset(want.page), limit: PAGE_SIZE }),

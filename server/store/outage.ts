@@ -52,6 +52,7 @@ export interface Outage {
  */
 export function watchOutage(probe: () => Promise<void>, everyMs = 250): Outage {
   let down = false;
+  let checking = false;
   let stopped = false;
   let timer: NodeJS.Timeout | undefined;
   const tryAgain = () => {
@@ -67,13 +68,27 @@ export function watchOutage(probe: () => Promise<void>, everyMs = 250): Outage {
     }, everyMs);
     timer.unref();
   };
+  // A statement that timed out may only have met a busy database: it is out of reach once a
+  // probe of its own, on a new connection, gets no answer either.
+  const check = () => {
+    if (down || checking || stopped) return;
+    checking = true;
+    probe().then(
+      () => {
+        checking = false;
+      },
+      () => {
+        checking = false;
+        if (stopped || down) return;
+        down = true;
+        tryAgain();
+      },
+    );
+  };
   const failure = (e: unknown): unknown => {
     if (e instanceof StoreUnavailable) return e;
     if (outOfReach(e)) {
-      if (!down && !stopped) {
-        down = true;
-        tryAgain();
-      }
+      check();
       return new StoreUnavailable(e);
     }
     // the server is there but the statement ran past its time: this request is refused alone

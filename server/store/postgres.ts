@@ -73,6 +73,9 @@ export function postgresSql(url: string): Sql & { end(): Promise<void> } {
 
 /** connections of each process for the rate-limit counts, besides the pool's */
 export const COUNTS_POOL_MAX = 2;
+/** connections of each process for the bytes of the uploads, and the time each may take */
+export const FILES_POOL_MAX = 4;
+const FILE_TIMEOUT_MS = 30_000;
 
 /** The demo data and schema are made once, by whichever instance takes this lock first. */
 const SETUP_LOCK = 'velintra:setup';
@@ -106,8 +109,9 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
     connectionTimeoutMillis: connectTimeoutMs || undefined,
     statement_timeout: statementTimeoutMs || undefined,
     query_timeout: queryTimeoutMs || undefined,
-    // a search's statements are short: compiling them would take longer than running them
-    options: '-c jit=off',
+    // a search's statements are short: compiling them would take longer than running them; the
+    // candidates of a radius search are held in memory
+    options: '-c jit=off -c work_mem=32MB',
   };
   const pool = new pg.Pool({ ...settings, max: options.poolMax ?? 10, Client: ListenedClient });
   // a connection that drops while idle must not end the process; the next query reconnects
@@ -136,6 +140,21 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
   });
   countsPool.on('error', () => undefined);
   const unsynced = runner(countsPool, outage);
+  // the bytes of the uploads go through connections of their own, with time for 8 MB each, so
+  // that the reads never wait behind them for a connection
+  const filesPool = new pg.Pool({
+    ...settings,
+    max: FILES_POOL_MAX,
+    connectionTimeoutMillis: connectTimeoutMs
+      ? Math.max(connectTimeoutMs, FILE_TIMEOUT_MS)
+      : undefined,
+    statement_timeout: statementTimeoutMs
+      ? Math.max(statementTimeoutMs, FILE_TIMEOUT_MS)
+      : undefined,
+    query_timeout: queryTimeoutMs ? Math.max(queryTimeoutMs, FILE_TIMEOUT_MS) : undefined,
+  });
+  filesPool.on('error', () => undefined);
+  const files = runner(filesPool, outage);
 
   const transaction = <T>(work: (tx: Sql) => Promise<T>, lock?: string): Promise<T> =>
     outage.guard(async () => {
@@ -160,21 +179,22 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
 
   // the areas within a radius of a centre: those of the cells of the circle's box, read from the
   // index that keeps them by cell (alone, not the table), and the distance decides
-  const near = (q: NearQuery) => {
+  const near = (q: NearQuery, withRecords: boolean) => {
     const ranges = cellsOf(boxAround(q.lat, q.lon, q.radiusKm));
     return {
       // the candidates apart (a fence), so that the planner reads them by cell, not the whole table
       sql: `SELECT * FROM (WITH c AS MATERIALIZED (
-          SELECT a.id, a.lat, a.lon, a.list_json FROM unnest(?::int[], ?::int[]) AS r (lo, hi)
+          SELECT a.id, ${distanceSql('a.lat', 'a.lon')} AS d${withRecords ? ', a.list_json' : ''}
+          FROM unnest(?::int[], ?::int[]) AS r (lo, hi)
           JOIN areas a ON ${PG_CELL('a')} BETWEEN r.lo AND r.hi
           ${q.conditions.map((x) => `AND a.${x}`).join(' ')})
-        SELECT c.id, ${distanceSql('c.lat', 'c.lon')} AS d, c.list_json FROM c) n WHERE n.d <= ?`,
+        SELECT * FROM c) n WHERE n.d <= ?`,
       args: [
-        `{${ranges.map((r) => r[0]).join(',')}}`,
-        `{${ranges.map((r) => r[1]).join(',')}}`,
         q.lat,
         q.lat,
         q.lon,
+        `{${ranges.map((r) => r[0]).join(',')}}`,
+        `{${ranges.map((r) => r[1]).join(',')}}`,
         q.radiusKm,
       ] as Param[],
     };
@@ -241,14 +261,42 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
     ...sql,
     transaction,
     unsynced,
-    areasNearPage: (q, at) => page(near(q), 'd, id', at),
+    areasNearPage: (q, at) => page(near(q, false), 'd, id', at),
     areasNear: async (q, atMost) => {
       if (atMost > 0 && (await surely(q, atMost)) > atMost) return { over: true };
-      const found = await records(near(q), 'd, id', 0);
+      const found = await records(near(q, true), 'd, id', 0);
       return atMost > 0 && 'count' in found && found.count > atMost ? { over: true } : found;
     },
-    areasByTextPage: (q, at) => page(byText(q), 'nombre, id', at),
+    // the candidates apart (a fence): the name index in order is never worth reading for a count
+    areasByTextPage: (q, at) => {
+      const { sql: found, args } = byText(q);
+      return page(
+        { sql: `WITH m AS MATERIALIZED (${found}) SELECT * FROM m`, args },
+        'nombre, id',
+        at,
+      );
+    },
     areasByText: (q, atMost) => records(byText(q), 'nombre, id', atMost),
+    searchWork: async (q, atMost) => {
+      if ('lat' in q) {
+        const box = boxAround(q.lat, q.lon, q.radiusKm);
+        const n = await sql.get<{ n: number }>(
+          `SELECT count(*)::int AS n FROM (SELECT 1 FROM areas
+           WHERE lat BETWEEN ? AND ? ${box.lon ? 'AND lon BETWEEN ? AND ?' : ''} LIMIT ?) f`,
+          [...box.lat, ...(box.lon ?? []), atMost + 1],
+        );
+        return n!.n;
+      }
+      const long = q.words.filter((w) => [...w].length >= 3);
+      if (long.length === 0)
+        return (await sql.get<{ n: number | null }>('SELECT max(id) AS n FROM areas'))!.n ?? 0;
+      const n = await sql.get<{ n: number }>(
+        `SELECT count(*)::int AS n FROM (SELECT 1 FROM areas
+         WHERE ${long.map(() => "search LIKE ? ESCAPE '\\'").join(' AND ')} LIMIT ?) f`,
+        [...long.map(likeAnywhere), atMost + 1],
+      );
+      return n!.n;
+    },
     listRecords: async (ids) => {
       if (ids.length === 0) return [];
       const rows = await sql.all<{ id: number; list_json: string }>(
@@ -258,8 +306,8 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
       const byId = new Map(rows.map((r) => [r.id, r.list_json]));
       return ids.map((i) => byId.get(i)!);
     },
-    keepUploadFile: async (tx, fileName, tempFile) => {
-      await tx.run('INSERT INTO upload_files (file_name, data) VALUES (?, ?)', [
+    keepUploadFile: async (_tx, fileName, tempFile) => {
+      await files.run('INSERT INTO upload_files (file_name, data) VALUES (?, ?)', [
         fileName,
         await readFile(tempFile),
       ]);
@@ -274,7 +322,7 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
     },
     close: () => {
       outage.stop();
-      return Promise.all([pool.end(), countsPool.end()]).then(() => undefined);
+      return Promise.all([pool.end(), countsPool.end(), filesPool.end()]).then(() => undefined);
     },
   };
 }

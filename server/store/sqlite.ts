@@ -292,6 +292,22 @@ export function sqliteStore(db: Db): Store {
         bare ? 0 : atMost,
       );
     }),
+    searchWork: outside(async (q, atMost) => {
+      if ('lat' in q) {
+        const { sql, args } = inBox(boxAround(q.lat, q.lon, q.radiusKm), [], '1');
+        return prepared(`SELECT count(*) FROM (${sql} LIMIT ?)`)
+          .pluck()
+          .get(...args, atMost + 1) as number;
+      }
+      const { match } = phrasesOf(q.words);
+      return match === undefined
+        ? ((prepared('SELECT max(id) FROM areas').pluck().get() as number | null) ?? 0)
+        : (prepared(
+            'SELECT count(*) FROM (SELECT 1 FROM areas_text WHERE areas_text MATCH ? LIMIT ?)',
+          )
+            .pluck()
+            .get(match, atMost + 1) as number);
+    }),
     listRecords: outside(async (ids) => {
       if (ids.length === 0) return [];
       const byId = new Map(

@@ -60,11 +60,17 @@ export interface Store extends Sql {
    * disk before they are answered: a count a power cut loses costs nothing (table limit_counts).
    */
   readonly unsynced: Sql;
+  /**
+   * About how many areas the search would read (for its limit), from its index alone, counted
+   * up to `atMost` + 1: the areas of the circle's box, those the words' trigrams find, or every
+   * area for words too short for them.
+   */
+  searchWork(q: NearQuery | TextQuery, atMost: number): Promise<number>;
   /** The stored list records (JSON texts) of these areas, in this order. */
   listRecords(ids: readonly number[]): Promise<string[]>;
   /**
-   * Keeps a checked upload, from its temporary file, where every instance can read it; within
-   * the transaction that stores its row (already stored).
+   * Keeps a checked upload, from its temporary file, where every instance can read it, once
+   * its row is stored (PostgreSQL writes the bytes on connections of their own, not `tx`).
    */
   keepUploadFile(tx: Sql, fileName: string, tempFile: string, uploadsDir: string): Promise<void>;
   /** connections of the store's pool, for the metrics (PostgreSQL's; SQLite keeps one) */

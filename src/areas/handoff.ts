@@ -3,6 +3,7 @@
 import type { App } from '../app-type';
 import type { PlainKey } from '../i18n/catalogue';
 import type { Rec } from '../shell/types';
+import { plain } from '../i18n/words';
 import { distanceLine } from './distance';
 import { sheetPlace } from './sheet-values';
 import { TEXTS } from './texts';
@@ -95,9 +96,11 @@ export function createHandoff(app: App): Handoff {
     }
     const url = webMapAddress(app.deps.settings.webMapUrl, spot);
     const place = clip(
-      sheetPlace(dom.words, rec)
-        .map((part) => (typeof part === 'string' ? part : part.data))
-        .join(''),
+      plain(
+        sheetPlace(dom.words, rec)
+          .map((part) => (typeof part === 'string' ? part : part.data))
+          .join(''),
+      ),
       PLACE_MAX,
     );
     const sheet = app.deps.device.share;

@@ -43,6 +43,17 @@ export function installList(app: App): ListOps {
     paintNext: (records, start) => void app.paintAreas(records, start),
   });
 
+  /** The list covers the map while it is open and not sliding (as the styles have it). */
+  const listCovers = () => {
+    const list = panel();
+    return (
+      list !== null &&
+      !list.hidden &&
+      !list.classList.contains('tab-sliding') &&
+      !list.classList.contains('tab-opening')
+    );
+  };
+
   const complete = (afterwards?: () => void) =>
     app.postRender(() => {
       own(app).areasRendered = true;
@@ -70,7 +81,20 @@ export function installList(app: App): ListOps {
         dom.show('header-fixed');
         dom.show('areas');
         sizeMapElement(app, MAP_ID, MAP_LESS);
-        app.addMap(MAP_ID, { cluster: true, link: 'area', onMoved: () => zone.moved() });
+        app.addMap(MAP_ID, {
+          cluster: true,
+          link: 'area',
+          onMoved: () => zone.moved(),
+          covered: listCovers,
+        });
+        // The map's points are drawn as soon as the list starts to uncover it.
+        const list = panel();
+        const { MutationObserver: Watch } = app.deps.window as Window & typeof globalThis;
+        if (list && typeof Watch === 'function') {
+          new Watch(() => {
+            if (!listCovers()) app.uncoverMap(MAP_ID);
+          }).observe(list, { attributes: true, attributeFilter: ['hidden', 'class'] });
+        }
       }
       zone.ensure();
       app.preRender();
@@ -136,7 +160,9 @@ export function installList(app: App): ListOps {
           : page;
       if (node && content) node.replaceChildren(content);
       const count = dom.byId('n_results');
-      if (count) count.textContent = String(records.length);
+      // Written as the language writes a number ("1.234" in German), following a change of it.
+      const n = records.length;
+      if (count) count.replaceChildren(dom.words.follow(() => dom.words.number(n)));
       if (typeof completion === 'function') completion();
     },
 

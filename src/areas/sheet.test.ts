@@ -46,7 +46,8 @@ async function openArea(app: ReturnType<typeof setUp>['app'], id: string) {
   await settle();
 }
 
-const text = (sel: string) => document.querySelector(sel)?.textContent;
+// As read: the soft hyphens in the app's long words only mark where they may break.
+const text = (sel: string) => document.querySelector(sel)?.textContent?.replace(/\u00ad/g, '');
 const stars = (id: string) =>
   [...document.querySelectorAll('#' + id + ' .star')]
     .map((s) => (s.classList.contains('star-filled') ? '*' : '.'))

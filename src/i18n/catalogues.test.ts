@@ -45,7 +45,10 @@ describe('catalogues', () => {
               (n as Element).getAttribute(a),
             );
       for (const raw of found) {
-        const text = (raw ?? '').replace(/\s+/g, ' ').trim();
+        const text = (raw ?? '')
+          .replace(/\u00ad/g, '')
+          .replace(/\s+/g, ' ')
+          .trim();
         // Names (the app's, the languages') and figures are the same in every language.
         if (!/\p{L}/u.test(text) || text === 'Velintra') continue;
         if (!isKey(text)) missing.push(text);
@@ -101,5 +104,38 @@ describe('choosing the language', () => {
     [['english'], 'es'],
   ] as const)('%j speaks %s', (tags, language) => {
     expect(chooseLanguage(tags)).toBe(language);
+  });
+});
+
+describe('soft hyphens', () => {
+  it.each(OTHERS)('%s puts them only between two letters of a word', async (l) => {
+    const c: Catalogue = await loadCatalogue(l);
+    const misplaced = Object.values(c)
+      .flatMap(forms)
+      .filter((t) => /\u00ad(?!\p{L})|(?<!\p{L})\u00ad/u.test(t));
+    expect(misplaced).toEqual([]);
+  });
+
+  it('stay in the words shown, never in an attribute, a dialog text or the page title', async () => {
+    const doc = document.implementation.createHTMLDocument();
+    // The markup's words, in Spanish, taken over by the language chosen after.
+    doc.body.innerHTML = '<button aria-label="Áreas">Áreas</button><p></p>';
+    const words = createWords(doc);
+    words.adopt(doc.body);
+    words.use('nl', await loadCatalogue('nl'));
+    words.refresh(doc.body);
+    const button = doc.querySelector('button')!;
+    const el = doc.querySelector('p')!;
+    words.put(el, 'Áreas');
+    words.attr(el, 'aria-label', 'Áreas');
+    expect([button.textContent, el.textContent]).toEqual([
+      'Camper\u00adplaatsen',
+      'Camper\u00adplaatsen',
+    ]);
+    expect([button.getAttribute('aria-label'), el.getAttribute('aria-label')]).toEqual([
+      'Camperplaatsen',
+      'Camperplaatsen',
+    ]);
+    expect([words.t('Áreas'), words.say('Áreas')]).toEqual(['Camperplaatsen', 'Camperplaatsen']);
   });
 });

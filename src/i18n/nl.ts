@@ -8,21 +8,21 @@ export default catalogue({
   Menú: 'Menu',
   Volver: 'Terug',
   Inicio: 'Start',
-  Áreas: 'Camperplaatsen',
+  Áreas: 'Camper\u00adplaatsen',
   Rutas: 'Routes',
   Marcas: 'Merken',
-  'Reportar área': 'Camperplaats melden',
+  'Reportar área': 'Camper\u00adplaats melden',
   Contacto: 'Contact',
   Idioma: 'Taal',
   'Radio de búsqueda': 'Zoekstraal',
-  'Buscar áreas': 'Camperplaatsen zoeken',
-  'Cómo llegar': 'Routebeschrijving',
+  'Buscar áreas': 'Camper\u00adplaatsen zoeken',
+  'Cómo llegar': 'Route\u00adbe\u00adschrij\u00adving',
   'Enviar ubicación': 'Locatie versturen',
   'Hacer foto': 'Foto maken',
   'Elegir foto': 'Foto kiezen',
   'Buscar rutas': 'Routes zoeken',
   'Filtrar marcas': 'Merken filteren',
-  'Enviar nueva área': 'Nieuwe camperplaats versturen',
+  'Enviar nueva área': 'Nieuwe camper\u00adplaats versturen',
   'Texto a buscar...': 'Zoektekst...',
   'Vista previa de la foto': 'Voorbeeld van de foto',
   'Fotos del área': 'Foto’s van de camperplaats',
@@ -36,25 +36,25 @@ export default catalogue({
   Notificación: 'Melding',
   ERROR: 'FOUT',
   'No se ha podido abrir esta sección. Comprueba tu conexión a internet e inténtalo de nuevo.':
-    'Dit onderdeel kon niet worden geopend. Controleer je internetverbinding en probeer het opnieuw.',
+    'Dit onderdeel kon niet worden geopend. Controleer je internet\u00adverbinding en probeer het opnieuw.',
   'n/a': 'n.v.t.',
   'Mostrar más...': 'Meer tonen...',
 
   'Radio de búsqueda en km': 'Zoekstraal in km',
   km: 'km',
   OK: 'OK',
-  'Buscar áreas por texto': 'Camperplaatsen zoeken op tekst',
+  'Buscar áreas por texto': 'Camper\u00adplaatsen zoeken op tekst',
   'Escribe al menos 4 caracteres': 'Typ minstens 4 tekens',
-  'Filtrar por servicios': 'Filteren op voorzieningen',
+  'Filtrar por servicios': 'Filteren op voor\u00adzieningen',
 
-  'Area gratuita': 'Gratis camperplaats',
+  'Area gratuita': 'Gratis camper\u00adplaats',
   'Admite animales': 'Huisdieren toegestaan',
   'Agua potable': 'Drinkwater',
   'Vaciado aguas negras': 'Chemisch toilet legen',
   'Vaciado aguas grises': 'Afvoer grijs water',
   'Bar / Cafetería': 'Bar / Café',
   Supermercado: 'Supermarkt',
-  'Toma eléctrica': 'Stroomaansluiting',
+  'Toma eléctrica': 'Stroom\u00adaansluiting',
   'WC Público': 'Openbaar toilet',
   'Duchas agua caliente': 'Warme douches',
   Vigilancia: 'Bewaking',
@@ -64,20 +64,20 @@ export default catalogue({
 
   Mapa: 'Kaart',
   'Ha ocurrido algún error.': 'Er is iets misgegaan.',
-  'No se han encontrado áreas que mostrar.': 'Geen camperplaatsen gevonden.',
+  'No se han encontrado áreas que mostrar.': 'Geen camper\u00adplaatsen gevonden.',
   Patrocinado: 'Gesponsord',
   Publicidad: 'Advertentie',
   'Publicidad: {name}': 'Advertentie: {name}',
   Ficha: 'Details',
-  Servicios: 'Voorzieningen',
-  'Servicios del área': 'Voorzieningen van de camperplaats',
-  'Área de pago': 'Betaalde camperplaats',
-  'Área gratuita': 'Gratis camperplaats',
+  Servicios: 'Voor\u00adzieningen',
+  'Servicios del área': 'Voor\u00adzieningen van de camper\u00adplaats',
+  'Área de pago': 'Betaalde camper\u00adplaats',
+  'Área gratuita': 'Gratis camper\u00adplaats',
   'Tu ubicación': 'Je locatie',
-  '{count} áreas': { one: '{count} camperplaats', other: '{count} camperplaatsen' },
+  '{count} áreas': { one: '{count} camper\u00adplaats', other: '{count} camper\u00adplaatsen' },
   '{count} áreas encontradas en esta zona': {
-    one: '{count} camperplaats gevonden in dit gebied',
-    other: '{count} camperplaatsen gevonden in dit gebied',
+    one: '{count} camper\u00adplaats gevonden in dit gebied',
+    other: '{count} camper\u00adplaatsen gevonden in dit gebied',
   },
   'a {distance}': 'op {distance}',
   'Buscar en esta zona': 'Zoeken in dit gebied',
@@ -91,21 +91,21 @@ export default catalogue({
   'Dirección:': 'Adres:',
   'Acceso:': 'Toegang:',
   Limpieza: 'Netheid',
-  Señalización: 'Bewegwijzering',
-  SERVICIOS: 'VOORZIENINGEN',
-  'CÓMO LLEGAR': 'ROUTEBESCHRIJVING',
+  Señalización: 'Beweg\u00adwijzering',
+  SERVICIOS: 'VOOR\u00adZIENINGEN',
+  'CÓMO LLEGAR': 'ROUTE\u00adBE\u00adSCHRIJ\u00adVING',
   COMENTARIOS: 'REACTIES',
   'NUEVO COMENTARIO': 'NIEUWE REACTIE',
-  'VALORAR ÁREA': 'CAMPERPLAATS BEOORDELEN',
+  'VALORAR ÁREA': 'CAMPER\u00adPLAATS BEOOR\u00adDELEN',
   'MODIFICAR UBICACIÓN': 'LOCATIE CORRIGEREN',
   CONTACTO: 'CONTACT',
   'IR A LA WEB': 'NAAR DE WEBSITE',
   'SUBIR FOTO': 'FOTO UPLOADEN',
   VER: 'BEKIJKEN',
-  'Mapa de áreas': 'Kaart van camperplaatsen',
-  'Mapa del área y tu ubicación': 'Kaart van de camperplaats en je locatie',
+  'Mapa de áreas': 'Kaart van camper\u00adplaatsen',
+  'Mapa del área y tu ubicación': 'Kaart van de camper\u00adplaats en je locatie',
   'Mapa de tu ubicación': 'Kaart van je locatie',
-  'Mapa de las áreas de la ruta': 'Kaart van de camperplaatsen langs de route',
+  'Mapa de las áreas de la ruta': 'Kaart van de camper\u00adplaatsen langs de route',
   'Mapa de distribuidores': 'Kaart van dealers',
   Distribuidores: 'Dealers',
   Acercar: 'Inzoomen',
@@ -115,38 +115,38 @@ export default catalogue({
   'No se ha podido obtener la ubicación. Puedes hacer una búsqueda por texto o activar la ubicación y buscar por rango.':
     'Je locatie kon niet worden bepaald. Je kunt op tekst zoeken, of locatie aanzetten en binnen een straal zoeken.',
   'No se ha podido obtener la información de ese área. Inténtalo de nuevo más tarde o revisa tu conexión a internet.':
-    'De gegevens van die camperplaats konden niet worden geladen. Probeer het later opnieuw of controleer je internetverbinding.',
-  'ERROR - Área': 'FOUT - Camperplaats',
-  'ERROR - Áreas': 'FOUT - Camperplaatsen',
+    'De gegevens van die camper\u00adplaats konden niet worden geladen. Probeer het later opnieuw of controleer je internet\u00adverbinding.',
+  'ERROR - Área': 'FOUT - Camper\u00adplaats',
+  'ERROR - Áreas': 'FOUT - Camper\u00adplaatsen',
   'ERROR - Comentarios': 'FOUT - Reacties',
   'No hay conexión a internet, por lo que no podemos realizar la búsqueda.':
-    'Er is geen internetverbinding, dus we kunnen niet zoeken.',
+    'Er is geen internet\u00adverbinding, dus we kunnen niet zoeken.',
   'La conexión con nuestro buscador ha fallado. Inténtalo de nuevo.':
     'De verbinding met onze zoekdienst is mislukt. Probeer het opnieuw.',
   'No hay conexión a internet, por lo que no se puede realizar la búsqueda.':
-    'Er is geen internetverbinding, dus zoeken is niet mogelijk.',
+    'Er is geen internet\u00adverbinding, dus zoeken is niet mogelijk.',
   'No se ha podido conectar con nuestro servicio de búsquedas. Inténtalo de nuevo.':
     'Onze zoekdienst is niet bereikbaar. Probeer het opnieuw.',
   'No hay conexión a internet. No se puede realizar la búsqueda.':
-    'Er is geen internetverbinding. Zoeken is niet mogelijk.',
+    'Er is geen internet\u00adverbinding. Zoeken is niet mogelijk.',
   'No se ha podido conectar con nuestro servicio de búsqueda. Inténtalo de nuevo.':
     'Onze zoekdienst is niet bereikbaar. Probeer het opnieuw.',
 
   Comentarios: 'Reacties',
   'Nuevo comentario': 'Nieuwe reactie',
-  'Valorar área': 'Camperplaats beoordelen',
+  'Valorar área': 'Camper\u00adplaats beoordelen',
   'Nueva ubicación': 'Nieuwe locatie',
-  'Subir foto': 'Foto uploaden',
-  'Nueva área': 'Nieuwe camperplaats',
+  'Subir foto': 'Foto up\u00adloaden',
+  'Nueva área': 'Nieuwe camper\u00adplaats',
   'Nadie ha escrito comentarios todavía.': 'Nog niemand heeft een reactie geschreven.',
   'Nombre:': 'Naam:',
   'Email:': 'E-mail:',
   'Comentario:': 'Reactie:',
   'Teléfono:': 'Telefoon:',
   'Título:': 'Titel:',
-  ENVIAR: 'VERSTUREN',
-  'ENVIAR COMENTARIO': 'REACTIE VERSTUREN',
-  'ENVIAR CONSULTA': 'VRAAG VERSTUREN',
+  ENVIAR: 'VER\u00adSTUREN',
+  'ENVIAR COMENTARIO': 'REACTIE VER\u00adSTUREN',
+  'ENVIAR CONSULTA': 'VRAAG VER\u00adSTUREN',
   'Enviar valoración': 'Beoordeling versturen',
   '{scale}: {stars} de {total}': '{scale}: {stars} van {total}',
   'SIN IMAGEN': 'GEEN AFBEELDING',
@@ -155,7 +155,7 @@ export default catalogue({
   'Introduce tu dirección de email': 'Vul je e-mailadres in',
   'Introduce un email válido': 'Vul een geldig e-mailadres in',
   'Escribe un comentario': 'Schrijf een reactie',
-  'Nombre del área': 'Naam van de camperplaats',
+  'Nombre del área': 'Naam van de camper\u00adplaats',
   'Correo electrónico': 'E-mail',
   'Escribe tu nombre': 'Je naam',
   'nombre@ejemplo.es': 'naam@voorbeeld.nl',
@@ -181,15 +181,15 @@ export default catalogue({
   'OK - Valoración': 'OK - Beoordeling',
   'ERROR - Valoración': 'FOUT - Beoordeling',
   'Introduce el nombre del área antes de enviar la nueva ubicación.':
-    'Vul de naam van de camperplaats in voordat je de nieuwe locatie verstuurt.',
+    'Vul de naam van de camper\u00adplaats in voordat je de nieuwe locatie verstuurt.',
   'Introduce una dirección de correo electrónico válida antes de enviar la nueva ubicación.':
     'Vul een geldig e-mailadres in voordat je de nieuwe locatie verstuurt.',
   'Es necesario tener activada la geolocalización para poder enviar una modificación de área.':
-    'Locatie moet aan staan om een correctie van een camperplaats te versturen.',
+    'Locatie moet aan staan om een correctie van een camper\u00adplaats te versturen.',
   'Se ha enviado la nueva ubicación. Antes de ser publicada será revisada. Gracias.':
     'De nieuwe locatie is verstuurd. Ze wordt gecontroleerd voordat ze wordt gepubliceerd. Bedankt.',
   'No se ha podido enviar la nueva ubicación. Comprueba los campos del formulario o tu conexión a internet.':
-    'De nieuwe locatie kon niet worden verstuurd. Controleer de velden van het formulier of je internetverbinding.',
+    'De nieuwe locatie kon niet worden verstuurd. Controleer de velden van het formulier of je internet\u00adverbinding.',
   'ERROR - Modificar ubicación': 'FOUT - Locatie corrigeren',
   'ERROR - Ubicación': 'FOUT - Locatie',
   'OK - Modificar ubicación': 'OK - Locatie corrigeren',
@@ -210,14 +210,14 @@ export default catalogue({
   'Escribe una consulta o comentario antes de enviar el formulario':
     'Schrijf een vraag of opmerking voordat je het formulier verstuurt',
   'Se ha enviado un email al área de servicio con tu consulta. Gracias.':
-    'Je vraag is per e-mail naar de camperplaats gestuurd. Bedankt.',
+    'Je vraag is per e-mail naar de camper\u00adplaats gestuurd. Bedankt.',
   'No se ha podido enviar tu mensaje. Comprueba tu conexión a internet o inténtalo de nuevo más tarde.':
-    'Je bericht kon niet worden verstuurd. Controleer je internetverbinding of probeer het later opnieuw.',
+    'Je bericht kon niet worden verstuurd. Controleer je internet\u00adverbinding of probeer het later opnieuw.',
   'Se ha enviado un email con tu consulta. Gracias.': 'Je vraag is per e-mail verstuurd. Bedankt.',
   'No se ha podido enviar el email con tu consulta. Comprueba los campos del formulario.':
     'De e-mail met je vraag kon niet worden verstuurd. Controleer de velden van het formulier.',
   'No se ha podido enviar tu mensaje. Comprueba los campos del formulario y tu conexión a internet.':
-    'Je bericht kon niet worden verstuurd. Controleer de velden van het formulier en je internetverbinding.',
+    'Je bericht kon niet worden verstuurd. Controleer de velden van het formulier en je internet\u00adverbinding.',
   'ERROR - Contacto': 'FOUT - Contact',
   'OK - Contacto': 'OK - Contact',
   'No se ha podido subir la foto. Inténtalo de nuevo más tarde':
@@ -239,33 +239,33 @@ export default catalogue({
   'No se ha podido subir la imagen. Inténtalo de nuevo más tarde.':
     'De afbeelding kon niet worden geüpload. Probeer het later opnieuw.',
   'Selecciona una imagen antes de enviarla.': 'Kies een afbeelding voordat je die verstuurt.',
-  'ERROR - Subir foto': 'FOUT - Foto uploaden',
-  'OK - Subir foto': 'OK - Foto uploaden',
+  'ERROR - Subir foto': 'FOUT - Foto up\u00adloaden',
+  'OK - Subir foto': 'OK - Foto up\u00adloaden',
   'Introduce el nombre del área antes de enviar un nuevo área':
-    'Vul de naam van de camperplaats in voordat je een nieuwe camperplaats verstuurt',
+    'Vul de naam van de camper\u00adplaats in voordat je een nieuwe camper\u00adplaats verstuurt',
   'Introduce una dirección de correo electrónico válida antes de enviar un nuevo área.':
-    'Vul een geldig e-mailadres in voordat je een nieuwe camperplaats verstuurt.',
+    'Vul een geldig e-mailadres in voordat je een nieuwe camper\u00adplaats verstuurt.',
   'Es necesario tener activada la geolocalization para poder enviar un nuevo área.':
-    'Locatie moet aan staan om een nieuwe camperplaats te versturen.',
+    'Locatie moet aan staan om een nieuwe camper\u00adplaats te versturen.',
   'Se ha enviado el aviso de una nueva área de servicio en tu ubicación. Gracias.':
-    'Je melding van een nieuwe camperplaats op je locatie is verstuurd. Bedankt.',
+    'Je melding van een nieuwe camper\u00adplaats op je locatie is verstuurd. Bedankt.',
   'No se ha podido enviar aviso de una nueva área de servicio, comprueba los campos del formulario':
-    'De melding van een nieuwe camperplaats kon niet worden verstuurd, controleer de velden van het formulier',
+    'De melding van een nieuwe camper\u00adplaats kon niet worden verstuurd, controleer de velden van het formulier',
   'No se ha podido enviar aviso de una nueva área de servicio, comprueba los campos del formulario o tu conexión a internet.':
-    'De melding van een nieuwe camperplaats kon niet worden verstuurd, controleer de velden van het formulier of je internetverbinding.',
-  'ERROR - Nueva área': 'FOUT - Nieuwe camperplaats',
-  'OK - Nueva área': 'OK - Nieuwe camperplaats',
+    'De melding van een nieuwe camper\u00adplaats kon niet worden verstuurd, controleer de velden van het formulier of je internet\u00adverbinding.',
+  'ERROR - Nueva área': 'FOUT - Nieuwe camper\u00adplaats',
+  'OK - Nueva área': 'OK - Nieuwe camper\u00adplaats',
 
   'Velintra reúne las áreas de servicio y de aparcamiento para autocaravanas, donde puedes aparcar e incluso pasar la noche, en España y en otros 17 países de Europa, con su ubicación y sus servicios.':
-    'Velintra verzamelt de camperplaatsen en serviceplaatsen waar je kunt parkeren en zelfs overnachten, in Spanje en 17 andere Europese landen, met hun ligging en hun voorzieningen.',
+    'Velintra verzamelt de camper\u00adplaatsen en service\u00adplaatsen waar je kunt parkeren en zelfs overnachten, in Spanje en 17 andere Europese landen, met hun ligging en hun voor\u00adzieningen.',
   'Busca áreas en una zona o cerca de tu posición, míralas en el mapa, consulta sus instalaciones y encuentra la mejor ruta para llegar.':
-    'Zoek camperplaatsen in een streek of bij jou in de buurt, bekijk ze op de kaart, bekijk hun voorzieningen en vind de beste route ernaartoe.',
+    'Zoek camper\u00adplaatsen in een streek of bij jou in de buurt, bekijk ze op de kaart, bekijk hun voor\u00adzieningen en vind de beste route ernaartoe.',
   'Valora las áreas y comparte tus experiencias con la comunidad autocaravanista; envía también fotos y las áreas nuevas que descubras.':
-    'Beoordeel de camperplaatsen en deel je ervaringen met de camperaars; stuur ook foto’s en de nieuwe camperplaatsen die je ontdekt.',
+    'Beoordeel de camper\u00adplaatsen en deel je ervaringen met de camperaars; stuur ook foto’s en de nieuwe camper\u00adplaatsen die je ontdekt.',
   'Te ofrecemos reportajes de viaje y rutas turísticas recomendadas.':
     'We bieden je reisverhalen en aanbevolen toeristische routes.',
   'Encontrarás información y pruebas de modelos de autocaravanas y los puntos de venta oficiales de las marcas en España.':
-    'Je vindt informatie en tests van campermodellen en de officiële dealers van de merken in Spanje.',
+    'Je vindt informatie en tests van camper\u00admodellen en de officiële dealers van de merken in Spanje.',
   'Visita nuestra web': 'Bezoek onze website',
   'y ayúdanos a dar a conocer la aplicación.': 'en help ons de app bekend te maken.',
   'Para dudas y sugerencias, usa el formulario de aquí debajo.':
@@ -273,15 +273,15 @@ export default catalogue({
 
   'El artículo es demasiado largo: se muestra solo su comienzo.':
     'Het artikel is te lang: alleen het begin wordt getoond.',
-  'Áreas en mapa': 'Kaart camperplaatsen',
-  'Ruta en mapa': 'Routekaart',
+  'Áreas en mapa': 'Kaart camper\u00adplaatsen',
+  'Ruta en mapa': 'Route\u00adkaart',
   'No se han encontrado rutas.': 'Geen routes gevonden.',
   'No se ha podido obtener la información de esa ruta. Inténtalo de nuevo más tarde o revisa tu conexión a internet.':
-    'De gegevens van die route konden niet worden geladen. Probeer het later opnieuw of controleer je internetverbinding.',
+    'De gegevens van die route konden niet worden geladen. Probeer het later opnieuw of controleer je internet\u00adverbinding.',
   'ERROR - Ruta': 'FOUT - Route',
   'ERROR - Rutas': 'FOUT - Routes',
   'No hay conexión a internet. No se pueden obtener los datos de las rutas.':
-    'Er is geen internetverbinding. De routes kunnen niet worden geladen.',
+    'Er is geen internet\u00adverbinding. De routes kunnen niet worden geladen.',
 
   Destacadas: 'Uitgelicht',
   'Marcas - Filtros': 'Merken - Filters',
@@ -289,22 +289,22 @@ export default catalogue({
   Todas: 'Alle',
   'N/A': 'N.v.t.',
   'No se han encontrado marcas.': 'Geen merken gevonden.',
-  'plazas - Tipo: {kind}': 'slaapplaatsen - Type: {kind}',
+  'plazas - Tipo: {kind}': 'slaap\u00adplaatsen - Type: {kind}',
   'Ver distribuidores': 'Dealers bekijken',
   'Web:': 'Website:',
   'Correo electrónico:': 'E-mail:',
   'No ha sido posible acceder a la información de ese distribuidor.':
     'De gegevens van die dealer konden niet worden geladen.',
   'No se ha podido obtener la información de esa marca. Inténtalo de nuevo más tarde o revisa tu conexión a internet.':
-    'De gegevens van dat merk konden niet worden geladen. Probeer het later opnieuw of controleer je internetverbinding.',
+    'De gegevens van dat merk konden niet worden geladen. Probeer het later opnieuw of controleer je internet\u00adverbinding.',
   'No hay conexión a internet. No se pueden obtener las marcas.':
-    'Er is geen internetverbinding. De merken kunnen niet worden geladen.',
+    'Er is geen internet\u00adverbinding. De merken kunnen niet worden geladen.',
   'No se ha podido acceder a nuestro servicio de búsquedas. Inténtalo de nuevo.':
     'Onze zoekdienst is niet bereikbaar. Probeer het opnieuw.',
   'No hay conexión a internet. No se pueden obtener los filtros de las marcas.':
-    'Er is geen internetverbinding. De merkfilters kunnen niet worden geladen.',
+    'Er is geen internet\u00adverbinding. De merkfilters kunnen niet worden geladen.',
   'No hay conexión a internet. No se ha podido realizar la búsqueda.':
-    'Er is geen internetverbinding. Het zoeken is niet gelukt.',
+    'Er is geen internet\u00adverbinding. Het zoeken is niet gelukt.',
   'No se ha podido acceder a nuestro servicio de búsqueda. Inténtalo de nuevo.':
     'Onze zoekdienst is niet bereikbaar. Probeer het opnieuw.',
   'ERROR - Distribuidor': 'FOUT - Dealer',

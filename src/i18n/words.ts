@@ -22,7 +22,7 @@ export interface Words {
   readonly language: Language;
   /** Its variety, as `Intl` takes it ("de-DE"). */
   readonly locale: string;
-  /** The text of `key` in the current language. */
+  /** The text of `key` in the current language, without soft hyphens (see `plain`). */
   t<K extends Key>(key: K, ...params: Params<K>): string;
   /** A key in the current language; any other text (content) as it is. */
   say(value: string): string;
@@ -62,7 +62,16 @@ export interface Words {
 const dayFormat = (locale: string) =>
   new Intl.DateTimeFormat(locale, { day: '2-digit', month: '2-digit', year: 'numeric' });
 
-const normal = (s: string) => s.replace(/\s+/g, ' ').trim();
+/**
+ * A text without its soft hyphens. They stay in the words shown on the page, where they let a
+ * long word break at a legal point; a text that goes anywhere else (an attribute, a dialog, the
+ * page title, a map pin, another app) goes without them, so that nothing reads or matches a
+ * hidden mark.
+ */
+export const plain = (s: string): string => s.replace(/\u00ad/g, '');
+
+/** A text of the markup as its key: soft hyphens only mark where its long words may break. */
+const normal = (s: string) => plain(s).replace(/\s+/g, ' ').trim();
 
 /** A text of the markup, or one of its worded attributes, that may be one of the keys. */
 interface Found {
@@ -139,9 +148,12 @@ export function createWords(doc: Document): Words {
     const form = e[formats.plurals.select(Number(values?.count))] ?? e.other;
     return fill(form, values ?? {});
   }
-  const t = <K extends Key>(key: K, ...params: Params<K>): string =>
+  /** The words as shown on the page, soft hyphens and all. */
+  const shown = <K extends Key>(key: K, ...params: Params<K>): string =>
     lookup(key, params[0] as Values | undefined);
-  const say = (value: string) => (known(value) ? lookup(value) : value);
+  const t = <K extends Key>(key: K, ...params: Params<K>): string => plain(shown(key, ...params));
+  const shownSay = (value: string) => (known(value) ? lookup(value) : value);
+  const say = (value: string) => (known(value) ? plain(lookup(value)) : value);
 
   const follow = (render: Render): Text => {
     const node = doc.createTextNode(render());
@@ -152,8 +164,9 @@ export function createWords(doc: Document): Words {
   const setAttr = (el: Element, name: string, render: Render) => {
     let own = attrs.get(el);
     if (!own) attrs.set(el, (own = new Map()));
-    own.set(name, render);
-    el.setAttribute(name, render());
+    const written = () => plain(render());
+    own.set(name, written);
+    el.setAttribute(name, written());
   };
 
   /** The markup's words that are keys follow the language from now on. */
@@ -182,13 +195,13 @@ export function createWords(doc: Document): Words {
     },
     t,
     say,
-    said: (value) => follow(() => say(value)),
+    said: (value) => follow(() => shownSay(value)),
     show(el, value) {
-      el.replaceChildren(follow(() => say(value)));
+      el.replaceChildren(follow(() => shownSay(value)));
     },
-    text: (key, ...params) => follow(() => t(key, ...params)),
+    text: (key, ...params) => follow(() => shown(key, ...params)),
     put(el, key, ...params) {
-      el.replaceChildren(follow(() => t(key, ...params)));
+      el.replaceChildren(follow(() => shown(key, ...params)));
     },
     attr(el, name, key, ...params) {
       setAttr(el, name, () => t(key, ...params));

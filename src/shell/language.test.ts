@@ -3,11 +3,17 @@ import { createTestApp, settle } from '../testing/create-test-app';
 import { createFakeDevice } from '../testing/fake-device';
 
 const q = (selector: string) => document.querySelector<HTMLElement>(selector)!;
-const text = (selector: string) => q(selector).textContent!.trim();
+// As read: the soft hyphens in the app's long words only mark where they may break.
+const text = (selector: string) =>
+  q(selector)
+    .textContent!.replace(/\u00ad/g, '')
+    .trim();
 // A catalogue loads as a module of its own, slow on a busy machine.
 const LOADED = { timeout: 5000 };
 const homeLabels = () =>
-  [...document.querySelectorAll('#home .home-entry span')].map((s) => s.textContent!.trim());
+  [...document.querySelectorAll('#home .home-entry span')].map((s) =>
+    s.textContent!.replace(/\u00ad/g, '').trim(),
+  );
 
 afterEach(() => window.history.replaceState(null, '', window.location.pathname));
 

@@ -188,6 +188,28 @@ describe('updateMarkers', () => {
     );
   });
 
+  it('a covered map draws its points once uncovered, the last ones, and its records at once', async () => {
+    const { app, made, attach } = setup('areasMap2');
+    let covered = true;
+    app.addMap('areasMap2', { covered: () => covered });
+    app.updateMarkers('areasMap2', [area(1)]);
+    attach();
+    await app.gmaps[0].ready;
+    app.updateMarkers('areasMap2', [area(2), area(3)]);
+    const drawn = () => made[0].calls.filter((c) => c[0] === 'points');
+    expect(drawn()).toEqual([]);
+    expect(app.gmaps[0].markers.map((m) => m.title)).toEqual(['Área 2', 'Área 3']);
+    covered = false;
+    app.uncoverMap('areasMap2');
+    app.uncoverMap('areasMap2');
+    expect(drawn()).toEqual([['points', 2]]);
+    app.updateMarkers('areasMap2', [area(4)]);
+    expect(drawn()).toEqual([
+      ['points', 2],
+      ['points', 1],
+    ]);
+  });
+
   it('keeps the names as the service sent them', () => {
     const { app } = setup('areasMap2');
     app.addMap('areasMap2');

@@ -54,6 +54,7 @@ interface Entry {
   section: string | null;
   update(set: PointSet, content: string[]): void;
   watch(signal: AbortSignal): void;
+  uncover(): void;
 }
 
 export function createMaps(app: App, loadView: ViewFactory): MapsOps {
@@ -70,6 +71,9 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
     // The visit the view follows; a view drawn later starts following it then.
     let watching = null as AbortSignal | null;
     let set = EMPTY_SET;
+    /** The view shows `set`; false while points wait for a covered map to be uncovered. */
+    let drawn = true;
+    const covered = () => options.covered?.() === true;
     const at = { lat, lon, zoom };
     const info = { index: -1, element: null as HTMLElement | null };
 
@@ -144,7 +148,8 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
             // zoom would then magnify (at zoom 14 the point lands a few hundred pixels off).
             v.setZoom(at.zoom);
             v.setCenter(at.lat, at.lon);
-            v.setPoints(set, record.content);
+            drawn = !covered();
+            if (drawn) v.setPoints(set, record.content);
             const marker = record.markers[info.index];
             if (info.element && marker) v.openInfo(marker.lat, marker.lon, info.element);
             if (watching && !watching.aborted) v.watch(watching);
@@ -166,7 +171,13 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
       section: element?.closest('section')?.id ?? null,
       update(next, content) {
         set = next;
-        view?.setPoints(next, content);
+        drawn = !covered();
+        if (drawn) view?.setPoints(next, content);
+      },
+      uncover() {
+        if (drawn || !view) return;
+        drawn = true;
+        view.setPoints(set, record.content);
       },
       watch(signal) {
         watching = signal;
@@ -241,5 +252,9 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
     for (const entry of entries.values()) if (entry.section === section) entry.watch(signal);
   }
 
-  return { addMap: addMap as MapsOps['addMap'], updateMarkers, watchMaps };
+  function uncoverMap(id: string): void {
+    entries.get(id)?.uncover();
+  }
+
+  return { addMap: addMap as MapsOps['addMap'], updateMarkers, watchMaps, uncoverMap };
 }

@@ -83,6 +83,11 @@ export interface MapOptions {
   recentre?: { zoom: number };
   /** Called after every end of a move or zoom of the drawn view, the user's or not. */
   onMoved?: () => void;
+  /**
+   * Whether the map is out of sight behind something (the list over it): its points are then
+   * drawn when it is uncovered (`uncoverMap`), not at each update.
+   */
+  covered?: () => boolean;
 }
 
 export interface MapsOps {
@@ -91,6 +96,8 @@ export interface MapsOps {
   updateMarkers(id?: unknown, points?: unknown): boolean;
   /** The views of the maps inside `section` follow their element while the signal is live. */
   watchMaps(section: string, signal: AbortSignal): void;
+  /** The map is in sight again: points that came while it was covered are drawn now. */
+  uncoverMap(id: string): void;
 }
 
 /**
