@@ -1,16 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import { basename, dirname } from 'node:path';
 import { build, loadEnv, type Plugin } from 'vite';
-import { expandIncludes, PAGE_DIR } from './build/page.ts';
+import { pageIncludes } from './build/page.ts';
 import { cspText } from './server/csp.ts';
 import { chunkSets } from './build/chunk-sets.ts';
-
-function pageIncludes(): Plugin {
-  return {
-    name: 'page-includes',
-    transformIndexHtml: { order: 'pre', handler: (html) => expandIncludes(html, PAGE_DIR) },
-  };
-}
 
 // `npm run dev` starts the reference service and names it here (scripts/dev.sh)
 const devService = process.env.VELINTRA_DEV_SERVICE;

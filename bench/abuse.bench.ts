@@ -1,6 +1,7 @@
 // The service as its own process against careless clients and a stalled database: what the
 // rate-limit counts cost a search, how soon a stalled PostgreSQL is answered, and the memory
 // of one process under 4,096 connections that pipeline requests and read nothing.
+import { randomFillSync } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -324,7 +325,9 @@ for (const workers of [1, 4]) {
       };
       await read(performance.now() + 1000);
       const alone = await read(performance.now() + 2000);
+      // a photo's bytes do not compress: random ones between the markers of a JPEG file
       const photo = jpeg(8_000_000);
+      randomFillSync(photo, 10, photo.length - 12);
       const end = performance.now() + 10_000;
       const tally = { stored: 0, other: new Map<number, number>() };
       const uploader = async (i: number) => {

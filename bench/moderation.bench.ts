@@ -23,6 +23,7 @@ import type { Store } from '../server/store/store.ts';
 import { freshDatabase, TEST_POSTGRES } from '../server/test-helpers.ts';
 import { median } from './support/stats';
 import { against } from './support/verdict';
+import { demoData } from '../server/seed/copy.ts';
 
 const WAITING = 10_000;
 const BULK = 1_000;
@@ -120,7 +121,7 @@ try {
   await sqlite.close();
   if (TEST_POSTGRES) {
     const db = await freshDatabase();
-    const pg = await postgresStore(db.url, { seedAreas: 400 });
+    const pg = await postgresStore(db.url, { seed: demoData(400) });
     try {
       await figures('PostgreSQL', pg, dir);
     } finally {

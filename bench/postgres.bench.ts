@@ -18,6 +18,7 @@ import { freshDatabase, TEST_POSTGRES } from '../server/test-helpers.ts';
 import { copyAreas } from './support/copy-areas';
 import { mixed, newTally, ONE_ADDRESS_LIMITS_OFF, type Tally } from './support/mixed-load';
 import { against, judged } from './support/verdict';
+import { demoData } from '../server/seed/copy.ts';
 
 const RUNS = 200;
 const CONNECTIONS = 200;
@@ -69,7 +70,7 @@ async function radius(areas: number) {
     if (TEST_POSTGRES) {
       const database = await freshDatabase();
       try {
-        const store = await postgresStore(database.url, { seedAreas: 45 });
+        const store = await postgresStore(database.url, { seed: demoData(45) });
         await copyAreas(file, store);
         const b = await timedSearch(store);
         await store.close();

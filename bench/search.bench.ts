@@ -19,6 +19,7 @@ import { freshDatabase, TEST_POSTGRES } from '../server/test-helpers.ts';
 import { copyAreas } from './support/copy-areas';
 import { median, quantile } from './support/stats';
 import { against, judged } from './support/verdict';
+import { demoData } from '../server/seed/copy.ts';
 
 const AREAS = 1_000_000;
 const RUNS = 100;
@@ -202,7 +203,7 @@ try {
   else {
     const database = await freshDatabase();
     try {
-      const store = await postgresStore(database.url, { seedAreas: 45 });
+      const store = await postgresStore(database.url, { seed: demoData(45) });
       const copied = performance.now();
       await copyAreas(dbFile(dir), store);
       await store.run('VACUUM ANALYZE areas');

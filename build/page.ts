@@ -3,7 +3,8 @@
 // `<!--#include sections/*.html-->` takes every file of the folder in name order, but those the
 // page has included by name already: a new section's file is in the page without a line here.
 import { readdirSync, readFileSync } from 'node:fs';
-import { basename, dirname, resolve } from 'node:path';
+import { basename, dirname, resolve, sep } from 'node:path';
+import type { Plugin } from 'vite';
 
 const INCLUDE = /<!--#include\s+([\w./*-]+)((?:\s+\w+="[^"]*")*)\s*-->/g;
 const ARG = /(\w+)="([^"]*)"/g;
@@ -58,4 +59,30 @@ export const INDEX_HTML = resolve(here, '../index.html');
 /** The whole page markup, includes expanded. */
 export function readPage(): string {
   return expandIncludes(readFileSync(INDEX_HTML, 'utf8'), PAGE_DIR);
+}
+
+/**
+ * The page with its includes expanded, for the build and the dev server. A file of the page's
+ * markup is no module and not the page itself: Vite's client would not reload for it, so a change,
+ * a new file or a removed one reloads every page.
+ */
+export function pageIncludes(pageDir = PAGE_DIR): Plugin {
+  const isMarkup = (file: string) => file.startsWith(pageDir + sep) && file.endsWith('.html');
+  return {
+    name: 'page-includes',
+    transformIndexHtml: { order: 'pre', handler: (html) => expandIncludes(html, pageDir) },
+    configureServer(server) {
+      server.watcher.add(pageDir);
+      const reload = (file: string) => {
+        if (isMarkup(resolve(file))) server.ws.send({ type: 'full-reload', path: '*' });
+      };
+      server.watcher.on('add', reload);
+      server.watcher.on('unlink', reload);
+    },
+    handleHotUpdate({ file, server }) {
+      if (!isMarkup(resolve(file))) return;
+      server.ws.send({ type: 'full-reload', path: '*' });
+      return [];
+    },
+  };
 }

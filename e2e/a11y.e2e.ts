@@ -538,9 +538,14 @@ async function focusHidden(page: Page): Promise<string | null> {
     const bottom = footer.checkVisibility() ? footer.getBoundingClientRect().top : innerHeight;
     const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30);
     const what = `${el.tagName.toLowerCase()}${el.id ? '#' + el.id : ''} "${name}"`;
+    // A region taller than the room between the bars (a page focused to be scrolled by keys)
+    // shows its beginning.
+    const taller = r.height > bottom - top;
     const cut = [
       r.top < top - 0.5 && `${Math.round(top - r.top)} px under the header`,
-      r.bottom > bottom + 0.5 && `${Math.round(r.bottom - bottom)} px under the bottom bar`,
+      !taller &&
+        r.bottom > bottom + 0.5 &&
+        `${Math.round(r.bottom - bottom)} px under the bottom bar`,
       (r.left < -0.5 || r.right > innerWidth + 0.5) && 'beyond the side',
     ].filter(Boolean);
     return cut.length ? what + ': ' + cut.join(', ') : null;
@@ -735,5 +740,63 @@ test('with forced colours, solid buttons, boxes and alerts keep their edges', as
   await page.locator('#newCommentSend').click();
   await expect(page.locator('dialog.page-dialog')).toBeVisible();
   found.push(...(await edgeless(page, 'alert')));
+  expect(found).toEqual([]);
+});
+
+test('list items are links whose titles are headings; boxes lie in landmarks; the services page is reached by keys', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await start(page);
+  const found: string[] = [];
+  // A heading inside a button is no heading to a screen reader: a button's children are
+  // presentational, so heading navigation would miss every list item.
+  for (const path of ['areas', 'rutas', 'marcas']) {
+    await visit(page, path);
+    const items = page.locator(`#${path} :is(.area-item, .content-item)`);
+    expect(await items.count(), path).toBeGreaterThan(0);
+    found.push(
+      ...(await page.evaluate(() =>
+        [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')]
+          .filter(
+            (h) => h.closest('button, [role="button"]') && (h as HTMLElement).checkVisibility(),
+          )
+          .map((h) => `heading "${h.textContent?.trim().slice(0, 30)}" inside a button`),
+      )),
+    );
+    await expect(items.first()).toHaveRole('link');
+  }
+  // Every box over the page is inside a landmark (or is a dialog).
+  await visit(page, 'areas');
+  await page.locator('#range_button').click();
+  await page.locator('#search_button').click();
+  await page.locator('#btn_services').click();
+  await visit(page, 'rutas');
+  await page.locator('#search_button_routes').click();
+  found.push(
+    ...(await page.evaluate(() =>
+      ['rangeBox', 'searchBox', 'servicesBox', 'searchRoutesBox']
+        .map((id) => document.getElementById(id)!)
+        .filter(
+          (box) =>
+            !box.closest(
+              'main, nav, header, footer, aside, [role="search"], [role="region"][aria-label], [role="dialog"], dialog',
+            ),
+        )
+        .map((box) => `#${box.id} outside any landmark`),
+    )),
+  );
+  // The services page holds no control: itself takes the focus, named, so the keys scroll it.
+  await visit(page, 'area/1');
+  await visit(page, 'area-services');
+  const services = page.locator('#area-services');
+  await expect(services).toHaveAttribute('tabindex', '0');
+  await expect(services).toHaveAccessibleName('Servicios');
+  await page.keyboard.press('Tab');
+  for (let i = 0; i < 10 && !(await services.evaluate((s) => s === document.activeElement)); i++)
+    await page.keyboard.press('Tab');
+  await expect(services).toBeFocused();
+  await page.keyboard.press('PageDown');
+  await expect.poll(() => page.locator('#content').evaluate((c) => c.scrollTop)).toBeGreaterThan(0);
   expect(found).toEqual([]);
 });

@@ -1,6 +1,7 @@
 // Who may enter the moderation console: sign-up from the printed link, sign-in with a passkey,
 // sign-out ending the session on the server, refusals of changes from elsewhere or without the
 // session's token, and the session's idle and absolute limits.
+import * as OTPAuth from 'otpauth';
 import { test } from './support/test';
 import {
   authenticator,
@@ -209,3 +210,45 @@ for (const store of STORES)
       await other.close();
     });
   });
+
+test.describe('a password and a one-time code, where allowed', () => {
+  test.describe.configure({ mode: 'serial', timeout: CONSOLE_TIMEOUT });
+  let svc: ConsoleService;
+  test.beforeAll(async () => {
+    test.setTimeout(CONSOLE_TIMEOUT);
+    svc = await startConsole({ VELINTRA_CONSOLE_PASSWORDS: '1' });
+  });
+  test.afterAll(async () => {
+    test.setTimeout(CONSOLE_TIMEOUT);
+    await svc?.stop();
+  });
+
+  test('signs up with a password and the authenticator app’s code, signs in, and a wrong code is refused', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext(secureContext);
+    const page = await context.newPage();
+    await page.goto(svc.invite('clave@example.com', 'moderator'));
+    await page.locator('#signup-password input[name="password"]').fill('una frase bastante larga');
+    await page.locator('#signup-password button[type="submit"]').click();
+    const secret = (await page.locator('#totp-secret').textContent())!;
+    const totp = new OTPAuth.TOTP({ secret: OTPAuth.Secret.fromBase32(secret) });
+    await page.getByLabel('Código de la aplicación de autenticación').fill(totp.generate());
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.locator('#who')).toContainText('clave@example.com');
+    await page.getByRole('button', { name: 'Salir' }).click();
+
+    const form = page.locator('#signin-password');
+    await form.getByLabel('Correo electrónico').fill('clave@example.com');
+    await form.getByLabel('Contraseña').fill('una frase bastante larga');
+    await form
+      .getByLabel('Código')
+      .fill(String((Number(totp.generate()) + 1) % 1_000_000).padStart(6, '0'));
+    await form.getByRole('button', { name: 'Entrar' }).click();
+    await expect(page.locator('#alert')).toHaveText('No se pudo entrar.');
+    await form.getByLabel('Código').fill(totp.generate());
+    await form.getByRole('button', { name: 'Entrar' }).click();
+    await expect(page.locator('#who')).toContainText('clave@example.com');
+    await context.close();
+  });
+});

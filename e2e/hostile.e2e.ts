@@ -330,7 +330,9 @@ test.describe('hostile content in the articles', () => {
           ),
           `dealer of payload ${n}`,
         ).toEqual([]);
-        await page.locator('#distribuidor .dealer-directions').click();
+        // Offered only when the payload reads as a position.
+        const directions = page.locator('#distribuidor .dealer-directions');
+        if (await directions.isVisible()) await directions.click();
       }
       const f = await facts(page);
       expect(f.alerts).toEqual([]);

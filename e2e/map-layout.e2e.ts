@@ -319,3 +319,37 @@ for (const lang of LANGUAGES) {
     expect(found).toEqual([]);
   });
 }
+
+test('turned on its side, the two forms with a map end on the screen, the map in the room left', async ({
+  page,
+}) => {
+  await start(page);
+  const found: string[] = [];
+  for (const size of [
+    { width: 860, height: 412 },
+    { width: 740, height: 360 },
+    { width: 320, height: 640 },
+  ]) {
+    await page.setViewportSize(size);
+    for (const [path, map] of [
+      ['modify-location/1', '#modifyLocationMap'],
+      ['reportar-area', '#newAreaMap'],
+    ]) {
+      await visit(page, path);
+      const fit = await page.locator(map).evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const footer = document.getElementById('footer-fixed')!;
+        const bottom = footer.checkVisibility() ? footer.getBoundingClientRect().top : innerHeight;
+        const content = document.getElementById('content')!;
+        return {
+          below: Math.round(r.bottom - bottom),
+          height: Math.round(r.height),
+          scrolls: content.scrollHeight - content.clientHeight,
+        };
+      });
+      if (fit.below > 1 || fit.scrolls > 1 || fit.height < 150)
+        found.push(`${path} at ${size.width}×${size.height}: ${JSON.stringify(fit)}`);
+    }
+  }
+  expect(found).toEqual([]);
+});

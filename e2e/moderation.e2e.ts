@@ -1,9 +1,11 @@
 // What travellers see once a moderator has decided, end to end against the reference service:
 // sent from the app, decided with the service's moderation command, then seen in the app.
+import AxeBuilder from '@axe-core/playwright';
 import sharp from 'sharp';
 import { expect, test, type Page } from './support/test';
 import { exposeApp } from './support/fake-device';
 import { waitForSection } from './support/app-page';
+import { smallTargets } from './support/screen';
 import { alertsAfter, go, service, startOnDevice } from './support/contributions';
 
 test.use({ hasTouch: true });
@@ -67,6 +69,13 @@ test('a photo sent from the app is shown on the sheet once approved, without its
   await go(page, 'area/8');
   const thumb = page.getByRole('button', { name: 'Foto 1 de 1: La entrada' });
   await expect(thumb).toBeVisible();
+  // the strip passes axe, and its controls are big enough to tap
+  const { violations } = await new AxeBuilder({ page })
+    .include('#fichaPhotos')
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'])
+    .analyze();
+  expect(violations.map((v) => v.id)).toEqual([]);
+  expect((await smallTargets(page)).filter((t) => t.includes('ficha-photo'))).toEqual([]);
   await thumb.tap();
   const preview = page.locator('#photoPreview');
   await expect(page.locator('#photoPreviewBox')).toBeVisible();

@@ -1,6 +1,6 @@
 // Words break where their language lets them: at a space, after a hyphen or at a soft hyphen, and
 // inside a word only when the word alone is wider than its box (a 96-digit name). Every section
-// is looked at on a small phone in the languages of the longest words, at 100, 200 and 300 % text.
+// is looked at on a small phone in every language, at 100, 200 and 300 % text.
 import { expect, test, type Page } from './support/test';
 import { exposeApp } from './support/fake-device';
 import { waitForSection } from './support/app-page';
@@ -114,7 +114,7 @@ async function visit(page: Page, path: string): Promise<void> {
   await expect(page.locator('#loading')).toBeHidden();
 }
 
-for (const language of ['de', 'nl', 'es'] as const) {
+for (const language of ['de', 'nl', 'es', 'en', 'fr', 'it', 'pt'] as const) {
   for (const percent of [100, 200, 300]) {
     test(`no word breaks where ${language} does not allow it, at 320 px and ${percent} % text`, async ({
       page,

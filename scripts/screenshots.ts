@@ -1,5 +1,7 @@
 // Takes the README's screenshots from a running app (npm start), at phone size, in the light and
-// the dark theme, and three at the browser's text size set to 200 %. Run: npx tsx scripts/screenshots.ts [address, default http://127.0.0.1:8080]
+// the dark theme, four at the browser's text size set to 200 %, the sheet in every language and
+// the areas map in Dutch at 320 px. Run: npx tsx scripts/screenshots.ts [address, default
+// http://127.0.0.1:8080] [names of the pictures to take again, e.g. areas-map-nl-320; default all]
 import { resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
@@ -7,6 +9,7 @@ import { chromiumPath } from '../e2e/chromium';
 import { LANGUAGES } from '../src/i18n/languages';
 
 const base = process.argv[2] ?? 'http://127.0.0.1:8080';
+const only = new Set(process.argv.slice(3));
 const outDir = resolve(dirname(fileURLToPath(import.meta.url)), '../docs/img');
 const MADRID = { latitude: 40.4167, longitude: -3.7001 };
 
@@ -18,6 +21,12 @@ type AppWindow = Window & {
     };
   };
 };
+
+/** The picture `name`.png of what the page shows, unless only others were asked for. */
+async function shot(page: Page, name: string): Promise<void> {
+  if (only.size === 0 || only.has(name))
+    await page.screenshot({ path: resolve(outDir, name + '.png') });
+}
 
 async function visit(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => (window.location.hash = p), path);
@@ -45,7 +54,7 @@ try {
     await page.locator('#preloader').waitFor({ state: 'hidden' });
     await visit(page, 'areas');
     // The list shows how far each area is, the position being known.
-    await page.screenshot({ path: resolve(outDir, `areas-list${suffix}.png`) });
+    await shot(page, `areas-list${suffix}`);
     // Zoomed in on the position, where most areas show as single pins; moved away from the
     // search, the map offers "Buscar en esta zona".
     await page.locator('#areas .tab-label[data-tab="tab-map"]').click();
@@ -57,10 +66,10 @@ try {
     }, MADRID);
     await page.locator('#btn_search_zone').waitFor({ state: 'visible' });
     await page.waitForTimeout(800);
-    await page.screenshot({ path: resolve(outDir, `areas-map${suffix}.png`) });
+    await shot(page, `areas-map${suffix}`);
     await page.locator('#areas .tab-label[data-tab="tab-list"]').click();
     await visit(page, 'area/1');
-    await page.screenshot({ path: resolve(outDir, `area-sheet${suffix}.png`) });
+    await shot(page, `area-sheet${suffix}`);
     await context.close();
   }
   // Large text, as a phone's text-size setting gives it: Chromium's default font size doubled.
@@ -76,12 +85,17 @@ try {
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
   await page.goto(base);
   await page.locator('#preloader').waitFor({ state: 'hidden' });
-  await page.screenshot({ path: resolve(outDir, 'home-text-200.png') });
+  await shot(page, 'home-text-200');
   await visit(page, 'area/1');
-  await page.screenshot({ path: resolve(outDir, 'area-sheet-text-200.png') });
+  await shot(page, 'area-sheet-text-200');
   await visit(page, 'modify-location/1');
   await page.waitForTimeout(800);
-  await page.screenshot({ path: resolve(outDir, 'modify-location-text-200.png') });
+  await shot(page, 'modify-location-text-200');
+  // A route's article reads on in the page, its body below its head.
+  await visit(page, 'ruta/1');
+  await page.locator('#content').evaluate((c) => (c.scrollTop = 260));
+  await page.waitForTimeout(300);
+  await shot(page, 'route-article-text-200');
   await context.close();
   // The sheet in each of the app's languages, as the address asks for it.
   for (const language of LANGUAGES) {
@@ -97,7 +111,32 @@ try {
     await page.locator('#preloader').waitFor({ state: 'hidden' });
     await visit(page, 'areas');
     await visit(page, 'area/1');
-    await page.screenshot({ path: resolve(outDir, `area-sheet-${language}.png`) });
+    await shot(page, `area-sheet-${language}`);
+    await context.close();
+  }
+  // The areas map in Dutch on the narrowest screen, "Buscar en esta zona" beside the zoom buttons.
+  {
+    const context = await browser.newContext({
+      viewport: { width: 320, height: 640 },
+      geolocation: MADRID,
+      permissions: ['geolocation'],
+      locale: 'es-ES',
+    });
+    await context.addInitScript({ content: 'window.velintraTest = {};' });
+    const page = await context.newPage();
+    await page.goto(base + '/?lang=nl');
+    await page.locator('#preloader').waitFor({ state: 'hidden' });
+    await visit(page, 'areas');
+    await page.locator('#areas .tab-label[data-tab="tab-map"]').click();
+    await page.evaluate((at) => {
+      const { app } = (window as unknown as AppWindow).velintraTest;
+      const map = app.gmaps.find((m) => m.id === 'areasMap2')!;
+      map.setZoom(12);
+      map.setCenter(at.latitude, at.longitude);
+    }, MADRID);
+    await page.locator('#btn_search_zone').waitFor({ state: 'visible' });
+    await page.waitForTimeout(800);
+    await shot(page, 'areas-map-nl-320');
     await context.close();
   }
 } finally {

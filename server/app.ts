@@ -37,6 +37,7 @@ import * as writes from './ops/writes.ts';
 import { sharedLimits } from './limits-store.ts';
 import { limiter, SEARCH_ACTIONS, sharedRateStore } from './rate-limits.ts';
 import { writeKey } from './repeat.ts';
+import { demoData } from './seed/copy.ts';
 import { seedDatabase } from './seed/seed.ts';
 import { postgresStore } from './store/postgres.ts';
 import { sqliteStore } from './store/sqlite.ts';
@@ -81,7 +82,7 @@ export async function openStore(config: ServiceConfig): Promise<Store> {
   mkdirSync(uploadsDir(config.dataDir), { recursive: true });
   if (config.databaseUrl)
     return postgresStore(config.databaseUrl, {
-      seedAreas: config.seedAreas,
+      seed: demoData(config.seedAreas),
       poolMax: config.databasePoolMax,
       connectTimeoutMs: config.databaseConnectTimeoutMs,
       statementTimeoutMs: config.databaseStatementTimeoutMs,

@@ -124,7 +124,12 @@ describe('console accounts and sessions', () => {
     const invite = { email: 'x1@example.com', role: 'moderator' };
     const cases: [string, Record<string, string>, string][] = [
       ['no token', { 'x-csrf-token': '' }, 'csrf'],
-      ['a wrong token', { 'x-csrf-token': 'x' + b.csrf.slice(1) }, 'csrf'],
+      // its first character changed, whatever it was
+      [
+        'a wrong token',
+        { 'x-csrf-token': (b.csrf[0] === 'x' ? 'y' : 'x') + b.csrf.slice(1) },
+        'csrf',
+      ],
       ['another origin', { origin: 'https://elsewhere.example' }, 'origin'],
       ['no origin', { origin: '' }, 'origin'],
       ['plain http', { 'x-forwarded-proto': 'http' }, 'https-needed'],

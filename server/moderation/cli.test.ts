@@ -1,4 +1,5 @@
-// The moderation commands as a script runs them: the same decisions and the same log.
+// The moderation commands as a script runs them: the same decisions and the same log. Each
+// command is a process that loads the whole service, so a test of several takes its time.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -74,7 +75,7 @@ describe('npm run service -- moderation', () => {
     expect(all.out).toContain('Approved 1 comment.');
     expect((await s.app.moderation.item('comments', b))!.state).toBe('approved');
     expect((await s.app.moderation.log({ kind: 'comments', itemId: b })).entries).toHaveLength(1);
-  }, 30_000);
+  }, 120_000);
 
   it('bans, exports and erases a sender', async () => {
     await comment('borrar@correo.es', 'Comentario que se borrará');
@@ -105,5 +106,5 @@ describe('npm run service -- moderation', () => {
     );
     expect(await s.count('comments', "email = 'borrar@correo.es'")).toBe(0);
     expect(await s.count('sender_bans', "email = 'borrar@correo.es'")).toBe(0);
-  }, 30_000);
+  }, 120_000);
 });

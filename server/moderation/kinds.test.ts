@@ -123,9 +123,13 @@ describe('a new area', () => {
     expect(it.content.kind === 'new-areas' && it.content.duplicates.map((d) => d.id)).toContain(40);
     expect(await search({ texto: 'zorrozaurre' })).toEqual([]);
 
-    expect(
-      (await m.decide(mod, { kind: 'new-areas', id, seen: 'pending', action: 'approve' })).ok,
-    ).toBe(true);
+    const approved = await m.decide(mod, {
+      kind: 'new-areas',
+      id,
+      seen: 'pending',
+      action: 'approve',
+    });
+    expect(approved.ok).toBe(true);
     const found = await search({ texto: 'zorrozaurre' });
     expect(found).toHaveLength(1);
     const areaId = Number(found[0].IDArea);
@@ -138,6 +142,37 @@ describe('a new area', () => {
       Nombre: 'Parking Zorrozaurre Nuevo',
       Pais: beside.Pais,
     });
+
+    // undone while nothing refers to it, the area goes from every search again
+    const entry = approved.ok ? approved.entry : 0;
+    expect((await m.undo(mod, entry)).ok).toBe(true);
+    expect(await search({ texto: 'zorrozaurre' })).toEqual([]);
+    expect(
+      (await near(Number(beside.GoogleGPSLat) + 0.002, Number(beside.GoogleGPSLon))).map(
+        (a) => a.IDArea,
+      ),
+    ).not.toContain(areaId);
+    expect((await m.item('new-areas', id))!.state).toBe('pending');
+    // approved again and written about, it stays: its undo is refused
+    const again = await m.decide(mod, {
+      kind: 'new-areas',
+      id,
+      seen: 'pending',
+      action: 'approve',
+    });
+    const newId = Number((await search({ texto: 'zorrozaurre' }))[0].IDArea);
+    await send({
+      action: 'AreaValoracionInsertar',
+      idarea: String(newId),
+      limpieza: '4',
+      senalizacion: '4',
+      servicios: '4',
+    });
+    expect(await m.undo(mod, again.ok ? again.entry : 0)).toMatchObject({
+      status: 400,
+      error: 'area-in-use',
+    });
+    expect(await search({ texto: 'zorrozaurre' })).toHaveLength(1);
   });
 
   it('merged into an existing area adds none, and rejected adds none', async () => {

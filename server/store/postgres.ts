@@ -1,12 +1,7 @@
 // The store on PostgreSQL with PostGIS, shared by every instance of the service: whatever one
 // instance needs from another (uploads, repeated writes, limits, the sweep) is in the database.
-import { mkdtempSync, rmSync } from 'node:fs';
 import { readFile, unlink } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import Database from 'better-sqlite3';
 import pg from 'pg';
-import { seedDatabase } from '../seed/seed.ts';
 import { insertAreaRow, moveAreaRow } from './area-rows.ts';
 import { MIGRATIONS, MIGRATIONS_TABLE, PG_CELL, POSTGRES } from './migrations.ts';
 import { cellsOf, distanceSql } from './near.ts';
@@ -73,16 +68,16 @@ export function postgresSql(url: string): Sql & { end(): Promise<void> } {
 
 /** connections of each process for the rate-limit counts, besides the pool's */
 export const COUNTS_POOL_MAX = 2;
-/** connections of each process for the bytes of the uploads, and the time each may take */
-export const FILES_POOL_MAX = 4;
+/** connections of each process for the bytes of the uploads (more let them swamp the reads) */
+export const FILES_POOL_MAX = 1;
 const FILE_TIMEOUT_MS = 30_000;
 
 /** The demo data and schema are made once, by whichever instance takes this lock first. */
 const SETUP_LOCK = 'velintra:setup';
 
 export interface PostgresOptions {
-  /** size of the demo data when the database is empty */
-  seedAreas?: number;
+  /** fills an empty database, under the set-up lock (the demo data, `demoData` of seed/copy.ts) */
+  seed?: (tx: Sql) => Promise<void>;
   /** connections this instance keeps open at most */
   poolMax?: number;
   /** time to connect, or to wait for a free connection; 0: no limit */
@@ -140,8 +135,8 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
   });
   countsPool.on('error', () => undefined);
   const unsynced = runner(countsPool, outage);
-  // the bytes of the uploads go through connections of their own, with time for 8 MB each, so
-  // that the reads never wait behind them for a connection
+  // the bytes of the uploads go through a connection of their own, one upload at a time with
+  // time for 8 MB: the reads never wait behind them for a connection, nor the database on them
   const filesPool = new pg.Pool({
     ...settings,
     max: FILES_POOL_MAX,
@@ -212,8 +207,8 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
     return n!.n;
   };
   // the areas whose search text holds every word: the trigram index gives the candidates
-  const byText = ({ words, conditions }: TextQuery) => ({
-    sql: `SELECT a.id, a.nombre, a.list_json FROM areas a WHERE ${[
+  const byText = ({ words, conditions }: TextQuery, records = true) => ({
+    sql: `SELECT a.id, a.nombre${records ? ', a.list_json' : ''} FROM areas a WHERE ${[
       ...words.map(() => "a.search LIKE ? ESCAPE '\\'"),
       ...conditions.map((x) => `a.${x}`),
     ].join(' AND ')}`,
@@ -268,13 +263,22 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
       return atMost > 0 && 'count' in found && found.count > atMost ? { over: true } : found;
     },
     // the candidates apart (a fence): the name index in order is never worth reading for a count
-    areasByTextPage: (q, at) => {
-      const { sql: found, args } = byText(q);
-      return page(
-        { sql: `WITH m AS MATERIALIZED (${found}) SELECT * FROM m`, args },
-        'nombre, id',
-        at,
+    areasByTextPage: async (q, { offset, limit }) => {
+      const { sql: found, args } = byText(q, false);
+      // the candidates apart (a fence): the name index in order is never worth reading for a count
+      if (q.words.some((w) => [...w].length >= 3))
+        return page(
+          { sql: `WITH m AS MATERIALIZED (${found}) SELECT * FROM m`, args },
+          'nombre, id',
+          { offset, limit },
+        );
+      // no word for the trigram index: counted, then the page read from the name index in order
+      const n = await sql.get<{ n: number }>(`SELECT count(*)::int AS n FROM (${found}) f`, args);
+      const rows = await sql.all<{ id: number }>(
+        `${found} ORDER BY a.nombre, a.id LIMIT ? OFFSET ?`,
+        [...args, limit, offset],
       );
+      return { total: n!.n, ids: rows.map((r) => r.id) };
     },
     areasByText: (q, atMost) => records(byText(q), 'nombre, id', atMost),
     searchWork: async (q, atMost) => {
@@ -347,72 +351,12 @@ async function setUp(client: pg.Client, options: PostgresOptions): Promise<void>
       );
     }
     const seeded = await client.query("SELECT 1 FROM meta WHERE key = 'seeded'");
-    if (seeded.rowCount === 0) await copyDemoData(runner(client), options.seedAreas);
+    if (seeded.rowCount === 0 && options.seed) await options.seed(runner(client));
     await client.query('COMMIT');
   } catch (e) {
     await client.query('ROLLBACK').catch(() => undefined);
     throw e;
   } finally {
     await client.query('SELECT pg_advisory_unlock_all()').catch(() => undefined);
-  }
-}
-
-/** Columns that hold a number or a text as given (JSON in PostgreSQL). */
-const LOOSE = new Set(['dealers."lat"', 'dealers."lon"']);
-
-/** Tables of the demo data, parents first. */
-const DEMO_TABLES = [
-  'areas',
-  'comments',
-  'ratings',
-  'routes',
-  'route_areas',
-  'brand_articles',
-  'dealers',
-  'banners',
-  'meta',
-];
-
-/** Makes the demo data as the SQLite store does, then copies it, so both hold the same rows. */
-async function copyDemoData(tx: Sql, areas: number | undefined): Promise<void> {
-  const dir = mkdtempSync(join(tmpdir(), 'velintra-seed-'));
-  try {
-    const file = join(dir, 'demo.db');
-    seedDatabase(file, { areas });
-    const db = new Database(file, { readonly: true });
-    try {
-      for (const table of DEMO_TABLES) {
-        const columns = (
-          db.prepare('SELECT name FROM pragma_table_info(?)').pluck().all(table) as string[]
-        ).map((c) => `"${c}"`);
-        const perStatement = Math.floor(30_000 / columns.length);
-        const rows = db
-          .prepare(`SELECT ${columns.join(', ')} FROM ${table}`)
-          .raw()
-          .all() as Param[][];
-        const loose = columns.map((c) => LOOSE.has(`${table}.${c}`));
-        if (loose.includes(true))
-          for (const row of rows)
-            loose.forEach((l, i) => {
-              if (l) row[i] = JSON.stringify(row[i]);
-            });
-        const one = `(${columns.map(() => '?').join(', ')})`;
-        for (let i = 0; i < rows.length; i += perStatement) {
-          const batch = rows.slice(i, i + perStatement);
-          await tx.run(
-            `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${batch.map(() => one).join(', ')}`,
-            batch.flat(),
-          );
-        }
-        if (columns.includes('"id"'))
-          await tx.get(
-            `SELECT setval(pg_get_serial_sequence('${table}', 'id'), COALESCE(MAX(id), 0) + 1, false) FROM ${table}`,
-          );
-      }
-    } finally {
-      db.close();
-    }
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
   }
 }

@@ -22,7 +22,7 @@ export function placeLine(rec: Rec): string {
 export function itemFactory(dom: Dom): (rec: Rec, distance?: Text | null) => HTMLElement {
   const proto = dom.el(
     'div',
-    { class: 'area-item', role: 'button', tabindex: 0 },
+    { class: 'area-item', role: 'link', tabindex: 0 },
     dom.el('h3', { class: 'area-name', 'aria-level': 2 }, ''),
     dom.el('p', { class: 'area-place' }, ''),
   );

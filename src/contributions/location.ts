@@ -20,7 +20,6 @@ export function installLocation(app: App): LocationOps {
     section: 'modify-location',
     fieldIds: { name: 'locationName', email: 'locationEmail' },
     mapId: 'modifyLocationMap',
-    less: 230,
     button: 'sendModifyLocation',
     label: 'renderModifyLocation',
     noPosition: {

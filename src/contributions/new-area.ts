@@ -19,7 +19,6 @@ export function installNewArea(app: App): NewAreaOps {
     section: 'reportar-area',
     fieldIds: { name: 'newAreaName', email: 'newAreaEmail' },
     mapId: 'newAreaMap',
-    less: 280,
     button: 'sendNewArea',
     label: 'renderNewArea',
     noPosition: {

@@ -5,7 +5,7 @@
 import type { App } from '../app-type';
 import type { PlainKey } from '../i18n/catalogue';
 import { formFields, type Alert } from '../shared/form-send';
-import { hasMap, sizeMapElement } from '../shared/map-size';
+import { hasMap } from '../shared/map-size';
 
 /** What the two forms send besides the position. */
 export type PositionFormValues = { name: string; email: string };
@@ -16,8 +16,6 @@ export interface PositionFormOptions {
   /** The ids of its name and email fields. */
   fieldIds: { name: string; email: string };
   mapId: string;
-  /** Height taken from the window for the header bar, the form and the banner bar. */
-  less: number;
   button: string;
   noPosition: Alert;
   label: string;
@@ -34,8 +32,8 @@ export function positionForm(app: App, o: PositionFormOptions) {
     ensureMap() {
       if (hasMap(app, o.mapId)) return;
       app.dom.show('all-elements');
+      // The map takes the room the form leaves it in the section (its style): sized by then.
       app.dom.show(o.section);
-      sizeMapElement(app, o.mapId, o.less);
       app.addMap(o.mapId);
     },
 

@@ -8,24 +8,24 @@ export default catalogue({
   Menú: 'Menu',
   Volver: 'Back',
   Inicio: 'Home',
-  Áreas: 'Stopovers',
+  Áreas: 'Stop\u00adovers',
   Rutas: 'Routes',
   Marcas: 'Brands',
-  'Reportar área': 'Report a stopover',
+  'Reportar área': 'Report a stop\u00adover',
   Contacto: 'Contact',
   Idioma: 'Language',
   'Radio de búsqueda': 'Search radius',
-  'Buscar áreas': 'Search stopovers',
+  'Buscar áreas': 'Search stop\u00adovers',
   'Cómo llegar': 'Directions',
   'Enviar ubicación': 'Send location',
   'Hacer foto': 'Take photo',
   'Elegir foto': 'Choose photo',
   'Buscar rutas': 'Search routes',
   'Filtrar marcas': 'Filter brands',
-  'Enviar nueva área': 'Send new stopover',
+  'Enviar nueva área': 'Send new stop\u00adover',
   'Texto a buscar...': 'Search for...',
   'Vista previa de la foto': 'Photo preview',
-  'Fotos del área': 'Photos of the stopover',
+  'Fotos del área': 'Photos of the stop\u00adover',
   'Foto {n} de {total}': 'Photo {n} of {total}',
   'Foto {n} de {total}: {title}': 'Photo {n} of {total}: {title}',
   '¿Quieres salir de la aplicación?': 'Do you want to leave the app?',
@@ -43,11 +43,11 @@ export default catalogue({
   'Radio de búsqueda en km': 'Search radius in km',
   km: 'km',
   OK: 'OK',
-  'Buscar áreas por texto': 'Search stopovers by text',
+  'Buscar áreas por texto': 'Search stop\u00adovers by text',
   'Escribe al menos 4 caracteres': 'Type at least 4 characters',
   'Filtrar por servicios': 'Filter by services',
 
-  'Area gratuita': 'Free stopover',
+  'Area gratuita': 'Free stop\u00adover',
   'Admite animales': 'Pets allowed',
   'Agua potable': 'Drinking water',
   'Vaciado aguas negras': 'Chemical toilet disposal',
@@ -64,20 +64,20 @@ export default catalogue({
 
   Mapa: 'Map',
   'Ha ocurrido algún error.': 'Something went wrong.',
-  'No se han encontrado áreas que mostrar.': 'No stopovers found.',
+  'No se han encontrado áreas que mostrar.': 'No stop\u00adovers found.',
   Patrocinado: 'Sponsored',
   Publicidad: 'Advertisement',
   'Publicidad: {name}': 'Advertisement: {name}',
   Ficha: 'Details',
   Servicios: 'Services',
-  'Servicios del área': 'Services of the stopover',
-  'Área de pago': 'Paid stopover',
-  'Área gratuita': 'Free stopover',
+  'Servicios del área': 'Services of the stop\u00adover',
+  'Área de pago': 'Paid stop\u00adover',
+  'Área gratuita': 'Free stop\u00adover',
   'Tu ubicación': 'Your location',
-  '{count} áreas': { one: '{count} stopover', other: '{count} stopovers' },
+  '{count} áreas': { one: '{count} stop\u00adover', other: '{count} stop\u00adovers' },
   '{count} áreas encontradas en esta zona': {
-    one: '{count} stopover found in this area',
-    other: '{count} stopovers found in this area',
+    one: '{count} stop\u00adover found in this area',
+    other: '{count} stop\u00adovers found in this area',
   },
   'a {distance}': '{distance} away',
   'Buscar en esta zona': 'Search this area',
@@ -93,19 +93,19 @@ export default catalogue({
   Limpieza: 'Cleanliness',
   Señalización: 'Signposting',
   SERVICIOS: 'SERVICES',
-  'CÓMO LLEGAR': 'DIRECTIONS',
+  'CÓMO LLEGAR': 'DIREC\u00adTIONS',
   COMENTARIOS: 'COMMENTS',
   'NUEVO COMENTARIO': 'NEW COMMENT',
-  'VALORAR ÁREA': 'RATE STOPOVER',
-  'MODIFICAR UBICACIÓN': 'CORRECT LOCATION',
+  'VALORAR ÁREA': 'RATE STOP\u00adOVER',
+  'MODIFICAR UBICACIÓN': 'CORRECT LOCA\u00adTION',
   CONTACTO: 'CONTACT',
   'IR A LA WEB': 'VISIT WEBSITE',
   'SUBIR FOTO': 'UPLOAD PHOTO',
   VER: 'VIEW',
-  'Mapa de áreas': 'Map of stopovers',
-  'Mapa del área y tu ubicación': 'Map of the stopover and your location',
+  'Mapa de áreas': 'Map of stop\u00adovers',
+  'Mapa del área y tu ubicación': 'Map of the stop\u00adover and your location',
   'Mapa de tu ubicación': 'Map of your location',
-  'Mapa de las áreas de la ruta': 'Map of the stopovers on the route',
+  'Mapa de las áreas de la ruta': 'Map of the stop\u00adovers on the route',
   'Mapa de distribuidores': 'Map of dealers',
   Distribuidores: 'Dealers',
   Acercar: 'Zoom in',
@@ -115,9 +115,9 @@ export default catalogue({
   'No se ha podido obtener la ubicación. Puedes hacer una búsqueda por texto o activar la ubicación y buscar por rango.':
     'Your location could not be found. You can search by text, or turn on location and search by radius.',
   'No se ha podido obtener la información de ese área. Inténtalo de nuevo más tarde o revisa tu conexión a internet.':
-    'The details of that stopover could not be loaded. Try again later or check your internet connection.',
-  'ERROR - Área': 'ERROR - Stopover',
-  'ERROR - Áreas': 'ERROR - Stopovers',
+    'The details of that stop\u00adover could not be loaded. Try again later or check your internet connection.',
+  'ERROR - Área': 'ERROR - Stop\u00adover',
+  'ERROR - Áreas': 'ERROR - Stop\u00adovers',
   'ERROR - Comentarios': 'ERROR - Comments',
   'No hay conexión a internet, por lo que no podemos realizar la búsqueda.':
     'There is no internet connection, so we cannot search.',
@@ -134,10 +134,10 @@ export default catalogue({
 
   Comentarios: 'Comments',
   'Nuevo comentario': 'New comment',
-  'Valorar área': 'Rate stopover',
+  'Valorar área': 'Rate stop\u00adover',
   'Nueva ubicación': 'New location',
   'Subir foto': 'Upload photo',
-  'Nueva área': 'New stopover',
+  'Nueva área': 'New stop\u00adover',
   'Nadie ha escrito comentarios todavía.': 'No one has written a comment yet.',
   'Nombre:': 'Name:',
   'Email:': 'Email:',
@@ -155,7 +155,7 @@ export default catalogue({
   'Introduce tu dirección de email': 'Enter your email address',
   'Introduce un email válido': 'Enter a valid email',
   'Escribe un comentario': 'Write a comment',
-  'Nombre del área': 'Name of the stopover',
+  'Nombre del área': 'Name of the stop\u00adover',
   'Correo electrónico': 'Email',
   'Escribe tu nombre': 'Type your name',
   'nombre@ejemplo.es': 'name@example.com',
@@ -180,11 +180,11 @@ export default catalogue({
   'OK - Valoración': 'OK - Rating',
   'ERROR - Valoración': 'ERROR - Rating',
   'Introduce el nombre del área antes de enviar la nueva ubicación.':
-    'Enter the name of the stopover before sending the new location.',
+    'Enter the name of the stop\u00adover before sending the new location.',
   'Introduce una dirección de correo electrónico válida antes de enviar la nueva ubicación.':
     'Enter a valid email address before sending the new location.',
   'Es necesario tener activada la geolocalización para poder enviar una modificación de área.':
-    'Location must be turned on to send a correction of a stopover.',
+    'Location must be turned on to send a correction of a stop\u00adover.',
   'Se ha enviado la nueva ubicación. Antes de ser publicada será revisada. Gracias.':
     'The new location has been sent. It will be checked before it is published. Thank you.',
   'No se ha podido enviar la nueva ubicación. Comprueba los campos del formulario o tu conexión a internet.':
@@ -209,7 +209,7 @@ export default catalogue({
   'Escribe una consulta o comentario antes de enviar el formulario':
     'Write a question or comment before sending the form',
   'Se ha enviado un email al área de servicio con tu consulta. Gracias.':
-    'Your enquiry has been emailed to the stopover. Thank you.',
+    'Your enquiry has been emailed to the stop\u00adover. Thank you.',
   'No se ha podido enviar tu mensaje. Comprueba tu conexión a internet o inténtalo de nuevo más tarde.':
     'Your message could not be sent. Check your internet connection or try again later.',
   'Se ha enviado un email con tu consulta. Gracias.': 'Your enquiry has been emailed. Thank you.',
@@ -241,26 +241,26 @@ export default catalogue({
   'ERROR - Subir foto': 'ERROR - Upload photo',
   'OK - Subir foto': 'OK - Upload photo',
   'Introduce el nombre del área antes de enviar un nuevo área':
-    'Enter the name of the stopover before sending a new stopover',
+    'Enter the name of the stop\u00adover before sending a new stop\u00adover',
   'Introduce una dirección de correo electrónico válida antes de enviar un nuevo área.':
-    'Enter a valid email address before sending a new stopover.',
+    'Enter a valid email address before sending a new stop\u00adover.',
   'Es necesario tener activada la geolocalization para poder enviar un nuevo área.':
-    'Location must be turned on to send a new stopover.',
+    'Location must be turned on to send a new stop\u00adover.',
   'Se ha enviado el aviso de una nueva área de servicio en tu ubicación. Gracias.':
-    'Your report of a new motorhome stopover at your location has been sent. Thank you.',
+    'Your report of a new motorhome stop\u00adover at your location has been sent. Thank you.',
   'No se ha podido enviar aviso de una nueva área de servicio, comprueba los campos del formulario':
-    'The report of a new motorhome stopover could not be sent, check the form fields',
+    'The report of a new motorhome stop\u00adover could not be sent, check the form fields',
   'No se ha podido enviar aviso de una nueva área de servicio, comprueba los campos del formulario o tu conexión a internet.':
-    'The report of a new motorhome stopover could not be sent, check the form fields or your internet connection.',
-  'ERROR - Nueva área': 'ERROR - New stopover',
-  'OK - Nueva área': 'OK - New stopover',
+    'The report of a new motorhome stop\u00adover could not be sent, check the form fields or your internet connection.',
+  'ERROR - Nueva área': 'ERROR - New stop\u00adover',
+  'OK - Nueva área': 'OK - New stop\u00adover',
 
   'Velintra reúne las áreas de servicio y de aparcamiento para autocaravanas, donde puedes aparcar e incluso pasar la noche, en España y en otros 17 países de Europa, con su ubicación y sus servicios.':
-    'Velintra brings together the motorhome stopovers and service points where you can park and even spend the night, in Spain and 17 other European countries, with their locations and their services.',
+    'Velintra brings together the motorhome stop\u00adovers and service points where you can park and even spend the night, in Spain and 17 other European countries, with their locations and their services.',
   'Busca áreas en una zona o cerca de tu posición, míralas en el mapa, consulta sus instalaciones y encuentra la mejor ruta para llegar.':
-    'Find stopovers in a region or near you, see them on the map, check their facilities and find the best way to get there.',
+    'Find stop\u00adovers in a region or near you, see them on the map, check their facilities and find the best way to get there.',
   'Valora las áreas y comparte tus experiencias con la comunidad autocaravanista; envía también fotos y las áreas nuevas que descubras.':
-    'Rate the stopovers and share your experiences with the motorhome community; send photos too, and the new stopovers you find.',
+    'Rate the stop\u00adovers and share your experiences with the motorhome community; send photos too, and the new stop\u00adovers you find.',
   'Te ofrecemos reportajes de viaje y rutas turísticas recomendadas.':
     'We bring you travel stories and recommended touring routes.',
   'Encontrarás información y pruebas de modelos de autocaravanas y los puntos de venta oficiales de las marcas en España.':
@@ -272,7 +272,7 @@ export default catalogue({
 
   'El artículo es demasiado largo: se muestra solo su comienzo.':
     'The article is too long: only its beginning is shown.',
-  'Áreas en mapa': 'Stopover map',
+  'Áreas en mapa': 'Stop\u00adover map',
   'Ruta en mapa': 'Route map',
   'No se han encontrado rutas.': 'No routes found.',
   'No se ha podido obtener la información de esa ruta. Inténtalo de nuevo más tarde o revisa tu conexión a internet.':

@@ -18,7 +18,7 @@ export default catalogue({
   'Radio de búsqueda': 'Rayon de recherche',
   'Buscar áreas': 'Rechercher des aires',
   'Cómo llegar': 'Itinéraire',
-  'Enviar ubicación': 'Envoyer l’emplacement',
+  'Enviar ubicación': 'Envoyer l’empla\u00adcement',
   'Hacer foto': 'Prendre une photo',
   'Elegir foto': 'Choisir une photo',
   'Buscar rutas': 'Rechercher des circuits',
@@ -94,11 +94,11 @@ export default catalogue({
   Limpieza: 'Propreté',
   Señalización: 'Signalisation',
   SERVICIOS: 'SERVICES',
-  'CÓMO LLEGAR': 'ITINÉRAIRE',
-  COMENTARIOS: 'COMMENTAIRES',
-  'NUEVO COMENTARIO': 'NOUVEAU COMMENTAIRE',
+  'CÓMO LLEGAR': 'ITINÉ\u00adRAIRE',
+  COMENTARIOS: 'COMMEN\u00adTAIRES',
+  'NUEVO COMENTARIO': 'NOUVEAU COMMEN\u00adTAIRE',
   'VALORAR ÁREA': 'NOTER L’AIRE',
-  'MODIFICAR UBICACIÓN': 'CORRIGER L’EMPLACEMENT',
+  'MODIFICAR UBICACIÓN': 'CORRIGER L’EMPLA\u00adCEMENT',
   CONTACTO: 'CONTACT',
   'IR A LA WEB': 'SITE WEB',
   'SUBIR FOTO': 'ENVOYER UNE PHOTO',
@@ -107,8 +107,8 @@ export default catalogue({
   'Mapa del área y tu ubicación': 'Carte de l’aire et de votre position',
   'Mapa de tu ubicación': 'Carte de votre position',
   'Mapa de las áreas de la ruta': 'Carte des aires du circuit',
-  'Mapa de distribuidores': 'Carte des concessionnaires',
-  Distribuidores: 'Concessionnaires',
+  'Mapa de distribuidores': 'Carte des conces\u00adsionnaires',
+  Distribuidores: 'Conces\u00adsionnaires',
   Acercar: 'Zoom avant',
   Alejar: 'Zoom arrière',
   Cerrar: 'Fermer',
@@ -136,7 +136,7 @@ export default catalogue({
   Comentarios: 'Commentaires',
   'Nuevo comentario': 'Nouveau commentaire',
   'Valorar área': 'Noter l’aire',
-  'Nueva ubicación': 'Nouvel emplacement',
+  'Nueva ubicación': 'Nouvel empla\u00adcement',
   'Subir foto': 'Envoyer une photo',
   'Nueva área': 'Nouvelle aire',
   'Nadie ha escrito comentarios todavía.': 'Personne n’a encore écrit de commentaire.',
@@ -146,7 +146,7 @@ export default catalogue({
   'Teléfono:': 'Téléphone\u00a0:',
   'Título:': 'Titre\u00a0:',
   ENVIAR: 'ENVOYER',
-  'ENVIAR COMENTARIO': 'ENVOYER LE COMMENTAIRE',
+  'ENVIAR COMENTARIO': 'ENVOYER LE COMMEN\u00adTAIRE',
   'ENVIAR CONSULTA': 'ENVOYER LA DEMANDE',
   'Enviar valoración': 'Envoyer la note',
   '{scale}: {stars} de {total}': '{scale}\u00a0: {stars} sur {total}',
@@ -182,18 +182,18 @@ export default catalogue({
   'OK - Valoración': 'OK - Note',
   'ERROR - Valoración': 'ERREUR - Note',
   'Introduce el nombre del área antes de enviar la nueva ubicación.':
-    'Saisissez le nom de l’aire avant d’envoyer le nouvel emplacement.',
+    'Saisissez le nom de l’aire avant d’envoyer le nouvel empla\u00adcement.',
   'Introduce una dirección de correo electrónico válida antes de enviar la nueva ubicación.':
-    'Saisissez une adresse e-mail valide avant d’envoyer le nouvel emplacement.',
+    'Saisissez une adresse e-mail valide avant d’envoyer le nouvel empla\u00adcement.',
   'Es necesario tener activada la geolocalización para poder enviar una modificación de área.':
     'La géolocalisation doit être activée pour envoyer une correction d’aire.',
   'Se ha enviado la nueva ubicación. Antes de ser publicada será revisada. Gracias.':
-    'Le nouvel emplacement a été envoyé. Il sera vérifié avant d’être publié. Merci.',
+    'Le nouvel empla\u00adcement a été envoyé. Il sera vérifié avant d’être publié. Merci.',
   'No se ha podido enviar la nueva ubicación. Comprueba los campos del formulario o tu conexión a internet.':
-    'Le nouvel emplacement n’a pas pu être envoyé. Vérifiez les champs du formulaire ou votre connexion internet.',
-  'ERROR - Modificar ubicación': 'ERREUR - Corriger l’emplacement',
+    'Le nouvel empla\u00adcement n’a pas pu être envoyé. Vérifiez les champs du formulaire ou votre connexion internet.',
+  'ERROR - Modificar ubicación': 'ERREUR - Corriger l’empla\u00adcement',
   'ERROR - Ubicación': 'ERREUR - Position',
-  'OK - Modificar ubicación': 'OK - Corriger l’emplacement',
+  'OK - Modificar ubicación': 'OK - Corriger l’empla\u00adcement',
   'Introduce tu nombre en el formulario antes de enviar la consulta.':
     'Saisissez votre nom dans le formulaire avant d’envoyer la demande.',
   'Introduce una dirección de email válida antes de enviar la consulta.':
@@ -259,7 +259,7 @@ export default catalogue({
   'OK - Nueva área': 'OK - Nouvelle aire',
 
   'Velintra reúne las áreas de servicio y de aparcamiento para autocaravanas, donde puedes aparcar e incluso pasar la noche, en España y en otros 17 países de Europa, con su ubicación y sus servicios.':
-    'Velintra réunit les aires de camping-car, de services et de stationnement, où vous pouvez vous garer et même passer la nuit, en Espagne et dans 17\u00a0autres pays d’Europe, avec leur emplacement et leurs services.',
+    'Velintra réunit les aires de camping-car, de services et de stationnement, où vous pouvez vous garer et même passer la nuit, en Espagne et dans 17\u00a0autres pays d’Europe, avec leur empla\u00adcement et leurs services.',
   'Busca áreas en una zona o cerca de tu posición, míralas en el mapa, consulta sus instalaciones y encuentra la mejor ruta para llegar.':
     'Cherchez des aires dans une région ou près de vous, voyez-les sur la carte, consultez leurs équipements et trouvez le meilleur itinéraire pour y aller.',
   'Valora las áreas y comparte tus experiencias con la comunidad autocaravanista; envía también fotos y las áreas nuevas que descubras.':
@@ -267,7 +267,7 @@ export default catalogue({
   'Te ofrecemos reportajes de viaje y rutas turísticas recomendadas.':
     'Nous vous proposons des reportages de voyage et des circuits touristiques recommandés.',
   'Encontrarás información y pruebas de modelos de autocaravanas y los puntos de venta oficiales de las marcas en España.':
-    'Vous trouverez des informations et des essais de modèles de camping-cars, ainsi que les concessionnaires officiels des marques en Espagne.',
+    'Vous trouverez des informations et des essais de modèles de camping-cars, ainsi que les conces\u00adsionnaires officiels des marques en Espagne.',
   'Visita nuestra web': 'Visitez notre site',
   'y ayúdanos a dar a conocer la aplicación.': 'et aidez-nous à faire connaître l’application.',
   'Para dudas y sugerencias, usa el formulario de aquí debajo.':
@@ -287,16 +287,16 @@ export default catalogue({
 
   Destacadas: 'À la une',
   'Marcas - Filtros': 'Marques - Filtres',
-  'Ficha - Distribuidor': 'Fiche - Concessionnaire',
+  'Ficha - Distribuidor': 'Fiche - Conces\u00adsionnaire',
   Todas: 'Toutes',
   'N/A': 'N.C.',
   'No se han encontrado marcas.': 'Aucune marque trouvée.',
   'plazas - Tipo: {kind}': 'places - Type\u00a0: {kind}',
-  'Ver distribuidores': 'Voir les concessionnaires',
+  'Ver distribuidores': 'Voir les conces\u00adsionnaires',
   'Web:': 'Site\u00a0:',
   'Correo electrónico:': 'E-mail\u00a0:',
   'No ha sido posible acceder a la información de ese distribuidor.':
-    'Impossible d’accéder aux informations de ce concessionnaire.',
+    'Impossible d’accéder aux informations de ce conces\u00adsionnaire.',
   'No se ha podido obtener la información de esa marca. Inténtalo de nuevo más tarde o revisa tu conexión a internet.':
     'Impossible d’obtenir les informations de cette marque. Réessayez plus tard ou vérifiez votre connexion internet.',
   'No hay conexión a internet. No se pueden obtener las marcas.':
@@ -309,7 +309,7 @@ export default catalogue({
     'Pas de connexion internet. La recherche n’a pas pu être effectuée.',
   'No se ha podido acceder a nuestro servicio de búsqueda. Inténtalo de nuevo.':
     'Impossible d’accéder à notre service de recherche. Réessayez.',
-  'ERROR - Distribuidor': 'ERREUR - Concessionnaire',
+  'ERROR - Distribuidor': 'ERREUR - Conces\u00adsionnaire',
   'ERROR - Marca': 'ERREUR - Marque',
   'ERROR - Marcas': 'ERREUR - Marques',
   'ERROR - Filtros marcas': 'ERREUR - Filtres des marques',

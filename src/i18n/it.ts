@@ -93,11 +93,11 @@ export default catalogue({
   Limpieza: 'Pulizia',
   Señalización: 'Segnaletica',
   SERVICIOS: 'SERVIZI',
-  'CÓMO LLEGAR': 'COME ARRIVARE',
-  COMENTARIOS: 'COMMENTI',
-  'NUEVO COMENTARIO': 'NUOVO COMMENTO',
+  'CÓMO LLEGAR': 'COME ARRI\u00adVARE',
+  COMENTARIOS: 'COMMEN\u00adTI',
+  'NUEVO COMENTARIO': 'NUOVO COMMEN\u00adTO',
   'VALORAR ÁREA': 'VALUTA L’AREA',
-  'MODIFICAR UBICACIÓN': 'CORREGGI POSIZIONE',
+  'MODIFICAR UBICACIÓN': 'CORREGGI POSI\u00adZIONE',
   CONTACTO: 'CONTATTA',
   'IR A LA WEB': 'VAI AL SITO',
   'SUBIR FOTO': 'CARICA FOTO',
@@ -106,8 +106,8 @@ export default catalogue({
   'Mapa del área y tu ubicación': 'Mappa dell’area e della tua posizione',
   'Mapa de tu ubicación': 'Mappa della tua posizione',
   'Mapa de las áreas de la ruta': 'Mappa delle aree dell’itinerario',
-  'Mapa de distribuidores': 'Mappa dei concessionari',
-  Distribuidores: 'Concessionari',
+  'Mapa de distribuidores': 'Mappa dei conces\u00adsionari',
+  Distribuidores: 'Conces\u00adsionari',
   Acercar: 'Ingrandisci',
   Alejar: 'Riduci',
   Cerrar: 'Chiudi',
@@ -145,7 +145,7 @@ export default catalogue({
   'Teléfono:': 'Telefono:',
   'Título:': 'Titolo:',
   ENVIAR: 'INVIA',
-  'ENVIAR COMENTARIO': 'INVIA COMMENTO',
+  'ENVIAR COMENTARIO': 'INVIA COMMEN\u00adTO',
   'ENVIAR CONSULTA': 'INVIA RICHIESTA',
   'Enviar valoración': 'Invia valutazione',
   '{scale}: {stars} de {total}': '{scale}: {stars} su {total}',
@@ -266,7 +266,7 @@ export default catalogue({
   'Te ofrecemos reportajes de viaje y rutas turísticas recomendadas.':
     'Ti offriamo reportage di viaggio e itinerari turistici consigliati.',
   'Encontrarás información y pruebas de modelos de autocaravanas y los puntos de venta oficiales de las marcas en España.':
-    'Troverai informazioni e prove di modelli di camper e i concessionari ufficiali dei marchi in Spagna.',
+    'Troverai informazioni e prove di modelli di camper e i conces\u00adsionari ufficiali dei marchi in Spagna.',
   'Visita nuestra web': 'Visita il nostro sito',
   'y ayúdanos a dar a conocer la aplicación.': 'e aiutaci a far conoscere l’app.',
   'Para dudas y sugerencias, usa el formulario de aquí debajo.':
@@ -286,16 +286,16 @@ export default catalogue({
 
   Destacadas: 'In evidenza',
   'Marcas - Filtros': 'Marchi - Filtri',
-  'Ficha - Distribuidor': 'Scheda - Concessionario',
+  'Ficha - Distribuidor': 'Scheda - Conces\u00adsionario',
   Todas: 'Tutti',
   'N/A': 'N.D.',
   'No se han encontrado marcas.': 'Nessun marchio trovato.',
   'plazas - Tipo: {kind}': 'posti - Tipo: {kind}',
-  'Ver distribuidores': 'Vedi concessionari',
+  'Ver distribuidores': 'Vedi conces\u00adsionari',
   'Web:': 'Sito:',
   'Correo electrónico:': 'Email:',
   'No ha sido posible acceder a la información de ese distribuidor.':
-    'Non è stato possibile accedere alle informazioni di questo concessionario.',
+    'Non è stato possibile accedere alle informazioni di questo conces\u00adsionario.',
   'No se ha podido obtener la información de esa marca. Inténtalo de nuevo más tarde o revisa tu conexión a internet.':
     'Non è stato possibile ottenere le informazioni di questo marchio. Riprova più tardi o controlla la connessione a internet.',
   'No hay conexión a internet. No se pueden obtener las marcas.':
@@ -308,7 +308,7 @@ export default catalogue({
     'Non c’è connessione a internet. Non è stato possibile effettuare la ricerca.',
   'No se ha podido acceder a nuestro servicio de búsqueda. Inténtalo de nuevo.':
     'Non è stato possibile accedere al nostro servizio di ricerca. Riprova.',
-  'ERROR - Distribuidor': 'ERRORE - Concessionario',
+  'ERROR - Distribuidor': 'ERRORE - Conces\u00adsionario',
   'ERROR - Marca': 'ERRORE - Marchio',
   'ERROR - Marcas': 'ERRORE - Marchi',
   'ERROR - Filtros marcas': 'ERRORE - Filtri marchi',

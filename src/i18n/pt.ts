@@ -19,16 +19,16 @@ export default catalogue({
   'Buscar áreas': 'Pesquisar áreas',
   'Cómo llegar': 'Como chegar',
   'Enviar ubicación': 'Enviar localização',
-  'Hacer foto': 'Tirar fotografia',
-  'Elegir foto': 'Escolher fotografia',
+  'Hacer foto': 'Tirar foto\u00adgrafia',
+  'Elegir foto': 'Escolher foto\u00adgrafia',
   'Buscar rutas': 'Pesquisar roteiros',
   'Filtrar marcas': 'Filtrar marcas',
   'Enviar nueva área': 'Enviar nova área',
   'Texto a buscar...': 'Texto a pesquisar...',
-  'Vista previa de la foto': 'Pré-visualização da fotografia',
-  'Fotos del área': 'Fotografias da área',
-  'Foto {n} de {total}': 'Fotografia {n} de {total}',
-  'Foto {n} de {total}: {title}': 'Fotografia {n} de {total}: {title}',
+  'Vista previa de la foto': 'Pré-visualização da foto\u00adgrafia',
+  'Fotos del área': 'Foto\u00adgrafias da área',
+  'Foto {n} de {total}': 'Foto\u00adgrafia {n} de {total}',
+  'Foto {n} de {total}: {title}': 'Foto\u00adgrafia {n} de {total}: {title}',
   '¿Quieres salir de la aplicación?': 'Quer sair da aplicação?',
   Salir: 'Sair',
   Sí: 'Sim',
@@ -95,20 +95,20 @@ export default catalogue({
   Señalización: 'Sinalização',
   SERVICIOS: 'SERVIÇOS',
   'CÓMO LLEGAR': 'COMO CHEGAR',
-  COMENTARIOS: 'COMENTÁRIOS',
-  'NUEVO COMENTARIO': 'NOVO COMENTÁRIO',
+  COMENTARIOS: 'COMEN\u00adTÁRIOS',
+  'NUEVO COMENTARIO': 'NOVO COMEN\u00adTÁRIO',
   'VALORAR ÁREA': 'AVALIAR ÁREA',
-  'MODIFICAR UBICACIÓN': 'CORRIGIR LOCALIZAÇÃO',
+  'MODIFICAR UBICACIÓN': 'CORRIGIR LOCALI\u00adZAÇÃO',
   CONTACTO: 'CONTACTO',
   'IR A LA WEB': 'IR PARA O SITE',
-  'SUBIR FOTO': 'CARREGAR FOTOGRAFIA',
+  'SUBIR FOTO': 'CARREGAR FOTO\u00adGRAFIA',
   VER: 'VER',
   'Mapa de áreas': 'Mapa das áreas',
   'Mapa del área y tu ubicación': 'Mapa da área e da sua localização',
   'Mapa de tu ubicación': 'Mapa da sua localização',
   'Mapa de las áreas de la ruta': 'Mapa das áreas do roteiro',
-  'Mapa de distribuidores': 'Mapa dos concessionários',
-  Distribuidores: 'Concessionários',
+  'Mapa de distribuidores': 'Mapa dos conces\u00adsionários',
+  Distribuidores: 'Conces\u00adsionários',
   Acercar: 'Aproximar',
   Alejar: 'Afastar',
   Cerrar: 'Fechar',
@@ -137,7 +137,7 @@ export default catalogue({
   'Nuevo comentario': 'Novo comentário',
   'Valorar área': 'Avaliar área',
   'Nueva ubicación': 'Nova localização',
-  'Subir foto': 'Carregar fotografia',
+  'Subir foto': 'Carregar foto\u00adgrafia',
   'Nueva área': 'Nova área',
   'Nadie ha escrito comentarios todavía.': 'Ainda ninguém escreveu comentários.',
   'Nombre:': 'Nome:',
@@ -146,7 +146,7 @@ export default catalogue({
   'Teléfono:': 'Telefone:',
   'Título:': 'Título:',
   ENVIAR: 'ENVIAR',
-  'ENVIAR COMENTARIO': 'ENVIAR COMENTÁRIO',
+  'ENVIAR COMENTARIO': 'ENVIAR COMEN\u00adTÁRIO',
   'ENVIAR CONSULTA': 'ENVIAR PEDIDO',
   'Enviar valoración': 'Enviar avaliação',
   '{scale}: {stars} de {total}': '{scale}: {stars} de {total}',
@@ -223,26 +223,26 @@ export default catalogue({
   'ERROR - Contacto': 'ERRO - Contacto',
   'OK - Contacto': 'OK - Contacto',
   'No se ha podido subir la foto. Inténtalo de nuevo más tarde':
-    'Não foi possível carregar a fotografia. Tente novamente mais tarde',
+    'Não foi possível carregar a foto\u00adgrafia. Tente novamente mais tarde',
   'La foto es demasiado grande para enviarla. Elige otra más pequeña.':
-    'A fotografia é demasiado grande para ser enviada. Escolha uma mais pequena.',
+    'A foto\u00adgrafia é demasiado grande para ser enviada. Escolha uma mais pequena.',
   'El archivo elegido no es una foto JPEG. Elige otra foto.':
-    'O ficheiro escolhido não é uma fotografia JPEG. Escolha outra fotografia.',
+    'O ficheiro escolhido não é uma foto\u00adgrafia JPEG. Escolha outra foto\u00adgrafia.',
   'El archivo elegido está vacío. Elige otra foto.':
-    'O ficheiro escolhido está vazio. Escolha outra fotografia.',
+    'O ficheiro escolhido está vazio. Escolha outra foto\u00adgrafia.',
   'Introduce una dirección de correo electrónico válida.': 'Introduza um endereço de email válido.',
   'La cámara no está disponible.': 'A câmara não está disponível.',
   'No se ha podido cargar la imagen. Inténtalo de nuevo.':
     'Não foi possível carregar a imagem. Tente novamente.',
   'Ha ocurrido un error al enviar la foto. Inténtalo de nuevo más tarde.':
-    'Ocorreu um erro ao enviar a fotografia. Tente novamente mais tarde.',
+    'Ocorreu um erro ao enviar a foto\u00adgrafia. Tente novamente mais tarde.',
   'Se ha subido la imagen. Se publicará una vez sea revisada.':
     'A imagem foi carregada. Será publicada depois de verificada.',
   'No se ha podido subir la imagen. Inténtalo de nuevo más tarde.':
     'Não foi possível carregar a imagem. Tente novamente mais tarde.',
   'Selecciona una imagen antes de enviarla.': 'Selecione uma imagem antes de a enviar.',
-  'ERROR - Subir foto': 'ERRO - Carregar fotografia',
-  'OK - Subir foto': 'OK - Carregar fotografia',
+  'ERROR - Subir foto': 'ERRO - Carregar foto\u00adgrafia',
+  'OK - Subir foto': 'OK - Carregar foto\u00adgrafia',
   'Introduce el nombre del área antes de enviar un nuevo área':
     'Introduza o nome da área antes de enviar uma nova área',
   'Introduce una dirección de correo electrónico válida antes de enviar un nuevo área.':
@@ -259,15 +259,15 @@ export default catalogue({
   'OK - Nueva área': 'OK - Nova área',
 
   'Velintra reúne las áreas de servicio y de aparcamiento para autocaravanas, donde puedes aparcar e incluso pasar la noche, en España y en otros 17 países de Europa, con su ubicación y sus servicios.':
-    'A Velintra reúne as áreas de serviço e de estacionamento para autocaravanas, onde pode estacionar e até pernoitar, em Espanha e em mais 17 países da Europa, com a sua localização e os seus serviços.',
+    'A Velintra reúne as áreas de serviço e de estaciona\u00admento para autocaravanas, onde pode estacionar e até pernoitar, em Espanha e em mais 17 países da Europa, com a sua localização e os seus serviços.',
   'Busca áreas en una zona o cerca de tu posición, míralas en el mapa, consulta sus instalaciones y encuentra la mejor ruta para llegar.':
     'Pesquise áreas numa zona ou perto de si, veja-as no mapa, consulte as suas instalações e encontre o melhor caminho para lá chegar.',
   'Valora las áreas y comparte tus experiencias con la comunidad autocaravanista; envía también fotos y las áreas nuevas que descubras.':
-    'Avalie as áreas e partilhe as suas experiências com a comunidade autocaravanista; envie também fotografias e as novas áreas que descobrir.',
+    'Avalie as áreas e partilhe as suas experiências com a comunidade autocara\u00advanista; envie também foto\u00adgrafias e as novas áreas que descobrir.',
   'Te ofrecemos reportajes de viaje y rutas turísticas recomendadas.':
     'Oferecemos-lhe reportagens de viagem e roteiros turísticos recomendados.',
   'Encontrarás información y pruebas de modelos de autocaravanas y los puntos de venta oficiales de las marcas en España.':
-    'Encontrará informação e testes de modelos de autocaravanas e os concessionários oficiais das marcas em Espanha.',
+    'Encontrará informação e testes de modelos de autocaravanas e os conces\u00adsionários oficiais das marcas em Espanha.',
   'Visita nuestra web': 'Visite o nosso site',
   'y ayúdanos a dar a conocer la aplicación.': 'e ajude-nos a dar a conhecer a aplicação.',
   'Para dudas y sugerencias, usa el formulario de aquí debajo.':
@@ -287,16 +287,16 @@ export default catalogue({
 
   Destacadas: 'Em destaque',
   'Marcas - Filtros': 'Marcas - Filtros',
-  'Ficha - Distribuidor': 'Ficha - Concessionário',
+  'Ficha - Distribuidor': 'Ficha - Conces\u00adsionário',
   Todas: 'Todas',
   'N/A': 'N/D',
   'No se han encontrado marcas.': 'Não foram encontradas marcas.',
   'plazas - Tipo: {kind}': 'lugares - Tipo: {kind}',
-  'Ver distribuidores': 'Ver concessionários',
+  'Ver distribuidores': 'Ver conces\u00adsionários',
   'Web:': 'Site:',
   'Correo electrónico:': 'Email:',
   'No ha sido posible acceder a la información de ese distribuidor.':
-    'Não foi possível aceder à informação desse concessionário.',
+    'Não foi possível aceder à informação desse conces\u00adsionário.',
   'No se ha podido obtener la información de esa marca. Inténtalo de nuevo más tarde o revisa tu conexión a internet.':
     'Não foi possível obter a informação dessa marca. Tente novamente mais tarde ou verifique a ligação à internet.',
   'No hay conexión a internet. No se pueden obtener las marcas.':
@@ -309,7 +309,7 @@ export default catalogue({
     'Não há ligação à internet. Não foi possível fazer a pesquisa.',
   'No se ha podido acceder a nuestro servicio de búsqueda. Inténtalo de nuevo.':
     'Não foi possível aceder ao nosso serviço de pesquisa. Tente novamente.',
-  'ERROR - Distribuidor': 'ERRO - Concessionário',
+  'ERROR - Distribuidor': 'ERRO - Conces\u00adsionário',
   'ERROR - Marca': 'ERRO - Marca',
   'ERROR - Marcas': 'ERRO - Marcas',
   'ERROR - Filtros marcas': 'ERRO - Filtros das marcas',

@@ -18,7 +18,7 @@ export function articleItemFactory(
   const { el } = app.dom;
   const proto = el(
     'div',
-    { class: 'content-item', role: 'button', tabindex: 0 },
+    { class: 'content-item', role: 'link', tabindex: 0 },
     el('img', { class: 'content-thumb', alt: '', loading: 'lazy', decoding: 'async' }),
     el('span', { class: 'content-text' }, el('h3', { 'aria-level': 2 }, ''), line),
   );
