@@ -164,7 +164,8 @@ async function timedSearch(page: Page, n: number): Promise<Timed> {
         });
       };
       new MutationObserver((_m, obs) => {
-        if (count.textContent === String(expected)) {
+        // written as the language writes numbers ("10.000")
+        if (count.textContent?.replace(/\D/g, '') === String(expected)) {
           obs.disconnect();
           done();
         }

@@ -84,7 +84,8 @@ async function tapToShown(page: Page, selector: string, expected: number): Promi
         );
         const count = document.getElementById('n_results')!;
         new MutationObserver((_m, obs) => {
-          if (count.textContent !== String(expected)) return;
+          // written as the language writes numbers ("10.000")
+          if (count.textContent?.replace(/\D/g, '') !== String(expected)) return;
           obs.disconnect();
           requestAnimationFrame(() => {
             const ch = new MessageChannel();
@@ -163,7 +164,7 @@ async function textSearch(page: Page, b: Bench, n: number): Promise<void> {
   await page.locator('#txt_search').fill('Madrid');
   await page.locator('#txt_search').press('Enter');
   await page.waitForFunction(
-    (n) => document.getElementById('n_results')!.textContent === String(n),
+    (n) => document.getElementById('n_results')!.textContent!.replace(/\D/g, '') === String(n),
     n,
   );
   await page.locator('#loading').waitFor({ state: 'hidden' });
