@@ -6,22 +6,9 @@ import { expect, test, type Page } from './support/test';
 import { exposeApp } from './support/fake-device';
 import { waitForSection } from './support/app-page';
 import { screenFaults, smallTargets, textSize } from './support/screen';
+import { MADRID, WITH_ID } from './support/sections';
 
-const MADRID = { latitude: 40.4167, longitude: -3.7001 };
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-/** Sections that show one item: the demo data's first of each. */
-const WITH_ID = new Set([
-  'area',
-  'comments',
-  'new-comment',
-  'rate-area',
-  'modify-location',
-  'contact-area',
-  'upload-photo',
-  'ruta',
-  'marca',
-  'distribuidor',
-]);
 
 type AppWindow = Window & {
   velintraTest: {

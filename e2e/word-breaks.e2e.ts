@@ -8,20 +8,7 @@ import { textSize } from './support/screen';
 import { openApp, scriptService } from './support/scripted';
 import { loadCatalogue, type Language } from '../src/i18n/languages';
 import { SOURCE } from '../src/i18n/source';
-
-const MADRID = { latitude: 40.4167, longitude: -3.7001 };
-const WITH_ID = new Set([
-  'area',
-  'comments',
-  'new-comment',
-  'rate-area',
-  'modify-location',
-  'contact-area',
-  'upload-photo',
-  'ruta',
-  'marca',
-  'distribuidor',
-]);
+import { MADRID, WITH_ID } from './support/sections';
 
 test.use({ geolocation: MADRID, permissions: ['geolocation'] });
 

@@ -6,20 +6,8 @@ import { expect, test, type Page } from './support/test';
 import { exposeApp } from './support/fake-device';
 import { waitForSection } from './support/app-page';
 import { LANGUAGES, LANGUAGE_NAMES, loadCatalogue, type Language } from '../src/i18n/languages';
+import { MADRID, WITH_ID } from './support/sections';
 
-const MADRID = { latitude: 40.4167, longitude: -3.7001 };
-const WITH_ID = new Set([
-  'area',
-  'comments',
-  'new-comment',
-  'rate-area',
-  'modify-location',
-  'contact-area',
-  'upload-photo',
-  'ruta',
-  'marca',
-  'distribuidor',
-]);
 /** Names that are the same in every language: the app's, the languages', the map's sources. */
 const NAMES = ['Velintra', ...Object.values(LANGUAGE_NAMES), 'OpenStreetMap', 'Leaflet'];
 /** Units as `Intl` writes them in every language here. */
