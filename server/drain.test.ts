@@ -2,6 +2,7 @@
 // received is answered, an upload under way finishes, a request past the deadline is told to
 // come back, and the service ends with 0.
 import { request as httpRequest } from 'node:http';
+import { execFileSync } from 'node:child_process';
 import { connect } from 'node:net';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -153,6 +154,67 @@ describe('SIGTERM', () => {
       } finally {
         await stop();
         await database?.drop();
+        rmSync(dataDir, { recursive: true, force: true });
+      }
+    },
+    60_000,
+  );
+});
+
+describe('workers signalled before their primary', () => {
+  // systemd signals every process of the unit at once: the workers may hear it first, and every
+  // connection that arrives while they are being retired or replaced must still be answered
+  it.each([
+    ['replaced, while the service goes on', false],
+    ['replaced, and then the service stops', true],
+  ])(
+    'answers what arrives while every worker is %s',
+    async (_, thenStop) => {
+      const dataDir = mkdtempSync(join(tmpdir(), 'velintra-drain-'));
+      let stop = async () => {};
+      try {
+        const service = await startServiceProcess({
+          VELINTRA_DATA_DIR: dataDir,
+          VELINTRA_WORKERS: '2',
+          VELINTRA_SEED_AREAS: '500',
+          VELINTRA_DRAIN_TIMEOUT_MS: String(DEADLINE_MS),
+          VELINTRA_SEARCH_RATE_MAX: '0',
+          VELINTRA_LOG_LEVEL: 'warn',
+        });
+        stop = service.stop;
+        const exit = new Promise<number | null>((done) => service.child.once('exit', done));
+        const workers = execFileSync('ps', ['-o', 'pid=', '--ppid', String(service.child.pid)])
+          .toString()
+          .trim()
+          .split(/\s+/)
+          .map(Number);
+        expect(workers).toHaveLength(2);
+        for (const pid of workers) process.kill(pid, 'SIGTERM');
+        const path = endpointPath({
+          action: 'AreasListado',
+          lat: '40.4',
+          lon: '-3.7',
+          radio: '100',
+          pag: '1',
+        });
+        const first = Array.from({ length: 20 }, () => send(service.origin, path, {}));
+        await Promise.all(first.map((s) => s.written));
+        if (thenStop) process.kill(service.child.pid!, 'SIGTERM');
+        const second = thenStop
+          ? []
+          : Array.from({ length: 20 }, () => send(service.origin, path, {}));
+        const answers = await Promise.allSettled([...first, ...second].map((s) => s.answer));
+        expect(
+          answers.map((a) => (a.status === 'fulfilled' ? a.value.status : String(a.reason))),
+        ).toEqual(Array(thenStop ? 20 : 40).fill(200));
+        if (!thenStop) {
+          // the replacements serve on, and a stop then ends them all
+          expect((await send(service.origin, '/readyz', {}).answer).status).toBe(200);
+          await service.stop('SIGTERM');
+        }
+        expect(await exit).toBe(0);
+      } finally {
+        await stop();
         rmSync(dataDir, { recursive: true, force: true });
       }
     },

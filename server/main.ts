@@ -53,17 +53,30 @@ if (workers > 1 && cluster.isPrimary) {
   const evicting = new Map<Worker, string[]>();
   let stopping = false;
   let listening = false;
-  const listener = createServer({ pauseOnConnect: true }, (socket) => {
-    const address = socket.remoteAddress ?? '';
-    const worker = [...held].sort((a, b) => a[1].length - b[1].length)[0]?.[0];
-    if (!worker || !admission.take(address)) return void socket.destroy();
-    held.get(worker)!.push(address);
+  // connections taken while every worker is being replaced wait here, paused, for the next one
+  const waiting: { socket: Socket; address: string }[] = [];
+  const hand = (worker: Worker, list: string[], socket: Socket, address: string) => {
+    list.push(address);
     // sent, the socket is closed here and lives on in the worker
     worker.send({ connection: address }, socket, (error) => {
       if (!error) return;
       release(worker, address);
       socket.destroy();
     });
+  };
+  /** the waiting connections go to a worker that has just become ready */
+  const handWaiting = (worker: Worker, list: string[]) => {
+    for (const { socket, address } of waiting.splice(0)) {
+      if (socket.destroyed) admission.give(address);
+      else hand(worker, list, socket, address);
+    }
+  };
+  const listener = createServer({ pauseOnConnect: true }, (socket) => {
+    const address = socket.remoteAddress ?? '';
+    if (!admission.take(address)) return void socket.destroy();
+    const worker = [...held].sort((a, b) => a[1].length - b[1].length)[0]?.[0];
+    if (worker) hand(worker, held.get(worker)!, socket, address);
+    else waiting.push({ socket, address });
   });
   const given = new Map<Worker, string[]>();
   const release = (worker: Worker, address: string) => {
@@ -91,14 +104,24 @@ if (workers > 1 && cluster.isPrimary) {
         'message',
         function (this: Worker, m: { ready?: true; closed?: string; draining?: true }) {
           if (m.closed !== undefined) release(this, m.closed);
-          if (m.draining) {
-            // stopped by a signal of its own: another takes its place
+          // stopped by a signal of its own: another takes its place. While the service stops
+          // (systemd signals every process at once), it keeps taking connections until the
+          // listener is closed, and is retired with the others then.
+          if (m.draining && !stopping) {
             retire(this);
-            if (!stopping) fork();
+            fork();
           }
           if (!m.ready) return;
-          if (stopping) return void this.send({ drain: true });
-          held.set(this, []);
+          if (stopping) {
+            // a replacement that came up while stopping serves what waited for it, then drains
+            const list: string[] = [];
+            given.set(this, list);
+            handWaiting(this, list);
+            return void this.send({ drain: true });
+          }
+          const list: string[] = [];
+          held.set(this, list);
+          handWaiting(this, list);
           if (held.size >= workers && !listening) {
             listening = true;
             listener.listen(port, host, () => {
