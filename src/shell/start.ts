@@ -102,19 +102,20 @@ export function installStart(app: App): StartOps {
       // The markup's own words, before anything else is painted into the page.
       app.dom.words.adopt(app.dom.doc.body);
       app.setUpLanguageMenu();
-      app.setUpDrawer();
-      app.setUpTabs();
     },
 
     onLoad() {
       log.info('Document is loaded.');
       guarded('fadePreloader', () => app.fadePreloader());
       guarded('renderCommons', () => app.renderCommons());
-      guarded('bindDomEvents', () => app.bindDomEvents());
-      // What home does not need (requests, other sections' forms) waits for the next task, so
-      // the page can show home first (in a browser, once home is shown in its language).
+      // What home does not need (requests, other sections' forms and controls, the drawer and
+      // the tabs, which are all out of sight until a section is opened) waits for the next task,
+      // so the page can show home first (in a browser, once home is shown in its language).
       const later = () =>
         app.deps.timers.setTimeout(() => {
+          guarded('setUpDrawer', () => app.setUpDrawer());
+          guarded('setUpTabs', () => app.setUpTabs());
+          guarded('bindDomEvents', () => app.bindDomEvents());
           // The markup's words, read before any section paints content beside them.
           app.dom.words.settle();
           app.loader.reach('load');
