@@ -78,7 +78,8 @@ describe('a burst from one address', () => {
   afterAll(() => s.close());
 
   it('marks the items of the window once it holds five, with the count each had reached', async () => {
-    const t0 = Date.parse('2026-06-01T10:00:00Z');
+    // recent, so that the retention sweep leaves their addresses
+    const t0 = Date.now() - 40 * 60_000;
     const minute = 60_000;
     // [address, minutes after t0]; items of one test run, ids of their own
     const arrivals: [string, number][] = [
