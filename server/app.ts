@@ -237,6 +237,7 @@ export async function buildServer(
     },
     maxBytes: config.uploadMaxBytes,
     staleMs: config.uploadReservationStaleMs,
+    read: (bytes: number) => metrics.uploaded(bytes),
   };
 
   await app.register(fastifyHelmet, {
@@ -353,6 +354,7 @@ export async function buildServer(
           )
         : await op(store, query, client);
     await weigh(request, result.read);
+    if (result.limit) metrics.refused(result.limit);
     void reply.header('cache-control', 'no-store');
     return reply
       .type(
