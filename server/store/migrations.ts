@@ -446,6 +446,11 @@ export const MIGRATIONS: readonly Migration[] = [
     sql: () => `ALTER TABLE uploads ADD COLUMN quota_key TEXT NOT NULL DEFAULT '';
 CREATE INDEX IF NOT EXISTS uploads_by_quota_key ON uploads (quota_key);`,
   },
+  {
+    // a one-time code is good once: the time step of the last one accepted
+    name: 'moderators: last one-time code step',
+    sql: ({ big }) => `ALTER TABLE moderators ADD COLUMN totp_step ${big};`,
+  },
 ];
 
 export const MIGRATIONS_TABLE = `CREATE TABLE IF NOT EXISTS schema_migrations (
