@@ -191,3 +191,34 @@ describe('the search limit', () => {
     expect(await search('127.0.5.4', 'zzqx')).toBe(200);
   });
 });
+
+describe('a whole answer too large for the size cap', () => {
+  const maxBytes = 40_000;
+  let t: TestService;
+  beforeAll(async () => {
+    t = await startService({ seedAreas: 3000, searchMaxBytes: maxBytes });
+    // PostgreSQL's statistics, from which a search of most areas is refused without a count
+    if (t.config.databaseUrl) await t.sql.run('ANALYZE areas');
+  });
+  afterAll(() => t.close());
+
+  it('is refused exactly when the answer would be larger, from a count or an estimate', async () => {
+    const rows = (await t.rows('SELECT search, list_json FROM areas')) as {
+      search: string;
+      list_json: string;
+    }[];
+    const refusals = [];
+    for (const texto of ['españa', 'area', 'de', 'camping', 'madrid', 'toledo', 'alcala']) {
+      const found = rows.filter((r) => r.search.includes(normalise(texto)));
+      const bytes = Buffer.byteLength(
+        `[${found.length},${found.map((r) => r.list_json).join(',')}]`,
+      );
+      const { body } = await t.get({ action: 'AreasListado', texto, pag: 'map' });
+      const refused = /"enviado":false/.test(body);
+      expect([texto, found.length, refused]).toEqual([texto, found.length, bytes > maxBytes]);
+      refusals.push(refused);
+    }
+    expect(refusals).toContain(true);
+    expect(refusals).toContain(false);
+  });
+});

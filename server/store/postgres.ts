@@ -39,6 +39,13 @@ class ListenedClient extends pg.Client {
   }
 }
 
+/**
+ * How far above a limit the planner's estimate of a text search's areas must be for the search
+ * to be refused on it alone: its estimates of substrings found in many areas, from the search
+ * text's statistics (kept finer than the default), are within a small factor of the count.
+ */
+export const ESTIMATE_MARGIN = 4;
+
 /** Ranges of cells as the two arrays of their first and last cells, for unnest. */
 const bounds = (cells: [number, number][]) => [
   `{${cells.map((r) => r[0]).join(',')}}`,
@@ -231,6 +238,21 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
     );
     return n!.n;
   };
+  /**
+   * Whether the planner's estimate of the rows of a statement, from the table's statistics
+   * (no row read), is so far above `atMost` that no count is needed to know there are more:
+   * a text search that finds most areas is refused without reading them.
+   */
+  const surelyOver = async (
+    { sql: found, args }: { sql: string; args: Param[] },
+    atMost: number,
+  ) => {
+    const plan = await sql.get<{ 'QUERY PLAN': [{ Plan: { 'Plan Rows': number } }] }>(
+      `EXPLAIN (FORMAT JSON) ${found}`,
+      args,
+    );
+    return plan!['QUERY PLAN'][0].Plan['Plan Rows'] > ESTIMATE_MARGIN * atMost;
+  };
   // the areas whose search text holds every word: the trigram index gives the candidates
   const byText = ({ words, conditions }: TextQuery, records = true) => ({
     sql: `SELECT a.id, a.nombre${records ? ', a.list_json' : ''} FROM areas a WHERE ${[
@@ -305,7 +327,10 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
       );
       return { total: n!.n, ids: rows.map((r) => r.id) };
     },
-    areasByText: (q, atMost) => records(byText(q), 'nombre, id', atMost),
+    areasByText: async (q, atMost) =>
+      atMost > 0 && (await surelyOver(byText(q, false), atMost))
+        ? { over: true }
+        : records(byText(q), 'nombre, id', atMost),
     searchWork: async (q, atMost) => {
       if ('lat' in q) {
         const box = boxAround(q.lat, q.lon, q.radiusKm);
@@ -319,10 +344,14 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
       const long = q.words.filter((w) => [...w].length >= 3);
       if (long.length === 0)
         return (await sql.get<{ n: number | null }>('SELECT max(id) AS n FROM areas'))!.n ?? 0;
+      const found = {
+        sql: `SELECT 1 FROM areas WHERE ${long.map(() => "search LIKE ? ESCAPE '\\'").join(' AND ')}`,
+        args: long.map(likeAnywhere) as Param[],
+      };
+      if (await surelyOver(found, atMost)) return atMost + 1;
       const n = await sql.get<{ n: number }>(
-        `SELECT count(*)::int AS n FROM (SELECT 1 FROM areas
-         WHERE ${long.map(() => "search LIKE ? ESCAPE '\\'").join(' AND ')} LIMIT ?) f`,
-        [...long.map(likeAnywhere), atMost + 1],
+        `SELECT count(*)::int AS n FROM (${found.sql} LIMIT ?) f`,
+        [...found.args, atMost + 1],
       );
       return n!.n;
     },
