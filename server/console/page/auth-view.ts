@@ -45,18 +45,11 @@ async function ceremony<O>(
   await send(c.answer, { response }, then);
 }
 
+const field = (label: Key, input: Record<string, string | number | boolean>) =>
+  el('label', {}, t(label), el('input', { required: true, ...input }));
+
 const codeField = () =>
-  el(
-    'label',
-    {},
-    t('code'),
-    el('input', {
-      name: 'code',
-      inputmode: 'numeric',
-      autocomplete: 'one-time-code',
-      required: true,
-    }),
-  );
+  field('code', { name: 'code', inputmode: 'numeric', autocomplete: 'one-time-code' });
 
 export function signInView(main: HTMLElement, signedIn: () => void): void {
   const passkey = el('button', { type: 'button', id: 'signin-passkey' }, t('signInPasskey'));
@@ -78,23 +71,8 @@ export function signInView(main: HTMLElement, signedIn: () => void): void {
       'form',
       { class: 'stack', id: 'signin-password' },
       el('h3', {}, t('signInPassword')),
-      el(
-        'label',
-        {},
-        t('email'),
-        el('input', { name: 'email', type: 'email', autocomplete: 'username', required: true }),
-      ),
-      el(
-        'label',
-        {},
-        t('password'),
-        el('input', {
-          name: 'password',
-          type: 'password',
-          autocomplete: 'current-password',
-          required: true,
-        }),
-      ),
+      field('email', { name: 'email', type: 'email', autocomplete: 'username' }),
+      field('password', { name: 'password', type: 'password', autocomplete: 'current-password' }),
       codeField(),
       el('button', { type: 'submit' }, t('signIn')),
     );
@@ -146,19 +124,13 @@ export async function signUpView(main: HTMLElement, token: string, done: () => v
       { class: 'stack', id: 'signup-password' },
       el('h3', {}, t('signUpPassword')),
       el('input', { type: 'hidden', name: 'username', value: email, autocomplete: 'username' }),
-      el(
-        'label',
-        {},
-        t('password'),
-        el('input', {
-          name: 'password',
-          type: 'password',
-          autocomplete: 'new-password',
-          minlength: 12,
-          required: true,
-          'aria-describedby': 'password-rule',
-        }),
-      ),
+      field('password', {
+        name: 'password',
+        type: 'password',
+        autocomplete: 'new-password',
+        minlength: 12,
+        'aria-describedby': 'password-rule',
+      }),
       el('p', { id: 'password-rule' }, t('passwordRule')),
       el('button', { type: 'submit' }, t('confirm')),
     );
