@@ -55,6 +55,8 @@ for (const store of STORES)
       await expect(
         page.getByRole('button', { name: 'Entrar con una llave de acceso' }),
       ).toBeVisible();
+      // signed out, nothing offers to sign out
+      await expect(page.getByRole('button', { name: 'Salir' })).toHaveCount(0);
       // the old cookie, sent again, opens nothing: the session ended on the server
       const replay = await browser.newContext(secureContext);
       await replay.addCookies([cookie]);
@@ -223,7 +225,7 @@ test.describe('a password and a one-time code, where allowed', () => {
     await svc?.stop();
   });
 
-  test('signs up with a password and the authenticator app’s code, signs in, and a wrong code is refused', async ({
+  test('signs up with a password and the authenticator app’s code, signs in; a wrong or used code is refused', async ({
     browser,
   }) => {
     const context = await browser.newContext(secureContext);
@@ -239,16 +241,30 @@ test.describe('a password and a one-time code, where allowed', () => {
     await page.getByRole('button', { name: 'Salir' }).click();
 
     const form = page.locator('#signin-password');
-    await form.getByLabel('Correo electrónico').fill('clave@example.com');
-    await form.getByLabel('Contraseña').fill('una frase bastante larga');
-    await form
-      .getByLabel('Código')
-      .fill(String((Number(totp.generate()) + 1) % 1_000_000).padStart(6, '0'));
-    await form.getByRole('button', { name: 'Entrar' }).click();
+    /** one sign-in from the form; the service's status */
+    const attempt = async (code: string) => {
+      await form.getByLabel('Correo electrónico').fill('clave@example.com');
+      await form.getByLabel('Contraseña').fill('una frase bastante larga');
+      await form.getByLabel('Código').fill(code);
+      const [answer] = await Promise.all([
+        page.waitForResponse((r) => r.url().endsWith('/moderacion/api/signin/password')),
+        form.getByRole('button', { name: 'Entrar' }).click(),
+      ]);
+      return answer.status();
+    };
+    const at = (steps: number) => totp.generate({ timestamp: Date.now() + steps * 30_000 });
+    expect(await attempt(String((Number(at(0)) + 1) % 1_000_000).padStart(6, '0'))).toBe(401);
     await expect(page.locator('#alert')).toHaveText('No se pudo entrar.');
-    await form.getByLabel('Código').fill(totp.generate());
-    await form.getByRole('button', { name: 'Entrar' }).click();
+    // the sign-up spent its time step and those before it, though they are within the window
+    expect(await attempt(at(-1))).toBe(401);
+    // the next step's code is good already, and once only
+    const next = at(1);
+    expect(await attempt(next)).toBe(200);
     await expect(page.locator('#who')).toContainText('clave@example.com');
+    await page.getByRole('button', { name: 'Salir' }).click();
+    expect(await attempt(next)).toBe(401);
+    await expect(page.locator('#alert')).toHaveText('No se pudo entrar.');
+    await expect(page.locator('#who')).toBeHidden();
     await context.close();
   });
 });

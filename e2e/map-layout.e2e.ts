@@ -9,6 +9,11 @@ import { drag, touchSession } from './support/touch';
 import { LANGUAGES } from '../src/i18n/languages';
 
 const MADRID = { latitude: 40.4167, longitude: -3.7001 };
+// one transparent pixel, as every tile
+const BLANK_TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 type LeafletMap = {
   getZoom(): number;
@@ -281,21 +286,29 @@ async function dragInfoToTop(page: Page): Promise<void> {
 }
 
 for (const lang of LANGUAGES) {
-  test(`"Buscar en esta zona" covers no map control (${lang}, 320 and 412 px, 100-300 % text)`, async ({
+  test(`"Buscar en esta zona" covers no map control (${lang}, 320, 412 and turned 740 px, 100-300 % text)`, async ({
     page,
   }) => {
     test.setTimeout(120_000);
+    // Tiles served, so that the attribution carries the tiles' credit as on a phone online.
+    await page.route(/^https:\/\/tile\.openstreetmap\.org\//, (route) =>
+      route.fulfill({ contentType: 'image/png', body: BLANK_TILE }),
+    );
     await start(page, lang);
     await visit(page, 'areas');
     await page.locator('#areas .tab-label[data-tab="tab-map"]').click();
     await expect(page.locator('#tab-list')).toBeHidden();
+    await expect(page.locator('#areasMap2 .leaflet-control-attribution')).toContainText(
+      'OpenStreetMap',
+    );
     const found: string[] = [];
     for (const percent of [100, 200, 300]) {
       await textSize(page, percent);
-      const turned = { width: 740, height: 360 };
-      // Turned on its side at 300 %, the map is shorter than the button and the attribution.
-      const sizes = [{ width: 320, height: 640 }, { width: 412, height: 860 }, turned];
-      for (const size of percent < 300 ? sizes : sizes.slice(0, 2)) {
+      for (const size of [
+        { width: 320, height: 640 },
+        { width: 412, height: 860 },
+        { width: 740, height: 360 },
+      ]) {
         await page.setViewportSize(size);
         const at = `${size.width} px, ${percent} %`;
         await moveAway(page);

@@ -71,6 +71,7 @@ describe('the radius search', () => {
     ['around Madrid', MADRID.lat, MADRID.lon, 40],
     ['far north, where a degree of longitude is short', 69.65, 18.96, 150],
     ['a circle wider than the data', 45, 5, 1000],
+    ['a centre at sea, the areas all far from it', 45.5, -6, 400],
   ])('finds what measuring every area finds, nearest first: %s', async (_, lat, lon, ratio) => {
     const expected = all
       .map((a) => ({ id: a.id, d: greatCircleKm(lat, lon, a.lat, a.lon) }))
@@ -91,6 +92,18 @@ describe('the radius search', () => {
     found.forEach(
       (id, i) => i === 0 || expect(d.get(id)! + 1e-9).toBeGreaterThanOrEqual(d.get(found[i - 1])!),
     );
+    // a page is that part of the whole answer, with its count, wherever it lies
+    const at = { latitud: String(lat), longitud: String(lon), ratio: String(ratio) };
+    const last = Math.ceil(found.length / 15);
+    for (const pag of [1, 2, last, last + 1]) {
+      const { body } = await s.get({ action: 'AreasListado', ...at, pag: String(pag) });
+      const page = found.slice((pag - 1) * 15, pag * 15);
+      if (page.length === 0) expect(body === '' || JSON.parse(body)[0] === found.length).toBe(true);
+      else {
+        const [total, ...records] = JSON.parse(body) as [number, ...{ IDArea: number }[]];
+        expect([pag, total, records.map((r) => r.IDArea)]).toEqual([pag, found.length, page]);
+      }
+    }
   });
 });
 
@@ -176,5 +189,36 @@ describe('the search limit', () => {
     expect(await search('127.0.5.4', 'toledo')).toBe(200);
     expect(await search('127.0.5.4', 'zzqx')).toBe(200);
     expect(await search('127.0.5.4', 'zzqx')).toBe(200);
+  });
+});
+
+describe('a whole answer too large for the size cap', () => {
+  const maxBytes = 40_000;
+  let t: TestService;
+  beforeAll(async () => {
+    t = await startService({ seedAreas: 3000, searchMaxBytes: maxBytes });
+    // PostgreSQL's statistics, from which a search of most areas is refused without a count
+    if (t.config.databaseUrl) await t.sql.run('ANALYZE areas');
+  });
+  afterAll(() => t.close());
+
+  it('is refused exactly when the answer would be larger, from a count or an estimate', async () => {
+    const rows = (await t.rows('SELECT search, list_json FROM areas')) as {
+      search: string;
+      list_json: string;
+    }[];
+    const refusals = [];
+    for (const texto of ['españa', 'area', 'de', 'camping', 'madrid', 'toledo', 'alcala']) {
+      const found = rows.filter((r) => r.search.includes(normalise(texto)));
+      const bytes = Buffer.byteLength(
+        `[${found.length},${found.map((r) => r.list_json).join(',')}]`,
+      );
+      const { body } = await t.get({ action: 'AreasListado', texto, pag: 'map' });
+      const refused = /"enviado":false/.test(body);
+      expect([texto, found.length, refused]).toEqual([texto, found.length, bytes > maxBytes]);
+      refusals.push(refused);
+    }
+    expect(refusals).toContain(true);
+    expect(refusals).toContain(false);
   });
 });

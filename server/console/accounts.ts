@@ -13,6 +13,8 @@ export interface Moderator {
   userHandle: string;
   passwordHash: string | null;
   totpSecret: string | null;
+  /** the time step of the last one-time code accepted: that code and earlier ones are spent */
+  totpStep: number | null;
   createdAt: number;
   disabledAt: number | null;
 }
@@ -24,11 +26,13 @@ interface Row {
   user_handle: string;
   password_hash: string | null;
   totp_secret: string | null;
+  totp_step: number | string | null;
   created_at: number | string;
   disabled_at: number | string | null;
 }
 
-const COLUMNS = 'id, email, role, user_handle, password_hash, totp_secret, created_at, disabled_at';
+const COLUMNS =
+  'id, email, role, user_handle, password_hash, totp_secret, totp_step, created_at, disabled_at';
 
 const fromRow = (r: Row): Moderator => ({
   id: Number(r.id),
@@ -37,6 +41,7 @@ const fromRow = (r: Row): Moderator => ({
   userHandle: r.user_handle,
   passwordHash: r.password_hash,
   totpSecret: r.totp_secret,
+  totpStep: r.totp_step === null ? null : Number(r.totp_step),
   createdAt: Number(r.created_at),
   disabledAt: r.disabled_at === null ? null : Number(r.disabled_at),
 });
@@ -216,12 +221,25 @@ export async function setPassword(
   moderatorId: number,
   passwordHash: string,
   sealedTotp: string,
+  step: number,
 ): Promise<void> {
-  await db.run('UPDATE moderators SET password_hash = ?, totp_secret = ? WHERE id = ?', [
-    passwordHash,
-    sealedTotp,
-    moderatorId,
-  ]);
+  await db.run(
+    'UPDATE moderators SET password_hash = ?, totp_secret = ?, totp_step = ? WHERE id = ?',
+    [passwordHash, sealedTotp, step, moderatorId],
+  );
+}
+
+/**
+ * Spends a one-time code's time step: false when that step, or a later one, was accepted
+ * before (by any instance), so a code seen once opens nothing again.
+ */
+export async function spendCodeStep(db: Sql, moderatorId: number, step: number) {
+  return (
+    (await db.run(
+      'UPDATE moderators SET totp_step = ? WHERE id = ? AND (totp_step IS NULL OR totp_step < ?)',
+      [step, moderatorId, step],
+    )) === 1
+  );
 }
 
 export async function disable(db: Sql, moderatorId: number, now = Date.now()): Promise<void> {

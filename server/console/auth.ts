@@ -25,6 +25,7 @@ import {
   passkeyUsed,
   sealer,
   setPassword,
+  spendCodeStep,
   useInvite,
   type Moderator,
 } from './accounts.ts';
@@ -43,6 +44,13 @@ const str = (v: unknown, max = 2000) => (typeof v === 'string' && v.length <= ma
 
 const totpOf = (email: string, secret: OTPAuth.Secret) =>
   new OTPAuth.TOTP({ issuer: 'Velintra', label: email, secret, digits: 6, period: 30 });
+
+/** The time step of a code good now (one step either side) and after `spent`, else null. */
+function codeStep(totp: OTPAuth.TOTP, code: string, spent: number | null): number | null {
+  const timestamp = Date.now();
+  const delta = totp.validate({ token: code, timestamp, window: 1, afterCounter: spent });
+  return delta === null ? null : totp.counter({ timestamp }) + delta;
+}
 
 export async function authRoutes(c: FastifyInstance, deps: AuthDeps): Promise<void> {
   const { store, limits, settings } = deps;
@@ -181,12 +189,11 @@ export async function authRoutes(c: FastifyInstance, deps: AuthDeps): Promise<vo
     if (!pendingPassword || !signupToken || !m) return refuse(reply, 404, 'link-unusable');
     if (await overLimit(request, reply, String(m.id))) return reply;
     const secret = OTPAuth.Secret.fromBase32(seal.open(pendingPassword.sealedTotp));
-    const code = str(body(request).code, 10);
-    if (totpOf(m.email, secret).validate({ token: code, window: 1 }) === null)
-      return refuse(reply, 400, 'code-wrong');
+    const step = codeStep(totpOf(m.email, secret), str(body(request).code, 10), null);
+    if (step === null) return refuse(reply, 400, 'code-wrong');
     const done = await store.transaction(async (tx) => {
       if (!(await useInvite(tx, signupToken))) return false;
-      await setPassword(tx, m.id, pendingPassword.hash, pendingPassword.sealedTotp);
+      await setPassword(tx, m.id, pendingPassword.hash, pendingPassword.sealedTotp, step);
       return true;
     });
     if (!done) return refuse(reply, 404, 'link-unusable');
@@ -244,17 +251,20 @@ export async function authRoutes(c: FastifyInstance, deps: AuthDeps): Promise<vo
       return reply;
     const password = str(body(request).password, 200);
     const code = str(body(request).code, 10);
-    const ok =
-      m &&
-      m.disabledAt === null &&
-      m.passwordHash &&
-      m.totpSecret &&
-      (await argonVerify(m.passwordHash, password).catch(() => false)) &&
-      totpOf(m.email, OTPAuth.Secret.fromBase32(seal.open(m.totpSecret))).validate({
-        token: code,
-        window: 1,
-      }) !== null;
-    if (!ok) return refuse(reply, 401, 'signin-refused');
+    const step =
+      m?.disabledAt === null && m.passwordHash && m.totpSecret
+        ? codeStep(
+            totpOf(m.email, OTPAuth.Secret.fromBase32(seal.open(m.totpSecret))),
+            code,
+            m.totpStep,
+          )
+        : null;
+    // the password is checked whatever the code, so the time taken says nothing of either
+    const passwordOk =
+      !!m?.passwordHash && (await argonVerify(m.passwordHash, password).catch(() => false));
+    // spent last: a wrong password leaves the code good for the right one
+    if (!m || step === null || !passwordOk || !(await spendCodeStep(store, m.id, step)))
+      return refuse(reply, 401, 'signin-refused');
     await begin(request, m);
     return { moderator: me(m) };
   });

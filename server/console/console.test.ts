@@ -54,6 +54,10 @@ function client(s: TestService) {
   return { send, signUp };
 }
 
+/** the code of the next time step, good now since one step either side is accepted */
+const nextCode = (totp: OTPAuth.TOTP, steps = 1) =>
+  totp.generate({ timestamp: Date.now() + steps * totp.period * 1000 });
+
 describe('console accounts and sessions', () => {
   let s: TestService;
   let c: ReturnType<typeof client>;
@@ -155,7 +159,8 @@ describe('console accounts and sessions', () => {
     const signin = await c.send(again, 'POST', 'signin/password', {
       email: 'out@example.com',
       password: 'a long passphrase',
-      code: totp.generate(),
+      // the sign-up spent this step's code
+      code: nextCode(totp),
     });
     expect(signin.status).toBe(200);
     expect(again.cookie).not.toBe(fixed);
@@ -184,6 +189,47 @@ describe('console accounts and sessions', () => {
     // the right password too, once the account's attempts are spent
     statuses.push((await attempt('a long passphrase', '10.0.0.9')).status);
     expect(statuses).toEqual([401, 401, 429]);
+  });
+});
+
+describe('console one-time codes', () => {
+  it('takes a one-time code once, on every instance of the store', async () => {
+    // the attempts' own limits are off here
+    const console = { ...CONSOLE_DEFAULTS, url: ORIGIN, passwords: true, signinAccountMax: 0 };
+    const s = await startService({ trustProxy: ['127.0.0.1'], console });
+    const other = await startService({
+      dataDir: s.dataDir,
+      databaseUrl: s.config.databaseUrl,
+      trustProxy: ['127.0.0.1'],
+      console,
+    });
+    try {
+      const { totp } = await client(s).signUp('once@example.com', 'admin');
+      const signIn = (via: TestService, code: string, password = 'a long passphrase') =>
+        client(via)
+          .send({ cookie: '', csrf: '' }, 'POST', 'signin/password', {
+            email: 'once@example.com',
+            password,
+            code,
+          })
+          .then((r) => r.status);
+      const next = nextCode(totp);
+      expect([
+        // the sign-up spent its step and those before it, though they are still within the window
+        await signIn(s, nextCode(totp, -1)),
+        // a wrong password spends nothing
+        await signIn(s, next, 'not the passphrase'),
+        await signIn(s, next),
+        // the same code again, here or on the other instance
+        await signIn(s, next),
+        await signIn(other, next),
+        // and one of a step before it
+        await signIn(other, totp.generate()),
+      ]).toEqual([401, 401, 200, 401, 401, 401]);
+    } finally {
+      await other.close();
+      await s.close();
+    }
   });
 });
 

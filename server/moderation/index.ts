@@ -38,7 +38,8 @@
  *   comment or photo can be rejected from `approved` (taken back). `{ ok, entry }`.
  * - `bulkPreview(filter, page?)`: how many a filter finds and which (ids up to the cap, oldest
  *   first, with the first items); `bulkApply(m, { kind, ids, action, reason?, note? })`:
- *   decides those ids, each from `pending` (or `seen`), at most `settings.bulkMax`;
+ *   decides those ids, each from `pending` (or `seen`), at most `settings.bulkMax` (photos:
+ *   `bulkPhotosMax`, as each approval re-encodes its picture within the request);
  *   `{ applied, skipped: [{ id, error }] }`.
  * - `undo(m, entryId)`: reopens the item of that decision and reverses what it did (a
  *   comment unlisted, a photo unpublished, an area moved back, a new area's area removed).
@@ -113,6 +114,8 @@ export function createModeration(deps: ModerationDeps) {
     now,
     forward: (id: number) => forwardMessage(settings, store, id, true),
   };
+  const bulkCap = (kind: Kind) =>
+    kind === 'photos' ? Math.min(settings.bulkMax, settings.bulkPhotosMax) : settings.bulkMax;
 
   const item = async (
     kind: Kind,
@@ -165,7 +168,7 @@ export function createModeration(deps: ModerationDeps) {
     decide: (m: Moderator, d: Decision) => decide(ctx, m, d),
 
     bulkPreview: async (filter: QueueFilter, page: Page = {}): Promise<BulkPreview> => {
-      const cap = settings.bulkMax;
+      const cap = bulkCap(filter.kind);
       const { where, args } = filterSql(filter, now());
       const total = Number(
         (await store.get<{ n: number }>(
@@ -186,7 +189,7 @@ export function createModeration(deps: ModerationDeps) {
       };
     },
 
-    bulkApply: (m: Moderator, req: BulkRequest) => bulkDecide(ctx, m, req, settings.bulkMax),
+    bulkApply: (m: Moderator, req: BulkRequest) => bulkDecide(ctx, m, req, bulkCap(req.kind)),
 
     undo: (m: Moderator, entryId: number) => undo(ctx, m, entryId),
 

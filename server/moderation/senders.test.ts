@@ -40,7 +40,12 @@ beforeAll(async () => {
   await new Promise<void>((ok) => smtp.listen(0, '127.0.0.1', ok));
   const port = (smtp.server.address() as { port: number }).port;
   s = await startService({
-    moderation: { ...MODERATION_DEFAULTS, bulkMax: 5, smtpUrl: `smtp://127.0.0.1:${port}` },
+    moderation: {
+      ...MODERATION_DEFAULTS,
+      bulkMax: 5,
+      bulkPhotosMax: 2,
+      smtpUrl: `smtp://127.0.0.1:${port}`,
+    },
   });
   m = s.app.moderation;
 });
@@ -149,6 +154,13 @@ describe('a bulk decision', () => {
     expect(
       (await m.log({ action: 'reject', kind: 'comments' })).entries.length,
     ).toBeGreaterThanOrEqual(4);
+  });
+
+  it('takes fewer photos, whose approvals each re-encode a picture', async () => {
+    expect(await m.bulkPreview({ kind: 'photos' })).toMatchObject({ cap: 2 });
+    const approve = (ids: number[]) => m.bulkApply(mod, { kind: 'photos', ids, action: 'approve' });
+    expect(await approve([999997, 999998, 999999])).toMatchObject({ ok: false, error: 'too-many' });
+    expect(await approve([999998, 999999])).toMatchObject({ ok: true, applied: [] });
   });
 });
 

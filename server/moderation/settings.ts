@@ -5,6 +5,8 @@ export interface ModerationSettings {
   trustAfter: number;
   /** items one bulk decision takes at most */
   bulkMax: number;
+  /** photos one bulk decision takes at most: each approval re-encodes its picture (about 1 s) */
+  bulkPhotosMax: number;
   /** a rejected photo's picture is deleted after this many days */
   rejectedPhotoDays: number;
   /** rejected items (any kind) are deleted after this many days */
@@ -24,6 +26,7 @@ export interface ModerationSettings {
 export const MODERATION_DEFAULTS: ModerationSettings = {
   trustAfter: 3,
   bulkMax: 1000,
+  bulkPhotosMax: 10,
   rejectedPhotoDays: 30,
   retainRejectedDays: 90,
   retainHandledDays: 365,
@@ -47,6 +50,7 @@ export function moderationFromEnv(env: NodeJS.ProcessEnv = process.env): Moderat
   return {
     trustAfter: whole('VELINTRA_TRUST_AFTER', d.trustAfter),
     bulkMax: Math.max(1, whole('VELINTRA_BULK_MAX', d.bulkMax)),
+    bulkPhotosMax: Math.max(1, whole('VELINTRA_BULK_PHOTOS_MAX', d.bulkPhotosMax)),
     rejectedPhotoDays: whole('VELINTRA_REJECTED_PHOTO_DAYS', d.rejectedPhotoDays),
     retainRejectedDays: whole('VELINTRA_RETAIN_REJECTED_DAYS', d.retainRejectedDays),
     retainHandledDays: whole('VELINTRA_RETAIN_HANDLED_DAYS', d.retainHandledDays),

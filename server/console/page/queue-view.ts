@@ -2,11 +2,11 @@
 // first (photos as a grid), the chosen item beside them, bulk decisions after a preview, and
 // one key for each move and decision.
 import type { BulkPreview, Item, Kind, QueuePage } from '../../moderation/types';
-import { api } from './api';
+import { api, taken } from './api';
 import { el, fill } from './dom';
 import { itemTitle, reasonSelect, renderItem, type Decided, type Full } from './item-view';
-import { signedOut, type View } from './main';
-import { alertText, refusal, say, session } from './state';
+import type { View } from './main';
+import { alertText, say, session } from './state';
 import { age, t, tCode, type Key } from './words';
 
 const SIGNALS = [
@@ -67,8 +67,7 @@ function summary(it: Item): string {
 
 async function loadCounts(tabs: HTMLElement) {
   const r = await api<{ counts: Counts[] }>('counts');
-  if (r.status === 401) return signedOut();
-  if (r.status !== 200) return refusal(r.data);
+  if (!taken(r)) return;
   fill(
     tabs,
     ...r.data.counts.map((c) => {
@@ -93,16 +92,28 @@ async function loadCounts(tabs: HTMLElement) {
   );
 }
 
+/** Empties the item's pane. */
+function noItem(box: HTMLElement) {
+  delete box.dataset.item;
+  fill(box);
+}
+
 async function loadItem(it: Item | undefined, focus: boolean) {
   const box = $('detail')!;
-  if (!it) return fill(box);
+  if (!it) return noItem(box);
   const shown = ++state.shown;
-  const r = await api<Full>(`item/${it.kind}/${it.id}`);
+  const key = `${it.kind}/${it.id}`;
+  // the queue shown again after a decision keeps the item on screen as it is, with what the
+  // moderator has begun to type in it
+  if (box.dataset.item === key) {
+    if (focus) $('item-title')?.focus();
+    return;
+  }
+  const r = await api<Full>(`item/${key}`);
   if (shown !== state.shown) return;
-  if (r.status === 401) return signedOut();
-  if (r.status !== 200) return refusal(r.data);
+  if (!taken(r)) return;
+  box.dataset.item = key;
   await renderItem(box, r.data, {
-    signedOut,
     decided: (d) => {
       if (d) state.last = d;
       showLast();
@@ -136,8 +147,7 @@ function showLast() {
 async function undoLast() {
   if (!state.last) return;
   const r = await api('undo', { entry: state.last.entry });
-  if (r.status === 401) return signedOut();
-  if (r.status !== 200) return refusal(r.data);
+  if (!taken(r)) return;
   state.last = undefined;
   showLast();
   say(t('undone'));
@@ -166,12 +176,8 @@ async function refresh(keepFocus = false, clear = true) {
   const asked = ++state.asked;
   const r = await api<QueuePage>(`queue?${q}`);
   if (asked !== state.asked) return;
-  if (r.status === 401) return signedOut();
   const list = $('items')!;
-  if (r.status !== 200) {
-    fill(list);
-    return refusal(r.data);
-  }
+  if (!taken(r)) return fill(list);
   state.page = r.data;
   const photos = state.kind === 'photos';
   list.className = photos ? 'grid' : 'stack';
@@ -182,7 +188,7 @@ async function refresh(keepFocus = false, clear = true) {
   );
   if (r.data.items.length === 0) {
     fill(list, el('li', {}, t('empty')));
-    fill($('detail')!);
+    noItem($('detail')!);
     return;
   }
   fill(
@@ -260,8 +266,7 @@ function bulk(): HTMLElement {
   );
   preview.addEventListener('click', async () => {
     const r = await api<BulkPreview>('bulk/preview', { kind: state.kind, ...state.filter });
-    if (r.status === 401) return signedOut();
-    if (r.status !== 200) return refusal(r.data);
+    if (!taken(r)) return;
     const p = r.data;
     const n = p.ids.length;
     const reason = reasonSelect('bulk-reason');
@@ -273,8 +278,7 @@ function bulk(): HTMLElement {
         reason: reason.value,
         seen: state.filter.state ?? 'pending',
       });
-      if (a.status === 401) return signedOut();
-      if (a.status !== 200) return refusal(a.data);
+      if (!taken(a)) return;
       say(t('bulkDone', { applied: a.data.applied.length, skipped: a.data.skipped.length }));
       fill(
         out,
