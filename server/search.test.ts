@@ -203,19 +203,36 @@ describe('a whole answer too large for the size cap', () => {
   afterAll(() => t.close());
 
   it('is refused exactly when the answer would be larger, from a count or an estimate', async () => {
-    const rows = (await t.rows('SELECT search, list_json FROM areas')) as {
+    const rows = (await t.rows('SELECT search, lat, lon, list_json FROM areas')) as {
       search: string;
+      lat: number;
+      lon: number;
       list_json: string;
     }[];
+    const near = (lat: number, lon: number, ratio: number) => ({
+      params: { latitud: String(lat), longitud: String(lon), ratio: String(ratio) },
+      finds: (r: (typeof rows)[number]) => greatCircleKm(lat, lon, r.lat, r.lon) <= ratio,
+    });
+    const cases = [
+      ...['españa', 'area', 'de', 'camping', 'madrid', 'toledo', 'alcala'].map((texto) => ({
+        params: { texto },
+        finds: (r: (typeof rows)[number]) => r.search.includes(normalise(texto)),
+      })),
+      // answered, barely; refused for its bytes; for its count; from a count of certain areas
+      near(MADRID.lat, MADRID.lon, 150),
+      near(MADRID.lat, MADRID.lon, 200),
+      near(MADRID.lat, MADRID.lon, 300),
+      near(45, 5, 1000),
+    ];
     const refusals = [];
-    for (const texto of ['españa', 'area', 'de', 'camping', 'madrid', 'toledo', 'alcala']) {
-      const found = rows.filter((r) => r.search.includes(normalise(texto)));
+    for (const { params, finds } of cases) {
+      const found = rows.filter(finds);
       const bytes = Buffer.byteLength(
         `[${found.length},${found.map((r) => r.list_json).join(',')}]`,
       );
-      const { body } = await t.get({ action: 'AreasListado', texto, pag: 'map' });
+      const { body } = await t.get({ action: 'AreasListado', ...params, pag: 'map' });
       const refused = /"enviado":false/.test(body);
-      expect([texto, found.length, refused]).toEqual([texto, found.length, bytes > maxBytes]);
+      expect([params, found.length, refused]).toEqual([params, found.length, bytes > maxBytes]);
       refusals.push(refused);
     }
     expect(refusals).toContain(true);

@@ -4,9 +4,9 @@ import { readFile, unlink } from 'node:fs/promises';
 import pg from 'pg';
 import { insertAreaRow, moveAreaRow } from './area-rows.ts';
 import { MIGRATIONS, MIGRATIONS_TABLE, PG_CELL, POSTGRES } from './migrations.ts';
-import { cellsOf, distanceSql, nearPage } from './near.ts';
+import { cellsOf, cellsSplit, distanceSql, nearPage } from './near.ts';
 import { watchOutage, type Outage } from './outage.ts';
-import { boxAround, boxWithin } from '../geo.ts';
+import { boxAround } from '../geo.ts';
 import { likeAnywhere } from '../text.ts';
 import type { NearQuery, Page, Param, Records, Sql, Store, TextQuery } from './store.ts';
 
@@ -226,15 +226,18 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
       return rows.map((r) => r.id);
     },
   };
-  /** How many areas a box within the circle holds for certain, counted up to `atMost` + 1. */
+  /**
+   * How many areas the cells wholly within the circle hold (each of them within it), counted up
+   * to `atMost` + 1 from the index of places alone.
+   */
   const surely = async (q: NearQuery, atMost: number) => {
-    const box = boxWithin(q.lat, q.lon, q.radiusKm);
-    if (!box) return 0;
+    const { inside } = cellsSplit(q);
+    if (inside.length === 0) return 0;
     const n = await sql.get<{ n: number }>(
-      `SELECT count(*)::int AS n FROM (SELECT 1 FROM areas a
-       WHERE a.lat BETWEEN ? AND ? AND a.lon BETWEEN ? AND ?
+      `SELECT count(*)::int AS n FROM (SELECT 1 FROM unnest(?::int[], ?::int[]) AS r (lo, hi)
+       JOIN areas a ON ${PG_CELL('a')} BETWEEN r.lo AND r.hi
        ${q.conditions.map((x) => `AND a.${x}`).join(' ')} LIMIT ?) f`,
-      [...box.lat, ...box.lon, atMost + 1],
+      [...bounds(inside), atMost + 1],
     );
     return n!.n;
   };
