@@ -151,7 +151,8 @@ if (workers > 1 && cluster.isPrimary) {
     log.error({ err: error }, 'cannot listen');
     stopping = true;
     exitCode = 1;
-    for (const w of Object.values(cluster.workers ?? {})) if (w?.isConnected()) w.send({ drain: true });
+    for (const w of Object.values(cluster.workers ?? {}))
+      if (w?.isConnected()) w.send({ drain: true });
   });
   const ended = async (code: number) => {
     await stopSweeps();
