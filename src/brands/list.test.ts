@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createTestApp, settle } from '../testing/create-test-app';
 import { createFakeDevice } from '../testing/fake-device';
 import type { Rec } from '../shell/types';
+import { plain } from '../i18n/words';
 
 function articles(n: number, brand = 'Alvento'): Rec[] {
   return Array.from({ length: n }, (_, i) => ({
@@ -143,7 +144,9 @@ describe('brands list', () => {
   ])('when the list %s: "No se han encontrado marcas."', async (_c, list, alerts) => {
     const t = setUp({ list });
     await go('#marcas');
-    expect(document.getElementById('marcas')?.textContent).toBe('No se han encontrado marcas.');
+    expect(plain(document.getElementById('marcas')!.textContent!)).toBe(
+      'No se han encontrado marcas.',
+    );
     expect(t.device.alerts.length).toBe(alerts);
     expect(t.app.marcasRendered).toBe(true);
   });

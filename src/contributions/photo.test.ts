@@ -16,6 +16,7 @@ import {
   pictureRequest,
   uploadName,
 } from './photo';
+import { plain } from '../i18n/words';
 
 const TITLE = ' | ERROR - Subir foto';
 const FIELDS = ['photoEmailField', 'photoTitleField', 'photoDescriptionTextarea'];
@@ -135,7 +136,7 @@ describe('photo upload', () => {
     await tap('#showLoadedPhoto');
     expect(t.app.dom.isShown('photoPreviewBox')).toBe(false);
     await chosen(t);
-    expect(label().textContent).toBe('IMAGEN CARGADA');
+    expect(plain(label().textContent!)).toBe('IMAGEN CARGADA');
     expect(label().classList.contains('photo-loaded')).toBe(true);
     expect(previewSrc()).toBe(PIC);
     await tap('#showLoadedPhoto');
@@ -219,7 +220,7 @@ describe('photo upload', () => {
     expect(uploads(t)).toHaveLength(bytes ? 0 : 1);
     expect(infos(t)).toHaveLength(0);
     expect(values('upload-photo', FIELDS)).toEqual(['ana@correo.es', '', 'D']);
-    expect(label().textContent).toBe('IMAGEN CARGADA');
+    expect(plain(label().textContent!)).toBe('IMAGEN CARGADA');
   });
 
   it('refused information alerts; a new tap uploads the file again before announcing it', async () => {
@@ -292,7 +293,7 @@ describe('photo upload', () => {
     expect(t.app.photo).toBe(ready ? uri : '');
     expect(t.app.photoFileEntry !== null).toBe(ready);
     // The label and the preview stay; the preview no longer opens, a send asks for a picture.
-    expect([label().textContent, previewSrc()]).toEqual(['IMAGEN CARGADA', uri]);
+    expect([plain(label().textContent!), previewSrc()]).toEqual(['IMAGEN CARGADA', uri]);
     await tap('#showLoadedPhoto');
     expect(t.app.dom.isShown('photoPreviewBox')).toBe(ready);
     fill('upload-photo', { photoEmailField: 'ana@correo.es' });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { body, rig } from '../testing/service-rig';
 import { open, tap } from '../testing/forms';
+import { plain } from '../i18n/words';
 
 const star = (label: string, n: number) =>
   document.querySelector<HTMLElement>(`#rate-area button[aria-label="${label}: ${n} de 5"]`)!;
@@ -53,7 +54,7 @@ describe('rating', () => {
     const t = rig();
     await open(t.app, 'rate-area/12');
     const names = [...document.querySelectorAll('#rate-area button')].map(
-      (b) => b.getAttribute('aria-label') ?? b.textContent,
+      (b) => b.getAttribute('aria-label') ?? plain(b.textContent!),
     );
     expect(names).toEqual([
       ...[1, 2, 3, 4, 5].map((n) => `Limpieza: ${n} de 5`),
