@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { basename, dirname } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { build, loadEnv, type Plugin } from 'vite';
 import { pageIncludes } from './build/page.ts';
 import { cspText } from './server/csp.ts';
@@ -27,13 +27,18 @@ function cspMeta(): Plugin {
   };
 }
 
-// The moderation console's page is built with the app, by its own config, into its own folder.
+// The moderation console's page is built with the app, by its own config, into a folder of its
+// own beside the app's: dist-console/, or within a build of scripts/build.sh, swapped in with it.
 function consolePage(): Plugin {
+  let outDir = '';
   return {
     name: 'console-page',
     apply: 'build',
+    configResolved(config) {
+      outDir = join(dirname(resolve(config.root, config.build.outDir)), 'dist-console');
+    },
     async closeBundle() {
-      await build({ configFile: 'server/console/vite.config.ts' });
+      await build({ configFile: 'server/console/vite.config.ts', build: { outDir } });
     },
   };
 }

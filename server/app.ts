@@ -237,6 +237,7 @@ export async function buildServer(
     },
     maxBytes: config.uploadMaxBytes,
     staleMs: config.uploadReservationStaleMs,
+    read: (bytes: number) => metrics.uploaded(bytes),
   };
 
   await app.register(fastifyHelmet, {
@@ -247,9 +248,10 @@ export async function buildServer(
     // sent below, and only over https: over http a browser ignores it
     strictTransportSecurity: false,
   });
-  app.addHook('onSend', async (request, reply) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
     if (request.protocol === 'https')
       void reply.header('strict-transport-security', 'max-age=31536000; includeSubDomains');
+    done(null, payload);
   });
   // before the static files, so that they are compressed too; bodies are never decompressed
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
@@ -353,6 +355,7 @@ export async function buildServer(
           )
         : await op(store, query, client);
     await weigh(request, result.read);
+    if (result.limit) metrics.refused(result.limit);
     void reply.header('cache-control', 'no-store');
     return reply
       .type(

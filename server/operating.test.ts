@@ -9,7 +9,7 @@ import { ENDPOINT } from './app.ts';
 import { startServiceProcess } from './child.ts';
 import { dbFile } from './config.ts';
 import { postgresSql } from './store/postgres.ts';
-import { endpointPath, freshDatabase, startService, TEST_POSTGRES } from './test-helpers.ts';
+import { endpointPath, freshDatabase, jpeg, startService, TEST_POSTGRES } from './test-helpers.ts';
 
 const PRIVATE = {
   nombre: 'Lola Secreta',
@@ -197,6 +197,36 @@ describe('/metrics', () => {
         );
       }
       expect((await t.app.inject(`${ENDPOINT}?action=AreasDatos&idarea=1`)).statusCode).toBe(200);
+    } finally {
+      await t.close();
+    }
+  });
+
+  it('counts the search caps’ refusals by cap, and the bytes of upload files as read', async () => {
+    const t = await startService({ searchMaxWords: 2, searchMaxBytes: 3000 });
+    try {
+      const search = { action: 'AreasListado', pag: 'map' };
+      const refusals = [
+        { ...search, texto: 'área de autocaravanas' },
+        { ...search, latitud: '40.4', longitud: '-3.7', ratio: '1000' },
+      ];
+      for (const params of refusals)
+        expect(await t.json(params)).toMatchObject({ enviado: false, mensaje: expect.any(String) });
+      // kept, and one larger than the service takes, refused part way through its file
+      expect((await t.upload('uno.jpg', jpeg(5000))).status).toBe(200);
+      expect((await t.upload('dos.jpg', jpeg(t.config.uploadMaxBytes * 2))).status).toBe(413);
+
+      const families = parse((await t.app.inject('/metrics')).body);
+      expect(
+        ['search-words', 'search-bytes'].map((limit) =>
+          value(families, 'velintra_refusals_total', { limit }),
+        ),
+      ).toEqual([1, 1]);
+      // the file's bytes, not the body's announced length (its multipart frame, the whole of
+      // the refused one)
+      const read = value(families, 'velintra_upload_bytes_total');
+      expect(read - 5000).toBeGreaterThan(0);
+      expect(read - 5000).toBeLessThanOrEqual(t.config.uploadMaxBytes + 1);
     } finally {
       await t.close();
     }

@@ -71,6 +71,7 @@ describe('the radius search', () => {
     ['around Madrid', MADRID.lat, MADRID.lon, 40],
     ['far north, where a degree of longitude is short', 69.65, 18.96, 150],
     ['a circle wider than the data', 45, 5, 1000],
+    ['a centre at sea, the areas all far from it', 45.5, -6, 400],
   ])('finds what measuring every area finds, nearest first: %s', async (_, lat, lon, ratio) => {
     const expected = all
       .map((a) => ({ id: a.id, d: greatCircleKm(lat, lon, a.lat, a.lon) }))
@@ -91,6 +92,18 @@ describe('the radius search', () => {
     found.forEach(
       (id, i) => i === 0 || expect(d.get(id)! + 1e-9).toBeGreaterThanOrEqual(d.get(found[i - 1])!),
     );
+    // a page is that part of the whole answer, with its count, wherever it lies
+    const at = { latitud: String(lat), longitud: String(lon), ratio: String(ratio) };
+    const last = Math.ceil(found.length / 15);
+    for (const pag of [1, 2, last, last + 1]) {
+      const { body } = await s.get({ action: 'AreasListado', ...at, pag: String(pag) });
+      const page = found.slice((pag - 1) * 15, pag * 15);
+      if (page.length === 0) expect(body === '' || JSON.parse(body)[0] === found.length).toBe(true);
+      else {
+        const [total, ...records] = JSON.parse(body) as [number, ...{ IDArea: number }[]];
+        expect([pag, total, records.map((r) => r.IDArea)]).toEqual([pag, found.length, page]);
+      }
+    }
   });
 });
 

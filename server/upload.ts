@@ -77,6 +77,8 @@ export interface UploadLimits {
   maxBytes: number;
   /** a reservation untouched this long belongs to a process that died; touched at a quarter */
   staleMs: number;
+  /** told the bytes of the file read, kept or not (the metrics) */
+  read?: (bytes: number) => void;
 }
 
 /** An upload holds this much of the quotas beyond the bytes it has sent, and grows by it. */
@@ -117,7 +119,7 @@ class OverQuota extends Error {
 
 /** Counts the file's bytes as they arrive, growing its reservation a step ahead of them. */
 class QuotaMeter extends Transform {
-  private received = 0;
+  received = 0;
   constructor(
     private held: number,
     private readonly grow: (bytes: number) => Promise<Reservation>,
@@ -165,10 +167,10 @@ export async function handleUpload(
     limits.staleMs / 4,
   );
   let stored = false;
+  const meter = new QuotaMeter(bytes, (more) =>
+    store.growUpload(held.id, key, Math.min(more, limits.maxBytes), quota, limits.staleMs),
+  );
   try {
-    const meter = new QuotaMeter(bytes, (more) =>
-      store.growUpload(held.id, key, Math.min(more, limits.maxBytes), quota, limits.staleMs),
-    );
     const file = await receive(dir, request, reply, meter);
     clearInterval(touching);
     if (!file) return reply;
@@ -192,6 +194,7 @@ export async function handleUpload(
       .send({ enviado: true, mensaje: 'photo file stored', archivo: file.fileName });
   } finally {
     clearInterval(touching);
+    limits.read?.(meter.received);
     if (!stored) await store.release(held.id);
   }
 }

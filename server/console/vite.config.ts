@@ -1,5 +1,5 @@
 // The console's page: an entry of its own, built beside the app (the app's build runs this one
-// after itself), into dist-console/, served at /moderacion/.
+// after itself, into the folder beside its own), into dist-console/, served at /moderacion/.
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 

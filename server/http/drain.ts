@@ -73,18 +73,18 @@ export function drainOnStop(app: FastifyInstance, deadlineMs: number): Drain {
   });
   let draining = false;
   let late = false;
-  app.addHook('onSend', async (request, reply) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
     if (draining && (open.get(request.raw.socket) ?? 0) <= 1)
       void reply.header('connection', 'close');
+    done(null, payload);
   });
-  app.addHook('onRequest', async (_request, reply) => {
-    if (!draining) return;
-    if (late)
-      return reply
-        .code(503)
-        .header('retry-after', String(RETRY_AFTER_S))
-        .header('cache-control', 'no-store')
-        .send({ enviado: false, mensaje: 'the service is restarting; try again shortly' });
+  app.addHook('onRequest', (_request, reply, done) => {
+    if (!draining || !late) return done();
+    void reply
+      .code(503)
+      .header('retry-after', String(RETRY_AFTER_S))
+      .header('cache-control', 'no-store')
+      .send({ enviado: false, mensaje: 'the service is restarting; try again shortly' });
   });
 
   let finished: Promise<void> | undefined;

@@ -60,12 +60,25 @@ export function serviceLogger(level: LogLevel): Logger {
   });
 }
 
-export const newRequestId = () => randomBytes(8).toString('hex');
+// drawn in batches: a draw per request was a system call per request
+const POOL = 8 * 512;
+let pool = randomBytes(POOL);
+let at = 0;
+export const newRequestId = () => {
+  if (at + 8 > POOL) {
+    pool = randomBytes(POOL);
+    at = 0;
+  }
+  at += 8;
+  return pool.toString('hex', at - 8, at);
+};
 
 /** The line written when a request has been answered (or its client went away). */
 export function logRequests(app: FastifyInstance, endpoint: string): void {
-  app.addHook('onRequest', async (request, reply) => {
+  // hooks that wait for nothing take the callback: an async one costs a promise per request
+  app.addHook('onRequest', (request, reply, done) => {
     void reply.header('x-request-id', request.id);
+    done();
   });
   const fields = (request: FastifyRequest) => {
     const path = request.url.split('?')[0];

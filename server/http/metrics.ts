@@ -25,6 +25,8 @@ export interface ServiceMetrics {
   registry: Registry;
   /** counts a refusal of this limit */
   refused(limit: string): void;
+  /** counts the bytes of a photo file read */
+  uploaded(bytes: number): void;
   /** the admission, counting the connections it refuses */
   counting(admission: Admission): Admission;
 }
@@ -37,6 +39,11 @@ export function serviceMetrics(store?: Store): ServiceMetrics {
     name: 'velintra_refusals_total',
     help: 'Requests and connections refused by a limit',
     labelNames: ['limit'],
+    registers,
+  });
+  const uploadBytes = new Counter({
+    name: 'velintra_upload_bytes_total',
+    help: 'Bytes of photo files read from uploads, kept or refused',
     registers,
   });
   if (store) {
@@ -67,6 +74,7 @@ export function serviceMetrics(store?: Store): ServiceMetrics {
   return {
     registry,
     refused: (limit) => refusals.inc({ limit }),
+    uploaded: (bytes) => uploadBytes.inc(bytes),
     counting: (admission) => ({
       take(address) {
         const taken = admission.take(address);
@@ -117,11 +125,6 @@ export function metricsRoute(
     help: 'Requests received and not yet answered',
     registers,
   });
-  const uploadBytes = new Counter({
-    name: 'velintra_upload_bytes_total',
-    help: 'Bytes of photo uploads received',
-    registers,
-  });
   app.addHook('onRequest', async () => inFlight.inc());
   app.addHook('onRequestAbort', async (_request) => void inFlight.dec());
   app.addHook('onResponse', async (request, reply) => {
@@ -131,10 +134,6 @@ export function metricsRoute(
     seconds.observe({ action: request.operation }, reply.elapsedTime / 1000);
     const limit = refusalOf(request, status, options.writes);
     if (limit) metrics.refused(limit);
-    if (request.method === 'POST' && request.operation === 'AreaSubirImagen') {
-      const bytes = Number(request.headers['content-length']);
-      if (Number.isFinite(bytes) && bytes > 0) uploadBytes.inc(bytes);
-    }
   });
 
   const token = options.token ? Buffer.from(`Bearer ${options.token}`) : undefined;

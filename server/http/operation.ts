@@ -22,8 +22,9 @@ export function nameOperations(
   actions: ReadonlySet<string>,
 ): void {
   app.decorateRequest('operation', '');
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', (request, _reply, done) => {
     request.operation = operationOf(request, endpoint, actions);
+    done();
   });
 }
 

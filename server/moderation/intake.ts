@@ -104,6 +104,35 @@ async function positionSignals(tx: Sql, a: Arrival) {
   return out;
 }
 
+/**
+ * Marks a burst from one address: once it has sent BURST_COUNT items within BURST_MINUTES, each
+ * of them is marked with the count it had reached. An item marked as it arrived had every earlier
+ * one of its window marked with it, so only those after the last marked one are looked at: a
+ * flood costs the same per item however long it goes on.
+ */
+async function markBurst(tx: Sql, address: string, now: number) {
+  const since = new Date(now - BURST_MINUTES * 60_000).toISOString();
+  const count = Number(
+    (await tx.get<{ n: number }>(
+      'SELECT COUNT(*) AS n FROM review_items WHERE client_addr = ? AND created_at >= ?',
+      [address, since],
+    ))!.n,
+  );
+  if (count < BURST_COUNT) return;
+  const last = await tx.get<{ created_at: string }>(
+    `SELECT r.created_at FROM review_items r
+     JOIN review_signals s ON s.kind = r.kind AND s.item_id = r.item_id AND s.code = 'burst'
+     WHERE r.client_addr = ? AND r.created_at >= ? ORDER BY r.created_at DESC LIMIT 1`,
+    [address, since],
+  );
+  await tx.run(
+    `INSERT INTO review_signals (kind, item_id, code, detail)
+     SELECT kind, item_id, 'burst', ? FROM review_items WHERE client_addr = ? AND created_at >= ?
+     ON CONFLICT (kind, item_id, code) DO NOTHING`,
+    [JSON.stringify({ count, minutes: BURST_MINUTES }), address, last?.created_at ?? since],
+  );
+}
+
 export interface IntakeSettings {
   trustAfter: number;
 }
@@ -146,19 +175,7 @@ export async function receive(
       for (const s of same)
         await addSignal(tx, s.kind, Number(s.item_id), 'same-text', { areas: areas.size });
   }
-  if (a.address) {
-    const since = new Date(now - BURST_MINUTES * 60_000).toISOString();
-    const burst = await tx.all<{ kind: Kind; item_id: number }>(
-      'SELECT kind, item_id FROM review_items WHERE client_addr = ? AND created_at >= ?',
-      [a.address, since],
-    );
-    if (burst.length >= BURST_COUNT)
-      for (const b of burst)
-        await addSignal(tx, b.kind, Number(b.item_id), 'burst', {
-          count: burst.length,
-          minutes: BURST_MINUTES,
-        });
-  }
+  if (a.address) await markBurst(tx, a.address, now);
 
   if (a.kind === 'comments' && settings.trustAfter > 0 && signals.length === 0) {
     const counts = (await tx.get<{ approved: number; rejected: number }>(

@@ -1,7 +1,7 @@
 // The signals a contribution raises, each with the reason it fired, and the ones it must not.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type TestService } from '../test-helpers.ts';
-import { textSignals } from './intake.ts';
+import { receive, textSignals } from './intake.ts';
 import { atSea, outsideCountry } from './places.ts';
 import type { Moderation } from './index.ts';
 
@@ -67,5 +67,61 @@ describe('the same text for several areas', () => {
       'the same text was sent for 2 areas',
     );
     expect((await m.queue({ kind: 'comments', signal: 'same-text' })).total).toBe(3);
+  });
+});
+
+describe('a burst from one address', () => {
+  let s: TestService;
+  beforeAll(async () => {
+    s = await startService();
+  });
+  afterAll(() => s.close());
+
+  it('marks the items of the window once it holds five, with the count each had reached', async () => {
+    // recent, so that the retention sweep leaves their addresses
+    const t0 = Date.now() - 40 * 60_000;
+    const minute = 60_000;
+    // [address, minutes after t0]; items of one test run, ids of their own
+    const arrivals: [string, number][] = [
+      ['10.9.0.1', 0],
+      ['10.9.0.1', 1],
+      ['10.9.0.1', 2],
+      ['10.9.0.1', 3],
+      // another address's burst, marked after the four above
+      ...[3.1, 3.2, 3.3, 3.4, 3.5].map((t): [string, number] => ['10.9.0.2', t]),
+      ['10.9.0.1', 4],
+      ['10.9.0.1', 5],
+      // long after: the window holds only the later ones
+      ['10.9.0.1', 30],
+      ['10.9.0.1', 31],
+      ['10.9.0.1', 32],
+      ['10.9.0.1', 33],
+      ['10.9.0.1', 34],
+    ];
+    let id = 900_000;
+    for (const [address, t] of arrivals) {
+      const at = t0 + t * minute;
+      await receive(
+        s.sql,
+        {
+          kind: 'comments',
+          itemId: ++id,
+          email: 'rafaga@correo.es',
+          address,
+          areaId: 1,
+          createdAt: new Date(at).toISOString(),
+        },
+        { trustAfter: 0 },
+        at,
+      );
+    }
+    const marked = await s.rows(
+      `SELECT r.item_id AS id, s.detail FROM review_items r LEFT JOIN review_signals s
+       ON s.kind = r.kind AND s.item_id = r.item_id AND s.code = 'burst'
+       WHERE r.item_id > 900000 ORDER BY r.item_id`,
+    );
+    expect(
+      marked.map((r) => (r.detail ? (JSON.parse(String(r.detail)) as { count: number }).count : 0)),
+    ).toEqual([5, 5, 5, 5, 5, 5, 5, 5, 5, 5, 6, 5, 5, 5, 5, 5]);
   });
 });

@@ -43,13 +43,17 @@ export interface SearchCaps {
   maxRead?: number;
 }
 
+/** A refusal by one of the caps, which the metrics count by its name. */
+const capped = (limit: string, mensaje: string): Reply => ({ ...refused(mensaje), limit });
+
 /** A refusal, before the work, of a search that would read more areas than it may. */
 async function tooCostly(store: Store, caps: SearchCaps, q: NearQuery | TextQuery) {
   if (!caps.maxRead) return undefined;
   const read = await store.searchWork(q, caps.maxRead);
   return read > caps.maxRead
     ? withRead(
-        refused(
+        capped(
+          'search-read',
           `the search reads more than ${caps.maxRead} areas, more than one address may in a ` +
             'while; narrow it',
         ),
@@ -74,7 +78,8 @@ const counted = (total: number, records: string[]) => ({
 });
 
 const tooLarge = (caps: SearchCaps, total: string, bytes: string) =>
-  refused(
+  capped(
+    'search-bytes',
     `the search finds ${total} areas, ${bytes} bytes, more than one answer may hold ` +
       `(${caps.maxBytes}); narrow it, or ask for pages with pag`,
   );
@@ -131,7 +136,10 @@ export async function areasListado(
     const words = normalise(texto).split(/\s+/).filter(Boolean);
     if (words.length === 0) return EMPTY;
     if (caps.maxWords > 0 && words.length > caps.maxWords)
-      return refused(`texto has ${words.length} words; a search takes at most ${caps.maxWords}`);
+      return capped(
+        'search-words',
+        `texto has ${words.length} words; a search takes at most ${caps.maxWords}`,
+      );
     const query = { words, conditions: services };
     const costly = await tooCostly(store, caps, query);
     if (costly) return costly;

@@ -11,6 +11,8 @@ export type Reply = (
 ) & {
   /** the areas a search read to answer, which its limit weighs it by */
   read?: number;
+  /** the limit that refused it, for the metrics */
+  limit?: string;
 };
 
 export interface Envelope {

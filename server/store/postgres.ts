@@ -4,7 +4,7 @@ import { readFile, unlink } from 'node:fs/promises';
 import pg from 'pg';
 import { insertAreaRow, moveAreaRow } from './area-rows.ts';
 import { MIGRATIONS, MIGRATIONS_TABLE, PG_CELL, POSTGRES } from './migrations.ts';
-import { cellsOf, distanceSql } from './near.ts';
+import { cellsOf, distanceSql, nearPage } from './near.ts';
 import { watchOutage, type Outage } from './outage.ts';
 import { boxAround, boxWithin } from '../geo.ts';
 import { likeAnywhere } from '../text.ts';
@@ -38,6 +38,12 @@ class ListenedClient extends pg.Client {
     this.on('error', () => undefined);
   }
 }
+
+/** Ranges of cells as the two arrays of their first and last cells, for unnest. */
+const bounds = (cells: [number, number][]) => [
+  `{${cells.map((r) => r[0]).join(',')}}`,
+  `{${cells.map((r) => r[1]).join(',')}}`,
+];
 
 function runner(client: pg.Pool | pg.PoolClient | pg.Client, outage?: Outage): Sql {
   const texts = new Map<string, string>();
@@ -174,25 +180,44 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
 
   // the areas within a radius of a centre: those of the cells of the circle's box, read from the
   // index that keeps them by cell (alone, not the table), and the distance decides
-  const near = (q: NearQuery, withRecords: boolean) => {
-    const ranges = cellsOf(boxAround(q.lat, q.lon, q.radiusKm));
+  const near = (
+    q: NearQuery,
+    withRecords: boolean,
+    ranges = cellsOf(boxAround(q.lat, q.lon, q.radiusKm)),
+  ) => {
     return {
-      // the candidates apart (a fence), so that the planner reads them by cell, not the whole table
-      sql: `SELECT * FROM (WITH c AS MATERIALIZED (
+      // the candidates apart (a fence that keeps the distance out of the scan), so that the
+      // planner reads them by cell, not the whole table; OFFSET 0, not a materialised CTE: the
+      // rows stream through instead of being copied, records and all
+      sql: `SELECT * FROM (
           SELECT a.id, ${distanceSql('a.lat', 'a.lon')} AS d${withRecords ? ', a.list_json' : ''}
           FROM unnest(?::int[], ?::int[]) AS r (lo, hi)
           JOIN areas a ON ${PG_CELL('a')} BETWEEN r.lo AND r.hi
-          ${q.conditions.map((x) => `AND a.${x}`).join(' ')})
-        SELECT * FROM c) n WHERE n.d <= ?`,
-      args: [
-        q.lat,
-        q.lat,
-        q.lon,
-        `{${ranges.map((r) => r[0]).join(',')}}`,
-        `{${ranges.map((r) => r[1]).join(',')}}`,
-        q.radiusKm,
-      ] as Param[],
+          ${q.conditions.map((x) => `AND a.${x}`).join(' ')} OFFSET 0) n WHERE n.d <= ?`,
+      args: [q.lat, q.lat, q.lon, ...bounds(ranges), q.radiusKm] as Param[],
     };
+  };
+  // a page's parts (nearPage): the areas of the cells within the circle only counted
+  const pageParts = {
+    countInside: async (q: NearQuery, cells: [number, number][]) =>
+      (await sql.get<{ n: number }>(
+        `SELECT count(*)::int AS n FROM unnest(?::int[], ?::int[]) AS r (lo, hi)
+         JOIN areas a ON ${PG_CELL('a')} BETWEEN r.lo AND r.hi
+         ${q.conditions.map((x) => `AND a.${x}`).join(' ')}`,
+        bounds(cells),
+      ))!.n,
+    countEdge: async (q: NearQuery, cells: [number, number][]) => {
+      const { sql: found, args } = near(q, false, cells);
+      return (await sql.get<{ n: number }>(`SELECT count(*)::int AS n FROM (${found}) f`, args))!.n;
+    },
+    nearest: async (q: NearQuery, atMost: number) => {
+      const { sql: found, args } = near(q, false);
+      const rows = await sql.all<{ id: number }>(
+        `SELECT id FROM (${found}) f ORDER BY d, id LIMIT ?`,
+        [...args, atMost],
+      );
+      return rows.map((r) => r.id);
+    },
   };
   /** How many areas a box within the circle holds for certain, counted up to `atMost` + 1. */
   const surely = async (q: NearQuery, atMost: number) => {
@@ -256,7 +281,7 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
     ...sql,
     transaction,
     unsynced,
-    areasNearPage: (q, at) => page(near(q, false), 'd, id', at),
+    areasNearPage: (q, at) => nearPage(q, at, pageParts),
     areasNear: async (q, atMost) => {
       if (atMost > 0 && (await surely(q, atMost)) > atMost) return { over: true };
       const found = await records(near(q, true), 'd, id', 0);

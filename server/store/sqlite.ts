@@ -6,7 +6,7 @@ import type { Db } from '../db.ts';
 import { boxAround, boxWithin } from '../geo.ts';
 import { likeAnywhere } from '../text.ts';
 import { insertAreaRow, moveAreaRow } from './area-rows.ts';
-import { cellsOf, nearest } from './near.ts';
+import { cellsOf, nearest, nearPage } from './near.ts';
 import type { NearQuery, Page, Param, Records, Sql, Store, TextQuery } from './store.ts';
 
 /**
@@ -184,18 +184,22 @@ export function sqliteStore(db: Db): Store {
    * little larger than the circle, read together, and the great-circle distance decides. A row
    * is the id, the latitude, the longitude and, when asked for, the list record.
    */
-  const near = (q: NearQuery, withRecords: boolean) => {
+  const near = (
+    q: NearQuery,
+    withRecords: boolean,
+    cells = cellsOf(boxAround(q.lat, q.lon, q.radiusKm)),
+  ) => {
     const { conditions } = q;
     const box = boxAround(q.lat, q.lon, q.radiusKm);
-    const cells = prepared(
+    const read = prepared(
       `SELECT b.id, b.lat, b.lon${withRecords ? ', b.list_json' : ''} FROM areas_by_place b
        ${conditions.length > 0 ? 'CROSS JOIN areas a ON a.id = b.id' : ''}
        WHERE b.cell BETWEEN ? AND ? AND b.lat BETWEEN ? AND ?
        ${box.lon ? 'AND b.lon BETWEEN ? AND ?' : ''} ${conditions.map((c) => `AND ${c}`).join(' ')}`,
     ).raw();
-    const rows = cellsOf(box).flatMap(
+    const rows = cells.flatMap(
       ([from, to]) =>
-        cells.all(from, to, ...box.lat, ...(box.lon ?? [])) as [
+        read.all(from, to, ...box.lat, ...(box.lon ?? [])) as [
           number,
           number,
           number,
@@ -203,6 +207,22 @@ export function sqliteStore(db: Db): Store {
         ][],
     );
     return nearest(rows, q);
+  };
+  // a page's parts (nearPage): the areas of the cells within the circle only counted
+  const pageParts = {
+    countInside: async (q: NearQuery, cells: [number, number][]) => {
+      const count = prepared(
+        `SELECT count(*) FROM areas_by_place b
+         ${q.conditions.length > 0 ? 'CROSS JOIN areas a ON a.id = b.id' : ''}
+         WHERE b.cell BETWEEN ? AND ? ${q.conditions.map((c) => `AND ${c}`).join(' ')}`,
+      ).pluck();
+      return cells.reduce((n, [from, to]) => n + (count.get(from, to) as number), 0);
+    },
+    countEdge: async (q: NearQuery, cells: [number, number][]) => near(q, false, cells).length,
+    nearest: async (q: NearQuery, atMost: number) =>
+      near(q, false)
+        .slice(0, atMost)
+        .map((f) => f[0]),
   };
 
   return {
@@ -236,10 +256,7 @@ export function sqliteStore(db: Db): Store {
       queue = turn;
       return turn;
     },
-    areasNearPage: outside(async (q, { offset, limit }) => {
-      const found = near(q, false);
-      return { total: found.length, ids: found.slice(offset, offset + limit).map((f) => f[0]) };
-    }),
+    areasNearPage: outside((q, page) => nearPage(q, page, pageParts)),
     areasNear: outside(async (q, atMost) => {
       if (atMost > 0) {
         // the areas of a box within the circle are found for certain: counted up to the most

@@ -14,13 +14,23 @@ export const isRecord = (v: unknown): v is Rec =>
  * The records of a list reply. One malformed element must not empty the whole reply: the
  * elements that are not records are left out, and the note says how many.
  */
-function keepRecords(label: string, list: readonly unknown[]): { records: Rec[]; note?: string } {
-  const records = list.filter(isRecord);
-  const left = list.length - records.length;
+function keepRecords(
+  label: string,
+  list: readonly unknown[],
+  from = 0,
+): { records: Rec[]; note?: string } {
+  // One pass from `from`: a counted reply of thousands is not copied twice.
+  const records: Rec[] = [];
+  for (let i = from; i < list.length; i++) {
+    const v = list[i];
+    if (isRecord(v)) records.push(v);
+  }
+  const n = Math.max(0, list.length - from);
+  const left = n - records.length;
   if (left === 0) return { records };
   return {
     records,
-    note: label + ': left out ' + left + ' of ' + list.length + ' elements that are not records',
+    note: label + ': left out ' + left + ' of ' + n + ' elements that are not records',
   };
 }
 
@@ -43,7 +53,7 @@ const parseEmptyAsList = (body: string): Parsed => parse(body === '' ? '[]' : bo
 /** The records after the count; a reply that is not JSON or not a list is no data. */
 function countedRecords(label: string, parsed: Parsed): Reading<Rec[]> {
   if (!parsed.ok || !Array.isArray(parsed.value)) return value([]);
-  const kept = keepRecords(label, parsed.value.slice(1));
+  const kept = keepRecords(label, parsed.value, 1);
   return value(kept.records, kept.note);
 }
 

@@ -63,11 +63,27 @@ export function announceSection(app: App, section: string): void {
   };
   // At start-up nothing holds the focus yet: it goes to home's heading once the frame that shows
   // home is made, which then lays the page out once, not also for the focus before it.
-  if (section === 'home' && untouched() && typeof w.requestAnimationFrame === 'function') {
+  if (typeof w.requestAnimationFrame !== 'function') {
+    focus();
+    return;
+  }
+  if (section === 'home' && untouched()) {
     w.requestAnimationFrame(() =>
       app.deps.timers.setTimeout(() => {
         if (heading.hasAttribute('data-section-focus') && untouched()) focus();
       }, 0),
     );
-  } else focus();
+    return;
+  }
+  // Otherwise in the frame that shows the section, before it is drawn: focusing lays out the
+  // page, which the section has just painted, and what runs after it in this task would have the
+  // frame lay it out again. Whatever takes the focus meanwhile (an alert, the item a list
+  // returns to) keeps it.
+  let taken = false;
+  const onTaken = () => (taken = true);
+  doc.addEventListener('focusin', onTaken, { once: true });
+  w.requestAnimationFrame(() => {
+    doc.removeEventListener('focusin', onTaken);
+    if (!taken && heading.isConnected && heading.hasAttribute('data-section-focus')) focus();
+  });
 }

@@ -1,8 +1,8 @@
 // Administrators: the accounts, an invitation's one-time link, an account stopped.
-import { api } from './api';
+import { api, taken } from './api';
 import { el, fill } from './dom';
-import { signedOut, type View } from './main';
-import { refusal, say } from './state';
+import type { View } from './main';
+import { say } from './state';
 import { t } from './words';
 
 interface Row {
@@ -22,8 +22,7 @@ export const accountsView: View = {
     const list = el('ul', { id: 'accounts' });
     const load = async () => {
       const r = await api<{ moderators: Row[] }>('moderators');
-      if (r.status === 401) return signedOut();
-      if (r.status !== 200) return refusal(r.data);
+      if (!taken(r)) return;
       fill(
         list,
         ...r.data.moderators.map((m) => {
@@ -31,7 +30,7 @@ export const accountsView: View = {
           off.setAttribute('aria-label', `${t('disableAccount')}: ${m.email}`);
           off.addEventListener('click', async () => {
             const d = await api(`moderators/${m.id}/disable`, {});
-            if (d.status !== 200) return refusal(d.data);
+            if (!taken(d)) return;
             await load();
           });
           return el(
@@ -73,7 +72,7 @@ export const accountsView: View = {
         email: f.get('email'),
         role: f.get('role'),
       });
-      if (r.status !== 200) return refusal(r.data);
+      if (!taken(r)) return;
       const email = String(f.get('email'));
       fill(
         result,

@@ -1,5 +1,12 @@
 // The console's requests: JSON both ways, the session's CSRF token on every change.
+import { refusal } from './state';
+
 let csrf = '';
+let signedOut = () => {};
+/** what the page does when the service says its session has ended */
+export const onSignedOut = (then: () => void) => {
+  signedOut = then;
+};
 export const setCsrf = (token: string) => {
   csrf = token;
 };
@@ -28,4 +35,15 @@ export async function api<T = Record<string, unknown>>(
   } catch {
     return { status: 0, data: { error: 'offline' } as T & { error?: string } };
   }
+}
+
+/**
+ * Whether the service took a signed-in request. If not, the page says why: a session that has
+ * ended takes it back to signing in, any other refusal is put in the alert (with `values`).
+ */
+export function taken(answer: Answer<unknown>, values?: Record<string, string | number>): boolean {
+  if (answer.status === 200) return true;
+  if (answer.status === 401) signedOut();
+  else refusal(answer.data, values);
+  return false;
 }

@@ -1,9 +1,8 @@
 // The log of every decision: who, when, what, before and after, the reason; filtered.
 import type { LogEntry } from '../../moderation/types';
-import { api } from './api';
+import { api, taken } from './api';
 import { el, fill } from './dom';
-import { signedOut, type View } from './main';
-import { refusal } from './state';
+import type { View } from './main';
 import { t, tCode, when } from './words';
 
 const KINDS = ['comments', 'photos', 'corrections', 'new-areas', 'contact-site', 'contact-area'];
@@ -24,8 +23,7 @@ export const auditView: View = {
       const q = new URLSearchParams(filter);
       if (append && before) q.set('before', String(before));
       const r = await api<{ entries: LogEntry[]; next?: number }>(`log?${q}`);
-      if (r.status === 401) return signedOut();
-      if (r.status !== 200) return refusal(r.data);
+      if (!taken(r)) return;
       const rows = r.data.entries.map((e) =>
         el(
           'tr',

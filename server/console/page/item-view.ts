@@ -1,9 +1,9 @@
 // One item of a queue: what was sent, its signals, the sender's history, and its decisions.
 import type { Item, SenderHistory } from '../../moderation/types';
-import { api } from './api';
+import { api, taken } from './api';
 import { el, fill } from './dom';
 import { positionMap } from './map';
-import { alertText, refusal, say } from './state';
+import { alertText, say } from './state';
 import { age, t, tCode, when } from './words';
 
 export type Full = Item & { history: SenderHistory };
@@ -28,7 +28,6 @@ export interface Decided {
 export interface Hooks {
   /** after a decision applied (or refused, to show the queue again) */
   decided(d: Decided | null): void;
-  signedOut(): void;
 }
 
 const kindLabel = (kind: string) => tCode('kind_', kind);
@@ -156,12 +155,10 @@ export async function renderItem(box: HTMLElement, it: Full, hooks: Hooks): Prom
       action,
       ...extra,
     });
-    if (r.status === 401) return hooks.signedOut();
-    if (r.status !== 200) {
-      const d = r.data as { decidedBy?: { email: string | null }; state?: string };
-      refusal(r.data, { who: d.decidedBy?.email ?? '?', state: tCode('state_', d.state ?? '') });
-      return hooks.decided(null);
-    }
+    const d = r.data as { decidedBy?: { email: string | null }; state?: string };
+    if (!taken(r, { who: d.decidedBy?.email ?? '?', state: tCode('state_', d.state ?? '') }))
+      // the queue is shown again, unless the page went back to signing in
+      return r.status === 401 ? undefined : hooks.decided(null);
     say(t('decided', { what: tCode('logAction_', action) }));
     hooks.decided({ entry: r.data.entry, item: it, action });
   };

@@ -1,5 +1,5 @@
 // The console's page: signs in, then shows one section at a time, chosen by the fragment.
-import { api, setCsrf } from './api';
+import { api, onSignedOut, setCsrf } from './api';
 import { signInView, signUpView } from './auth-view';
 import { fill } from './dom';
 import { session, refusal, type Me } from './state';
@@ -107,6 +107,7 @@ export function signedOut(): void {
 }
 
 export function boot(): void {
+  onSignedOut(signedOut);
   const saved = localStorage.getItem('velintra-console-lang');
   const lang: Lang =
     saved === 'es' || saved === 'en' ? saved : navigator.language.startsWith('en') ? 'en' : 'es';

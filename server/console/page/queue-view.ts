@@ -2,11 +2,11 @@
 // first (photos as a grid), the chosen item beside them, bulk decisions after a preview, and
 // one key for each move and decision.
 import type { BulkPreview, Item, Kind, QueuePage } from '../../moderation/types';
-import { api } from './api';
+import { api, taken } from './api';
 import { el, fill } from './dom';
 import { itemTitle, reasonSelect, renderItem, type Decided, type Full } from './item-view';
-import { signedOut, type View } from './main';
-import { alertText, refusal, say, session } from './state';
+import type { View } from './main';
+import { alertText, say, session } from './state';
 import { age, t, tCode, type Key } from './words';
 
 const SIGNALS = [
@@ -67,8 +67,7 @@ function summary(it: Item): string {
 
 async function loadCounts(tabs: HTMLElement) {
   const r = await api<{ counts: Counts[] }>('counts');
-  if (r.status === 401) return signedOut();
-  if (r.status !== 200) return refusal(r.data);
+  if (!taken(r)) return;
   fill(
     tabs,
     ...r.data.counts.map((c) => {
@@ -99,10 +98,8 @@ async function loadItem(it: Item | undefined, focus: boolean) {
   const shown = ++state.shown;
   const r = await api<Full>(`item/${it.kind}/${it.id}`);
   if (shown !== state.shown) return;
-  if (r.status === 401) return signedOut();
-  if (r.status !== 200) return refusal(r.data);
+  if (!taken(r)) return;
   await renderItem(box, r.data, {
-    signedOut,
     decided: (d) => {
       if (d) state.last = d;
       showLast();
@@ -136,8 +133,7 @@ function showLast() {
 async function undoLast() {
   if (!state.last) return;
   const r = await api('undo', { entry: state.last.entry });
-  if (r.status === 401) return signedOut();
-  if (r.status !== 200) return refusal(r.data);
+  if (!taken(r)) return;
   state.last = undefined;
   showLast();
   say(t('undone'));
@@ -166,12 +162,8 @@ async function refresh(keepFocus = false, clear = true) {
   const asked = ++state.asked;
   const r = await api<QueuePage>(`queue?${q}`);
   if (asked !== state.asked) return;
-  if (r.status === 401) return signedOut();
   const list = $('items')!;
-  if (r.status !== 200) {
-    fill(list);
-    return refusal(r.data);
-  }
+  if (!taken(r)) return fill(list);
   state.page = r.data;
   const photos = state.kind === 'photos';
   list.className = photos ? 'grid' : 'stack';
@@ -260,8 +252,7 @@ function bulk(): HTMLElement {
   );
   preview.addEventListener('click', async () => {
     const r = await api<BulkPreview>('bulk/preview', { kind: state.kind, ...state.filter });
-    if (r.status === 401) return signedOut();
-    if (r.status !== 200) return refusal(r.data);
+    if (!taken(r)) return;
     const p = r.data;
     const n = p.ids.length;
     const reason = reasonSelect('bulk-reason');
@@ -273,8 +264,7 @@ function bulk(): HTMLElement {
         reason: reason.value,
         seen: state.filter.state ?? 'pending',
       });
-      if (a.status === 401) return signedOut();
-      if (a.status !== 200) return refusal(a.data);
+      if (!taken(a)) return;
       say(t('bulkDone', { applied: a.data.applied.length, skipped: a.data.skipped.length }));
       fill(
         out,

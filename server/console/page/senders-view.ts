@@ -1,9 +1,9 @@
 // Administrators: senders stopped for a time, and a sender's data exported or erased.
 import type { Ban } from '../../moderation/types';
-import { api } from './api';
+import { api, taken } from './api';
 import { el, fill } from './dom';
-import { signedOut, type View } from './main';
-import { alertText, refusal, say } from './state';
+import type { View } from './main';
+import { alertText, say } from './state';
 import { t, when } from './words';
 
 export const sendersView: View = {
@@ -14,8 +14,7 @@ export const sendersView: View = {
     const list = el('ul', { id: 'bans' });
     const load = async () => {
       const r = await api<{ bans: Ban[] }>('bans');
-      if (r.status === 401) return signedOut();
-      if (r.status !== 200) return refusal(r.data);
+      if (!taken(r)) return;
       fill(
         list,
         ...(r.data.bans.length === 0 ? [el('li', {}, t('nothing'))] : []),
@@ -31,7 +30,7 @@ export const sendersView: View = {
           );
           lift.addEventListener('click', async () => {
             const x = await api(`bans/${b.id}/lift`, {});
-            if (x.status !== 200) return refusal(x.data);
+            if (!taken(x)) return;
             await load();
           });
           return el(
@@ -76,8 +75,7 @@ export const sendersView: View = {
         days: Number(f.get('days')),
         reason: f.get('reason'),
       });
-      if (r.status === 401) return signedOut();
-      if (r.status !== 200) return refusal(r.data);
+      if (!taken(r)) return;
       form.reset();
       say(t('ban'));
       await load();
@@ -104,8 +102,7 @@ export const personalView: View = {
     exportBtn.addEventListener('click', async () => {
       if (!email.value.trim()) return email.focus();
       const r = await api('personal/export', { email: email.value.trim() });
-      if (r.status === 401) return signedOut();
-      if (r.status !== 200) return refusal(r.data);
+      if (!taken(r)) return;
       const url = URL.createObjectURL(
         new Blob([JSON.stringify(r.data, null, 2)], { type: 'application/json' }),
       );
@@ -133,8 +130,7 @@ export const personalView: View = {
         email: email.value.trim(),
         confirm: confirm.value.trim(),
       });
-      if (r.status === 401) return signedOut();
-      if (r.status !== 200) return refusal(r.data);
+      if (!taken(r)) return;
       fill(out, el('p', {}, t('erased', { n: r.data.items })));
       say(t('erased', { n: r.data.items }));
     });

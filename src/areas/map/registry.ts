@@ -47,12 +47,32 @@ class Marker implements MapMarker {
   }
 }
 
+/** What one update's points are made into: their projected set and a name each, and a handle
+ * each once one is asked for (the drawing needs none). */
+interface Made {
+  set: PointSet;
+  content: string[];
+  markers: MapMarker[] | null;
+}
+
+const NOTHING_MADE: Made = { set: EMPTY_SET, content: [], markers: [] };
+
+function markersOf(made: Made): MapMarker[] {
+  if (made.markers) return made.markers;
+  const n = made.set.points.length;
+  const markers: MapMarker[] = new Array<MapMarker>(n);
+  for (let i = 0; i < n; i++) markers[i] = new Marker(made.set, made.content, i);
+  return (made.markers = markers);
+}
+
 interface Entry {
   record: MapRecord;
   options: MapOptions;
   /** The section that holds the map's element. */
   section: string | null;
-  update(set: PointSet, content: string[]): void;
+  /** Takes the points of an update; they are made into markers now, unless the map is covered. */
+  update(points: readonly unknown[]): void;
+  made(): Made;
   watch(signal: AbortSignal): void;
   uncover(): void;
 }
@@ -70,8 +90,30 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
     let view: MapView | null = null;
     // The visit the view follows; a view drawn later starts following it then.
     let watching = null as AbortSignal | null;
-    let set = EMPTY_SET;
-    /** The view shows `set`; false while points wait for a covered map to be uncovered. */
+    /** The last update's points, and what was made of them: null until something needs it. A
+     * covered map makes nothing of a search's thousands of points until it is uncovered or its
+     * markers are asked for. */
+    let points: readonly unknown[] = [];
+    let made: Made | null = NOTHING_MADE;
+    const make = (): Made => {
+      if (made !== null) return made;
+      const content: string[] = [];
+      const set = buildPointSet(points, content);
+      const n = points.length;
+      made = { set, content, markers: null };
+      if (set.count < n) {
+        app.log.info(
+          'Skipped ' +
+            (n - set.count) +
+            ' of ' +
+            n +
+            ' points without usable coordinates on map ' +
+            id,
+        );
+      }
+      return made;
+    };
+    /** The view shows the last update; false while it waits for a covered map to be uncovered. */
     let drawn = true;
     const covered = () => options.covered?.() === true;
     const at = { lat, lon, zoom };
@@ -105,8 +147,12 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
     const record: MapRecord = {
       id,
       map: null,
-      markers: [],
-      content: [],
+      get markers() {
+        return markersOf(make());
+      },
+      get content() {
+        return make().content;
+      },
       contentIndex: 0,
       infoWindow,
       setCenter(lat, lon) {
@@ -149,7 +195,10 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
             v.setZoom(at.zoom);
             v.setCenter(at.lat, at.lon);
             drawn = !covered();
-            if (drawn) v.setPoints(set, record.content);
+            if (drawn) {
+              const { set, content } = make();
+              v.setPoints(set, content);
+            }
             const marker = record.markers[info.index];
             if (info.element && marker) v.openInfo(marker.lat, marker.lon, info.element);
             if (watching && !watching.aborted) v.watch(watching);
@@ -169,15 +218,20 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
       record,
       options,
       section: element?.closest('section')?.id ?? null,
-      update(next, content) {
-        set = next;
+      update(next) {
+        points = next;
+        made = null;
         drawn = !covered();
-        if (drawn) view?.setPoints(next, content);
+        if (!drawn) return;
+        const { set, content } = make();
+        view?.setPoints(set, content);
       },
+      made: make,
       uncover() {
         if (drawn || !view) return;
         drawn = true;
-        view.setPoints(set, record.content);
+        const { set, content } = make();
+        view.setPoints(set, content);
       },
       watch(signal) {
         watching = signal;
@@ -219,30 +273,16 @@ export function createMaps(app: App, loadView: ViewFactory): MapsOps {
     const { record, options } = entry;
     app.log.debug('Updating markers on map ' + id + '...');
     record.infoWindow.close();
-    const content: string[] = [];
-    const set = buildPointSet(points, content);
-    const n = points.length;
-    const markers: MapMarker[] = new Array<MapMarker>(n);
-    for (let i = 0; i < n; i++) markers[i] = new Marker(set, content, i);
-    record.markers = markers;
-    record.content = content;
-    record.contentIndex = n;
-    entry.update(set, content);
-    if (options.recentre && set.count > 0) {
+    record.contentIndex = points.length;
+    entry.update(points);
+    if (options.recentre) {
       // The first point, or the first one that can be shown when its coordinates are unusable.
-      const first = markers[set.source[0]];
-      record.setCenter(first.lat, first.lon);
-      record.setZoom(options.recentre.zoom);
-    }
-    if (set.count < n) {
-      app.log.info(
-        'Skipped ' +
-          (n - set.count) +
-          ' of ' +
-          n +
-          ' points without usable coordinates on map ' +
-          id,
-      );
+      const made = entry.made();
+      if (made.set.count > 0) {
+        const first = markersOf(made)[made.set.source[0]];
+        record.setCenter(first.lat, first.lon);
+        record.setZoom(options.recentre.zoom);
+      }
     }
     app.log.info('Updating markers on map ' + id + '... OK');
     return true;
