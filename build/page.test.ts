@@ -48,7 +48,7 @@ describe('the Spanish markup', () => {
       '<script>const distribuidores = 1;</script><!-- distribuidores -->',
       '<p>Autocaravanas &amp; distribuidores</p>',
     ].join('');
-    expect(markSpanishBreaks(page).replace(/\u00ad/g, '|')).toBe(
+    expect(markSpanishBreaks(page).replace(/&shy;/g, '|')).toBe(
       [
         '<button aria-label="Ver distribuidores">Ver dis|tri|bui|do|res</button>',
         '<title>Distribuidores</title><option>Distribuidores</option>',

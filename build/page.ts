@@ -68,7 +68,8 @@ export function markSpanishBreaks(html: string): string {
     .map((part, i) => {
       // split keeps the groups: a piece of markup, then its element's name (or nothing)
       if (i % 3 !== 0) return i % 3 === 1 ? part : '';
-      return spanishBreaks(part.replace(/&shy;|\u00ad/g, ''));
+      // written as references, which the page reads the same in any encoding
+      return spanishBreaks(part.replace(/&shy;|\u00ad/g, '')).replace(/\u00ad/g, '&shy;');
     })
     .join('');
 }

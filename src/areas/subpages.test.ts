@@ -27,7 +27,7 @@ describe('area services page', () => {
     t.app.servicesCtrl();
     await settle();
     const rows = [...document.querySelectorAll('#area-services .service-line')];
-    expect(rows.map((r) => r.querySelector('h3')?.textContent)).toEqual(
+    expect(rows.map((r) => plain(r.querySelector('h3')!.textContent!))).toEqual(
       t.app.areasServices.slice(1).map((e) => e.name),
     );
     expect(document.querySelectorAll('#area-services .service-tick').length).toBe(ticks);

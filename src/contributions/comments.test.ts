@@ -41,7 +41,7 @@ describe('comments list', () => {
       ['idarea', '12'],
     ]);
     expect(t.fake.hits).toContainEqual({ type: 'view', title: 'AREA-COMENTARIOS' });
-    expect(document.querySelector('.header-logo')?.textContent).toBe('Comentarios');
+    expect(plain(document.querySelector('.header-logo')!.textContent!)).toBe('Comentarios');
     // In Dutch the day is written the Dutch way; what is not a day stays as sent.
     await t.app.setLanguage('nl');
     expect(bubbles().map((b) => b[2])).toEqual(['01-02-2025', '2025', 'ayer']);

@@ -132,7 +132,7 @@ describe('photo upload', () => {
   it('a chosen picture shows in the preview and is uploaded, then announced; accepted, all is emptied', async () => {
     const t = rig({ fetch: replies() });
     await open(t.app, 'upload-photo/4');
-    expect(label().textContent).toBe('SIN IMAGEN');
+    expect(plain(label().textContent!)).toBe('SIN IMAGEN');
     await tap('#showLoadedPhoto');
     expect(t.app.dom.isShown('photoPreviewBox')).toBe(false);
     await chosen(t);
@@ -173,9 +173,11 @@ describe('photo upload', () => {
       'Se ha subido la imagen. Se publicará una vez sea revisada. | OK - Subir foto',
     ]);
     expect(values('upload-photo', FIELDS)).toEqual(['', '', '']);
-    expect([label().textContent, label().classList.contains('photo-loaded'), previewSrc()]).toEqual(
-      ['SIN IMAGEN', false, null],
-    );
+    expect([
+      plain(label().textContent!),
+      label().classList.contains('photo-loaded'),
+      previewSrc(),
+    ]).toEqual(['SIN IMAGEN', false, null]);
   });
 
   it.each([
@@ -332,7 +334,11 @@ describe('photo upload', () => {
     expect(t.app.photo).toBe(PIC);
     expect(t.app.photoFileEntry).not.toBeNull();
     await open(t.app, 'upload-photo/4');
-    expect([label().textContent, previewSrc(), t.app.photo]).toEqual(['SIN IMAGEN', null, '']);
+    expect([plain(label().textContent!), previewSrc(), t.app.photo]).toEqual([
+      'SIN IMAGEN',
+      null,
+      '',
+    ]);
     fill('upload-photo', { photoEmailField: 'ana@correo.es' });
     await tap('#photoSubmitButton');
     expect(t.alerts().at(-1)).toBe('Selecciona una imagen antes de enviarla.' + TITLE);

@@ -63,7 +63,7 @@ describe('rating', () => {
       'Enviar valoración',
     ]);
     expect(document.querySelector('#rate-area button[tabindex="-1"]')).toBeNull();
-    expect(document.querySelector('.header-logo')?.textContent).toBe('Valorar área');
+    expect(plain(document.querySelector('.header-logo')!.textContent!)).toBe('Valorar área');
     expect(t.fake.hits).toContainEqual({ type: 'view', title: 'AREA-VALORAR' });
   });
 
