@@ -50,7 +50,7 @@ export default catalogue({
   'Area gratuita': 'Kos\u00adten\u00adlo\u00adser Stell\u00adplatz',
   'Admite animales': 'Haus\u00adtie\u00adre er\u00adlaubt',
   'Agua potable': 'Trink\u00adwas\u00adser',
-  'Vaciado aguas negras': 'Che\u00admie\u00adtoi\u00adlet\u00adten-Ent\u00adsor\u00adgung',
+  'Vaciado aguas negras': 'Che\u00admie-WC-Ent\u00adsor\u00adgung',
   'Vaciado aguas grises': 'Grau\u00adwas\u00adser-Ent\u00adsor\u00adgung',
   'Bar / Cafetería': 'Bar / Café',
   Supermercado: 'Su\u00adper\u00admarkt',
@@ -152,8 +152,8 @@ export default catalogue({
   'ENVIAR CONSULTA': 'AN\u00adFRA\u00adGE SEN\u00adDEN',
   'Enviar valoración': 'Be\u00adwer\u00adtung sen\u00adden',
   '{scale}: {stars} de {total}': '{scale}: {stars} von {total}',
-  'SIN IMAGEN': 'KEIN BILD',
-  'IMAGEN CARGADA': 'BILD GE\u00adLA\u00adDEN',
+  'SIN IMAGEN': 'KEIN FOTO',
+  'IMAGEN CARGADA': 'FOTO GE\u00adWÄHLT',
   'Introduce tu nombre': 'Gib dei\u00adnen Na\u00admen ein',
   'Introduce tu dirección de email': 'Gib dei\u00adne E-Mail-Adres\u00adse ein',
   'Introduce un email válido': 'Gib eine gül\u00adti\u00adge E-Mail ein',
@@ -164,8 +164,8 @@ export default catalogue({
   'nombre@ejemplo.es': 'name@bei\u00adspiel.de',
   'Escribe aquí tu consulta o comentario.':
     'Schreib hier dei\u00adne Fra\u00adge oder dei\u00adnen Kom\u00admen\u00adtar.',
-  'Título de la imagen': 'Ti\u00adtel des Bil\u00addes',
-  'Descripción de la imagen': 'Be\u00adschrei\u00adbung des Bil\u00addes',
+  'Título de la imagen': 'Ti\u00adtel des Fo\u00adtos',
+  'Descripción de la imagen': 'Be\u00adschrei\u00adbung des Fo\u00adtos',
   'Escribe tu nombre antes de enviar el comentario':
     'Gib dei\u00adnen Na\u00admen ein, be\u00advor du den Kom\u00admen\u00adtar sen\u00addest',
   'Introduce una dirección de email antes de enviar el comentario.':
@@ -191,11 +191,11 @@ export default catalogue({
   'Introduce una dirección de correo electrónico válida antes de enviar la nueva ubicación.':
     'Gib eine gül\u00adti\u00adge E-Mail-Adres\u00adse ein, be\u00advor du den neu\u00aden Stand\u00adort sen\u00addest.',
   'Es necesario tener activada la geolocalización para poder enviar una modificación de área.':
-    'Um eine Kor\u00adrek\u00adtur des Stell\u00adplat\u00adzes zu sen\u00adden, muss die Or\u00adtung ein\u00adge\u00adschal\u00adtet sein.',
+    'Schal\u00adte die Or\u00adtung ein, um den Stand\u00adort ei\u00adnes Stell\u00adplat\u00adzes zu kor\u00adri\u00adgie\u00adren.',
   'Se ha enviado la nueva ubicación. Antes de ser publicada será revisada. Gracias.':
     'Der neue Stand\u00adort wur\u00adde ge\u00adsen\u00addet. Er wird vor der Ver\u00adöf\u00adfent\u00adli\u00adchung ge\u00adprüft. Dan\u00adke.',
   'No se ha podido enviar la nueva ubicación. Comprueba los campos del formulario o tu conexión a internet.':
-    'Der neue Stand\u00adort konn\u00adte nicht ge\u00adsen\u00addet wer\u00adden. Prü\u00adfe die Fel\u00adder des For\u00admu\u00adlars oder dei\u00adne In\u00adter\u00adnet\u00adver\u00adbin\u00addung.',
+    'Der neue Stand\u00adort konn\u00adte nicht ge\u00adsen\u00addet wer\u00adden. Prü\u00adfe die For\u00admu\u00adlar\u00adfel\u00adder oder dei\u00adne In\u00adter\u00adnet\u00adver\u00adbin\u00addung.',
   'ERROR - Modificar ubicación': 'FEH\u00adLER - Stand\u00adort kor\u00adri\u00adgie\u00adren',
   'ERROR - Ubicación': 'FEH\u00adLER - Stand\u00adort',
   'OK - Modificar ubicación': 'OK - Stand\u00adort kor\u00adri\u00adgie\u00adren',
@@ -222,9 +222,9 @@ export default catalogue({
   'Se ha enviado un email con tu consulta. Gracias.':
     'Dei\u00adne An\u00adfra\u00adge wur\u00adde per E-Mail ge\u00adsen\u00addet. Dan\u00adke.',
   'No se ha podido enviar el email con tu consulta. Comprueba los campos del formulario.':
-    'Die E-Mail mit dei\u00adner An\u00adfra\u00adge konn\u00adte nicht ge\u00adsen\u00addet wer\u00adden. Prü\u00adfe die Fel\u00adder des For\u00admu\u00adlars.',
+    'Die E-Mail mit dei\u00adner An\u00adfra\u00adge konn\u00adte nicht ge\u00adsen\u00addet wer\u00adden. Prü\u00adfe die For\u00admu\u00adlar\u00adfel\u00adder.',
   'No se ha podido enviar tu mensaje. Comprueba los campos del formulario y tu conexión a internet.':
-    'Dei\u00adne Nach\u00adricht konn\u00adte nicht ge\u00adsen\u00addet wer\u00adden. Prü\u00adfe die Fel\u00adder des For\u00admu\u00adlars und dei\u00adne In\u00adter\u00adnet\u00adver\u00adbin\u00addung.',
+    'Dei\u00adne Nach\u00adricht konn\u00adte nicht ge\u00adsen\u00addet wer\u00adden. Prü\u00adfe die For\u00admu\u00adlar\u00adfel\u00adder und dei\u00adne In\u00adter\u00adnet\u00adver\u00adbin\u00addung.',
   'ERROR - Contacto': 'FEH\u00adLER - Kon\u00adtakt',
   'OK - Contacto': 'OK - Kon\u00adtakt',
   'No se ha podido subir la foto. Inténtalo de nuevo más tarde':
@@ -239,15 +239,15 @@ export default catalogue({
     'Gib eine gül\u00adti\u00adge E-Mail-Adres\u00adse ein.',
   'La cámara no está disponible.': 'Die Ka\u00adme\u00adra ist nicht ver\u00adfüg\u00adbar.',
   'No se ha podido cargar la imagen. Inténtalo de nuevo.':
-    'Das Bild konn\u00adte nicht ge\u00adla\u00adden wer\u00adden. Ver\u00adsu\u00adche es noch ein\u00admal.',
+    'Das Foto konn\u00adte nicht ge\u00adla\u00adden wer\u00adden. Ver\u00adsu\u00adche es noch ein\u00admal.',
   'Ha ocurrido un error al enviar la foto. Inténtalo de nuevo más tarde.':
     'Beim Sen\u00adden des Fo\u00adtos ist ein Feh\u00adler auf\u00adge\u00adtre\u00adten. Ver\u00adsu\u00adche es spä\u00adter noch ein\u00admal.',
   'Se ha subido la imagen. Se publicará una vez sea revisada.':
-    'Das Bild wur\u00adde hoch\u00adge\u00adla\u00adden. Es wird nach der Prü\u00adfung ver\u00adöf\u00adfent\u00adlicht.',
+    'Das Foto wur\u00adde hoch\u00adge\u00adla\u00adden. Es wird nach der Prü\u00adfung ver\u00adöf\u00adfent\u00adlicht.',
   'No se ha podido subir la imagen. Inténtalo de nuevo más tarde.':
-    'Das Bild konn\u00adte nicht hoch\u00adge\u00adla\u00adden wer\u00adden. Ver\u00adsu\u00adche es spä\u00adter noch ein\u00admal.',
+    'Das Foto konn\u00adte nicht hoch\u00adge\u00adla\u00adden wer\u00adden. Ver\u00adsu\u00adche es spä\u00adter noch ein\u00admal.',
   'Selecciona una imagen antes de enviarla.':
-    'Wäh\u00adle ein Bild aus, be\u00advor du es sen\u00addest.',
+    'Wäh\u00adle ein Foto aus, be\u00advor du es sen\u00addest.',
   'ERROR - Subir foto': 'FEH\u00adLER - Foto hoch\u00adla\u00adden',
   'OK - Subir foto': 'OK - Foto hoch\u00adla\u00adden',
   'Introduce el nombre del área antes de enviar un nuevo área':
@@ -255,13 +255,13 @@ export default catalogue({
   'Introduce una dirección de correo electrónico válida antes de enviar un nuevo área.':
     'Gib eine gül\u00adti\u00adge E-Mail-Adres\u00adse ein, be\u00advor du ei\u00adnen neu\u00aden Stell\u00adplatz sen\u00addest.',
   'Es necesario tener activada la geolocalization para poder enviar un nuevo área.':
-    'Um ei\u00adnen neu\u00aden Stell\u00adplatz zu sen\u00adden, muss die Or\u00adtung ein\u00adge\u00adschal\u00adtet sein.',
+    'Schal\u00adte die Or\u00adtung ein, um ei\u00adnen neu\u00aden Stell\u00adplatz zu mel\u00adden.',
   'Se ha enviado el aviso de una nueva área de servicio en tu ubicación. Gracias.':
-    'Dei\u00adne Mel\u00addung ei\u00adnes neu\u00aden Wohn\u00admo\u00adbil-Stell\u00adplat\u00adzes an dei\u00adnem Stand\u00adort wur\u00adde ge\u00adsen\u00addet. Dan\u00adke.',
+    'Dein neu\u00ader Wohn\u00admo\u00adbil-Stell\u00adplatz an dei\u00adnem Stand\u00adort wur\u00adde ge\u00admel\u00addet. Dan\u00adke.',
   'No se ha podido enviar aviso de una nueva área de servicio, comprueba los campos del formulario':
-    'Die Mel\u00addung ei\u00adnes neu\u00aden Wohn\u00admo\u00adbil-Stell\u00adplat\u00adzes konn\u00adte nicht ge\u00adsen\u00addet wer\u00adden, prü\u00adfe die Fel\u00adder des For\u00admu\u00adlars',
+    'Der neue Wohn\u00admo\u00adbil-Stell\u00adplatz konn\u00adte nicht ge\u00admel\u00addet wer\u00adden. Prü\u00adfe die For\u00admu\u00adlar\u00adfel\u00adder',
   'No se ha podido enviar aviso de una nueva área de servicio, comprueba los campos del formulario o tu conexión a internet.':
-    'Die Mel\u00addung ei\u00adnes neu\u00aden Wohn\u00admo\u00adbil-Stell\u00adplat\u00adzes konn\u00adte nicht ge\u00adsen\u00addet wer\u00adden, prü\u00adfe die Fel\u00adder des For\u00admu\u00adlars oder dei\u00adne In\u00adter\u00adnet\u00adver\u00adbin\u00addung.',
+    'Der neue Wohn\u00admo\u00adbil-Stell\u00adplatz konn\u00adte nicht ge\u00admel\u00addet wer\u00adden. Prü\u00adfe die For\u00admu\u00adlar\u00adfel\u00adder oder dei\u00adne In\u00adter\u00adnet\u00adver\u00adbin\u00addung.',
   'ERROR - Nueva área': 'FEH\u00adLER - Neu\u00ader Stell\u00adplatz',
   'OK - Nueva área': 'OK - Neu\u00ader Stell\u00adplatz',
 

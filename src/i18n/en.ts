@@ -25,7 +25,7 @@ export default catalogue({
   'Enviar nueva área': 'Send new stop\u00adover',
   'Texto a buscar...': 'Search for...',
   'Vista previa de la foto': 'Photo pre\u00adview',
-  'Fotos del área': 'Pho\u00adtos of the stop\u00adover',
+  'Fotos del área': 'Stop\u00adover pho\u00adtos',
   'Foto {n} de {total}': 'Photo {n} of {total}',
   'Foto {n} de {total}: {title}': 'Photo {n} of {total}: {title}',
   '¿Quieres salir de la aplicación?': 'Do you want to leave the app?',
@@ -70,7 +70,7 @@ export default catalogue({
   'Publicidad: {name}': 'Ad\u00advert\u00adise\u00adment: {name}',
   Ficha: 'De\u00adtails',
   Servicios: 'Ser\u00advices',
-  'Servicios del área': 'Ser\u00advices of the stop\u00adover',
+  'Servicios del área': 'Stop\u00adover ser\u00advices',
   'Área de pago': 'Paid stop\u00adover',
   'Área gratuita': 'Free stop\u00adover',
   'Tu ubicación': 'Your loc\u00ada\u00adtion',
@@ -102,11 +102,11 @@ export default catalogue({
   'IR A LA WEB': 'VIS\u00adIT WEB\u00adSITE',
   'SUBIR FOTO': 'UP\u00adLOAD PHOTO',
   VER: 'VIEW',
-  'Mapa de áreas': 'Map of stop\u00adovers',
+  'Mapa de áreas': 'Stop\u00adover map',
   'Mapa del área y tu ubicación': 'Map of the stop\u00adover and your loc\u00ada\u00adtion',
   'Mapa de tu ubicación': 'Map of your loc\u00ada\u00adtion',
-  'Mapa de las áreas de la ruta': 'Map of the stop\u00adovers on the route',
-  'Mapa de distribuidores': 'Map of deal\u00aders',
+  'Mapa de las áreas de la ruta': 'Map of the stop\u00adovers along the route',
+  'Mapa de distribuidores': 'Deal\u00ader map',
   Distribuidores: 'Deal\u00aders',
   Acercar: 'Zoom in',
   Alejar: 'Zoom out',
@@ -122,13 +122,13 @@ export default catalogue({
   'No hay conexión a internet, por lo que no podemos realizar la búsqueda.':
     'There is no in\u00adter\u00adnet con\u00adnec\u00adtion, so we can\u00adnot search.',
   'La conexión con nuestro buscador ha fallado. Inténtalo de nuevo.':
-    'The con\u00adnec\u00adtion to our search failed. Please try again.',
+    'Our search could not be reached. Please try again.',
   'No hay conexión a internet, por lo que no se puede realizar la búsqueda.':
-    'There is no in\u00adter\u00adnet con\u00adnec\u00adtion, so the search can\u00adnot be made.',
+    'There is no in\u00adter\u00adnet con\u00adnec\u00adtion, so search\u00ading is not pos\u00adsible.',
   'No se ha podido conectar con nuestro servicio de búsquedas. Inténtalo de nuevo.':
     'Our search ser\u00advice could not be reached. Please try again.',
   'No hay conexión a internet. No se puede realizar la búsqueda.':
-    'There is no in\u00adter\u00adnet con\u00adnec\u00adtion. The search can\u00adnot be made.',
+    'There is no in\u00adter\u00adnet con\u00adnec\u00adtion. Search\u00ading is not pos\u00adsible.',
   'No se ha podido conectar con nuestro servicio de búsqueda. Inténtalo de nuevo.':
     'Our search ser\u00advice could not be reached. Please try again.',
 
@@ -149,19 +149,19 @@ export default catalogue({
   'ENVIAR CONSULTA': 'SEND EN\u00adQUIRY',
   'Enviar valoración': 'Send rat\u00ading',
   '{scale}: {stars} de {total}': '{scale}: {stars} of {total}',
-  'SIN IMAGEN': 'NO PIC\u00adTURE',
-  'IMAGEN CARGADA': 'PIC\u00adTURE LOADED',
+  'SIN IMAGEN': 'NO PHOTO',
+  'IMAGEN CARGADA': 'PHOTO CHOSEN',
   'Introduce tu nombre': 'Enter your name',
   'Introduce tu dirección de email': 'Enter your email ad\u00address',
   'Introduce un email válido': 'Enter a val\u00adid email',
   'Escribe un comentario': 'Write a com\u00adment',
-  'Nombre del área': 'Name of the stop\u00adover',
+  'Nombre del área': 'Stop\u00adover name',
   'Correo electrónico': 'Email',
   'Escribe tu nombre': 'Type your name',
   'nombre@ejemplo.es': 'name@ex\u00adample.com',
   'Escribe aquí tu consulta o comentario.': 'Write your ques\u00adtion or com\u00adment here.',
-  'Título de la imagen': 'Title of the pic\u00adture',
-  'Descripción de la imagen': 'De\u00adscrip\u00adtion of the pic\u00adture',
+  'Título de la imagen': 'Photo title',
+  'Descripción de la imagen': 'Photo de\u00adscrip\u00adtion',
   'Escribe tu nombre antes de enviar el comentario':
     'Type your name be\u00adfore send\u00ading the com\u00adment',
   'Introduce una dirección de email antes de enviar el comentario.':
@@ -185,7 +185,7 @@ export default catalogue({
   'Introduce una dirección de correo electrónico válida antes de enviar la nueva ubicación.':
     'Enter a val\u00adid email ad\u00address be\u00adfore send\u00ading the new loc\u00ada\u00adtion.',
   'Es necesario tener activada la geolocalización para poder enviar una modificación de área.':
-    'Loc\u00ada\u00adtion must be turned on to send a cor\u00adrec\u00adtion of a stop\u00adover.',
+    'Turn on loc\u00ada\u00adtion to send a cor\u00adrec\u00adted loc\u00ada\u00adtion for a stop\u00adover.',
   'Se ha enviado la nueva ubicación. Antes de ser publicada será revisada. Gracias.':
     'The new loc\u00ada\u00adtion has been sent. It will be checked be\u00adfore it is pub\u00adlished. Thank you.',
   'No se ha podido enviar la nueva ubicación. Comprueba los campos del formulario o tu conexión a internet.':
@@ -233,29 +233,28 @@ export default catalogue({
     'Enter a val\u00adid email ad\u00address.',
   'La cámara no está disponible.': 'The cam\u00adera is not avail\u00adable.',
   'No se ha podido cargar la imagen. Inténtalo de nuevo.':
-    'The pic\u00adture could not be loaded. Please try again.',
+    'The photo could not be loaded. Please try again.',
   'Ha ocurrido un error al enviar la foto. Inténtalo de nuevo más tarde.':
     'Some\u00adthing went wrong while send\u00ading the photo. Please try again later.',
   'Se ha subido la imagen. Se publicará una vez sea revisada.':
-    'The pic\u00adture has been up\u00adloaded. It will be pub\u00adlished once it has been checked.',
+    'The photo has been up\u00adloaded. It will be pub\u00adlished once it has been checked.',
   'No se ha podido subir la imagen. Inténtalo de nuevo más tarde.':
-    'The pic\u00adture could not be up\u00adloaded. Please try again later.',
-  'Selecciona una imagen antes de enviarla.':
-    'Choose a pic\u00adture be\u00adfore send\u00ading it.',
+    'The photo could not be up\u00adloaded. Please try again later.',
+  'Selecciona una imagen antes de enviarla.': 'Choose a photo be\u00adfore send\u00ading it.',
   'ERROR - Subir foto': 'ER\u00adROR - Up\u00adload photo',
   'OK - Subir foto': 'OK - Up\u00adload photo',
   'Introduce el nombre del área antes de enviar un nuevo área':
-    'Enter the name of the stop\u00adover be\u00adfore send\u00ading a new stop\u00adover',
+    'Enter the name of the stop\u00adover be\u00adfore re\u00adport\u00ading it',
   'Introduce una dirección de correo electrónico válida antes de enviar un nuevo área.':
-    'Enter a val\u00adid email ad\u00address be\u00adfore send\u00ading a new stop\u00adover.',
+    'Enter a val\u00adid email ad\u00address be\u00adfore re\u00adport\u00ading a new stop\u00adover.',
   'Es necesario tener activada la geolocalization para poder enviar un nuevo área.':
-    'Loc\u00ada\u00adtion must be turned on to send a new stop\u00adover.',
+    'Turn on loc\u00ada\u00adtion to re\u00adport a new stop\u00adover.',
   'Se ha enviado el aviso de una nueva área de servicio en tu ubicación. Gracias.':
     'Your re\u00adport of a new motor\u00adhome stop\u00adover at your loc\u00ada\u00adtion has been sent. Thank you.',
   'No se ha podido enviar aviso de una nueva área de servicio, comprueba los campos del formulario':
-    'The re\u00adport of a new motor\u00adhome stop\u00adover could not be sent, check the form fields',
+    'The new motor\u00adhome stop\u00adover could not be re\u00adpor\u00adted. Check the form fields',
   'No se ha podido enviar aviso de una nueva área de servicio, comprueba los campos del formulario o tu conexión a internet.':
-    'The re\u00adport of a new motor\u00adhome stop\u00adover could not be sent, check the form fields or your in\u00adter\u00adnet con\u00adnec\u00adtion.',
+    'The new motor\u00adhome stop\u00adover could not be re\u00adpor\u00adted. Check the form fields or your in\u00adter\u00adnet con\u00adnec\u00adtion.',
   'ERROR - Nueva área': 'ER\u00adROR - New stop\u00adover',
   'OK - Nueva área': 'OK - New stop\u00adover',
 
@@ -307,7 +306,7 @@ export default catalogue({
   'No hay conexión a internet. No se pueden obtener los filtros de las marcas.':
     'There is no in\u00adter\u00adnet con\u00adnec\u00adtion. The brand fil\u00adters can\u00adnot be loaded.',
   'No hay conexión a internet. No se ha podido realizar la búsqueda.':
-    'There is no in\u00adter\u00adnet con\u00adnec\u00adtion. The search could not be made.',
+    'There is no in\u00adter\u00adnet con\u00adnec\u00adtion. The search could not be run.',
   'No se ha podido acceder a nuestro servicio de búsqueda. Inténtalo de nuevo.':
     'Our search ser\u00advice could not be reached. Please try again.',
   'ERROR - Distribuidor': 'ER\u00adROR - Deal\u00ader',

@@ -18,7 +18,7 @@ export default catalogue({
   'Radio de búsqueda': 'Rayon de re\u00adcherche',
   'Buscar áreas': 'Re\u00adcher\u00adcher des aires',
   'Cómo llegar': 'Iti\u00adné\u00adraire',
-  'Enviar ubicación': 'En\u00advoyer l’em\u00adpla\u00adce\u00adment',
+  'Enviar ubicación': 'En\u00advoyer la po\u00adsi\u00adtion',
   'Hacer foto': 'Prendre une pho\u00adto',
   'Elegir foto': 'Choi\u00adsir une pho\u00adto',
   'Buscar rutas': 'Re\u00adcher\u00adcher des cir\u00adcuits',
@@ -40,7 +40,7 @@ export default catalogue({
   'No se ha podido abrir esta sección. Comprueba tu conexión a internet e inténtalo de nuevo.':
     'Im\u00adpos\u00adsible d’ou\u00advrir cette sec\u00adtion. Vé\u00adri\u00adfiez votre connexion in\u00adter\u00adnet et ré\u00ades\u00adsayez.',
   'n/a': 'n.c.',
-  'Mostrar más...': 'Af\u00adfi\u00adcher plus...',
+  'Mostrar más...': 'Voir plus...',
 
   'Radio de búsqueda en km': 'Rayon de re\u00adcherche en km',
   km: 'km',
@@ -99,7 +99,7 @@ export default catalogue({
   COMENTARIOS: 'COM\u00adMEN\u00adTAIRES',
   'NUEVO COMENTARIO': 'NOU\u00adVEAU COM\u00adMEN\u00adTAIRE',
   'VALORAR ÁREA': 'NO\u00adTER L’AIRE',
-  'MODIFICAR UBICACIÓN': 'COR\u00adRI\u00adGER L’EM\u00adPLA\u00adCE\u00adMENT',
+  'MODIFICAR UBICACIÓN': 'COR\u00adRI\u00adGER LA PO\u00adSI\u00adTION',
   CONTACTO: 'CON\u00adTACT',
   'IR A LA WEB': 'SITE WEB',
   'SUBIR FOTO': 'EN\u00adVOYER UNE PHO\u00adTO',
@@ -126,7 +126,7 @@ export default catalogue({
   'La conexión con nuestro buscador ha fallado. Inténtalo de nuevo.':
     'La connexion à notre mo\u00adteur de re\u00adcherche a échoué. Ré\u00ades\u00adsayez.',
   'No hay conexión a internet, por lo que no se puede realizar la búsqueda.':
-    'Pas de connexion in\u00adter\u00adnet\u00a0: la re\u00adcherche est im\u00adpos\u00adsible.',
+    'Pas de connexion in\u00adter\u00adnet : im\u00adpos\u00adsible de lan\u00adcer la re\u00adcherche.',
   'No se ha podido conectar con nuestro servicio de búsquedas. Inténtalo de nuevo.':
     'Im\u00adpos\u00adsible de joindre notre ser\u00advice de re\u00adcherche. Ré\u00ades\u00adsayez.',
   'No hay conexión a internet. No se puede realizar la búsqueda.':
@@ -137,7 +137,7 @@ export default catalogue({
   Comentarios: 'Com\u00admen\u00adtaires',
   'Nuevo comentario': 'Nou\u00adveau com\u00admen\u00adtaire',
   'Valorar área': 'No\u00adter l’aire',
-  'Nueva ubicación': 'Nou\u00advel em\u00adpla\u00adce\u00adment',
+  'Nueva ubicación': 'Nou\u00advelle po\u00adsi\u00adtion',
   'Subir foto': 'En\u00advoyer une pho\u00adto',
   'Nueva área': 'Nou\u00advelle aire',
   'Nadie ha escrito comentarios todavía.':
@@ -152,8 +152,8 @@ export default catalogue({
   'ENVIAR CONSULTA': 'EN\u00adVOYER LA DE\u00adMANDE',
   'Enviar valoración': 'En\u00advoyer la note',
   '{scale}: {stars} de {total}': '{scale}\u00a0: {stars} sur {total}',
-  'SIN IMAGEN': 'SANS IMAGE',
-  'IMAGEN CARGADA': 'IMAGE CHAR\u00adGÉE',
+  'SIN IMAGEN': 'AU\u00adCUNE PHO\u00adTO',
+  'IMAGEN CARGADA': 'PHO\u00adTO CHOI\u00adSIE',
   'Introduce tu nombre': 'Sai\u00adsis\u00adsez votre nom',
   'Introduce tu dirección de email': 'Sai\u00adsis\u00adsez votre adresse e-mail',
   'Introduce un email válido': 'Sai\u00adsis\u00adsez un e-mail va\u00adlide',
@@ -186,19 +186,18 @@ export default catalogue({
   'OK - Valoración': 'OK - Note',
   'ERROR - Valoración': 'ER\u00adREUR - Note',
   'Introduce el nombre del área antes de enviar la nueva ubicación.':
-    'Sai\u00adsis\u00adsez le nom de l’aire avant d’en\u00advoyer le nou\u00advel em\u00adpla\u00adce\u00adment.',
+    'Sai\u00adsis\u00adsez le nom de l’aire avant d’en\u00advoyer la nou\u00advelle po\u00adsi\u00adtion.',
   'Introduce una dirección de correo electrónico válida antes de enviar la nueva ubicación.':
-    'Sai\u00adsis\u00adsez une adresse e-mail va\u00adlide avant d’en\u00advoyer le nou\u00advel em\u00adpla\u00adce\u00adment.',
+    'Sai\u00adsis\u00adsez une adresse e-mail va\u00adlide avant d’en\u00advoyer la nou\u00advelle po\u00adsi\u00adtion.',
   'Es necesario tener activada la geolocalización para poder enviar una modificación de área.':
     'La géo\u00adlo\u00adca\u00adli\u00adsa\u00adtion doit être ac\u00adti\u00advée pour en\u00advoyer une cor\u00adrec\u00adtion d’aire.',
   'Se ha enviado la nueva ubicación. Antes de ser publicada será revisada. Gracias.':
-    'Le nou\u00advel em\u00adpla\u00adce\u00adment a été en\u00advoyé. Il sera vé\u00adri\u00adfié avant d’être pu\u00adblié. Mer\u00adci.',
+    'La nou\u00advelle po\u00adsi\u00adtion a été en\u00advoyée. Elle sera vé\u00adri\u00adfiée avant d’être pu\u00adbliée. Mer\u00adci.',
   'No se ha podido enviar la nueva ubicación. Comprueba los campos del formulario o tu conexión a internet.':
-    'Le nou\u00advel em\u00adpla\u00adce\u00adment n’a pas pu être en\u00advoyé. Vé\u00adri\u00adfiez les champs du for\u00admu\u00adlaire ou votre connexion in\u00adter\u00adnet.',
-  'ERROR - Modificar ubicación':
-    'ER\u00adREUR - Cor\u00adri\u00adger l’em\u00adpla\u00adce\u00adment',
+    'La nou\u00advelle po\u00adsi\u00adtion n’a pas pu être en\u00advoyée. Vé\u00adri\u00adfiez les champs du for\u00admu\u00adlaire ou votre connexion in\u00adter\u00adnet.',
+  'ERROR - Modificar ubicación': 'ER\u00adREUR - Cor\u00adri\u00adger la po\u00adsi\u00adtion',
   'ERROR - Ubicación': 'ER\u00adREUR - Po\u00adsi\u00adtion',
-  'OK - Modificar ubicación': 'OK - Cor\u00adri\u00adger l’em\u00adpla\u00adce\u00adment',
+  'OK - Modificar ubicación': 'OK - Cor\u00adri\u00adger la po\u00adsi\u00adtion',
   'Introduce tu nombre en el formulario antes de enviar la consulta.':
     'Sai\u00adsis\u00adsez votre nom dans le for\u00admu\u00adlaire avant d’en\u00advoyer la de\u00admande.',
   'Introduce una dirección de email válida antes de enviar la consulta.':
@@ -267,7 +266,7 @@ export default catalogue({
   'OK - Nueva área': 'OK - Nou\u00advelle aire',
 
   'Velintra reúne las áreas de servicio y de aparcamiento para autocaravanas, donde puedes aparcar e incluso pasar la noche, en España y en otros 17 países de Europa, con su ubicación y sus servicios.':
-    'Ve\u00adlin\u00adtra réunit les aires de cam\u00adping-car, de ser\u00advices et de sta\u00adtion\u00adne\u00adment, où vous pou\u00advez vous ga\u00adrer et même pas\u00adser la nuit, en Es\u00adpagne et dans 17\u00a0autres pays d’Eu\u00adrope, avec leur em\u00adpla\u00adce\u00adment et leurs ser\u00advices.',
+    'Ve\u00adlin\u00adtra réunit les aires de ser\u00advices et de sta\u00adtion\u00adne\u00adment pour cam\u00adping-cars, où vous pou\u00advez vous ga\u00adrer et même pas\u00adser la nuit, en Es\u00adpagne et dans 17 autres pays d’Eu\u00adrope, avec leur lo\u00adca\u00adli\u00adsa\u00adtion et leurs ser\u00advices.',
   'Busca áreas en una zona o cerca de tu posición, míralas en el mapa, consulta sus instalaciones y encuentra la mejor ruta para llegar.':
     'Cher\u00adchez des aires dans une ré\u00adgion ou près de vous, voyez-les sur la carte, consul\u00adtez leurs équi\u00adpe\u00adments et trou\u00advez le meilleur iti\u00adné\u00adraire pour y al\u00adler.',
   'Valora las áreas y comparte tus experiencias con la comunidad autocaravanista; envía también fotos y las áreas nuevas que descubras.':
@@ -300,7 +299,7 @@ export default catalogue({
   Todas: 'Toutes',
   'N/A': 'N.C.',
   'No se han encontrado marcas.': 'Au\u00adcune marque trou\u00advée.',
-  'plazas - Tipo: {kind}': 'places - Type\u00a0: {kind}',
+  'plazas - Tipo: {kind}': 'cou\u00adchages - Type : {kind}',
   'Ver distribuidores': 'Voir les conces\u00adsion\u00adnaires',
   'Web:': 'Site\u00a0:',
   'Correo electrónico:': 'E-mail\u00a0:',

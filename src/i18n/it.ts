@@ -57,8 +57,8 @@ export default catalogue({
   'Toma eléctrica': 'Al\u00adlac\u00adcio elet\u00adtri\u00adco',
   'WC Público': 'WC pub\u00adbli\u00adco',
   'Duchas agua caliente': 'Doc\u00adce cal\u00adde',
-  Vigilancia: 'Sor\u00adve\u00adglian\u00adza',
-  Pernocta: 'Per\u00adnot\u00adta\u00admen\u00adto',
+  Vigilancia: 'Area sor\u00adve\u00adglia\u00adta',
+  Pernocta: 'Per\u00adnot\u00adta\u00admen\u00adto con\u00adsen\u00adti\u00adto',
   Restaurante: 'Ri\u00adsto\u00adran\u00adte',
   Parque: 'Par\u00adco',
 
@@ -152,8 +152,8 @@ export default catalogue({
   'ENVIAR CONSULTA': 'IN\u00adVIA RI\u00adCHIE\u00adSTA',
   'Enviar valoración': 'In\u00advia va\u00adlu\u00adta\u00adzio\u00adne',
   '{scale}: {stars} de {total}': '{scale}: {stars} su {total}',
-  'SIN IMAGEN': 'NES\u00adSU\u00adNA IM\u00adMA\u00adGI\u00adNE',
-  'IMAGEN CARGADA': 'IM\u00adMA\u00adGI\u00adNE CA\u00adRI\u00adCA\u00adTA',
+  'SIN IMAGEN': 'NES\u00adSU\u00adNA FOTO',
+  'IMAGEN CARGADA': 'FOTO SCEL\u00adTA',
   'Introduce tu nombre': 'In\u00adse\u00adri\u00adsci il tuo nome',
   'Introduce tu dirección de email':
     'In\u00adse\u00adri\u00adsci il tuo in\u00addi\u00adriz\u00adzo email',
@@ -165,8 +165,8 @@ export default catalogue({
   'nombre@ejemplo.es': 'nome@esem\u00adpio.it',
   'Escribe aquí tu consulta o comentario.':
     'Scri\u00advi qui la tua do\u00adman\u00adda o il tuo com\u00admen\u00adto.',
-  'Título de la imagen': 'Ti\u00adto\u00adlo dell’im\u00adma\u00adgi\u00adne',
-  'Descripción de la imagen': 'De\u00adscri\u00adzio\u00adne dell’im\u00adma\u00adgi\u00adne',
+  'Título de la imagen': 'Ti\u00adto\u00adlo del\u00adla foto',
+  'Descripción de la imagen': 'De\u00adscri\u00adzio\u00adne del\u00adla foto',
   'Escribe tu nombre antes de enviar el comentario':
     'Scri\u00advi il tuo nome pri\u00adma di in\u00advia\u00adre il com\u00admen\u00adto',
   'Introduce una dirección de email antes de enviar el comentario.':
@@ -242,15 +242,15 @@ export default catalogue({
   'La cámara no está disponible.':
     'La fo\u00adto\u00adca\u00adme\u00adra non è di\u00adspo\u00adni\u00adbi\u00adle.',
   'No se ha podido cargar la imagen. Inténtalo de nuevo.':
-    'Non è sta\u00adto pos\u00adsi\u00adbi\u00adle ca\u00adri\u00adca\u00adre l’im\u00adma\u00adgi\u00adne. Ri\u00adpro\u00adva.',
+    'Non è sta\u00adto pos\u00adsi\u00adbi\u00adle ca\u00adri\u00adca\u00adre la foto. Ri\u00adpro\u00adva.',
   'Ha ocurrido un error al enviar la foto. Inténtalo de nuevo más tarde.':
     'Si è ve\u00adri\u00adfi\u00adca\u00adto un er\u00adro\u00adre du\u00adran\u00adte l’in\u00advio del\u00adla foto. Ri\u00adpro\u00adva più tar\u00addi.',
   'Se ha subido la imagen. Se publicará una vez sea revisada.':
-    'L’im\u00adma\u00adgi\u00adne è sta\u00adta ca\u00adri\u00adca\u00adta. Sarà pub\u00adbli\u00adca\u00adta dopo la ve\u00adri\u00adfi\u00adca.',
+    'La foto è sta\u00adta ca\u00adri\u00adca\u00adta. Sarà pub\u00adbli\u00adca\u00adta dopo la ve\u00adri\u00adfi\u00adca.',
   'No se ha podido subir la imagen. Inténtalo de nuevo más tarde.':
-    'Non è sta\u00adto pos\u00adsi\u00adbi\u00adle ca\u00adri\u00adca\u00adre l’im\u00adma\u00adgi\u00adne. Ri\u00adpro\u00adva più tar\u00addi.',
+    'Non è sta\u00adto pos\u00adsi\u00adbi\u00adle ca\u00adri\u00adca\u00adre la foto. Ri\u00adpro\u00adva più tar\u00addi.',
   'Selecciona una imagen antes de enviarla.':
-    'Se\u00adle\u00adzio\u00adna un’im\u00adma\u00adgi\u00adne pri\u00adma di in\u00adviar\u00adla.',
+    'Sce\u00adgli una foto pri\u00adma di in\u00adviar\u00adla.',
   'ERROR - Subir foto': 'ER\u00adRO\u00adRE - Ca\u00adri\u00adca foto',
   'OK - Subir foto': 'OK - Ca\u00adri\u00adca foto',
   'Introduce el nombre del área antes de enviar un nuevo área':
@@ -290,7 +290,7 @@ export default catalogue({
   'Ruta en mapa': 'Map\u00adpa dell’iti\u00adne\u00adra\u00adrio',
   'No se han encontrado rutas.': 'Nes\u00adsun iti\u00adne\u00adra\u00adrio tro\u00adva\u00adto.',
   'No se ha podido obtener la información de esa ruta. Inténtalo de nuevo más tarde o revisa tu conexión a internet.':
-    'Non è sta\u00adto pos\u00adsi\u00adbi\u00adle ot\u00adte\u00adne\u00adre le in\u00adfor\u00adma\u00adzio\u00adni di que\u00adst’iti\u00adne\u00adra\u00adrio. Ri\u00adpro\u00adva più tar\u00addi o con\u00adtrol\u00adla la con\u00adnes\u00adsio\u00adne a in\u00adter\u00adnet.',
+    'Non è sta\u00adto pos\u00adsi\u00adbi\u00adle ot\u00adte\u00adne\u00adre le in\u00adfor\u00adma\u00adzio\u00adni di que\u00adsto iti\u00adne\u00adra\u00adrio. Ri\u00adpro\u00adva più tar\u00addi o con\u00adtrol\u00adla la con\u00adnes\u00adsio\u00adne a in\u00adter\u00adnet.',
   'ERROR - Ruta': 'ER\u00adRO\u00adRE - Iti\u00adne\u00adra\u00adrio',
   'ERROR - Rutas': 'ER\u00adRO\u00adRE - Iti\u00adne\u00adra\u00adri',
   'No hay conexión a internet. No se pueden obtener los datos de las rutas.':
@@ -302,7 +302,7 @@ export default catalogue({
   Todas: 'Tut\u00adti',
   'N/A': 'N.D.',
   'No se han encontrado marcas.': 'Nes\u00adsun mar\u00adchio tro\u00adva\u00adto.',
-  'plazas - Tipo: {kind}': 'po\u00adsti - Tipo: {kind}',
+  'plazas - Tipo: {kind}': 'po\u00adsti let\u00adto - Tipo: {kind}',
   'Ver distribuidores': 'Vedi con\u00adces\u00adsio\u00adna\u00adri',
   'Web:': 'Sito:',
   'Correo electrónico:': 'Email:',

@@ -24,7 +24,7 @@ export default catalogue({
   'Filtrar marcas': 'Mer\u00adken fil\u00adte\u00adren',
   'Enviar nueva área': 'Nieu\u00adwe cam\u00adper\u00adplaats ver\u00adstu\u00adren',
   'Texto a buscar...': 'Zoek\u00adtekst...',
-  'Vista previa de la foto': 'Voor\u00adbeeld van de foto',
+  'Vista previa de la foto': 'Fo\u00adto\u00advoor\u00adbeeld',
   'Fotos del área': 'Foto’s van de cam\u00adper\u00adplaats',
   'Foto {n} de {total}': 'Foto {n} van {total}',
   'Foto {n} de {total}: {title}': 'Foto {n} van {total}: {title}',
@@ -50,8 +50,8 @@ export default catalogue({
   'Area gratuita': 'Gra\u00adtis cam\u00adper\u00adplaats',
   'Admite animales': 'Huis\u00addie\u00adren toe\u00adge\u00adstaan',
   'Agua potable': 'Drink\u00adwa\u00adter',
-  'Vaciado aguas negras': 'Che\u00admisch toi\u00adlet le\u00adgen',
-  'Vaciado aguas grises': 'Af\u00advoer grijs wa\u00adter',
+  'Vaciado aguas negras': 'Che\u00admisch toi\u00adlet lo\u00adzen',
+  'Vaciado aguas grises': 'Grijs wa\u00adter lo\u00adzen',
   'Bar / Cafetería': 'Bar / Café',
   Supermercado: 'Su\u00adper\u00admarkt',
   'Toma eléctrica': 'Stroom\u00adaan\u00adslui\u00adting',
@@ -151,12 +151,12 @@ export default catalogue({
   'Teléfono:': 'Te\u00adle\u00adfoon:',
   'Título:': 'Ti\u00adtel:',
   ENVIAR: 'VER\u00adSTU\u00adREN',
-  'ENVIAR COMENTARIO': 'RE\u00adAC\u00adTIE VER\u00adSTU\u00adREN',
+  'ENVIAR COMENTARIO': 'RE\u00adAC\u00adTIE PLAAT\u00adSEN',
   'ENVIAR CONSULTA': 'VRAAG VER\u00adSTU\u00adREN',
   'Enviar valoración': 'Be\u00adoor\u00adde\u00adling ver\u00adstu\u00adren',
   '{scale}: {stars} de {total}': '{scale}: {stars} van {total}',
-  'SIN IMAGEN': 'GEEN AF\u00adBEEL\u00adDING',
-  'IMAGEN CARGADA': 'AF\u00adBEEL\u00adDING GE\u00adLA\u00adDEN',
+  'SIN IMAGEN': 'GEEN FOTO',
+  'IMAGEN CARGADA': 'FOTO GE\u00adKO\u00adZEN',
   'Introduce tu nombre': 'Vul je naam in',
   'Introduce tu dirección de email': 'Vul je e-mail\u00adadres in',
   'Introduce un email válido': 'Vul een gel\u00addig e-mail\u00adadres in',
@@ -166,8 +166,8 @@ export default catalogue({
   'Escribe tu nombre': 'Je naam',
   'nombre@ejemplo.es': 'naam@voor\u00adbeeld.nl',
   'Escribe aquí tu consulta o comentario.': 'Schrijf hier je vraag of op\u00admer\u00adking.',
-  'Título de la imagen': 'Ti\u00adtel van de af\u00adbeel\u00adding',
-  'Descripción de la imagen': 'Be\u00adschrij\u00adving van de af\u00adbeel\u00adding',
+  'Título de la imagen': 'Ti\u00adtel van de foto',
+  'Descripción de la imagen': 'Be\u00adschrij\u00adving van de foto',
   'Escribe tu nombre antes de enviar el comentario':
     'Vul je naam in voor\u00addat je de re\u00adac\u00adtie ver\u00adstuurt',
   'Introduce una dirección de email antes de enviar el comentario.':
@@ -193,11 +193,11 @@ export default catalogue({
   'Introduce una dirección de correo electrónico válida antes de enviar la nueva ubicación.':
     'Vul een gel\u00addig e-mail\u00adadres in voor\u00addat je de nieu\u00adwe lo\u00adca\u00adtie ver\u00adstuurt.',
   'Es necesario tener activada la geolocalización para poder enviar una modificación de área.':
-    'Lo\u00adca\u00adtie moet aan staan om een cor\u00adrec\u00adtie van een cam\u00adper\u00adplaats te ver\u00adstu\u00adren.',
+    'Zet lo\u00adca\u00adtie aan om de lo\u00adca\u00adtie van een cam\u00adper\u00adplaats te cor\u00adri\u00adge\u00adren.',
   'Se ha enviado la nueva ubicación. Antes de ser publicada será revisada. Gracias.':
     'De nieu\u00adwe lo\u00adca\u00adtie is ver\u00adstuurd. Ze wordt ge\u00adcon\u00adtro\u00adleerd voor\u00addat ze wordt ge\u00adpu\u00adbli\u00adceerd. Be\u00addankt.',
   'No se ha podido enviar la nueva ubicación. Comprueba los campos del formulario o tu conexión a internet.':
-    'De nieu\u00adwe lo\u00adca\u00adtie kon niet wor\u00adden ver\u00adstuurd. Con\u00adtro\u00adleer de vel\u00adden van het for\u00admu\u00adlier of je in\u00adter\u00adnet\u00adver\u00adbin\u00adding.',
+    'De nieu\u00adwe lo\u00adca\u00adtie kon niet wor\u00adden ver\u00adstuurd. Con\u00adtro\u00adleer de for\u00admu\u00adlier\u00advel\u00adden of je in\u00adter\u00adnet\u00adver\u00adbin\u00adding.',
   'ERROR - Modificar ubicación': 'FOUT - Lo\u00adca\u00adtie cor\u00adri\u00adge\u00adren',
   'ERROR - Ubicación': 'FOUT - Lo\u00adca\u00adtie',
   'OK - Modificar ubicación': 'OK - Lo\u00adca\u00adtie cor\u00adri\u00adge\u00adren',
@@ -224,9 +224,9 @@ export default catalogue({
   'Se ha enviado un email con tu consulta. Gracias.':
     'Je vraag is per e-mail ver\u00adstuurd. Be\u00addankt.',
   'No se ha podido enviar el email con tu consulta. Comprueba los campos del formulario.':
-    'De e-mail met je vraag kon niet wor\u00adden ver\u00adstuurd. Con\u00adtro\u00adleer de vel\u00adden van het for\u00admu\u00adlier.',
+    'De e-mail met je vraag kon niet wor\u00adden ver\u00adstuurd. Con\u00adtro\u00adleer de for\u00admu\u00adlier\u00advel\u00adden.',
   'No se ha podido enviar tu mensaje. Comprueba los campos del formulario y tu conexión a internet.':
-    'Je be\u00adricht kon niet wor\u00adden ver\u00adstuurd. Con\u00adtro\u00adleer de vel\u00adden van het for\u00admu\u00adlier en je in\u00adter\u00adnet\u00adver\u00adbin\u00adding.',
+    'Je be\u00adricht kon niet wor\u00adden ver\u00adstuurd. Con\u00adtro\u00adleer de for\u00admu\u00adlier\u00advel\u00adden en je in\u00adter\u00adnet\u00adver\u00adbin\u00adding.',
   'ERROR - Contacto': 'FOUT - Con\u00adtact',
   'OK - Contacto': 'OK - Con\u00adtact',
   'No se ha podido subir la foto. Inténtalo de nuevo más tarde':
@@ -241,15 +241,14 @@ export default catalogue({
     'Vul een gel\u00addig e-mail\u00adadres in.',
   'La cámara no está disponible.': 'De ca\u00adme\u00adra is niet be\u00adschik\u00adbaar.',
   'No se ha podido cargar la imagen. Inténtalo de nuevo.':
-    'De af\u00adbeel\u00adding kon niet wor\u00adden ge\u00adla\u00adden. Pro\u00adbeer het op\u00adnieuw.',
+    'De foto kon niet wor\u00adden ge\u00adla\u00adden. Pro\u00adbeer het op\u00adnieuw.',
   'Ha ocurrido un error al enviar la foto. Inténtalo de nuevo más tarde.':
     'Er ging iets mis bij het ver\u00adstu\u00adren van de foto. Pro\u00adbeer het la\u00adter op\u00adnieuw.',
   'Se ha subido la imagen. Se publicará una vez sea revisada.':
-    'De af\u00adbeel\u00adding is ge\u00adüpload. Ze wordt ge\u00adpu\u00adbli\u00adceerd zo\u00addra ze is ge\u00adcon\u00adtro\u00adleerd.',
+    'De foto is ge\u00adüpload. Hij wordt ge\u00adpu\u00adbli\u00adceerd zo\u00addra hij is ge\u00adcon\u00adtro\u00adleerd.',
   'No se ha podido subir la imagen. Inténtalo de nuevo más tarde.':
-    'De af\u00adbeel\u00adding kon niet wor\u00adden ge\u00adüpload. Pro\u00adbeer het la\u00adter op\u00adnieuw.',
-  'Selecciona una imagen antes de enviarla.':
-    'Kies een af\u00adbeel\u00adding voor\u00addat je die ver\u00adstuurt.',
+    'De foto kon niet wor\u00adden ge\u00adüpload. Pro\u00adbeer het la\u00adter op\u00adnieuw.',
+  'Selecciona una imagen antes de enviarla.': 'Kies een foto voor\u00addat je hem ver\u00adstuurt.',
   'ERROR - Subir foto': 'FOUT - Foto uplo\u00ada\u00adden',
   'OK - Subir foto': 'OK - Foto uplo\u00ada\u00adden',
   'Introduce el nombre del área antes de enviar un nuevo área':
@@ -257,13 +256,13 @@ export default catalogue({
   'Introduce una dirección de correo electrónico válida antes de enviar un nuevo área.':
     'Vul een gel\u00addig e-mail\u00adadres in voor\u00addat je een nieu\u00adwe cam\u00adper\u00adplaats ver\u00adstuurt.',
   'Es necesario tener activada la geolocalization para poder enviar un nuevo área.':
-    'Lo\u00adca\u00adtie moet aan staan om een nieu\u00adwe cam\u00adper\u00adplaats te ver\u00adstu\u00adren.',
+    'Zet lo\u00adca\u00adtie aan om een nieu\u00adwe cam\u00adper\u00adplaats te mel\u00adden.',
   'Se ha enviado el aviso de una nueva área de servicio en tu ubicación. Gracias.':
-    'Je mel\u00adding van een nieu\u00adwe cam\u00adper\u00adplaats op je lo\u00adca\u00adtie is ver\u00adstuurd. Be\u00addankt.',
+    'Je nieu\u00adwe cam\u00adper\u00adplaats op je lo\u00adca\u00adtie is ge\u00admeld. Be\u00addankt.',
   'No se ha podido enviar aviso de una nueva área de servicio, comprueba los campos del formulario':
-    'De mel\u00adding van een nieu\u00adwe cam\u00adper\u00adplaats kon niet wor\u00adden ver\u00adstuurd, con\u00adtro\u00adleer de vel\u00adden van het for\u00admu\u00adlier',
+    'De nieu\u00adwe cam\u00adper\u00adplaats kon niet wor\u00adden ge\u00admeld. Con\u00adtro\u00adleer de for\u00admu\u00adlier\u00advel\u00adden',
   'No se ha podido enviar aviso de una nueva área de servicio, comprueba los campos del formulario o tu conexión a internet.':
-    'De mel\u00adding van een nieu\u00adwe cam\u00adper\u00adplaats kon niet wor\u00adden ver\u00adstuurd, con\u00adtro\u00adleer de vel\u00adden van het for\u00admu\u00adlier of je in\u00adter\u00adnet\u00adver\u00adbin\u00adding.',
+    'De nieu\u00adwe cam\u00adper\u00adplaats kon niet wor\u00adden ge\u00admeld. Con\u00adtro\u00adleer de for\u00admu\u00adlier\u00advel\u00adden of je in\u00adter\u00adnet\u00adver\u00adbin\u00adding.',
   'ERROR - Nueva área': 'FOUT - Nieu\u00adwe cam\u00adper\u00adplaats',
   'OK - Nueva área': 'OK - Nieu\u00adwe cam\u00adper\u00adplaats',
 

@@ -12,7 +12,7 @@ export default catalogue({
   Áreas: 'Áre\u00adas',
   Rutas: 'Ro\u00adtei\u00adros',
   Marcas: 'Mar\u00adcas',
-  'Reportar área': 'Co\u00admu\u00adni\u00adcar área',
+  'Reportar área': 'Su\u00adge\u00adrir área',
   Contacto: 'Con\u00adtac\u00adto',
   Idioma: 'Idi\u00ado\u00adma',
   'Radio de búsqueda': 'Raio de pes\u00adqui\u00adsa',
@@ -61,7 +61,7 @@ export default catalogue({
   'WC Público': 'WC pú\u00adbli\u00adco',
   'Duchas agua caliente': 'Du\u00adches de água quen\u00adte',
   Vigilancia: 'Vi\u00adgi\u00adlân\u00adcia',
-  Pernocta: 'Per\u00adnoi\u00adta',
+  Pernocta: 'Per\u00adnoi\u00adta per\u00admi\u00adti\u00adda',
   Restaurante: 'Res\u00adtau\u00adran\u00adte',
   Parque: 'Par\u00adque',
 
@@ -155,8 +155,8 @@ export default catalogue({
   'ENVIAR CONSULTA': 'EN\u00adVI\u00adAR PE\u00adDI\u00adDO',
   'Enviar valoración': 'En\u00advi\u00adar ava\u00adli\u00ada\u00adção',
   '{scale}: {stars} de {total}': '{scale}: {stars} de {total}',
-  'SIN IMAGEN': 'SEM IMA\u00adGEM',
-  'IMAGEN CARGADA': 'IMA\u00adGEM CAR\u00adRE\u00adGA\u00adDA',
+  'SIN IMAGEN': 'SEM FO\u00adTO\u00adGRA\u00adFIA',
+  'IMAGEN CARGADA': 'FO\u00adTO\u00adGRA\u00adFIA ES\u00adCO\u00adLHI\u00adDA',
   'Introduce tu nombre': 'In\u00adtro\u00addu\u00adza o seu nome',
   'Introduce tu dirección de email':
     'In\u00adtro\u00addu\u00adza o seu en\u00adde\u00adre\u00adço de email',
@@ -168,8 +168,8 @@ export default catalogue({
   'nombre@ejemplo.es': 'nome@exem\u00adplo.pt',
   'Escribe aquí tu consulta o comentario.':
     'Es\u00adcre\u00adva aqui a sua per\u00adgun\u00adta ou co\u00admen\u00adtá\u00adrio.',
-  'Título de la imagen': 'Tí\u00adtu\u00adlo da ima\u00adgem',
-  'Descripción de la imagen': 'Des\u00adcri\u00adção da ima\u00adgem',
+  'Título de la imagen': 'Tí\u00adtu\u00adlo da fo\u00adto\u00adgra\u00adfia',
+  'Descripción de la imagen': 'Des\u00adcri\u00adção da fo\u00adto\u00adgra\u00adfia',
   'Escribe tu nombre antes de enviar el comentario':
     'Es\u00adcre\u00adva o seu nome an\u00adtes de en\u00advi\u00adar o co\u00admen\u00adtá\u00adrio',
   'Introduce una dirección de email antes de enviar el comentario.':
@@ -243,15 +243,15 @@ export default catalogue({
     'In\u00adtro\u00addu\u00adza um en\u00adde\u00adre\u00adço de email vá\u00adli\u00addo.',
   'La cámara no está disponible.': 'A câ\u00adma\u00adra não está dis\u00adpo\u00adní\u00advel.',
   'No se ha podido cargar la imagen. Inténtalo de nuevo.':
-    'Não foi pos\u00adsí\u00advel car\u00adre\u00adgar a ima\u00adgem. Ten\u00adte no\u00adva\u00admen\u00adte.',
+    'Não foi pos\u00adsí\u00advel car\u00adre\u00adgar a fo\u00adto\u00adgra\u00adfia. Ten\u00adte no\u00adva\u00admen\u00adte.',
   'Ha ocurrido un error al enviar la foto. Inténtalo de nuevo más tarde.':
     'Ocor\u00adreu um erro ao en\u00advi\u00adar a fo\u00adto\u00adgra\u00adfia. Ten\u00adte no\u00adva\u00admen\u00adte mais tar\u00adde.',
   'Se ha subido la imagen. Se publicará una vez sea revisada.':
-    'A ima\u00adgem foi car\u00adre\u00adga\u00adda. Será pu\u00adbli\u00adca\u00adda de\u00adpois de ve\u00adri\u00adfi\u00adca\u00adda.',
+    'A fo\u00adto\u00adgra\u00adfia foi car\u00adre\u00adga\u00adda. Será pu\u00adbli\u00adca\u00adda de\u00adpois de ve\u00adri\u00adfi\u00adca\u00adda.',
   'No se ha podido subir la imagen. Inténtalo de nuevo más tarde.':
-    'Não foi pos\u00adsí\u00advel car\u00adre\u00adgar a ima\u00adgem. Ten\u00adte no\u00adva\u00admen\u00adte mais tar\u00adde.',
+    'Não foi pos\u00adsí\u00advel car\u00adre\u00adgar a fo\u00adto\u00adgra\u00adfia. Ten\u00adte no\u00adva\u00admen\u00adte mais tar\u00adde.',
   'Selecciona una imagen antes de enviarla.':
-    'Se\u00adle\u00adci\u00ado\u00adne uma ima\u00adgem an\u00adtes de a en\u00advi\u00adar.',
+    'Es\u00adco\u00adlha uma fo\u00adto\u00adgra\u00adfia an\u00adtes de a en\u00advi\u00adar.',
   'ERROR - Subir foto': 'ERRO - Car\u00adre\u00adgar fo\u00adto\u00adgra\u00adfia',
   'OK - Subir foto': 'OK - Car\u00adre\u00adgar fo\u00adto\u00adgra\u00adfia',
   'Introduce el nombre del área antes de enviar un nuevo área':
@@ -304,7 +304,7 @@ export default catalogue({
   Todas: 'To\u00addas',
   'N/A': 'N/D',
   'No se han encontrado marcas.': 'Não fo\u00adram en\u00adcon\u00adtra\u00addas mar\u00adcas.',
-  'plazas - Tipo: {kind}': 'lu\u00adga\u00adres - Tipo: {kind}',
+  'plazas - Tipo: {kind}': 'ca\u00admas - Tipo: {kind}',
   'Ver distribuidores': 'Ver con\u00adces\u00adsi\u00ado\u00adná\u00adri\u00ados',
   'Web:': 'Site:',
   'Correo electrónico:': 'Email:',
