@@ -80,12 +80,25 @@ for (const store of STORES)
       await openKind(page, /Comentarios/);
       await choose(page, 'Agua potable');
       await expect(page.locator('#history')).toContainText('0 aprobados');
+      // the queue shown again after the decision comes late, once the next item is open with
+      // a note begun in it: the note stays
+      await page.route(
+        (url) => url.pathname.endsWith('/moderacion/api/queue'),
+        async (route) => {
+          await new Promise((r) => setTimeout(r, 1500));
+          await route.continue();
+        },
+        { times: 1 },
+      );
+      const shownAgain = page.waitForResponse((r) => r.url().includes('/moderacion/api/queue?'));
       await page.locator('#act-approve').click();
       await expect(page.locator('#status')).toContainText('Hecho');
       await choose(page, 'Compra seguidores');
       await expect(page.locator('#signals')).toContainText('Enlace en el texto');
       await page.locator('#reject-reason').selectOption('spam');
       await page.locator('#reject-note').fill('enlace de publicidad');
+      await shownAgain;
+      await expect(page.locator('#items')).not.toContainText('Agua potable');
       await page.locator('#act-reject').click();
       await expect(page.locator('#items')).not.toContainText('Compra seguidores');
       const listed = await read({ action: 'AreaComentariosMostrar', idarea: '3' });
@@ -253,8 +266,21 @@ for (const store of STORES)
       await expect(page.locator('#bulk-count')).toHaveText('Se aplicará a 4 de 4:');
       await expect(page.locator('#bulk-items li')).toHaveCount(4);
       await page.locator('#bulk-reason').selectOption('spam');
+      // while it is under way (held back here) the moderator is told so, and a second press
+      // sends nothing
+      const sent: string[] = [];
+      const bulkUrl = (url: URL) => url.pathname.endsWith('/moderacion/api/bulk');
+      await page.route(bulkUrl, async (route) => {
+        sent.push(route.request().method());
+        await new Promise((r) => setTimeout(r, 1000));
+        await route.continue();
+      });
+      await page.locator('#bulk-reject').click();
+      await expect(page.locator('#status')).toHaveText('Aplicando a 4…');
       await page.locator('#bulk-reject').click();
       await expect(page.locator('#status')).toContainText('Aplicado a 4; omitidos 0.');
+      await page.unroute(bulkUrl);
+      expect(sent).toEqual(['POST']);
       await expect(page.locator('#items')).toContainText('No hay nada en espera');
       // the one outside the filter still waits
       await page.getByLabel('Área (número)').fill('');

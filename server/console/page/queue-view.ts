@@ -92,13 +92,27 @@ async function loadCounts(tabs: HTMLElement) {
   );
 }
 
+/** Empties the item's pane. */
+function noItem(box: HTMLElement) {
+  delete box.dataset.item;
+  fill(box);
+}
+
 async function loadItem(it: Item | undefined, focus: boolean) {
   const box = $('detail')!;
-  if (!it) return fill(box);
+  if (!it) return noItem(box);
   const shown = ++state.shown;
-  const r = await api<Full>(`item/${it.kind}/${it.id}`);
+  const key = `${it.kind}/${it.id}`;
+  // the queue shown again after a decision keeps the item on screen as it is, with what the
+  // moderator has begun to type in it
+  if (box.dataset.item === key) {
+    if (focus) $('item-title')?.focus();
+    return;
+  }
+  const r = await api<Full>(`item/${key}`);
   if (shown !== state.shown) return;
   if (!taken(r)) return;
+  box.dataset.item = key;
   await renderItem(box, r.data, {
     decided: (d) => {
       if (d) state.last = d;
@@ -174,7 +188,7 @@ async function refresh(keepFocus = false, clear = true) {
   );
   if (r.data.items.length === 0) {
     fill(list, el('li', {}, t('empty')));
-    fill($('detail')!);
+    noItem($('detail')!);
     return;
   }
   fill(
@@ -256,24 +270,31 @@ function bulk(): HTMLElement {
     const p = r.data;
     const n = p.ids.length;
     const reason = reasonSelect('bulk-reason');
+    let applying = false;
     const apply = async (action: string) => {
+      // photos take about a second each: the moderator is told it is under way, and a second
+      // press waits for the first
+      if (applying) return;
+      applying = true;
+      say(t('bulkApplying', { n }));
+      out.setAttribute('aria-busy', 'true');
       const a = await api<{ applied: number[]; skipped: unknown[] }>('bulk', {
         kind: state.kind,
         ids: p.ids,
         action,
         reason: reason.value,
         seen: state.filter.state ?? 'pending',
+      }).finally(() => {
+        applying = false;
+        out.removeAttribute('aria-busy');
       });
       if (!taken(a)) return;
-      say(t('bulkDone', { applied: a.data.applied.length, skipped: a.data.skipped.length }));
-      fill(
-        out,
-        el(
-          'p',
-          {},
-          t('bulkDone', { applied: a.data.applied.length, skipped: a.data.skipped.length }),
-        ),
-      );
+      const done = t('bulkDone', {
+        applied: a.data.applied.length,
+        skipped: a.data.skipped.length,
+      });
+      say(done);
+      fill(out, el('p', {}, done));
       state.index = 0;
       await refresh();
     };
