@@ -131,7 +131,7 @@ for (const [language, terms] of Object.entries(TERMS) as Array<[Language, Terms]
 // A van's berths, as each language's campers count them.
 for (const [language, berths] of [
   ['de', 'Schlafplätze - Typ:'],
-  ['fr', 'couchages - Type :'],
+  ['fr', 'couchages - Type\u00a0:'],
   ['nl', 'slaapplaatsen - Type:'],
   ['en', 'berths - Type:'],
   ['it', 'posti letto - Tipo:'],

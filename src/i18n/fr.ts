@@ -28,7 +28,7 @@ export default catalogue({
   'Vista previa de la foto': 'Aper\u00adçu de la pho\u00adto',
   'Fotos del área': 'Pho\u00adtos de l’aire',
   'Foto {n} de {total}': 'Pho\u00adto {n} sur {total}',
-  'Foto {n} de {total}: {title}': 'Pho\u00adto {n} sur {total} : {title}',
+  'Foto {n} de {total}: {title}': 'Pho\u00adto {n} sur {total}\u00a0: {title}',
   '¿Quieres salir de la aplicación?':
     'Vou\u00adlez-vous quit\u00adter l’ap\u00adpli\u00adca\u00adtion\u00a0?',
   Salir: 'Quit\u00adter',
@@ -126,7 +126,7 @@ export default catalogue({
   'La conexión con nuestro buscador ha fallado. Inténtalo de nuevo.':
     'La connexion à notre mo\u00adteur de re\u00adcherche a échoué. Ré\u00ades\u00adsayez.',
   'No hay conexión a internet, por lo que no se puede realizar la búsqueda.':
-    'Pas de connexion in\u00adter\u00adnet : im\u00adpos\u00adsible de lan\u00adcer la re\u00adcherche.',
+    'Pas de connexion in\u00adter\u00adnet\u00a0: im\u00adpos\u00adsible de lan\u00adcer la re\u00adcherche.',
   'No se ha podido conectar con nuestro servicio de búsquedas. Inténtalo de nuevo.':
     'Im\u00adpos\u00adsible de joindre notre ser\u00advice de re\u00adcherche. Ré\u00ades\u00adsayez.',
   'No hay conexión a internet. No se puede realizar la búsqueda.':
@@ -299,7 +299,7 @@ export default catalogue({
   Todas: 'Toutes',
   'N/A': 'N.C.',
   'No se han encontrado marcas.': 'Au\u00adcune marque trou\u00advée.',
-  'plazas - Tipo: {kind}': 'cou\u00adchages - Type : {kind}',
+  'plazas - Tipo: {kind}': 'cou\u00adchages - Type\u00a0: {kind}',
   'Ver distribuidores': 'Voir les conces\u00adsion\u00adnaires',
   'Web:': 'Site\u00a0:',
   'Correo electrónico:': 'E-mail\u00a0:',
