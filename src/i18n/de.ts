@@ -183,7 +183,7 @@ export default catalogue({
   'La valoración se ha enviado correctamente.':
     'Dei\u00adne Be\u00adwer\u00adtung wur\u00adde ge\u00adsen\u00addet.',
   'No ha sido posible enviar la valoración en estos momentos. Inténtalo más tarde.':
-    'Die Be\u00adwer\u00adtung kann ge\u00adra\u00adde nicht ge\u00adsen\u00addet wer\u00adden. Ver\u00adsu\u00adche es spä\u00adter.',
+    'Die Be\u00adwer\u00adtung kann ge\u00adra\u00adde nicht ge\u00adsen\u00addet wer\u00adden. Ver\u00adsu\u00adche es spä\u00adter noch ein\u00admal.',
   'OK - Valoración': 'OK - Be\u00adwer\u00adtung',
   'ERROR - Valoración': 'FEH\u00adLER - Be\u00adwer\u00adtung',
   'Introduce el nombre del área antes de enviar la nueva ubicación.':

@@ -177,7 +177,7 @@ export default catalogue({
   'OK - Nuevo comentario': 'OK - New com\u00adment',
   'La valoración se ha enviado correctamente.': 'Your rat\u00ading has been sent.',
   'No ha sido posible enviar la valoración en estos momentos. Inténtalo más tarde.':
-    'The rat\u00ading can\u00adnot be sent right now. Please try later.',
+    'The rat\u00ading can\u00adnot be sent right now. Please try again later.',
   'OK - Valoración': 'OK - Rat\u00ading',
   'ERROR - Valoración': 'ER\u00adROR - Rat\u00ading',
   'Introduce el nombre del área antes de enviar la nueva ubicación.':

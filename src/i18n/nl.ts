@@ -185,7 +185,7 @@ export default catalogue({
   'La valoración se ha enviado correctamente.':
     'Je be\u00adoor\u00adde\u00adling is ver\u00adstuurd.',
   'No ha sido posible enviar la valoración en estos momentos. Inténtalo más tarde.':
-    'De be\u00adoor\u00adde\u00adling kan nu niet wor\u00adden ver\u00adstuurd. Pro\u00adbeer het la\u00adter.',
+    'De be\u00adoor\u00adde\u00adling kan nu niet wor\u00adden ver\u00adstuurd. Pro\u00adbeer het la\u00adter op\u00adnieuw.',
   'OK - Valoración': 'OK - Be\u00adoor\u00adde\u00adling',
   'ERROR - Valoración': 'FOUT - Be\u00adoor\u00adde\u00adling',
   'Introduce el nombre del área antes de enviar la nueva ubicación.':

@@ -187,7 +187,7 @@ export default catalogue({
   'La valoración se ha enviado correctamente.':
     'A ava\u00adli\u00ada\u00adção foi en\u00advi\u00ada\u00adda.',
   'No ha sido posible enviar la valoración en estos momentos. Inténtalo más tarde.':
-    'De mo\u00admen\u00adto não é pos\u00adsí\u00advel en\u00advi\u00adar a ava\u00adli\u00ada\u00adção. Ten\u00adte mais tar\u00adde.',
+    'De mo\u00admen\u00adto não é pos\u00adsí\u00advel en\u00advi\u00adar a ava\u00adli\u00ada\u00adção. Ten\u00adte no\u00adva\u00admen\u00adte mais tar\u00adde.',
   'OK - Valoración': 'OK - Ava\u00adli\u00ada\u00adção',
   'ERROR - Valoración': 'ERRO - Ava\u00adli\u00ada\u00adção',
   'Introduce el nombre del área antes de enviar la nueva ubicación.':
