@@ -211,7 +211,22 @@ export function sharedLimits(store: Store): LimitsStore {
     return undefined;
   };
 
+  // Reservations take the quota lock one at a time: in this process they wait here, in turn,
+  // rather than each holding a connection of the pool while it waits for the lock
+  let reserving: Promise<unknown> = Promise.resolve();
   const reserveUpload = (
+    key: string,
+    bytes: number,
+    quota: UploadQuota,
+    staleMs: number,
+  ): Promise<Reservation> => {
+    const turn = reserving
+      .catch(() => undefined)
+      .then(() => reserveNow(key, bytes, quota, staleMs));
+    reserving = turn;
+    return turn;
+  };
+  const reserveNow = (
     key: string,
     bytes: number,
     quota: UploadQuota,

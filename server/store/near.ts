@@ -99,8 +99,9 @@ export function cellsSplit(q: NearQuery): { inside: [number, number][]; edge: [n
  * One page of the areas within the radius, nearest first, then by id, from three parts a store
  * gives: how many areas the cells wholly within the circle hold, the areas within the radius of
  * the other cells (`edge`), and the nearest areas within a smaller radius. Those within a radius
- * small enough to hold the page are all that page needs; it is widened until it holds the page
- * or is the circle itself, where `whole` gives every area within the radius.
+ * that holds the page and those before it are all the page needs: it starts where that many
+ * areas would be, were they spread evenly, and is doubled until it holds them or is the
+ * circle's own.
  */
 export async function nearPage(
   q: NearQuery,
