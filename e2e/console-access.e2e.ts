@@ -55,6 +55,8 @@ for (const store of STORES)
       await expect(
         page.getByRole('button', { name: 'Entrar con una llave de acceso' }),
       ).toBeVisible();
+      // signed out, nothing offers to sign out
+      await expect(page.getByRole('button', { name: 'Salir' })).toHaveCount(0);
       // the old cookie, sent again, opens nothing: the session ended on the server
       const replay = await browser.newContext(secureContext);
       await replay.addCookies([cookie]);

@@ -80,12 +80,25 @@ for (const store of STORES)
       await openKind(page, /Comentarios/);
       await choose(page, 'Agua potable');
       await expect(page.locator('#history')).toContainText('0 aprobados');
+      // the queue shown again after the decision comes late, once the next item is open with
+      // a note begun in it: the note stays
+      await page.route(
+        (url) => url.pathname.endsWith('/moderacion/api/queue'),
+        async (route) => {
+          await new Promise((r) => setTimeout(r, 1500));
+          await route.continue();
+        },
+        { times: 1 },
+      );
+      const shownAgain = page.waitForResponse((r) => r.url().includes('/moderacion/api/queue?'));
       await page.locator('#act-approve').click();
       await expect(page.locator('#status')).toContainText('Hecho');
       await choose(page, 'Compra seguidores');
       await expect(page.locator('#signals')).toContainText('Enlace en el texto');
       await page.locator('#reject-reason').selectOption('spam');
       await page.locator('#reject-note').fill('enlace de publicidad');
+      await shownAgain;
+      await expect(page.locator('#items')).not.toContainText('Agua potable');
       await page.locator('#act-reject').click();
       await expect(page.locator('#items')).not.toContainText('Compra seguidores');
       const listed = await read({ action: 'AreaComentariosMostrar', idarea: '3' });

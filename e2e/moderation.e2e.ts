@@ -130,7 +130,10 @@ async function nearestAreaName(page: Page): Promise<string> {
   await go(page, 'areas');
   await expect(page.locator('#loading')).toBeHidden();
   await page.locator('#range_button').click();
+  // the list of an earlier search is on the page until this one's answer is painted
+  const searched = page.waitForResponse((r) => r.url().includes('action=AreasListado'));
   await page.locator('#btn_range_ok').click();
+  await searched;
   await expect(page.locator('#loading')).toBeHidden();
   return (await page.locator('#tab-list .area-item .area-name').first().textContent()) ?? '';
 }

@@ -321,8 +321,11 @@ export function boundPipelining(server: Server, bound = MAX_UNANSWERED): void {
     let closing = false;
     // stopped here: the resumes of Node's (an answer sent, a body read) wait until it is answered
     let stopped = false;
+    // paused by Node (a body read faster than it is taken, answers waiting to go): Node resumes it
+    let pausedByNode = false;
     const resume = socket.resume;
     socket.resume = function (this: NodeSocket) {
+      pausedByNode = false;
       if (stopped) return this;
       resume.call(this);
       if (asked) {
@@ -337,12 +340,16 @@ export function boundPipelining(server: Server, bound = MAX_UNANSWERED): void {
     const pause = socket.pause;
     const read = socket._read;
     let asked = false;
-    socket.pause = function (this: NodeSocket) {
-      pause.call(this);
-      if (this._handle) {
-        this._handle.reading = false;
-        this._handle.readStop();
+    const halt = () => {
+      pause.call(socket);
+      if (socket._handle) {
+        socket._handle.reading = false;
+        socket._handle.readStop();
       }
+    };
+    socket.pause = function (this: NodeSocket) {
+      pausedByNode = true;
+      halt();
       return this;
     };
     socket._read = function (this: NodeSocket, size: number) {
@@ -372,7 +379,7 @@ export function boundPipelining(server: Server, bound = MAX_UNANSWERED): void {
           if (held.byteOffset > 0 || held.buffer.byteLength > held.length) held = Buffer.from(held);
           if (line.unanswered >= bound && !stopped) {
             stopped = true;
-            socket.pause();
+            halt();
           }
           return;
         }
@@ -384,7 +391,7 @@ export function boundPipelining(server: Server, bound = MAX_UNANSWERED): void {
           ended = false;
           for (const f of finish) f.call(socket);
         }
-        if (!stopped && !socket._paused && socket.isPaused()) socket.resume();
+        if (!stopped && !pausedByNode && !socket._paused && socket.isPaused()) socket.resume();
       },
     };
     lines.set(socket, line);

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ENDPOINT } from './app.ts';
 import { startServiceProcess, type ServiceProcess } from './child.ts';
 import { get, memoryMiB, peakMemoryMiB, pipelineFlood } from './loopback.ts';
+import { boundPipelining } from './connections.ts';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const SOCKETS = 400;
@@ -58,4 +59,36 @@ describe('connections that pipeline a large file and read nothing', () => {
     expect(sorted.length).toBeGreaterThan(10);
     expect(sorted[Math.floor(sorted.length * 0.9)]).toBeLessThan(1000);
   }, 30_000);
+});
+
+describe('a request body not yet taken', () => {
+  it('stops the reading of its connection, as without the bound', async () => {
+    const { createServer } = await import('node:http');
+    const { connect } = await import('node:net');
+    const BODY = 16 * 1024 * 1024;
+    let request: import('node:http').IncomingMessage | undefined;
+    const server = createServer((req, res) => {
+      // the body is taken later, as an upload's is once its quota is reserved
+      request = req;
+      req.once('end', () => res.end('ok'));
+    });
+    boundPipelining(server);
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    const { port } = server.address() as import('node:net').AddressInfo;
+    const client = connect(port, '127.0.0.1');
+    try {
+      client.write(`POST /x HTTP/1.1\r\nHost: a\r\nContent-Length: ${BODY}\r\n\r\n`);
+      const chunk = Buffer.alloc(64 * 1024, 0x61);
+      for (let sent = 0; sent < BODY; sent += chunk.length) client.write(chunk);
+      await sleep(500);
+      // the client's side and the kernel's buffers hold the rest; the service a few reads
+      expect(request!.socket.bytesRead).toBeLessThan(BODY / 4);
+      request!.resume();
+      const answer = await new Promise<string>((r) => client.once('data', (d) => r(String(d))));
+      expect(answer).toMatch(/^HTTP\/1\.1 200/);
+    } finally {
+      client.destroy();
+      await new Promise((r) => server.close(r));
+    }
+  });
 });

@@ -191,3 +191,51 @@ describe('the search limit', () => {
     expect(await search('127.0.5.4', 'zzqx')).toBe(200);
   });
 });
+
+describe('a whole answer too large for the size cap', () => {
+  const maxBytes = 40_000;
+  let t: TestService;
+  beforeAll(async () => {
+    t = await startService({ seedAreas: 3000, searchMaxBytes: maxBytes });
+    // PostgreSQL's statistics, from which a search of most areas is refused without a count
+    if (t.config.databaseUrl) await t.sql.run('ANALYZE areas');
+  });
+  afterAll(() => t.close());
+
+  it('is refused exactly when the answer would be larger, from a count or an estimate', async () => {
+    const rows = (await t.rows('SELECT search, lat, lon, list_json FROM areas')) as {
+      search: string;
+      lat: number;
+      lon: number;
+      list_json: string;
+    }[];
+    const near = (lat: number, lon: number, ratio: number) => ({
+      params: { latitud: String(lat), longitud: String(lon), ratio: String(ratio) },
+      finds: (r: (typeof rows)[number]) => greatCircleKm(lat, lon, r.lat, r.lon) <= ratio,
+    });
+    const cases = [
+      ...['españa', 'area', 'de', 'camping', 'madrid', 'toledo', 'alcala'].map((texto) => ({
+        params: { texto },
+        finds: (r: (typeof rows)[number]) => r.search.includes(normalise(texto)),
+      })),
+      // answered, barely; refused for its bytes; for its count; from a count of certain areas
+      near(MADRID.lat, MADRID.lon, 150),
+      near(MADRID.lat, MADRID.lon, 200),
+      near(MADRID.lat, MADRID.lon, 300),
+      near(45, 5, 1000),
+    ];
+    const refusals = [];
+    for (const { params, finds } of cases) {
+      const found = rows.filter(finds);
+      const bytes = Buffer.byteLength(
+        `[${found.length},${found.map((r) => r.list_json).join(',')}]`,
+      );
+      const { body } = await t.get({ action: 'AreasListado', ...params, pag: 'map' });
+      const refused = /"enviado":false/.test(body);
+      expect([params, found.length, refused]).toEqual([params, found.length, bytes > maxBytes]);
+      refusals.push(refused);
+    }
+    expect(refusals).toContain(true);
+    expect(refusals).toContain(false);
+  });
+});

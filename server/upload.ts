@@ -37,9 +37,17 @@ export class JpegWatch extends Transform {
     this.size += chunk.length;
     if (this.head.length < 4)
       this.head = Buffer.concat([this.head, chunk.subarray(0, 4 - this.head.length)]);
-    // the start-of-scan marker, also when a chunk boundary splits it
-    if (!this.scan) this.scan = Buffer.concat([this.tail, chunk]).includes(START_OF_SCAN);
-    this.tail = Buffer.concat([this.tail, chunk]).subarray(-2);
+    // the start-of-scan marker, also when a chunk boundary splits it; only the bytes at the
+    // seam are joined, never the whole chunk
+    if (!this.scan)
+      this.scan =
+        chunk.includes(START_OF_SCAN) ||
+        Buffer.concat([this.tail, chunk.subarray(0, 1)]).includes(START_OF_SCAN);
+    // copied, so that the chunk is not held after it is written
+    this.tail =
+      chunk.length >= 2
+        ? Buffer.from(chunk.subarray(-2))
+        : Buffer.concat([this.tail, chunk]).subarray(-2);
     done(null, chunk);
   }
 }

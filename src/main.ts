@@ -5,7 +5,6 @@ import './page/styles/map.css';
 import './page/styles/content.css';
 import './page/styles/contributions.css';
 import './page/styles/banners.css';
-import { Capacitor } from '@capacitor/core';
 import { createApp, type App } from './app';
 import { settings, withTimeouts } from './settings';
 import type { DeviceServices } from './platform/types';
@@ -75,24 +74,43 @@ function start(device: DeviceServices): void {
   app.initialize();
 }
 
+/**
+ * Whether the page may be in a phone's web view: what the native runtime puts into the window before
+ * the page's scripts run (the same marks its own platform check reads). The runtime's module comes
+ * with the plugins and says for sure: evaluating it in a plain browser cost start-up a millisecond
+ * or more before home.
+ */
+const maybeNative = (w: Window): boolean => {
+  const marks = w as unknown as {
+    androidBridge?: unknown;
+    webkit?: { messageHandlers?: { bridge?: unknown } };
+    CapacitorCustomPlatform?: unknown;
+  };
+  return Boolean(
+    marks.androidBridge || marks.webkit?.messageHandlers?.bridge || marks.CapacitorCustomPlatform,
+  );
+};
+
 if (hook?.fake?.services && typeof hook.fake.services === 'object') {
   start(hook.fake.services);
-} else if (Capacitor.isNativePlatform()) {
+} else if (maybeNative(window)) {
   // The plugins are loaded only on a phone, so the browser bundle stays small.
   Promise.all([import('./platform/capacitor'), import('./platform/capacitor-plugins')]).then(
-    ([{ createCapacitorDevice }, { plugins }]) =>
-      start(
-        createCapacitorDevice(plugins, {
-          initialPlatform: Capacitor.getPlatform(),
-          androidPushAccount: settings.androidPushAccount,
-          tracker: createMatomoTracker({
-            endpoint: settings.analyticsUrl,
-            fetch: window.fetch.bind(window),
-            log,
-          }),
-          log,
-        }),
-      ),
+    ([{ createCapacitorDevice }, { plugins, Capacitor }]) =>
+      Capacitor.isNativePlatform()
+        ? start(
+            createCapacitorDevice(plugins, {
+              initialPlatform: Capacitor.getPlatform(),
+              androidPushAccount: settings.androidPushAccount,
+              tracker: createMatomoTracker({
+                endpoint: settings.analyticsUrl,
+                fetch: window.fetch.bind(window),
+                log,
+              }),
+              log,
+            }),
+          )
+        : start(createBrowserDevice(window)),
     (e: unknown) => log('ERROR: native services failed to load: ' + String(e)),
   );
 } else {

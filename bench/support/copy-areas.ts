@@ -1,9 +1,24 @@
 // The areas of a SQLite demo file into a PostgreSQL store's database, in large batches: faster
-// than the store's own seeding for the benchmarks' large sets.
+// than the store's own seeding for the benchmarks' large sets. The indexes of the areas are built
+// again after the rows, at once, rather than grown row by row.
 import Database from 'better-sqlite3';
-import type { Sql } from '../../server/store/store.ts';
+import type { Sql, Store } from '../../server/store/store.ts';
 
-export async function copyAreas(file: string, target: Sql) {
+export async function copyAreas(file: string, store: Store) {
+  await store.transaction(async (target) => {
+    await target.run("SET LOCAL maintenance_work_mem = '512MB'");
+    const indexes = await target.all<{ name: string; definition: string }>(
+      `SELECT indexname AS name, indexdef AS definition FROM pg_indexes
+       WHERE tablename = 'areas' AND indexname <> 'areas_pkey'`,
+    );
+    for (const { name } of indexes) await target.run(`DROP INDEX "${name}"`);
+    await copyRows(file, target);
+    for (const { definition } of indexes) await target.run(definition);
+  });
+  await store.run('ANALYZE areas');
+}
+
+async function copyRows(file: string, target: Sql) {
   const columns: [string, string][] = [
     ['id', 'int'],
     ['nombre', 'text'],
@@ -35,5 +50,4 @@ export async function copyAreas(file: string, target: Sql) {
     );
   }
   db.close();
-  await target.run('ANALYZE areas');
 }

@@ -30,6 +30,7 @@ export const MODERATION_USAGE = `  moderation counts                          it
   moderation approve|reject|unsure|handle|merge --kind KIND --id N [--id N …]
     [--reason REASON] [--note TEXT] [--into AREA] [--seen STATE]
                                              decide; several --id decide them as one bulk
+                                             (VELINTRA_BULK_MAX at most, photos VELINTRA_BULK_PHOTOS_MAX)
   moderation undo --entry N                  reopen the item of a decision and reverse it
   moderation log [--kind KIND] [--id N] [--action A] [--moderator N] [--limit N]
   moderation ban (--email EMAIL | --address ADDR) --days N --reason TEXT

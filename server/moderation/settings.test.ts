@@ -6,7 +6,7 @@ describe('moderation settings', () => {
     expect(moderationFromEnv({})).toEqual({
       trustAfter: 3,
       bulkMax: 1000,
-      bulkPhotosMax: 20,
+      bulkPhotosMax: 10,
       rejectedPhotoDays: 30,
       retainRejectedDays: 90,
       retainHandledDays: 365,

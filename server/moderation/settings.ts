@@ -26,7 +26,7 @@ export interface ModerationSettings {
 export const MODERATION_DEFAULTS: ModerationSettings = {
   trustAfter: 3,
   bulkMax: 1000,
-  bulkPhotosMax: 20,
+  bulkPhotosMax: 10,
   rejectedPhotoDays: 30,
   retainRejectedDays: 90,
   retainHandledDays: 365,

@@ -451,6 +451,21 @@ CREATE INDEX IF NOT EXISTS uploads_by_quota_key ON uploads (quota_key);`,
     name: 'moderators: last one-time code step',
     sql: ({ big }) => `ALTER TABLE moderators ADD COLUMN totp_step ${big};`,
   },
+  {
+    // PostgreSQL's estimate of a substring's areas, which refuses a search too large for its
+    // answer without counting, reads the search texts of a ten times larger sample
+    name: 'finer statistics of the search text',
+    sql: (d) =>
+      d.name === 'postgres' ? 'ALTER TABLE areas ALTER COLUMN search SET STATISTICS 1000;' : '',
+  },
+  {
+    // the places alone by cell, for a page of a radius search: a fraction of the records' pages
+    name: 'areas by place, places only, on PostgreSQL',
+    sql: (d) =>
+      d.name === 'postgres'
+        ? `CREATE INDEX IF NOT EXISTS areas_by_place_points ON areas (${PG_CELL('areas')}, id) INCLUDE (lat, lon);`
+        : '',
+  },
 ];
 
 export const MIGRATIONS_TABLE = `CREATE TABLE IF NOT EXISTS schema_migrations (

@@ -4,9 +4,9 @@ import { readFile, unlink } from 'node:fs/promises';
 import pg from 'pg';
 import { insertAreaRow, moveAreaRow } from './area-rows.ts';
 import { MIGRATIONS, MIGRATIONS_TABLE, PG_CELL, POSTGRES } from './migrations.ts';
-import { cellsOf, distanceSql, nearPage } from './near.ts';
+import { cellsOf, cellsSplit, distanceSql, nearPage } from './near.ts';
 import { watchOutage, type Outage } from './outage.ts';
-import { boxAround, boxWithin } from '../geo.ts';
+import { boxAround } from '../geo.ts';
 import { likeAnywhere } from '../text.ts';
 import type { NearQuery, Page, Param, Records, Sql, Store, TextQuery } from './store.ts';
 
@@ -38,6 +38,13 @@ class ListenedClient extends pg.Client {
     this.on('error', () => undefined);
   }
 }
+
+/**
+ * How far above a limit the planner's estimate of a text search's areas must be for the search
+ * to be refused on it alone: its estimates of substrings found in many areas, from the search
+ * text's statistics (kept finer than the default), are within a small factor of the count.
+ */
+export const ESTIMATE_MARGIN = 4;
 
 /** Ranges of cells as the two arrays of their first and last cells, for unnest. */
 const bounds = (cells: [number, number][]) => [
@@ -219,17 +226,35 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
       return rows.map((r) => r.id);
     },
   };
-  /** How many areas a box within the circle holds for certain, counted up to `atMost` + 1. */
+  /**
+   * How many areas the cells wholly within the circle hold (each of them within it), counted up
+   * to `atMost` + 1 from the index of places alone.
+   */
   const surely = async (q: NearQuery, atMost: number) => {
-    const box = boxWithin(q.lat, q.lon, q.radiusKm);
-    if (!box) return 0;
+    const { inside } = cellsSplit(q);
+    if (inside.length === 0) return 0;
     const n = await sql.get<{ n: number }>(
-      `SELECT count(*)::int AS n FROM (SELECT 1 FROM areas a
-       WHERE a.lat BETWEEN ? AND ? AND a.lon BETWEEN ? AND ?
+      `SELECT count(*)::int AS n FROM (SELECT 1 FROM unnest(?::int[], ?::int[]) AS r (lo, hi)
+       JOIN areas a ON ${PG_CELL('a')} BETWEEN r.lo AND r.hi
        ${q.conditions.map((x) => `AND a.${x}`).join(' ')} LIMIT ?) f`,
-      [...box.lat, ...box.lon, atMost + 1],
+      [...bounds(inside), atMost + 1],
     );
     return n!.n;
+  };
+  /**
+   * Whether the planner's estimate of the rows of a statement, from the table's statistics
+   * (no row read), is so far above `atMost` that no count is needed to know there are more:
+   * a text search that finds most areas is refused without reading them.
+   */
+  const surelyOver = async (
+    { sql: found, args }: { sql: string; args: Param[] },
+    atMost: number,
+  ) => {
+    const plan = await sql.get<{ 'QUERY PLAN': [{ Plan: { 'Plan Rows': number } }] }>(
+      `EXPLAIN (FORMAT JSON) ${found}`,
+      args,
+    );
+    return plan!['QUERY PLAN'][0].Plan['Plan Rows'] > ESTIMATE_MARGIN * atMost;
   };
   // the areas whose search text holds every word: the trigram index gives the candidates
   const byText = ({ words, conditions }: TextQuery, records = true) => ({
@@ -305,7 +330,10 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
       );
       return { total: n!.n, ids: rows.map((r) => r.id) };
     },
-    areasByText: (q, atMost) => records(byText(q), 'nombre, id', atMost),
+    areasByText: async (q, atMost) =>
+      atMost > 0 && (await surelyOver(byText(q, false), atMost))
+        ? { over: true }
+        : records(byText(q), 'nombre, id', atMost),
     searchWork: async (q, atMost) => {
       if ('lat' in q) {
         const box = boxAround(q.lat, q.lon, q.radiusKm);
@@ -319,10 +347,14 @@ export async function postgresStore(url: string, options: PostgresOptions = {}):
       const long = q.words.filter((w) => [...w].length >= 3);
       if (long.length === 0)
         return (await sql.get<{ n: number | null }>('SELECT max(id) AS n FROM areas'))!.n ?? 0;
+      const found = {
+        sql: `SELECT 1 FROM areas WHERE ${long.map(() => "search LIKE ? ESCAPE '\\'").join(' AND ')}`,
+        args: long.map(likeAnywhere) as Param[],
+      };
+      if (await surelyOver(found, atMost)) return atMost + 1;
       const n = await sql.get<{ n: number }>(
-        `SELECT count(*)::int AS n FROM (SELECT 1 FROM areas
-         WHERE ${long.map(() => "search LIKE ? ESCAPE '\\'").join(' AND ')} LIMIT ?) f`,
-        [...long.map(likeAnywhere), atMost + 1],
+        `SELECT count(*)::int AS n FROM (${found.sql} LIMIT ?) f`,
+        [...found.args, atMost + 1],
       );
       return n!.n;
     },

@@ -12,6 +12,9 @@ import { PushNotifications } from '@capacitor/push-notifications';
 import { Share } from '@capacitor/share';
 import type { CapacitorPlugins } from './capacitor';
 
+// The runtime's own platform check, for the page's start (main.ts) once it is here.
+export { Capacitor };
+
 export const plugins: CapacitorPlugins = {
   App,
   AppLauncher,

@@ -84,6 +84,11 @@ export interface FeatureCode<O extends object = object> {
   deviceReady?(app: App): void;
   /** On every navigation while the code is in, inside `preRender`, with the section's row. */
   enter?(app: App, row: SectionRow | undefined, section: string): void;
+  /**
+   * What a first visit of its sections asks for at once (the map library), made ready when the
+   * code was loaded ahead of a visit, in idle time, so that the visit does not wait for it either.
+   */
+  ahead?(app: App): Promise<unknown>;
 }
 
 /**

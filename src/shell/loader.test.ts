@@ -82,6 +82,23 @@ describe("a section's code, loaded on its first visit", () => {
     expect(code).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['loaded ahead: what its first visit asks for is readied in idle time, once', true, 1],
+    ['asked for by a visit: the visit asks for the rest itself', false, 0],
+  ])('%s', async (_name, prefetch, readied) => {
+    const ahead = vi.fn(() => Promise.resolve());
+    const t = lazyApp(() => import('../routes/code').then((m) => ({ ...m.routesCode, ahead })), {
+      prefetch,
+    });
+    await settle(8);
+    t.app.setLocation('rutas');
+    await settle(8);
+    expect(shown('rutas')).toBe(true);
+    t.app.setLocation('home');
+    await settle(8);
+    expect(ahead).toHaveBeenCalledTimes(readied);
+  });
+
   it('joins the moments of start-up already passed: its load work runs when it comes', async () => {
     const t = lazyApp(() => import('../routes/code').then((m) => m.routesCode));
     await settle();

@@ -1,7 +1,7 @@
 // Start-up: global handlers, page load, device-ready, navigation requests and the home screen.
 import type { App } from '../app-type';
 import type { ShellOps } from './types';
-import type { Feature } from './feature';
+import type { Feature, FeatureCode } from './feature';
 
 type StartOps = Pick<
   ShellOps,
@@ -50,6 +50,22 @@ export function installStart(app: App): StartOps {
     else app.deps.timers.setTimeout(fn, 0);
   };
 
+  /** Codes whose `ahead` has been asked for. */
+  const readied = new Set<FeatureCode>();
+  /** What the first visits of the codes in ask for at once, in idle time, once each. */
+  const readyAhead = () =>
+    whenIdle(() => {
+      for (const [f, code] of app.loader.codes()) {
+        if (!code.ahead || readied.has(code)) continue;
+        readied.add(code);
+        code
+          .ahead(app)
+          .catch((e: unknown) =>
+            log.debug(f.name + ': first-visit code not loaded ahead: ' + String(e)),
+          );
+      }
+    });
+
   /** The code of the sections that home and the drawer link to, so a tap rarely waits. */
   const prefetch = () => {
     const links = app.dom.doc.querySelectorAll('#home a[href], #sidebar .menu-items a[href]');
@@ -59,7 +75,7 @@ export function installStart(app: App): StartOps {
       const f = app.registry.featureOf(section);
       if (f) wanted.add(f);
     });
-    for (const f of wanted) fetchCode(f);
+    for (const f of wanted) void fetchCode(f).then(readyAhead);
   };
 
   return {
@@ -102,19 +118,20 @@ export function installStart(app: App): StartOps {
       // The markup's own words, before anything else is painted into the page.
       app.dom.words.adopt(app.dom.doc.body);
       app.setUpLanguageMenu();
-      app.setUpDrawer();
-      app.setUpTabs();
     },
 
     onLoad() {
       log.info('Document is loaded.');
       guarded('fadePreloader', () => app.fadePreloader());
       guarded('renderCommons', () => app.renderCommons());
-      guarded('bindDomEvents', () => app.bindDomEvents());
-      // What home does not need (requests, other sections' forms) waits for the next task, so
-      // the page can show home first (in a browser, once home is shown in its language).
+      // What home does not need (requests, other sections' forms and controls, the drawer and
+      // the tabs, which are all out of sight until a section is opened) waits for the next task,
+      // so the page can show home first (in a browser, once home is shown in its language).
       const later = () =>
         app.deps.timers.setTimeout(() => {
+          guarded('setUpDrawer', () => app.setUpDrawer());
+          guarded('setUpTabs', () => app.setUpTabs());
+          guarded('bindDomEvents', () => app.bindDomEvents());
           // The markup's words, read before any section paints content beside them.
           app.dom.words.settle();
           app.loader.reach('load');

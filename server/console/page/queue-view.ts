@@ -92,13 +92,27 @@ async function loadCounts(tabs: HTMLElement) {
   );
 }
 
+/** Empties the item's pane. */
+function noItem(box: HTMLElement) {
+  delete box.dataset.item;
+  fill(box);
+}
+
 async function loadItem(it: Item | undefined, focus: boolean) {
   const box = $('detail')!;
-  if (!it) return fill(box);
+  if (!it) return noItem(box);
   const shown = ++state.shown;
-  const r = await api<Full>(`item/${it.kind}/${it.id}`);
+  const key = `${it.kind}/${it.id}`;
+  // the queue shown again after a decision keeps the item on screen as it is, with what the
+  // moderator has begun to type in it
+  if (box.dataset.item === key) {
+    if (focus) $('item-title')?.focus();
+    return;
+  }
+  const r = await api<Full>(`item/${key}`);
   if (shown !== state.shown) return;
   if (!taken(r)) return;
+  box.dataset.item = key;
   await renderItem(box, r.data, {
     decided: (d) => {
       if (d) state.last = d;
@@ -174,7 +188,7 @@ async function refresh(keepFocus = false, clear = true) {
   );
   if (r.data.items.length === 0) {
     fill(list, el('li', {}, t('empty')));
-    fill($('detail')!);
+    noItem($('detail')!);
     return;
   }
   fill(
