@@ -10,6 +10,7 @@ import { ENDPOINT } from '../server/app.ts';
 import { startServiceProcess, type ServiceProcess } from '../server/child.ts';
 import { dbFile } from '../server/config.ts';
 import {
+  freshBesideCrowd,
   get,
   memoryMiB,
   peakMemoryMiB,
@@ -246,6 +247,7 @@ function keptAlive(origin: string) {
 // 64 addresses, each trying to hold 8 connections (twice the service's 256) that send nothing,
 // or a request head or a 1 MiB body a byte every 2 s, reopening each one cut: the share of a
 // fresh address's requests answered within 1 s, on 1 and 4 processes
+const from = Array.from({ length: 64 }, (_, i) => `127.0.16.${i + 1}`);
 for (const workers of [1, 4]) {
   const TOTAL = 256;
   const dir = mkdtempSync(join(tmpdir(), 'velintra-abuse-bench-'));
@@ -258,22 +260,17 @@ for (const workers of [1, 4]) {
   });
   try {
     for (const kind of ['silent', 'slow-header', 'slow-body'] as SlowKind[]) {
-      const from = Array.from({ length: 64 }, (_, i) => `127.0.16.${i + 1}`);
       const crowd = slowCrowd(s.origin, from, (2 * TOTAL) / 64, kind);
       try {
-        for (let i = 0; i < 50 && crowd.open() < TOTAL * 0.9; i++) await sleep(100);
-        const held = crowd.open();
-        const path = q({ action: 'AreasDatos', idarea: '7' });
         const TRIES = 100;
-        let answered = 0;
-        for (let i = 0; i < TRIES; i++) {
-          const a = await get(s.origin, path, {
-            localAddress: '127.0.17.1',
-            timeoutMs: 1000,
-          }).catch(() => undefined);
-          if (a?.status === 200 && a.ms < 1000) answered++;
-          await sleep(20);
-        }
+        const { held, answered } = await freshBesideCrowd(
+          s.origin,
+          crowd,
+          TOTAL,
+          '127.0.17.1',
+          TRIES,
+          20,
+        );
         console.log(
           `fresh address beside 64 addresses trying to hold ${2 * TOTAL} ${kind} connections of the service's ${TOTAL}, ` +
             `${workers} process${workers > 1 ? 'es' : ''} (${held} connected as the client saw them), ` +

@@ -11,7 +11,7 @@ import { median, spread } from './support/stats';
 import { against } from './support/verdict';
 import { launchOffline } from './support/browser';
 
-const RUNS = 15;
+const RUNS = 25;
 
 if (!existsSync(join(DIST, 'index.html'))) {
   console.log('dist/ is missing: run npm run build first');
@@ -97,7 +97,7 @@ try {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       return p;
     };
-    for (let i = 0; i < RUNS; i++) {
+    const withTheApp = async () => {
       const a = await open();
       await a.goto(base + '/');
       await a.waitForFunction(() => (window as { homeShownAt?: number }).homeShownAt !== undefined);
@@ -105,6 +105,8 @@ try {
         await a.evaluate(() => (window as unknown as { homeShownAt: number }).homeShownAt),
       );
       await a.close();
+    };
+    const withoutTheApp = async () => {
       const b = await open();
       await b.goto(base + '/bare.html', { waitUntil: 'load' });
       withoutApp.push(
@@ -114,6 +116,17 @@ try {
         }),
       );
       await b.close();
+    };
+    // Each pair in turn the other way round: what the page before leaves behind (the app's idle
+    // prefetch, a renderer shutting down) weighs on both sides alike.
+    for (let i = 0; i < RUNS; i++) {
+      if (i % 2 === 0) {
+        await withTheApp();
+        await withoutTheApp();
+      } else {
+        await withoutTheApp();
+        await withTheApp();
+      }
     }
     const tApp = median(withApp);
     const tBare = median(withoutApp);

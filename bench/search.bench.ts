@@ -117,9 +117,9 @@ async function measure(label: string, service: ServiceProcess) {
 /**
  * A record read from one address while 20 others repeat the costliest search the limits allow
  * (the widest circle around Madrid whose page is not refused for its work), the search limit
- * at its default.
+ * at its default; on the SQLite file of `dataDir`, or on PostgreSQL holding the same areas.
  */
-async function costliest(dataDir: string) {
+async function costliest(dataDir: string, databaseUrl = '') {
   const store = sqliteStore(openDb(dbFile(dataDir)));
   const maxRead = DEFAULTS.searchRateMax * SEARCH_ROWS_PER_COUNT;
   let ratio = 10;
@@ -134,6 +134,7 @@ async function costliest(dataDir: string) {
   const service = await startServiceProcess({
     VELINTRA_DATA_DIR: dataDir,
     VELINTRA_MAX_REQUESTS_PER_SOCKET: '0',
+    VELINTRA_DATABASE_URL: databaseUrl,
   });
   try {
     const path = (params: Record<string, string>) => `${ENDPOINT}?${new URLSearchParams(params)}`;
@@ -165,7 +166,7 @@ async function costliest(dataDir: string) {
     const asked = [...statuses].map(([k, n]) => `${n} ${k}`).join(', ');
     console.log(
       `AreasDatos while 20 addresses repeat the costliest allowed search (page 1 of ${ratio} km ` +
-        `around Madrid, over 1,000,000 areas, SQLite, limits on, 20 s; the searches: ${asked}): ` +
+        `around Madrid, over 1,000,000 areas, ${databaseUrl ? 'PostgreSQL' : 'SQLite'}, limits on, 20 s; the searches: ${asked}): ` +
         `${reads.length} reads, median ${median(reads).toFixed(2)} ms ` +
         against('p99', quantile(reads, 0.99), '<', 50, 'ms'),
     );
@@ -214,6 +215,8 @@ try {
       const post = await startServiceProcess({ ...env, VELINTRA_DATABASE_URL: database.url });
       started.push(post);
       const postBodies = await measure('PostgreSQL', post);
+      await post.stop();
+      await costliest(dir, database.url);
       const differ = CASES.filter((k) => postBodies.get(k) !== liteBodies.get(k));
       console.log(
         `search over 1,000,000 areas, PostgreSQL's answers against SQLite's: ` +

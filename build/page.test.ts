@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { expandIncludes } from './page.ts';
+import { expandIncludes, markSpanishBreaks } from './page.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'velintra-page-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -37,5 +37,24 @@ describe('page includes', () => {
     ],
   ])('%s is a fault of the page', (_case, page, message) => {
     expect(() => expandIncludes(page, dir)).toThrow(message);
+  });
+});
+
+describe('the Spanish markup', () => {
+  it('takes soft hyphens in the long words of its text, not of its attributes or values', () => {
+    const page = [
+      '<button aria-label="Ver distribuidores">Ver distri&shy;buidores</button>',
+      '<title>Distribuidores</title><option>Distribuidores</option>',
+      '<script>const distribuidores = 1;</script><!-- distribuidores -->',
+      '<p>Autocaravanas &amp; distribuidores</p>',
+    ].join('');
+    expect(markSpanishBreaks(page).replace(/&shy;/g, '|')).toBe(
+      [
+        '<button aria-label="Ver distribuidores">Ver dis|tri|bui|do|res</button>',
+        '<title>Distribuidores</title><option>Distribuidores</option>',
+        '<script>const distribuidores = 1;</script><!-- distribuidores -->',
+        '<p>Au|to|ca|ra|va|nas &amp; dis|tri|bui|do|res</p>',
+      ].join(''),
+    );
   });
 });

@@ -5,6 +5,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, dirname, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
+import { spanishBreaks } from '../src/i18n/spanish-breaks.ts';
 
 const INCLUDE = /<!--#include\s+([\w./*-]+)((?:\s+\w+="[^"]*")*)\s*-->/g;
 const ARG = /(\w+)="([^"]*)"/g;
@@ -52,6 +53,27 @@ export function expandIncludes(
   });
 }
 
+/** Elements whose text is no words shown in a line (or goes back as a value). */
+const WHOLE =
+  /(<(script|style|title|option|textarea)\b[^>]*>[\s\S]*?<\/\2>|<!--[\s\S]*?-->|<[^>]*>)/i;
+
+/**
+ * The page with soft hyphens at the syllable joints of the long Spanish words of its text (not of
+ * its attributes): the markup is Spanish, the source, which no catalogue marks. Marks written in
+ * by hand give way to them.
+ */
+export function markSpanishBreaks(html: string): string {
+  return html
+    .split(new RegExp(WHOLE.source, 'gi'))
+    .map((part, i) => {
+      // split keeps the groups: a piece of markup, then its element's name (or nothing)
+      if (i % 3 !== 0) return i % 3 === 1 ? part : '';
+      // written as references, which the page reads the same in any encoding
+      return spanishBreaks(part.replace(/&shy;|\u00ad/g, '')).replace(/\u00ad/g, '&shy;');
+    })
+    .join('');
+}
+
 const here = dirname(new URL(import.meta.url).pathname);
 export const PAGE_DIR = resolve(here, '../src/page');
 export const INDEX_HTML = resolve(here, '../index.html');
@@ -70,7 +92,10 @@ export function pageIncludes(pageDir = PAGE_DIR): Plugin {
   const isMarkup = (file: string) => file.startsWith(pageDir + sep) && file.endsWith('.html');
   return {
     name: 'page-includes',
-    transformIndexHtml: { order: 'pre', handler: (html) => expandIncludes(html, pageDir) },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => markSpanishBreaks(expandIncludes(html, pageDir)),
+    },
     configureServer(server) {
       server.watcher.add(pageDir);
       const reload = (file: string) => {

@@ -318,7 +318,11 @@ async function focused(page: Page) {
     if (!el || el === document.body) return { name: 'body', shown: false };
     const r = el.getBoundingClientRect();
     const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);
+    // as heard: the soft hyphens that mark where a long word may break say nothing
+    const name = (el.getAttribute('aria-label') ?? el.textContent ?? '')
+      .replace(/\u00ad/g, '')
+      .trim()
+      .slice(0, 40);
     return {
       name,
       shown: r.width > 1 && r.height > 1 && hit !== null && (hit === el || el.contains(hit)),
@@ -523,7 +527,10 @@ async function focusHidden(page: Page): Promise<string | null> {
     const footer = document.getElementById('footer-fixed')!;
     const top = header.checkVisibility() ? header.getBoundingClientRect().bottom : 0;
     const bottom = footer.checkVisibility() ? footer.getBoundingClientRect().top : innerHeight;
-    const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30);
+    const name = (el.getAttribute('aria-label') ?? el.textContent ?? '')
+      .replace(/\u00ad/g, '')
+      .trim()
+      .slice(0, 30);
     const what = `${el.tagName.toLowerCase()}${el.id ? '#' + el.id : ''} "${name}"`;
     // A region taller than the room between the bars (a page focused to be scrolled by keys)
     // shows its beginning.

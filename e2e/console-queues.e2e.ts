@@ -266,8 +266,21 @@ for (const store of STORES)
       await expect(page.locator('#bulk-count')).toHaveText('Se aplicará a 4 de 4:');
       await expect(page.locator('#bulk-items li')).toHaveCount(4);
       await page.locator('#bulk-reason').selectOption('spam');
+      // while it is under way (held back here) the moderator is told so, and a second press
+      // sends nothing
+      const sent: string[] = [];
+      const bulkUrl = (url: URL) => url.pathname.endsWith('/moderacion/api/bulk');
+      await page.route(bulkUrl, async (route) => {
+        sent.push(route.request().method());
+        await new Promise((r) => setTimeout(r, 1000));
+        await route.continue();
+      });
+      await page.locator('#bulk-reject').click();
+      await expect(page.locator('#status')).toHaveText('Aplicando a 4…');
       await page.locator('#bulk-reject').click();
       await expect(page.locator('#status')).toContainText('Aplicado a 4; omitidos 0.');
+      await page.unroute(bulkUrl);
+      expect(sent).toEqual(['POST']);
       await expect(page.locator('#items')).toContainText('No hay nada en espera');
       // the one outside the filter still waits
       await page.getByLabel('Área (número)').fill('');

@@ -265,7 +265,12 @@ interface Operation {
   expect(fault: Fault): Outcome;
 }
 
-const listText = (page: Page) => page.locator('#tab-list').innerText();
+// as read, without the soft hyphens that mark where a long word may break
+const listText = (page: Page) =>
+  page
+    .locator('#tab-list')
+    .innerText()
+    .then((t) => t.replace(/\u00ad/g, ''));
 const count = (page: Page) => page.locator('#n_results').textContent();
 
 /** The areas section after a search: its items, count and markers. */
@@ -446,9 +451,17 @@ const OPERATIONS: Operation[] = [
           section: 'area',
           async check(page) {
             await expect(page.locator('#fichaHeader .ficha-name')).toHaveText(shown);
-            await expect(page.locator('#fichaInfo2 .ficha-kind')).toHaveText(
-              fault === 'numbersForTexts' ? /^\d+ - Área gratuita$/ : 'n/a - Área gratuita',
-            );
+            // (a pattern is matched with the soft hyphens of the long words in)
+            await expect
+              .poll(() =>
+                page
+                  .locator('#fichaInfo2 .ficha-kind')
+                  .textContent()
+                  .then((t) => (t ?? '').replace(/\u00ad/g, '')),
+              )
+              .toMatch(
+                fault === 'numbersForTexts' ? /^\d+ - Área gratuita$/ : /^n\/a - Área gratuita$/,
+              );
             // Its sub-pages work on the same odd record.
             await page.locator('#linkServices').click();
             await waitForSection(page, 'area-services');

@@ -27,7 +27,9 @@ async function mismatches(page: Page, expected: Array<[string, string]>): Promis
       const i = seen.get(selector) ?? 0;
       seen.set(selector, i + 1);
       const node = document.querySelectorAll(selector)[i];
-      if (!node || node.textContent !== text) {
+      // (the soft hyphens of the app's long words only mark where they may break)
+      const read = (s: string) => s.replace(/\u00ad/g, '');
+      if (!node || read(node.textContent ?? '') !== read(text)) {
         wrong.push(selector + '[' + i + '] = ' + JSON.stringify(node?.textContent ?? null));
       }
     }

@@ -33,7 +33,7 @@ const TERMS: Record<Exclude<Language, 'es'>, Terms> = {
   },
   de: {
     navigation: 'In Navi-App öffnen',
-    toilet: 'Chemietoiletten-Entsorgung',
+    toilet: 'Chemie-WC-Entsorgung',
     power: 'Stromanschluss',
     ok: 'Verstanden',
     na: 'K. A.',
@@ -54,7 +54,7 @@ const TERMS: Record<Exclude<Language, 'es'>, Terms> = {
   },
   nl: {
     navigation: 'Openen in navigatie-app',
-    toilet: 'Chemisch toilet legen',
+    toilet: 'Chemisch toilet lozen',
     power: 'Stroomaansluiting',
     ok: 'Begrepen',
     na: 'N.v.t.',
@@ -128,10 +128,21 @@ for (const [language, terms] of Object.entries(TERMS) as Array<[Language, Terms]
   });
 }
 
-test('a German camper reads a van’s berths as "Schlafplätze"', async ({ page }) => {
-  await exposeApp(page);
-  await page.goto('/?lang=de');
-  await waitForSection(page, 'home');
-  await go(page, 'marca/1');
-  await expect(page.locator('#marca .brand-type')).toContainText(/^ ?Schlafplätze - Typ: \S/);
-});
+// A van's berths, as each language's campers count them.
+for (const [language, berths] of [
+  ['de', 'Schlafplätze - Typ:'],
+  ['fr', 'couchages - Type\u00a0:'],
+  ['nl', 'slaapplaatsen - Type:'],
+  ['en', 'berths - Type:'],
+  ['it', 'posti letto - Tipo:'],
+  ['pt', 'camas - Tipo:'],
+] as const) {
+  test(`a camper reading ${language} reads a van’s berths as "${berths}"`, async ({ page }) => {
+    await exposeApp(page);
+    await page.goto('/?lang=' + language);
+    await waitForSection(page, 'home');
+    await go(page, 'marca/1');
+    const [type] = await read(page, '#marca .brand-type');
+    expect(type.startsWith(berths), type).toBe(true);
+  });
+}

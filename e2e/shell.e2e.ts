@@ -2,6 +2,7 @@
 import { expect, test } from './support/test';
 import { exposeApp } from './support/fake-device';
 import { collectLog, overlayLog, probe, waitForSection, watchOverlay } from './support/app-page';
+import { plain } from '../src/i18n/words';
 
 const ROUTES: Array<[string, string, string, string]> = [
   // fragment, displayed title, back target, screen view
@@ -95,7 +96,7 @@ test('every route is reached by its fragment with its title, back target and ove
     await expect(page.locator('#' + section)).toBeVisible();
     if (section !== 'home') {
       await expect(page.locator('#header-fixed .header-logo')).toBeVisible();
-      expect(await page.locator('#header-fixed .header-logo').innerText()).toBe(title);
+      expect(plain(await page.locator('#header-fixed .header-logo').innerText())).toBe(title);
       await expect(page.locator('#back_button')).toHaveAttribute('href', back);
     } else {
       await expect(page.locator('#header-fixed')).toBeHidden();
@@ -108,7 +109,7 @@ test('the menu mark moves only for the five main sections; no-route fragments do
 }) => {
   await page.goto('/');
   await waitForSection(page, 'home');
-  const mark = () => page.locator('.menu-item-active .menu-label').innerText();
+  const mark = () => page.locator('.menu-item-active .menu-label').innerText().then(plain);
   await page.evaluate(() => (window.location.hash = 'contacto'));
   await waitForSection(page, 'contacto');
   expect(await mark()).toBe('Contacto');

@@ -34,10 +34,11 @@ export function brokenWords(page: Page, vocabulary: string[], only = '*'): Promi
         const parent = n.parentElement;
         if (!parent || !parent.checkVisibility({ visibilityProperty: true })) continue;
         if (parent.closest('.leaflet-pane, script, style') || !parent.closest(only)) continue;
-        // The service's texts, which may be one unbroken string, are set to break anywhere.
-        if (getComputedStyle(parent).overflowWrap === 'anywhere') continue;
         const data = n.data;
         const ours = data.includes('\u00ad') || own.has(data.replace(/\s+/g, ' ').trim());
+        // The service's texts, which may be one unbroken string, are set to break anywhere; the
+        // app's own words in such a box still break only where their language lets them.
+        if (!ours && getComputedStyle(parent).overflowWrap === 'anywhere') continue;
         for (const m of data.matchAll(/[^\s-]+/g)) {
           const word = m[0];
           if (word.length < 2 || !/\p{L}/u.test(word)) continue;
@@ -122,11 +123,7 @@ for (const language of ['de', 'nl', 'es', 'en', 'fr', 'it', 'pt'] as const) {
       const faults: string[] = [];
       for (const name of names) {
         await visit(page, WITH_ID.has(name) ? name + '/1' : name);
-        // At 300 % a sentence's long words, a form's labels and its buttons need the phone's
-        // hyphenation (a six-letter word fills a button's line); titles, tabs and entries are
-        // held to their soft hyphens at every size.
-        const only = percent < 300 ? '*' : 'h1, .tab-label, .home-entry, .menu-label';
-        faults.push(...(await brokenWords(page, vocabulary, only)).map((f) => name + ': ' + f));
+        faults.push(...(await brokenWords(page, vocabulary)).map((f) => name + ': ' + f));
         // A word kept whole must not push the page sideways instead (at 300 % the layout's own
         // checks look at that).
         const over = await page.evaluate(() => {

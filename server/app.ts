@@ -42,7 +42,7 @@ import { seedDatabase } from './seed/seed.ts';
 import { postgresStore } from './store/postgres.ts';
 import { sqliteStore } from './store/sqlite.ts';
 import type { Sql, Store } from './store/store.ts';
-import { drainOnStop } from './http/drain.ts';
+import { drainOnStop, RETRY_AFTER_S } from './http/drain.ts';
 import { logRequests, newRequestId, serviceLogger } from './http/logging.ts';
 import { metricsRoute, serviceMetrics, type ServiceMetrics } from './http/metrics.ts';
 import { nameOperations } from './http/operation.ts';
@@ -129,8 +129,6 @@ const failure = (statusCode: number, message: string) =>
 /** SQLite's answer once its busy timeout has passed is a store overrun as well. */
 const busy = (error: { code?: unknown }) =>
   error.code === 'SQLITE_BUSY' || error.code === 'SQLITE_BUSY_SNAPSHOT' ? 503 : 500;
-/** seconds a client is asked to wait before it tries again after a 503 */
-const RETRY_AFTER_S = 5;
 
 const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 

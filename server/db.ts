@@ -22,6 +22,9 @@ export function openDb(file: string, synchronous: 'FULL' | 'NORMAL' | 'EXTRA' = 
   db.pragma(`synchronous = ${synchronous}`);
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  // reads through a map of the file: the pages already in the system's cache cost no copy and
+  // no call, and every process of the machine shares them
+  db.pragma('mmap_size = 1073741824');
   return db;
 }
 

@@ -2,9 +2,8 @@
 // service nears its total and must keep serving a new address. The service as its own process,
 // on 1 and on 4 processes, clients from 64 loopback addresses.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { get, slowCrowd, type SlowKind } from './loopback.ts';
+import { freshBesideCrowd, slowCrowd, type SlowKind } from './loopback.ts';
 import { spawnService, type Spawned } from './spawned.ts';
-import { endpointPath } from './test-helpers.ts';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const TOTAL = 256;
@@ -28,19 +27,17 @@ describe.each([1, 4])('connection slots near the total (%i processes)', (workers
     const from = Array.from({ length: 64 }, (_, i) => `127.0.20.${i + 1}`);
     const crowd = slowCrowd(s.origin, from, (2 * TOTAL) / 64, (i) => KINDS[i % KINDS.length]);
     try {
-      // the crowd holds what it can
-      for (let i = 0; i < 50 && crowd.open() < TOTAL * 0.9; i++) await sleep(100);
-      expect(crowd.open()).toBeGreaterThan(TOTAL * 0.75);
-      const path = endpointPath({ action: 'AreasDatos', idarea: '7' });
-      let answered = 0;
       const tries = 40;
-      for (let i = 0; i < tries; i++) {
-        const a = await get(s.origin, path, { localAddress: '127.0.21.1', timeoutMs: 1000 }).catch(
-          () => undefined,
-        );
-        if (a?.status === 200 && a.ms < 1000) answered++;
-        await sleep(25);
-      }
+      const { held, answered } = await freshBesideCrowd(
+        s.origin,
+        crowd,
+        TOTAL,
+        '127.0.21.1',
+        tries,
+        25,
+      );
+      // the crowd holds what it can
+      expect(held).toBeGreaterThan(TOTAL * 0.75);
       expect(answered / tries).toBeGreaterThanOrEqual(0.95);
       // and the crowd is still there: the room was made from it, not by refusing everyone
       expect(crowd.open()).toBeGreaterThan(TOTAL * 0.75);

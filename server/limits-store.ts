@@ -29,7 +29,13 @@ export interface UploadQuota {
 export const FOLDER_HOLDERS = 16;
 
 export type Reservation =
-  { kind: 'reserved'; id: number } | { kind: 'refused'; which: 'address' | 'share' | 'folder' };
+  | { kind: 'reserved'; id: number }
+  | {
+      kind: 'refused';
+      which: 'address' | 'share' | 'folder';
+      /** when room may come back (ms since the epoch): the day's count ends, or an unclaimed upload's window; undefined when nothing tells */
+      until?: number;
+    };
 
 export interface StoredUpload {
   fileName: string;
@@ -111,14 +117,6 @@ export function sharedLimits(store: Store): LimitsStore {
     ))!;
     return { count: row.n, resetAt: row.reset_at };
   };
-  const current = async (db: Sql, key: string) =>
-    (
-      await db.get<{ n: number }>('SELECT n FROM limit_counts WHERE key = ? AND reset_at > ?', [
-        key,
-        Date.now(),
-      ])
-    )?.n;
-
   const hit = async (key: string, windowMs: number, amount = 1): Promise<Count> => {
     const now = Date.now();
     // expired counts are only dead rows; clear them now and then
@@ -177,7 +175,18 @@ export function sharedLimits(store: Store): LimitsStore {
     return { folder: row.folder, group: row.group + row.pending, pending: row.pending };
   };
 
-  /** Which quota `bytes` more for the group would pass, if any. */
+  /** When the first unclaimed upload (of the group, or any) leaves the quotas, if one is held. */
+  const firstFreed = async (tx: Sql, quota: UploadQuota, key?: string) => {
+    const since = new Date(Date.now() - quota.claimMs).toISOString();
+    const row = await tx.get<{ first: string | null }>(
+      `SELECT MIN(created_at) AS first FROM uploads
+       WHERE claimed_at IS NULL AND voided_at IS NULL AND created_at >= ?${key === undefined ? '' : ' AND quota_key = ?'}`,
+      key === undefined ? [since] : [since, key],
+    );
+    return row?.first ? Date.parse(row.first) + quota.claimMs : undefined;
+  };
+
+  /** Which quota `bytes` more for the group would pass, if any, and when room may come back. */
   const refusal = async (
     tx: Sql,
     key: string,
@@ -185,19 +194,39 @@ export function sharedLimits(store: Store): LimitsStore {
     quota: UploadQuota,
     staleMs: number,
     except: number,
-  ): Promise<'address' | 'share' | 'folder' | undefined> => {
+  ): Promise<Extract<Reservation, { kind: 'refused' }> | undefined> => {
     const held = await holding(tx, key, quota, staleMs, except);
-    if (quota.folderBytes > 0 && held.folder + bytes > quota.folderBytes) return 'folder';
+    if (quota.folderBytes > 0 && held.folder + bytes > quota.folderBytes)
+      return { kind: 'refused', which: 'folder', until: await firstFreed(tx, quota) };
     if (quota.perAddressDayBytes > 0) {
-      const day = (await current(tx, dayKey(key))) ?? 0;
-      if (day + held.pending + bytes > quota.perAddressDayBytes) return 'address';
+      const day = await tx.get<{ n: number; reset_at: number }>(
+        'SELECT n, reset_at FROM limit_counts WHERE key = ? AND reset_at > ?',
+        [dayKey(key), Date.now()],
+      );
+      if ((day?.n ?? 0) + held.pending + bytes > quota.perAddressDayBytes)
+        return { kind: 'refused', which: 'address', until: day && Number(day.reset_at) };
     }
     if (quota.folderBytes > 0 && held.group + bytes > quota.folderBytes / FOLDER_HOLDERS)
-      return 'share';
+      return { kind: 'refused', which: 'share', until: await firstFreed(tx, quota, key) };
     return undefined;
   };
 
+  // Reservations take the quota lock one at a time: in this process they wait here, in turn,
+  // rather than each holding a connection of the pool while it waits for the lock
+  let reserving: Promise<unknown> = Promise.resolve();
   const reserveUpload = (
+    key: string,
+    bytes: number,
+    quota: UploadQuota,
+    staleMs: number,
+  ): Promise<Reservation> => {
+    const turn = reserving
+      .catch(() => undefined)
+      .then(() => reserveNow(key, bytes, quota, staleMs));
+    reserving = turn;
+    return turn;
+  };
+  const reserveNow = (
     key: string,
     bytes: number,
     quota: UploadQuota,
@@ -213,8 +242,8 @@ export function sharedLimits(store: Store): LimitsStore {
           now,
         ]);
       }
-      const which = await refusal(tx, key, bytes, quota, staleMs, 0);
-      if (which) return { kind: 'refused', which };
+      const refused = await refusal(tx, key, bytes, quota, staleMs, 0);
+      if (refused) return refused;
       const { id } = (await tx.get<{ id: number }>(
         'INSERT INTO upload_reservations (client_addr, bytes, at) VALUES (?, ?, ?) RETURNING id',
         [key, bytes, now],
@@ -231,8 +260,8 @@ export function sharedLimits(store: Store): LimitsStore {
   ): Promise<Reservation> =>
     // no lock, no transaction: two uploads growing at once may pass a quota by a step each
     (async (): Promise<Reservation> => {
-      const which = await refusal(store, key, bytes, quota, staleMs, id);
-      if (which) return { kind: 'refused', which };
+      const refused = await refusal(store, key, bytes, quota, staleMs, id);
+      if (refused) return refused;
       const grown = await store.run(
         'UPDATE upload_reservations SET bytes = ?, at = ? WHERE id = ?',
         [bytes, Date.now(), id],

@@ -175,3 +175,31 @@ export function slowCrowd(
     },
   };
 }
+
+/**
+ * A fresh address beside a slow crowd: once the crowd holds what it can (90 % of `total`, or
+ * 5 s), `tries` record reads from `address` one after another; how many the crowd held then, and
+ * how many reads were answered within 1 s.
+ */
+export async function freshBesideCrowd(
+  origin: string,
+  crowd: SlowCrowd,
+  total: number,
+  address: string,
+  tries: number,
+  pauseMs: number,
+): Promise<{ held: number; answered: number }> {
+  const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+  for (let i = 0; i < 50 && crowd.open() < total * 0.9; i++) await sleep(100);
+  const held = crowd.open();
+  let answered = 0;
+  for (let i = 0; i < tries; i++) {
+    const a = await get(origin, '/appVelintra/caravaning.php?action=AreasDatos&idarea=7', {
+      localAddress: address,
+      timeoutMs: 1000,
+    }).catch(() => undefined);
+    if (a?.status === 200 && a.ms < 1000) answered++;
+    await sleep(pauseMs);
+  }
+  return { held, answered };
+}

@@ -22,6 +22,14 @@ const SIGNALS = ['SIGINT', 'SIGTERM'] as const;
 const shown = (bound: number) =>
   `http://${host === '0.0.0.0' || host === '::' ? 'localhost' : host}:${bound}/`;
 
+/** what an operator is told when the port cannot be had (a second start of the service, mostly) */
+const listenFailure = (error: NodeJS.ErrnoException) =>
+  error.code === 'EADDRINUSE'
+    ? `Velintra cannot listen on ${host}:${port}: the port is in use (another instance of the service?). Stop that one, or set PORT to another port.`
+    : error.code === 'EACCES'
+      ? `Velintra cannot listen on ${host}:${port}: not allowed (a port below 1024 needs the right to bind it).`
+      : undefined;
+
 if (workers > 1 && cluster.isPrimary) {
   const log = serviceLogger(config.logLevel ?? 'info');
   // the database is created and seeded once, before any worker opens it; the sweeps run here
@@ -53,6 +61,7 @@ if (workers > 1 && cluster.isPrimary) {
   const evicting = new Map<Worker, string[]>();
   let stopping = false;
   let listening = false;
+  let exitCode = 0;
   // connections taken while every worker is being replaced wait here, paused, for the next one
   const waiting: { socket: Socket; address: string }[] = [];
   const hand = (worker: Worker, list: string[], socket: Socket, address: string) => {
@@ -135,6 +144,16 @@ if (workers > 1 && cluster.isPrimary) {
         },
       );
   for (let i = 0; i < workers; i++) fork();
+  // the port cannot be had: the workers drain (they hold nothing yet) and the service ends with 1
+  listener.once('error', (error: NodeJS.ErrnoException) => {
+    const told = listenFailure(error);
+    if (told) console.error(told);
+    log.error({ err: error }, 'cannot listen');
+    stopping = true;
+    exitCode = 1;
+    for (const w of Object.values(cluster.workers ?? {}))
+      if (w?.isConnected()) w.send({ drain: true });
+  });
   const ended = async (code: number) => {
     await stopSweeps();
     await store.close();
@@ -150,7 +169,7 @@ if (workers > 1 && cluster.isPrimary) {
     held.delete(worker);
     given.delete(worker);
     if (stopping) {
-      if (Object.keys(cluster.workers ?? {}).length === 0) void ended(0);
+      if (Object.keys(cluster.workers ?? {}).length === 0) void ended(exitCode);
       return;
     }
     if (replaced && code === 0) return;
@@ -231,7 +250,16 @@ if (workers > 1 && cluster.isPrimary) {
   else process.send?.({ ready: true });
 } else {
   const app = await buildServer(config);
-  await app.listen({ port, host });
+  try {
+    await app.listen({ port, host });
+  } catch (error) {
+    const told = listenFailure(error as NodeJS.ErrnoException);
+    if (!told) throw error;
+    console.error(told);
+    app.log.error({ err: error }, 'cannot listen');
+    await app.close();
+    process.exit(1);
+  }
   const address = app.server.address();
   const bound = typeof address === 'object' && address ? address.port : port;
   console.log(`Velintra on ${shown(bound)} (data in ${config.dataDir})`);

@@ -1,5 +1,7 @@
 // What an operator sees of the service: its log lines, its probes and its metrics.
+import { spawn } from 'node:child_process';
 import { mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
@@ -7,7 +9,7 @@ import parse, { type Family } from 'parse-prometheus-text-format';
 import { afterAll, describe, expect, it } from 'vitest';
 import { ENDPOINT } from './app.ts';
 import { startServiceProcess } from './child.ts';
-import { dbFile } from './config.ts';
+import { dbFile, PROJECT_ROOT } from './config.ts';
 import { postgresSql } from './store/postgres.ts';
 import { endpointPath, freshDatabase, jpeg, startService, TEST_POSTGRES } from './test-helpers.ts';
 
@@ -111,6 +113,40 @@ describe.each([1, 2])('the service as a process (%i processes)', (workers) => {
     } finally {
       await service.stop();
       await database?.drop();
+    }
+  }, 60_000);
+
+  it('says so in a line and ends with 1 when its port is taken (a second start)', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'velintra-ops-'));
+    dirs.push(dataDir);
+    const taken = createServer();
+    await new Promise<void>((done) => taken.listen(0, '127.0.0.1', done));
+    const { port } = taken.address() as AddressInfo;
+    try {
+      const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+        cwd: PROJECT_ROOT,
+        env: {
+          ...process.env,
+          PORT: String(port),
+          HOST: '127.0.0.1',
+          VELINTRA_DATA_DIR: dataDir,
+          VELINTRA_SEED_AREAS: '50',
+          VELINTRA_WORKERS: String(workers),
+          VELINTRA_DATABASE_URL: '',
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let out = '';
+      let err = '';
+      child.stdout.on('data', (d: Buffer) => (out += d));
+      child.stderr.on('data', (d: Buffer) => (err += d));
+      const code = await new Promise<number | null>((done) => child.once('exit', done));
+      expect(code).toBe(1);
+      expect(err).toContain(`cannot listen on 127.0.0.1:${port}: the port is in use`);
+      expect(err).not.toMatch(/\n\s+at /);
+      expect(out).not.toMatch(/Velintra on/);
+    } finally {
+      taken.close();
     }
   }, 60_000);
 });

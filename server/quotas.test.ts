@@ -145,3 +145,49 @@ describe('quotas in this process', () => {
     expect((await upload('2001:db8:5:7::1')).statusCode).toBe(200);
   });
 });
+
+describe('a quota refusal', () => {
+  const SIZE = 1000;
+  const BODY = multipart('file', 'q.jpg', jpeg(SIZE)).payload.length;
+  const CLAIM_S = 60;
+  it.each([
+    // the day's count ends a day after the first upload
+    ['the day of an address', { uploadDayMaxBytes: BODY + SIZE / 2 }, 1, 429, [86_300, 86_400]],
+    // the stored upload leaves the quotas when its claim window ends
+    [
+      'the share of one address',
+      { uploadFolderMaxBytes: 16 * (SIZE + BODY - 1) },
+      1,
+      429,
+      [55, 60],
+    ],
+    // filled from many addresses, each within its share
+    ['the folder', { uploadFolderMaxBytes: 16 * BODY }, 40, 507, [55, 60]],
+  ] as const)(
+    'of %s says when room comes back',
+    async (_, quota, addresses, status, [low, high]) => {
+      const t = await startService({ uploadRateMax: 0, uploadClaimMs: CLAIM_S * 1000, ...quota });
+      try {
+        const upload = (i: number) =>
+          t.app.inject({
+            method: 'POST',
+            url: `${ENDPOINT}?action=AreaSubirImagen`,
+            remoteAddress: `10.9.1.${1 + (i % addresses)}`,
+            ...multipart('file', 'q.jpg', jpeg(SIZE)),
+          });
+        let refused;
+        for (let i = 0; i < 2 * addresses && !refused; i++) {
+          const res = await upload(i);
+          if (res.statusCode !== 200) refused = res;
+          else expect(i).toBeLessThan(addresses);
+        }
+        expect(refused?.statusCode).toBe(status);
+        const after = Number(refused!.headers['retry-after']);
+        expect(after).toBeGreaterThanOrEqual(low);
+        expect(after).toBeLessThanOrEqual(high);
+      } finally {
+        await t.close();
+      }
+    },
+  );
+});

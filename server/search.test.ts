@@ -3,7 +3,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ENDPOINT } from './app.ts';
 import { greatCircleKm } from './geo.ts';
+import { get } from './loopback.ts';
 import { MADRID } from './seed/seed.ts';
+import { spawnService, type Spawned } from './spawned.ts';
 import { changeArea } from './store/area-rows.ts';
 import { startService, type TestService } from './test-helpers.ts';
 import { normalise } from './text.ts';
@@ -138,26 +140,24 @@ describe('an area moved and renamed', () => {
   });
 });
 
-describe('the search limit', () => {
-  let t: TestService;
+describe('the search limit, the service as its own process over loopback', () => {
+  let t: Spawned;
   beforeAll(async () => {
-    t = await startService({
-      seedAreas: 12_000,
-      searchRateMax: 3,
-      searchRateWindowMs: 60_000,
+    t = await spawnService({
+      VELINTRA_SEED_AREAS: '12000',
+      VELINTRA_SEARCH_RATE_MAX: '3',
+      VELINTRA_SEARCH_RATE_WINDOW_MS: '60000',
       // a whole answer of more than 5,000 areas is refused
-      searchMaxBytes: 505_000,
+      VELINTRA_SEARCH_MAX_BYTES: '505000',
     });
-  });
-  afterAll(() => t.close());
+  }, 60_000);
+  afterAll(() => t?.close());
+  const ask = (from: string, params: Record<string, string>) =>
+    get(t.origin, `${ENDPOINT}?${new URLSearchParams({ action: 'AreasListado', ...params })}`, {
+      localAddress: from,
+    });
   const search = async (from: string, texto: string, pag = '1') =>
-    (
-      await t.app.inject({
-        method: 'GET',
-        url: `${ENDPOINT}?${new URLSearchParams({ action: 'AreasListado', texto, pag })}`,
-        remoteAddress: from,
-      })
-    ).statusCode;
+    (await ask(from, { texto, pag })).status;
 
   it('weighs a search by the areas it reads: a costly one leaves its address fewer', async () => {
     // a cheap search three times over, then the limit
@@ -168,20 +168,12 @@ describe('the search limit', () => {
     expect(await search('127.0.5.2', 'a')).toBe(200);
     expect(await search('127.0.5.2', 'zzqx')).toBe(429);
     // a whole answer refused for its size has read what its count read
-    const refusal = await t.app.inject({
-      method: 'GET',
-      url: `${ENDPOINT}?${new URLSearchParams({ action: 'AreasListado', texto: 'españa', pag: 'map' })}`,
-      remoteAddress: '127.0.5.3',
-    });
-    expect(refusal.json()).toMatchObject({ enviado: false });
+    const refusal = await ask('127.0.5.3', { texto: 'españa', pag: 'map' });
+    expect(JSON.parse(String(refusal.body))).toMatchObject({ enviado: false });
     expect(await search('127.0.5.3', 'zzqx')).toBe(429);
     // a search that would read more than an address may in a window is refused before the work
-    const far = await t.app.inject({
-      method: 'GET',
-      url: `${ENDPOINT}?${new URLSearchParams({ action: 'AreasListado', pag: '1', latitud: '48', longitud: '2', ratio: '1000' })}`,
-      remoteAddress: '127.0.5.5',
-    });
-    expect(far.json()).toEqual({
+    const far = await ask('127.0.5.5', { pag: '1', latitud: '48', longitud: '2', ratio: '1000' });
+    expect(JSON.parse(String(far.body))).toEqual({
       enviado: false,
       mensaje: expect.stringMatching(/reads more than 6000 areas/),
     });

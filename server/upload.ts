@@ -9,6 +9,7 @@ import { pipeline } from 'node:stream/promises';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isIPv6 } from 'node:net';
 import type { LimitsStore, Reservation, StoredUpload, UploadQuota } from './limits-store.ts';
+import { retryAfterS } from './http/drain.ts';
 import { baseName } from './ops/writes.ts';
 import { withoutControls } from './text.ts';
 
@@ -120,8 +121,44 @@ export function quotaKey(address: string): string {
 }
 
 class OverQuota extends Error {
-  constructor(readonly which: keyof typeof QUOTA_REFUSAL) {
-    super(`upload over the ${which} quota`);
+  constructor(readonly refused: Extract<Reservation, { kind: 'refused' }>) {
+    super(`upload over the ${refused.which} quota`);
+  }
+}
+
+/** A quota's refusal, with when to try again where the quota tells it. */
+function refuseOverQuota(reply: FastifyReply, r: Extract<Reservation, { kind: 'refused' }>) {
+  const [status, mensaje] = QUOTA_REFUSAL[r.which];
+  void reply.header('retry-after', String(retryAfterS(r.until)));
+  return refuse(reply, status, mensaje);
+}
+
+/**
+ * Chunks of upload bodies taken in one turn of the event loop; the others wait for the next
+ * turn, unread, so that many uploads at once cannot make every other request wait behind them.
+ */
+export const CHUNKS_PER_TURN = 1;
+let taken = 0;
+let turning = false;
+const waitingChunks: (() => void)[] = [];
+const nextTurn = () => {
+  taken = 0;
+  while (taken < CHUNKS_PER_TURN && waitingChunks.length > 0) {
+    taken++;
+    waitingChunks.shift()!();
+  }
+  turning = taken > 0;
+  if (turning) setImmediate(nextTurn);
+};
+/** Runs `go` in this turn if there is room, else in a later one. */
+export function inTurn(go: () => void) {
+  if (taken < CHUNKS_PER_TURN) {
+    taken++;
+    go();
+  } else waitingChunks.push(go);
+  if (!turning) {
+    turning = true;
+    setImmediate(nextTurn);
   }
 }
 
@@ -139,11 +176,14 @@ class QuotaMeter extends Transform {
     _: BufferEncoding,
     done: (e?: Error | null, c?: Buffer) => void,
   ) {
+    inTurn(() => this.count(chunk, done));
+  }
+  private count(chunk: Buffer, done: (e?: Error | null, c?: Buffer) => void) {
     this.received += chunk.length;
     if (this.received <= this.held) return done(null, chunk);
     const want = this.received + QUOTA_STEP;
     this.grow(want).then((r) => {
-      if (r.kind === 'refused') return done(new OverQuota(r.which));
+      if (r.kind === 'refused') return done(new OverQuota(r));
       this.held = want;
       done(null, chunk);
     }, done);
@@ -167,8 +207,7 @@ export async function handleUpload(
   const held = await store.reserveUpload(key, bytes, quota, limits.staleMs);
   if (held.kind === 'refused') {
     request.raw.resume();
-    const [status, mensaje] = QUOTA_REFUSAL[held.which];
-    return refuse(reply, status, mensaje);
+    return refuseOverQuota(reply, held);
   }
   const touching = setInterval(
     () => void store.touchUpload(held.id).catch(() => undefined),
@@ -254,10 +293,9 @@ async function receive(
     await closed;
     await drop();
     if (e instanceof OverQuota) {
-      const [status, mensaje] = QUOTA_REFUSAL[e.which];
       // the rest of the body is not read: the connection goes with the answer
       void reply.header('connection', 'close');
-      refuse(reply, status, mensaje);
+      refuseOverQuota(reply, e.refused);
     } else if (part.file.truncated) refuse(reply, 413, 'the photo is too large');
     else {
       request.log.info({ err: e }, 'upload cut off');

@@ -9,6 +9,12 @@ import type { FastifyInstance } from 'fastify';
 
 /** what a request past the deadline is told to wait, in seconds */
 export const RETRY_AFTER_S = 5;
+
+/** Seconds until `until` (ms since the epoch), rounded up; RETRY_AFTER_S when nothing tells. */
+export const retryAfterS = (until: number | undefined, now = Date.now()) =>
+  until === undefined || !Number.isFinite(until)
+    ? RETRY_AFTER_S
+    : Math.max(1, Math.ceil((until - now) / 1000));
 /** how long the answers under way get past the deadline before their connections are closed */
 export const DRAIN_GRACE_MS = 5_000;
 const IDLE_SWEEP_MS = 200;

@@ -57,12 +57,20 @@ export const distanceSql = (lat: string, lon: string) =>
  * The cells of the circle's box, a row of cells at a time, split into the runs of cells that
  * lie wholly within the circle, whose areas are all found without a distance, and the others.
  * A cell is a box of latitudes and longitudes, whose farthest point from the centre is one of
- * its corners; a small margin keeps out the cells whose areas' distances would be decided by
- * their last bits.
+ * its corners unless it lies across the centre's opposite meridian (within the widest radius a
+ * meridian's farthest point is never within reach); a small margin keeps out the cells whose
+ * areas' distances would be decided by their last bits.
  */
 export function cellsSplit(q: NearQuery): { inside: [number, number][]; edge: [number, number][] } {
   const distance = distancesFrom(q.lat, q.lon);
   const within = q.radiusKm * (1 - 1e-9) - 1e-6;
+  // along a parallel the distance grows up to the centre's opposite meridian: a cell across it
+  // has its farthest points on its edges, not at its corners
+  const opposite = (q.lon + 360) % 360;
+  const acrossOpposite = (column: number) => {
+    const west = column / CELLS_PER_DEGREE;
+    return [opposite, opposite + 360].some((o) => o > west && o < west + 1 / CELLS_PER_DEGREE);
+  };
   const inside: [number, number][] = [];
   const edge: [number, number][] = [];
   for (const [from, to] of cellsOf(boxAround(q.lat, q.lon, q.radiusKm))) {
@@ -77,7 +85,7 @@ export function cellsSplit(q: NearQuery): { inside: [number, number][]; edge: [n
     let wasInside = false;
     for (let cell = from, west = corner(from); cell <= to; cell++) {
       const east = corner(cell + 1);
-      const isInside = Math.max(west, east) < within;
+      const isInside = Math.max(west, east) < within && !acrossOpposite(cell - row * CELL_ROW);
       if (run && isInside === wasInside) run[1] = cell;
       else (isInside ? inside : edge).push((run = [cell, cell]));
       wasInside = isInside;
@@ -91,8 +99,9 @@ export function cellsSplit(q: NearQuery): { inside: [number, number][]; edge: [n
  * One page of the areas within the radius, nearest first, then by id, from three parts a store
  * gives: how many areas the cells wholly within the circle hold, the areas within the radius of
  * the other cells (`edge`), and the nearest areas within a smaller radius. Those within a radius
- * small enough to hold the page are all that page needs; it is widened until it holds the page
- * or is the circle itself, where `whole` gives every area within the radius.
+ * that holds the page and those before it are all the page needs: it starts where that many
+ * areas would be, were they spread evenly, and is doubled until it holds them or is the
+ * circle's own.
  */
 export async function nearPage(
   q: NearQuery,

@@ -44,7 +44,7 @@ class ListenedClient extends pg.Client {
  * to be refused on it alone: its estimates of substrings found in many areas, from the search
  * text's statistics (kept finer than the default), are within a small factor of the count.
  */
-export const ESTIMATE_MARGIN = 4;
+export const ESTIMATE_MARGIN = 2;
 
 /** Ranges of cells as the two arrays of their first and last cells, for unnest. */
 const bounds = (cells: [number, number][]) => [

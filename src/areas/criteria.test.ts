@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp } from '../testing/create-test-app';
+import { plain } from '../i18n/words';
 
 const keyUp = (code: number) => new KeyboardEvent('keyup', { keyCode: code } as KeyboardEventInit);
 
@@ -105,7 +106,7 @@ describe('services filter', () => {
     const t = createTestApp();
     t.app.renderServices();
     const rows = [...document.querySelectorAll<HTMLElement>('#servicesBox .service-row')];
-    expect(rows.map((r) => r.textContent)).toEqual(t.app.areasServices.map((e) => e.name));
+    expect(rows.map((r) => plain(r.textContent!))).toEqual(t.app.areasServices.map((e) => e.name));
     const parque = rows[13];
     parque.click();
     expect(parque.querySelector('.check-box')?.classList.contains('checked')).toBe(true);

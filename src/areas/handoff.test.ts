@@ -3,7 +3,7 @@ import { createTestApp, settle } from '../testing/create-test-app';
 import { createFakeDevice } from '../testing/fake-device';
 import type { Rec } from '../shell/types';
 import { distanceText, haversineKm } from './distance';
-import { createWords } from '../i18n/words';
+import { createWords, plain } from '../i18n/words';
 import de from '../i18n/de';
 import { NAME_MAX, PLACE_MAX, navigationAddress, spotOf } from './handoff';
 
@@ -116,7 +116,7 @@ describe('sharing an area', () => {
       'Área de Sigüenza\nSigüenza (Guadalajara), España\n' + WEB_MAP + '?q=41.07,-2.64',
     ]);
     const notice = document.getElementById('share-notice')!;
-    expect([notice.hidden, notice.textContent]).toEqual([
+    expect([notice.hidden, plain(notice.textContent!)]).toEqual([
       false,
       'Copiado al portapapeles: nombre, lugar y enlace del mapa.',
     ]);

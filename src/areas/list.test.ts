@@ -4,6 +4,7 @@ import { createFakeDevice } from '../testing/fake-device';
 import type { Rec } from '../shell/types';
 import { placeLine } from './list-item';
 import { FLAG_CASES } from '../testing/flag-cases';
+import { plain } from '../i18n/words';
 
 const MADRID = { latitude: 40.4167, longitude: -3.7001 };
 
@@ -82,7 +83,7 @@ describe('areas list paging', () => {
   it('the trailer shows while records remain and is not a control', async () => {
     const t = setUp(areas(16));
     await visitAreas(t.app);
-    expect(trailer()?.textContent).toBe('Mostrar más...');
+    expect(plain(trailer()!.textContent!)).toBe('Mostrar más...');
     const before = window.location.hash;
     (trailer() as HTMLElement).click();
     expect(window.location.hash).toBe(before);
@@ -91,7 +92,7 @@ describe('areas list paging', () => {
   it('no results shows the line instead of a page', async () => {
     const t = setUp([]);
     await visitAreas(t.app);
-    expect(document.getElementById('tab-list')?.textContent?.trim()).toBe(
+    expect(plain(document.getElementById('tab-list')!.textContent!).trim()).toBe(
       'No se han encontrado áreas que mostrar.',
     );
     expect(t.app.areasRendered).toBe(true);
@@ -142,7 +143,7 @@ describe('areas list items', () => {
     expect(a.classList.contains('sponsored')).toBe(false);
     for (const s of [b, c]) expect(s.classList.contains('sponsored')).toBe(true);
     // Said too, not only shown by the colour and the pin.
-    expect([a, b, c].map((s) => s.textContent?.includes('Patrocinado'))).toEqual([
+    expect([a, b, c].map((s) => plain(s.textContent!).includes('Patrocinado'))).toEqual([
       false,
       true,
       true,

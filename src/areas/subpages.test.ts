@@ -4,6 +4,7 @@ import { createFakeDevice } from '../testing/fake-device';
 import type { Rec } from '../shell/types';
 import { directionsAddress } from './directions';
 import { createAreasServices } from './state';
+import { plain } from '../i18n/words';
 
 const ALIASES = createAreasServices().flatMap((e) => (e.alias ? [e.alias] : []));
 
@@ -26,7 +27,7 @@ describe('area services page', () => {
     t.app.servicesCtrl();
     await settle();
     const rows = [...document.querySelectorAll('#area-services .service-line')];
-    expect(rows.map((r) => r.querySelector('h3')?.textContent)).toEqual(
+    expect(rows.map((r) => plain(r.querySelector('h3')!.textContent!))).toEqual(
       t.app.areasServices.slice(1).map((e) => e.name),
     );
     expect(document.querySelectorAll('#area-services .service-tick').length).toBe(ticks);
@@ -34,7 +35,9 @@ describe('area services page', () => {
     const said = rows.map((r) => r.querySelector('.visually-hidden')?.textContent);
     expect(said.filter((w) => w === 'Sí').length).toBe(ticks);
     expect(said.filter((w) => w === 'No').length).toBe(13 - ticks);
-    expect(document.querySelector('#area-services h2')?.textContent).toBe('Servicios del área');
+    expect(plain(document.querySelector('#area-services h2')!.textContent!)).toBe(
+      'Servicios del área',
+    );
     expect(document.getElementById('area-services')?.textContent).not.toContain('Area gratuita');
     expect(t.device.hits).toContainEqual({ type: 'view', title: 'AREA-SERVICES' });
   });

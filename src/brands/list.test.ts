@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createTestApp, settle } from '../testing/create-test-app';
 import { createFakeDevice } from '../testing/fake-device';
 import type { Rec } from '../shell/types';
+import { plain } from '../i18n/words';
 
 function articles(n: number, brand = 'Alvento'): Rec[] {
   return Array.from({ length: n }, (_, i) => ({
@@ -57,7 +58,7 @@ const items = () => [...document.querySelectorAll('#marcas .content-item')];
 const filters = () => [...document.querySelectorAll<HTMLElement>('#marcas-search .filter-item')];
 const choose = async (name: string) => {
   filters()
-    .find((f) => f.textContent === name)!
+    .find((f) => plain(f.textContent!) === name)!
     .click();
   await settle(5);
 };
@@ -72,7 +73,9 @@ describe('brands list', () => {
     expect(first.querySelector('h3')?.textContent).toBe('Alvento 1');
     expect(first.querySelector('.places-badge')?.textContent).toBe('4');
     expect(first.querySelector('.content-line')?.textContent).toBe('4 plazas - Tipo: Perfilada');
-    expect(document.querySelector('#header-fixed .header-logo')?.textContent).toBe('Destacadas');
+    expect(plain(document.querySelector('#header-fixed .header-logo')!.textContent!)).toBe(
+      'Destacadas',
+    );
     expect(document.getElementById('search_button_marks')?.hidden).toBe(false);
     expect(t.views()).toEqual(['MARCAS']);
     await go('#rutas');
@@ -84,14 +87,16 @@ describe('brands list', () => {
     await go('#marcas');
     document.getElementById('search_button_marks')!.click();
     await settle(5);
-    expect(filters().map((f) => f.textContent)).toEqual(['Todas', 'Alvento', 'Rodamar']);
+    expect(filters().map((f) => plain(f.textContent!))).toEqual(['Todas', 'Alvento', 'Rodamar']);
     await choose('Rodamar');
     expect(t.sent('MarcasListado').map((q) => q.marca)).toEqual([undefined, 'Rodamar']);
     expect(items().map((i) => i.querySelector('h3')?.textContent)).toEqual([
       'Rodamar 1',
       'Rodamar 2',
     ]);
-    expect(document.querySelector('#header-fixed .header-logo')?.textContent).toBe('Destacadas');
+    expect(plain(document.querySelector('#header-fixed .header-logo')!.textContent!)).toBe(
+      'Destacadas',
+    );
     await go('#home');
     await go('#marcas');
     expect(t.sent('MarcasListado').length).toBe(2);
@@ -129,7 +134,7 @@ describe('brands list', () => {
   it('a failed filter list leaves "Todas" alone for the run, which still lists them all', async () => {
     const t = setUp({ brands: () => 'fail' });
     await go('#marcas-search');
-    expect(filters().map((f) => f.textContent)).toEqual(['Todas']);
+    expect(filters().map((f) => plain(f.textContent!))).toEqual(['Todas']);
     expect(t.device.alerts.map((a) => a.title)).toEqual(['ERROR - Filtros marcas']);
     await choose('Todas');
     expect(items().length).toBe(15);
@@ -143,7 +148,9 @@ describe('brands list', () => {
   ])('when the list %s: "No se han encontrado marcas."', async (_c, list, alerts) => {
     const t = setUp({ list });
     await go('#marcas');
-    expect(document.getElementById('marcas')?.textContent).toBe('No se han encontrado marcas.');
+    expect(plain(document.getElementById('marcas')!.textContent!)).toBe(
+      'No se han encontrado marcas.',
+    );
     expect(t.device.alerts.length).toBe(alerts);
     expect(t.app.marcasRendered).toBe(true);
   });

@@ -5,6 +5,7 @@ import { fill, open, tap, values } from '../testing/forms';
 import { EMPTY_COMMENTS, commentChecks } from './comments';
 import { firstFailure } from '../shared/form-send';
 import { EMAIL_PATTERN } from '../shell/email';
+import { plain } from '../i18n/words';
 
 const FIELDS = ['newCommentName', 'newCommentEmail', 'newCommentText'];
 const typed = (name: string, email: string, comment: string) =>
@@ -40,11 +41,11 @@ describe('comments list', () => {
       ['idarea', '12'],
     ]);
     expect(t.fake.hits).toContainEqual({ type: 'view', title: 'AREA-COMENTARIOS' });
-    expect(document.querySelector('.header-logo')?.textContent).toBe('Comentarios');
+    expect(plain(document.querySelector('.header-logo')!.textContent!)).toBe('Comentarios');
     // In Dutch the day is written the Dutch way; what is not a day stays as sent.
     await t.app.setLanguage('nl');
     expect(bubbles().map((b) => b[2])).toEqual(['01-02-2025', '2025', 'ayer']);
-    expect(document.querySelector('.header-logo')?.textContent).toBe('Reacties');
+    expect(plain(document.querySelector('.header-logo')!.textContent!)).toBe('Reacties');
   });
 
   it.each([
@@ -55,7 +56,7 @@ describe('comments list', () => {
   ])('a reply %j shows the empty text with the alerts %j', async (reply, alerts) => {
     const t = rig({ fetch: body(reply) });
     await open(t.app, 'comments/12');
-    expect(document.querySelector('#comments')?.textContent).toBe(EMPTY_COMMENTS);
+    expect(plain(document.querySelector('#comments')!.textContent!)).toBe(EMPTY_COMMENTS);
     expect(t.fake.alerts.map((a) => a.text)).toEqual(alerts);
   });
 
@@ -64,7 +65,7 @@ describe('comments list', () => {
     await open(t.app, 'comments/12');
     await open(t.app, 'comments/12');
     expect(t.requests).toHaveLength(1);
-    expect(document.querySelector('#comments')?.textContent).toBe(EMPTY_COMMENTS);
+    expect(plain(document.querySelector('#comments')!.textContent!)).toBe(EMPTY_COMMENTS);
     t.answer(() => new Response(JSON.stringify([{ IDArea: '13', Nombre: 'Otra' }])));
     await open(t.app, 'area/13');
     t.answer(body(JSON.stringify([{ nombre: 'Eva', fechaComentario: 'hoy', comentario: 'ok' }])));

@@ -16,6 +16,7 @@ import {
   pictureRequest,
   uploadName,
 } from './photo';
+import { plain } from '../i18n/words';
 
 const TITLE = ' | ERROR - Subir foto';
 const FIELDS = ['photoEmailField', 'photoTitleField', 'photoDescriptionTextarea'];
@@ -131,11 +132,11 @@ describe('photo upload', () => {
   it('a chosen picture shows in the preview and is uploaded, then announced; accepted, all is emptied', async () => {
     const t = rig({ fetch: replies() });
     await open(t.app, 'upload-photo/4');
-    expect(label().textContent).toBe('SIN IMAGEN');
+    expect(plain(label().textContent!)).toBe('SIN IMAGEN');
     await tap('#showLoadedPhoto');
     expect(t.app.dom.isShown('photoPreviewBox')).toBe(false);
     await chosen(t);
-    expect(label().textContent).toBe('IMAGEN CARGADA');
+    expect(plain(label().textContent!)).toBe('IMAGEN CARGADA');
     expect(label().classList.contains('photo-loaded')).toBe(true);
     expect(previewSrc()).toBe(PIC);
     await tap('#showLoadedPhoto');
@@ -172,9 +173,11 @@ describe('photo upload', () => {
       'Se ha subido la imagen. Se publicará una vez sea revisada. | OK - Subir foto',
     ]);
     expect(values('upload-photo', FIELDS)).toEqual(['', '', '']);
-    expect([label().textContent, label().classList.contains('photo-loaded'), previewSrc()]).toEqual(
-      ['SIN IMAGEN', false, null],
-    );
+    expect([
+      plain(label().textContent!),
+      label().classList.contains('photo-loaded'),
+      previewSrc(),
+    ]).toEqual(['SIN IMAGEN', false, null]);
   });
 
   it.each([
@@ -219,7 +222,7 @@ describe('photo upload', () => {
     expect(uploads(t)).toHaveLength(bytes ? 0 : 1);
     expect(infos(t)).toHaveLength(0);
     expect(values('upload-photo', FIELDS)).toEqual(['ana@correo.es', '', 'D']);
-    expect(label().textContent).toBe('IMAGEN CARGADA');
+    expect(plain(label().textContent!)).toBe('IMAGEN CARGADA');
   });
 
   it('refused information alerts; a new tap uploads the file again before announcing it', async () => {
@@ -292,7 +295,7 @@ describe('photo upload', () => {
     expect(t.app.photo).toBe(ready ? uri : '');
     expect(t.app.photoFileEntry !== null).toBe(ready);
     // The label and the preview stay; the preview no longer opens, a send asks for a picture.
-    expect([label().textContent, previewSrc()]).toEqual(['IMAGEN CARGADA', uri]);
+    expect([plain(label().textContent!), previewSrc()]).toEqual(['IMAGEN CARGADA', uri]);
     await tap('#showLoadedPhoto');
     expect(t.app.dom.isShown('photoPreviewBox')).toBe(ready);
     fill('upload-photo', { photoEmailField: 'ana@correo.es' });
@@ -331,7 +334,11 @@ describe('photo upload', () => {
     expect(t.app.photo).toBe(PIC);
     expect(t.app.photoFileEntry).not.toBeNull();
     await open(t.app, 'upload-photo/4');
-    expect([label().textContent, previewSrc(), t.app.photo]).toEqual(['SIN IMAGEN', null, '']);
+    expect([plain(label().textContent!), previewSrc(), t.app.photo]).toEqual([
+      'SIN IMAGEN',
+      null,
+      '',
+    ]);
     fill('upload-photo', { photoEmailField: 'ana@correo.es' });
     await tap('#photoSubmitButton');
     expect(t.alerts().at(-1)).toBe('Selecciona una imagen antes de enviarla.' + TITLE);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { body, rig } from '../testing/service-rig';
 import { open, tap } from '../testing/forms';
+import { plain } from '../i18n/words';
 
 const star = (label: string, n: number) =>
   document.querySelector<HTMLElement>(`#rate-area button[aria-label="${label}: ${n} de 5"]`)!;
@@ -53,7 +54,7 @@ describe('rating', () => {
     const t = rig();
     await open(t.app, 'rate-area/12');
     const names = [...document.querySelectorAll('#rate-area button')].map(
-      (b) => b.getAttribute('aria-label') ?? b.textContent,
+      (b) => b.getAttribute('aria-label') ?? plain(b.textContent!),
     );
     expect(names).toEqual([
       ...[1, 2, 3, 4, 5].map((n) => `Limpieza: ${n} de 5`),
@@ -62,7 +63,7 @@ describe('rating', () => {
       'Enviar valoración',
     ]);
     expect(document.querySelector('#rate-area button[tabindex="-1"]')).toBeNull();
-    expect(document.querySelector('.header-logo')?.textContent).toBe('Valorar área');
+    expect(plain(document.querySelector('.header-logo')!.textContent!)).toBe('Valorar área');
     expect(t.fake.hits).toContainEqual({ type: 'view', title: 'AREA-VALORAR' });
   });
 

@@ -5,6 +5,7 @@ import { LANGUAGES, chooseLanguage, loadCatalogue } from './languages';
 import { createWords } from './words';
 import type { Catalogue } from './catalogue';
 import { readPage } from '../../build/page';
+import { softHyphens } from '../../build/soft-hyphens';
 
 const KEYS: ReadonlySet<string> = new Set(SOURCE);
 const isKey = (s: string) => KEYS.has(s);
@@ -108,6 +109,18 @@ describe('choosing the language', () => {
 });
 
 describe('soft hyphens', () => {
+  it.each(OTHERS)(
+    '%s marks its long words at their legal breaks, and only there (scripts/soft-hyphens.ts)',
+    async (l) => {
+      const c: Catalogue = await loadCatalogue(l);
+      const wrong = Object.values(c)
+        .flatMap(forms)
+        .filter((t) => t !== softHyphens(l, t))
+        .map((t) => [t.replace(/\u00ad/g, '|'), softHyphens(l, t).replace(/\u00ad/g, '|')]);
+      expect(wrong).toEqual([]);
+    },
+  );
+
   it.each(OTHERS)('%s puts them only between two letters of a word', async (l) => {
     const c: Catalogue = await loadCatalogue(l);
     const misplaced = Object.values(c)
@@ -129,13 +142,26 @@ describe('soft hyphens', () => {
     words.put(el, 'Áreas');
     words.attr(el, 'aria-label', 'Áreas');
     expect([button.textContent, el.textContent]).toEqual([
-      'Camper\u00adplaatsen',
-      'Camper\u00adplaatsen',
+      'Cam\u00adper\u00adplaat\u00adsen',
+      'Cam\u00adper\u00adplaat\u00adsen',
     ]);
     expect([button.getAttribute('aria-label'), el.getAttribute('aria-label')]).toEqual([
       'Camperplaatsen',
       'Camperplaatsen',
     ]);
     expect([words.t('Áreas'), words.say('Áreas')]).toEqual(['Camperplaatsen', 'Camperplaatsen']);
+  });
+
+  it('come into the Spanish words shown as well, not into their attributes or t()', () => {
+    const doc = document.implementation.createHTMLDocument();
+    const words = createWords(doc);
+    const el = doc.createElement('p');
+    words.put(el, 'No se han encontrado áreas que mostrar.');
+    words.attr(el, 'aria-label', 'Ver distribuidores');
+    expect(el.textContent).toBe('No se han en\u00adcon\u00adtra\u00addo áreas que mos\u00adtrar.');
+    expect(el.getAttribute('aria-label')).toBe('Ver distribuidores');
+    expect(words.t('{count} áreas encontradas en esta zona', { count: 1 })).toBe(
+      '1 área encontrada en esta zona',
+    );
   });
 });

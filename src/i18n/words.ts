@@ -7,6 +7,7 @@ import { SOURCE_PLURALS } from './plurals';
 import type { Key } from './source';
 import type { Catalogue, Forms, Params, PluralKey } from './catalogue';
 import { LOCALES, type Language } from './languages';
+import { spanishBreaks } from './spanish-breaks';
 
 export type { Key, Params, Language };
 
@@ -144,15 +145,19 @@ export function createWords(doc: Document): Words {
 
   function lookup(key: Key, values?: Values): string {
     const e = entry(key);
-    if (typeof e === 'string') return values ? fill(e, values) : e;
-    const form = e[formats.plurals.select(Number(values?.count))] ?? e.other;
-    return fill(form, values ?? {});
+    let form =
+      typeof e === 'string' ? e : (e[formats.plurals.select(Number(values?.count))] ?? e.other);
+    // the catalogues carry their soft hyphens; Spanish, the keys themselves, gets them here
+    if (!catalogue) form = spanishBreaks(form);
+    return values ? fill(form, values) : form;
   }
   /** The words as shown on the page, soft hyphens and all. */
   const shown = <K extends Key>(key: K, ...params: Params<K>): string =>
     lookup(key, params[0] as Values | undefined);
   const t = <K extends Key>(key: K, ...params: Params<K>): string => plain(shown(key, ...params));
-  const shownSay = (value: string) => (known(value) ? lookup(value) : value);
+  // In Spanish every text said is Spanish, the service's own words too: they break as Spanish does.
+  const shownSay = (value: string) =>
+    known(value) ? lookup(value) : catalogue ? value : spanishBreaks(value);
   const say = (value: string) => (known(value) ? plain(lookup(value)) : value);
 
   const follow = (render: Render): Text => {

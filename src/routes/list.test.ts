@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createTestApp, settle } from '../testing/create-test-app';
 import { createFakeDevice } from '../testing/fake-device';
 import type { Rec } from '../shell/types';
+import { plain } from '../i18n/words';
 
 function routes(n: number, from = 1): Rec[] {
   return Array.from({ length: n }, (_, i) => ({
@@ -108,7 +109,9 @@ describe('routes list', () => {
     scroll('end');
     expect(items().length).toBe(counts.at(-1));
     if (n === 0) {
-      expect(document.getElementById('rutas')?.textContent).toBe('No se han encontrado rutas.');
+      expect(plain(document.getElementById('rutas')!.textContent!)).toBe(
+        'No se han encontrado rutas.',
+      );
     } else {
       expect(document.querySelectorAll('#rutas .end-space').length).toBe(1);
       expect(items().map((a) => a.querySelector('h3')?.textContent)).toEqual(

@@ -1,10 +1,12 @@
 // The 18 operations of the web service as data: what each sends, what it gets back, what it tells.
+import type { Key } from '../i18n/source';
 
 export type ReplyShape = 'counted' | 'record' | 'list' | 'envelope' | 'upload';
 
+/** Shown in the chosen language, so catalogue texts. */
 export interface Alert {
-  text: string;
-  title: string;
+  text: Key;
+  title: Key;
 }
 
 export interface CatalogueEntry {
@@ -34,9 +36,9 @@ const read = (
   params: readonly string[],
   shape: ReplyShape,
   empty: () => unknown,
-  offline: string,
-  failure: string,
-  title: string,
+  offline: Key,
+  failure: Key,
+  title: Key,
   more: Partial<CatalogueEntry> = {},
 ): CatalogueEntry => ({
   action,

@@ -1,5 +1,5 @@
 // Checked by the type check only (never imported): a misnamed controller or back target in a
-// route row must not compile.
+// route row must not compile, nor a word shown that no catalogue gives.
 import type { SectionRow } from './feature';
 import { backTo } from './feature';
 
@@ -54,4 +54,17 @@ export const writesAnotherFeaturesState: SectionRow = {
   back: backTo('areas'),
   view: () => 'AREA',
   withId: true,
+};
+
+// A title or an alert is shown in the chosen language: a text outside the catalogues stays Spanish.
+export const titleOutsideTheCatalogues: SectionRow = {
+  id: 'areas',
+  // @ts-expect-error: not a catalogue text
+  title: 'Áreas cercanas',
+  controller: (app) => app.preRender(),
+  back: backTo('home'),
+  view: () => 'AREAS',
+  withId: false,
+  // @ts-expect-error: not a catalogue text
+  failure: { text: 'No se ha podido abrir.', title: 'ERROR' },
 };

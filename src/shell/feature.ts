@@ -2,6 +2,7 @@
 // rows of its sections, small and eager) and its code (operations, controls, hooks), a chunk
 // loaded on the first visit of one of its sections. The shell reads these and names no feature.
 import type { App } from '../app-type';
+import type { Key } from '../i18n/source';
 import { asText } from './values';
 
 /**
@@ -15,9 +16,10 @@ export interface SectionIds {
 
 export type SectionId = Extract<keyof SectionIds, string>;
 
+/** Shown in the chosen language, so catalogue texts. */
 export interface Alert {
-  text: string;
-  title: string;
+  text: Key;
+  title: Key;
 }
 
 /** A floating box of a section, closed by every navigation and by Escape. */
@@ -39,8 +41,11 @@ export interface SectionScope {
 /** One row of the route table: everything the router and the frame need to know of a section. */
 export interface SectionRow {
   id: SectionId;
-  /** Header title, put in the header bar by `preRender`; null for home, whose header is hidden. */
-  title: string | null;
+  /**
+   * Header title, put in the header bar by `preRender` in the chosen language, so a catalogue
+   * text; null for home, whose header is hidden.
+   */
+  title: Key | null;
   /** Runs the section: `preRender`, fetch, paint, `postRender`, screen view. */
   controller(app: App): void;
   /** The back target; `parameter` is the one `setBackButton` was given, if any. */

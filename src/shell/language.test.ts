@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestApp, settle } from '../testing/create-test-app';
 import { createFakeDevice } from '../testing/fake-device';
+import { plain } from '../i18n/words';
 
 const q = (selector: string) => document.querySelector<HTMLElement>(selector)!;
 // As read: the soft hyphens in the app's long words only mark where they may break.
@@ -80,7 +81,7 @@ describe('the language of the run', () => {
     expect(name.textContent).toBe('Áreas');
     // A label followed by a value keeps its space; out of sight, it follows once the change shows.
     await vi.waitFor(
-      () => expect(q('#fichaInfo p').firstChild!.textContent).toBe('Adresse: '),
+      () => expect(plain(q('#fichaInfo p').firstChild!.textContent!)).toBe('Adresse: '),
       LOADED,
     );
 
@@ -88,7 +89,7 @@ describe('the language of the run', () => {
     await vi.waitFor(() => expect(text('#contactSend')).toBe('ENVIAR'), LOADED);
     // The sections out of sight follow once the change is shown.
     await vi.waitFor(
-      () => expect(q('#fichaInfo p').firstChild!.textContent).toBe('Dirección: '),
+      () => expect(plain(q('#fichaInfo p').firstChild!.textContent!)).toBe('Dirección: '),
       LOADED,
     );
     expect(q('#back_button').getAttribute('aria-label')).toBe('Volver');

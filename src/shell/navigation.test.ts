@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { plain } from '../i18n/words';
 import { createTestApp, settle } from '../testing/create-test-app';
 import { createFakeDevice } from '../testing/fake-device';
 import type { App } from '../app-type';
@@ -6,7 +7,7 @@ import { loadArticleBody } from '../shared/article';
 
 const shown = (id: string) => !document.getElementById(id)!.hasAttribute('hidden');
 const backHref = () => document.getElementById('back_button')!.getAttribute('href');
-const headerTitle = () => document.querySelector('#header-fixed .header-logo')!.textContent;
+const headerTitle = () => plain(document.querySelector('#header-fixed .header-logo')!.textContent!);
 const activeEntries = () =>
   [...document.querySelectorAll('.menu-item-active')].map((n) =>
     [...n.classList]

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Feature, FeatureCode, SectionRow } from './feature';
 import { FEATURES } from '../features';
 import { createTestApp, settle } from '../testing/create-test-app';
+import { plain } from '../i18n/words';
 
 const rowsOf = (features: readonly Feature[]) => features.flatMap((f) => f.sections ?? []);
 
@@ -71,7 +72,9 @@ describe('feature registry', () => {
     t.app.setLocation('comments/4');
     await settle();
     expect(seen).toEqual(['ctrl 4']);
-    expect(document.querySelector('#header-fixed .header-logo')!.textContent).toBe('Comentarios');
+    expect(plain(document.querySelector('#header-fixed .header-logo')!.textContent!)).toBe(
+      'Comentarios',
+    );
     expect(document.getElementById('back_button')!.getAttribute('href')).toBe('#area/9');
     expect(document.getElementById('search_button')!.hasAttribute('hidden')).toBe(false);
     // the screen view is the row's, for the id preRender gave, reported once by postRender

@@ -270,24 +270,31 @@ function bulk(): HTMLElement {
     const p = r.data;
     const n = p.ids.length;
     const reason = reasonSelect('bulk-reason');
+    let applying = false;
     const apply = async (action: string) => {
+      // photos take about a second each: the moderator is told it is under way, and a second
+      // press waits for the first
+      if (applying) return;
+      applying = true;
+      say(t('bulkApplying', { n }));
+      out.setAttribute('aria-busy', 'true');
       const a = await api<{ applied: number[]; skipped: unknown[] }>('bulk', {
         kind: state.kind,
         ids: p.ids,
         action,
         reason: reason.value,
         seen: state.filter.state ?? 'pending',
+      }).finally(() => {
+        applying = false;
+        out.removeAttribute('aria-busy');
       });
       if (!taken(a)) return;
-      say(t('bulkDone', { applied: a.data.applied.length, skipped: a.data.skipped.length }));
-      fill(
-        out,
-        el(
-          'p',
-          {},
-          t('bulkDone', { applied: a.data.applied.length, skipped: a.data.skipped.length }),
-        ),
-      );
+      const done = t('bulkDone', {
+        applied: a.data.applied.length,
+        skipped: a.data.skipped.length,
+      });
+      say(done);
+      fill(out, el('p', {}, done));
       state.index = 0;
       await refresh();
     };
