@@ -2,6 +2,10 @@
 // tried without their token by the ways a path can be spelt.
 import * as OTPAuth from 'otpauth';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openStore } from '../app.ts';
+import { uploadsDir } from '../config.ts';
+import { moderationCommand } from '../moderation/cli.ts';
+import { MODERATION_DEFAULTS } from '../moderation/index.ts';
 import { startService, type TestService } from '../test-helpers.ts';
 import { invite } from './accounts.ts';
 import { CONSOLE_DEFAULTS } from './settings.ts';
@@ -49,7 +53,6 @@ describe('console access', () => {
     b.csrf = (await send(b, 'GET', '/moderacion/api/session')).json().csrf;
     return b;
   };
-  let routes: string[] = [];
   beforeAll(async () => {
     s = await startService({
       trustProxy: ['127.0.0.1'],
@@ -143,8 +146,51 @@ describe('console access', () => {
     const off = await send(admin, 'POST', `/moderacion/api/moderators/${id}/disable`, {});
     expect(off.statusCode).toBe(200);
     expect((await send(moderator, 'GET', '/moderacion/api/counts')).statusCode).toBe(401);
-    expect(await s.rows(`SELECT sid_hash FROM console_sessions WHERE moderator_id = ${id}`)).toEqual(
-      [],
+    expect(
+      await s.rows(`SELECT sid_hash FROM console_sessions WHERE moderator_id = ${id}`),
+    ).toEqual([]);
+  });
+});
+
+describe('the console and the commands', () => {
+  let s: TestService;
+  beforeAll(async () => {
+    s = await startService({
+      trustProxy: ['127.0.0.1'],
+      console: { ...CONSOLE_DEFAULTS, url: ORIGIN, passwords: true },
+    });
+  });
+  afterAll(async () => s.close());
+
+  it('refuse a moderator what only administrators do, whichever of the two is used', async () => {
+    await invite(s.sql, 'plain@example.com', 'moderator', 24, null);
+    await s.sql.run("UPDATE moderators SET password_hash = 'x' WHERE email = 'plain@example.com'");
+    const ban = await s.app.moderation.ban(
+      { id: 1, email: 'boss@example.com', role: 'admin' },
+      { email: 'lifted@correo.es', days: 1, reason: 'prueba' },
     );
+    const banId = ban.ok ? String(ban.ban.id) : '';
+    const store = await openStore(s.config);
+    try {
+      const run = (...args: string[]) =>
+        moderationCommand(
+          [...args, '--as', 'plain@example.com'],
+          store,
+          uploadsDir(s.config.dataDir),
+          MODERATION_DEFAULTS,
+        );
+      const commands = [
+        ['ban', '--email', 'spam@correo.es', '--days', '2', '--reason', 'spam'],
+        ['lift', '--ban', banId],
+        ['export', '--email', 'ana@correo.es'],
+        ['erase', '--email', 'ana@correo.es'],
+      ];
+      const outs = [];
+      for (const args of commands) outs.push([args[0], (await run(...args)).out]);
+      expect(outs).toEqual(commands.map(([name]) => [name, 'refused (403): admins-only']));
+    } finally {
+      await store.close();
+    }
+    expect(await s.count('sender_bans', 'lifted_at IS NULL')).toBe(1);
   });
 });
