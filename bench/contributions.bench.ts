@@ -143,8 +143,9 @@ const go = (page: Page, fragment: string) =>
   );
 
 /**
- * Opens another area's comments. `work`: body in hand → the list built and its style and layout
- * done (forced at once); `frame`: body in hand → the next frame produced, in ms.
+ * Opens another area's comments. `work`: body in hand → the list put in the page (no layout is
+ * forced for it: that would be work of the benchmark's own, which the frame would then redo);
+ * `frame`: body in hand → the next frame produced, in ms.
  */
 async function timedComments(page: Page, id: number): Promise<{ work: number; frame: number }> {
   await go(page, 'area/' + id);
@@ -155,7 +156,6 @@ async function timedComments(page: Page, id: number): Promise<{ work: number; fr
         const bodyAt = () => (window as unknown as { bodyAt: number }).bodyAt;
         new MutationObserver((_m, obs) => {
           obs.disconnect();
-          void document.body.offsetHeight;
           const work = performance.now() - bodyAt();
           requestAnimationFrame(() => {
             const ch = new MessageChannel();
@@ -392,7 +392,7 @@ try {
     // the former measure, kept for comparison; its target against JSON.parse said nothing
     console.log(
       `CPU ×${rate}  comments list of ${COMMENTS} (${(BODY.length / 1024).toFixed(0)} KB), former measure: ` +
-        `JSON.parse ${ms(parse)}; built with style and layout ${ms(median(work))} ` +
+        `JSON.parse ${ms(parse)}; built and in the page ${ms(median(work))} ` +
         `(ratio ${ratio(median(work))}), next frame produced ${ms(median(frame))} ` +
         `(ratio ${ratio(median(frame))}); medians of ${RUNS}`,
     );

@@ -2,7 +2,16 @@
 // rebuild while they serve leaves them serving, the assets of the pages they gave out included.
 // On a copy of the project, so that the checkout's own build is not touched.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync, symlinkSync, utimesSync } from 'node:fs';
+import {
+  copyFileSync,
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  utimesSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -58,11 +67,23 @@ describe('npm start', () => {
   it('builds once for instances started together, and a rebuild leaves them serving', async () => {
     for (const p of [...PARTS, ...FILES])
       cpSync(join(ROOT, p), join(dir, p), { recursive: true, preserveTimestamps: true });
-    symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
+    // the packages linked one by one into a folder of the copy's own, with a record of the
+    // install newer than the copied lockfile: npm start finds nothing to install, and were it to
+    // run npm ci all the same, that would clear these links, not the checkout's packages
+    const modules = join(dir, 'node_modules');
+    mkdirSync(modules);
+    for (const name of readdirSync(join(ROOT, 'node_modules')))
+      if (name !== '.package-lock.json' && !name.startsWith('.vite'))
+        symlinkSync(join(ROOT, 'node_modules', name), join(modules, name));
+    copyFileSync(
+      join(ROOT, 'node_modules', '.package-lock.json'),
+      join(modules, '.package-lock.json'),
+    );
 
     const [a, b] = await Promise.all([start(1), start(2)]);
     const builds = [a, b].filter((s) => s.out().includes('Building')).length;
     expect(builds).toBe(1);
+    for (const s of [a, b]) expect(s.out()).not.toContain('Installing npm packages');
     const page = await (await fetch(`${a.origin}/`)).text();
     const asset = /assets\/[^"]+\.js/.exec(page)![0];
     for (const s of [a, b]) expect((await fetch(`${s.origin}/${asset}`)).status).toBe(200);

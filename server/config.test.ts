@@ -1,7 +1,9 @@
 // The service as it starts with nothing set: the defaults the other tests override.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ENDPOINT } from './app.ts';
-import { configFromEnv } from './config.ts';
+import { configFromEnv, PROJECT_ROOT } from './config.ts';
 import { startService } from './test-helpers.ts';
 
 describe('settings with nothing set', () => {
@@ -30,6 +32,34 @@ describe('settings with nothing set', () => {
     ['metricsToken', ''],
   ] as const)('%s is %j', (name, value) => {
     expect(config[name]).toBe(value);
+  });
+});
+
+// An operator sets a setting to the default the README gives it and expects nothing to change.
+describe("the README's settings table", () => {
+  const readme = readFileSync(join(PROJECT_ROOT, 'README.md'), 'utf8');
+  const rows = [...readme.matchAll(/^\| `(VELINTRA_[A-Z_0-9]+)` \| ([^|]+) \|/gm)].map(
+    ([, name, cell]) => [name, cell.trim()] as const,
+  );
+  /** the value a default cell stands for: a figure, a literal, or empty; undefined for a description */
+  const given = (cell: string) =>
+    /^(empty|unset)\b/.test(cell)
+      ? ''
+      : (/^`([^`]*)`/.exec(cell)?.[1] ?? /^(\d+|[A-Za-z]+)(?: \(|$)/.exec(cell)?.[1]);
+  // described in words, not as a value
+  const described = ['VELINTRA_CORS_ORIGINS', 'VELINTRA_CONSOLE_URL'];
+
+  it('gives each setting the default the code has', () => {
+    const base = configFromEnv({});
+    const wrong = rows
+      .filter(([name]) => !described.includes(name) && name !== 'VELINTRA_WORKERS')
+      .filter(([name, cell]) => {
+        const value = given(cell);
+        if (value === undefined) return true;
+        return JSON.stringify(configFromEnv({ [name]: value })) !== JSON.stringify(base);
+      });
+    expect(rows.length).toBeGreaterThan(50);
+    expect(wrong).toEqual([]);
   });
 });
 

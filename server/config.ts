@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { CONSOLE_DEFAULTS, consoleSettings, type ConsoleSettings } from './console/settings.ts';
 import type { CspSettings } from './csp.ts';
 import { LOG_LEVELS, type LogLevel } from './http/logging.ts';
+import { DEFAULT_AREAS } from './seed/seed.ts';
 import {
   MODERATION_DEFAULTS,
   moderationFromEnv,
@@ -206,7 +207,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     corsOrigins: list(env.VELINTRA_CORS_ORIGINS) ?? DEFAULT_CORS_ORIGINS,
     uploadMaxBytes: Number(env.VELINTRA_UPLOAD_MAX_BYTES) || DEFAULT_UPLOAD_MAX_BYTES,
     publicUrl: publicUrl(env.VELINTRA_PUBLIC_URL),
-    seedAreas: env.VELINTRA_SEED_AREAS ? Number(env.VELINTRA_SEED_AREAS) : undefined,
+    seedAreas: whole('VELINTRA_SEED_AREAS', DEFAULT_AREAS),
     logLevel: oneOfLower('VELINTRA_LOG_LEVEL', LOG_LEVELS, DEFAULTS.logLevel),
     drainTimeoutMs: whole('VELINTRA_DRAIN_TIMEOUT_MS', DEFAULTS.drainTimeoutMs),
     readyTimeoutMs: whole('VELINTRA_READY_TIMEOUT_MS', DEFAULTS.readyTimeoutMs),

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ENDPOINT } from './app.ts';
 import { uploadsDir } from './config.ts';
 import { sweepUploads } from './sweep.ts';
-import { JpegWatch, notJpeg } from './upload.ts';
+import { CHUNKS_PER_TURN, inTurn, JpegWatch, notJpeg } from './upload.ts';
 import { jpeg, multipart, startService, type TestService } from './test-helpers.ts';
 
 let s: TestService;
@@ -214,5 +214,20 @@ describe('the sweep of unclaimed uploads', () => {
     } finally {
       await t.close();
     }
+  });
+});
+
+describe('the chunks of many uploads at once', () => {
+  it('are taken a few per turn of the event loop, in the order they came', async () => {
+    const order: number[] = [];
+    // forty uploads with a chunk each, arrived in one turn
+    for (let i = 0; i < 40; i++) inTurn(() => order.push(i));
+    const perTurn: number[] = [];
+    for (let seen = 0; seen < 40 && perTurn.length < 100; seen = order.length) {
+      perTurn.push(order.length - seen);
+      await new Promise((r) => setImmediate(r));
+    }
+    expect(Math.max(...perTurn)).toBe(CHUNKS_PER_TURN);
+    expect(order).toEqual(Array.from({ length: 40 }, (_, i) => i));
   });
 });

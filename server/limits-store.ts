@@ -160,17 +160,20 @@ export function sharedLimits(store: Store): LimitsStore {
     except: number,
   ) => {
     const now = Date.now();
-    // an upload no photo claimed in its window is free, whether or not the sweep has removed it
+    // an upload no photo claimed in its window is free, whether or not the sweep has removed it;
+    // the claimed ones are read as their totals, not row by row
     const since = new Date(now - quota.claimMs).toISOString();
-    const counted = `(claimed_at IS NOT NULL OR (voided_at IS NULL AND created_at >= ?))`;
+    const unclaimed = `claimed_at IS NULL AND voided_at IS NULL AND created_at >= ?`;
     const row = (await tx.get<{ folder: number; group: number; pending: number }>(
       `SELECT
-         (SELECT COALESCE(SUM(size), 0) FROM uploads WHERE ${counted})
+         (SELECT COALESCE(SUM(bytes), 0) FROM upload_claimed WHERE quota_key = '*')
+           + (SELECT COALESCE(SUM(size), 0) FROM uploads WHERE ${unclaimed})
            + (SELECT COALESCE(SUM(bytes), 0) FROM upload_reservations WHERE at > ? AND id <> ?) AS folder,
-         (SELECT COALESCE(SUM(size), 0) FROM uploads WHERE quota_key = ? AND ${counted}) AS "group",
+         (SELECT COALESCE(SUM(bytes), 0) FROM upload_claimed WHERE quota_key = ?)
+           + (SELECT COALESCE(SUM(size), 0) FROM uploads WHERE quota_key = ? AND ${unclaimed}) AS "group",
          (SELECT COALESCE(SUM(bytes), 0) FROM upload_reservations
            WHERE client_addr = ? AND at > ? AND id <> ?) AS pending`,
-      [since, now - staleMs, except, key, since, key, now - staleMs, except],
+      [since, now - staleMs, except, key, key, since, key, now - staleMs, except],
     ))!;
     return { folder: row.folder, group: row.group + row.pending, pending: row.pending };
   };
@@ -211,7 +214,22 @@ export function sharedLimits(store: Store): LimitsStore {
     return undefined;
   };
 
+  // Reservations take the quota lock one at a time: in this process they wait here, in turn,
+  // rather than each holding a connection of the pool while it waits for the lock
+  let reserving: Promise<unknown> = Promise.resolve();
   const reserveUpload = (
+    key: string,
+    bytes: number,
+    quota: UploadQuota,
+    staleMs: number,
+  ): Promise<Reservation> => {
+    const turn = reserving
+      .catch(() => undefined)
+      .then(() => reserveNow(key, bytes, quota, staleMs));
+    reserving = turn;
+    return turn;
+  };
+  const reserveNow = (
     key: string,
     bytes: number,
     quota: UploadQuota,

@@ -133,6 +133,35 @@ function refuseOverQuota(reply: FastifyReply, r: Extract<Reservation, { kind: 'r
   return refuse(reply, status, mensaje);
 }
 
+/**
+ * Chunks of upload bodies taken in one turn of the event loop; the others wait for the next
+ * turn, unread, so that many uploads at once cannot make every other request wait behind them.
+ */
+export const CHUNKS_PER_TURN = 1;
+let taken = 0;
+let turning = false;
+const waitingChunks: (() => void)[] = [];
+const nextTurn = () => {
+  taken = 0;
+  while (taken < CHUNKS_PER_TURN && waitingChunks.length > 0) {
+    taken++;
+    waitingChunks.shift()!();
+  }
+  turning = taken > 0;
+  if (turning) setImmediate(nextTurn);
+};
+/** Runs `go` in this turn if there is room, else in a later one. */
+export function inTurn(go: () => void) {
+  if (taken < CHUNKS_PER_TURN) {
+    taken++;
+    go();
+  } else waitingChunks.push(go);
+  if (!turning) {
+    turning = true;
+    setImmediate(nextTurn);
+  }
+}
+
 /** Counts the file's bytes as they arrive, growing its reservation a step ahead of them. */
 class QuotaMeter extends Transform {
   received = 0;
@@ -147,6 +176,9 @@ class QuotaMeter extends Transform {
     _: BufferEncoding,
     done: (e?: Error | null, c?: Buffer) => void,
   ) {
+    inTurn(() => this.count(chunk, done));
+  }
+  private count(chunk: Buffer, done: (e?: Error | null, c?: Buffer) => void) {
     this.received += chunk.length;
     if (this.received <= this.held) return done(null, chunk);
     const want = this.received + QUOTA_STEP;

@@ -133,6 +133,37 @@ async function markBurst(tx: Sql, address: string, now: number) {
   );
 }
 
+/**
+ * Marks the same text sent for more than one area within SAME_TEXT_DAYS: every item of it, the
+ * earlier ones too, with the count of areas it had reached. As with a burst, an item marked as it
+ * arrived had every earlier one marked with it, so only those after the last marked one are
+ * written: a flood of one text costs the same per item however long it goes on.
+ */
+async function markSameText(tx: Sql, key: string, now: number) {
+  const since = new Date(now - SAME_TEXT_DAYS * 86400_000).toISOString();
+  // one text twice for one area is one area; an item of no area is a place of its own
+  const areas = Number(
+    (await tx.get<{ n: number }>(
+      `SELECT COUNT(DISTINCT COALESCE(CAST(area_id AS TEXT), kind || ':' || CAST(item_id AS TEXT))) AS n
+       FROM review_items WHERE text_key = ? AND created_at >= ?`,
+      [key, since],
+    ))!.n,
+  );
+  if (areas < 2) return;
+  const last = await tx.get<{ created_at: string }>(
+    `SELECT r.created_at FROM review_items r
+     JOIN review_signals s ON s.kind = r.kind AND s.item_id = r.item_id AND s.code = 'same-text'
+     WHERE r.text_key = ? AND r.created_at >= ? ORDER BY r.created_at DESC LIMIT 1`,
+    [key, since],
+  );
+  await tx.run(
+    `INSERT INTO review_signals (kind, item_id, code, detail)
+     SELECT kind, item_id, 'same-text', ? FROM review_items WHERE text_key = ? AND created_at >= ?
+     ON CONFLICT (kind, item_id, code) DO NOTHING`,
+    [JSON.stringify({ areas }), key, last?.created_at ?? since],
+  );
+}
+
 export interface IntakeSettings {
   trustAfter: number;
 }
@@ -163,28 +194,21 @@ export async function receive(
   }
   for (const s of signals) await addSignal(tx, a.kind, a.itemId, s.code, s.detail);
 
-  if (key) {
-    // the same text for other areas: every one of them is marked, the earlier ones too
-    const since = new Date(now - SAME_TEXT_DAYS * 86400_000).toISOString();
-    const same = await tx.all<{ kind: Kind; item_id: number; area_id: number | null }>(
-      'SELECT kind, item_id, area_id FROM review_items WHERE text_key = ? AND created_at >= ?',
-      [key, since],
-    );
-    const areas = new Set(same.map((s) => s.area_id ?? `${s.kind}:${s.item_id}`));
-    if (areas.size > 1)
-      for (const s of same)
-        await addSignal(tx, s.kind, Number(s.item_id), 'same-text', { areas: areas.size });
-  }
+  if (key) await markSameText(tx, key, now);
   if (a.address) await markBurst(tx, a.address, now);
 
   if (a.kind === 'comments' && settings.trustAfter > 0 && signals.length === 0) {
+    // enough approved, counted no further than needed, and none rejected: a sender's history,
+    // however long, costs two short reads of its index
     const counts = (await tx.get<{ approved: number; rejected: number }>(
-      `SELECT SUM(CASE WHEN state = 'approved' THEN 1 ELSE 0 END) AS approved,
-         SUM(CASE WHEN state = 'rejected' THEN 1 ELSE 0 END) AS rejected
-       FROM review_items WHERE email = ? AND kind = 'comments'`,
-      [email],
+      `SELECT
+         (SELECT COUNT(*) FROM (SELECT 1 FROM review_items
+            WHERE email = ? AND kind = 'comments' AND state = 'approved' LIMIT ?) a) AS approved,
+         (SELECT COUNT(*) FROM (SELECT 1 FROM review_items
+            WHERE email = ? AND kind = 'comments' AND state = 'rejected' LIMIT 1) r) AS rejected`,
+      [email, settings.trustAfter, email],
     ))!;
-    if (Number(counts.approved ?? 0) >= settings.trustAfter && Number(counts.rejected ?? 0) === 0) {
+    if (Number(counts.approved) >= settings.trustAfter && Number(counts.rejected) === 0) {
       const at = new Date(now).toISOString();
       await tx.run(
         `UPDATE review_items SET state = 'approved', decided_at = ?, decided_by = ?, decided_email = ?,

@@ -68,6 +68,49 @@ describe('the same text for several areas', () => {
     );
     expect((await m.queue({ kind: 'comments', signal: 'same-text' })).total).toBe(3);
   });
+
+  it('marks each item once, with the count of areas it had reached, within the window only', async () => {
+    const text = 'Nunca volveremos, el peor sitio de toda la ruta del norte';
+    const day = 86400_000;
+    const t0 = Date.now() - 40 * day;
+    // [area (null: an item of no area), days after t0]; items of one test run, ids of their own
+    const arrivals: [number | null, number][] = [
+      // long before: out of the window of everything after it
+      [5, 0],
+      [1, 35],
+      [1, 36],
+      [2, 37],
+      [3, 38],
+      [null, 38.5],
+      [3, 39],
+    ];
+    let id = 910_000;
+    for (const [areaId, t] of arrivals) {
+      const at = t0 + t * day;
+      await receive(
+        s.sql,
+        {
+          kind: 'comments',
+          itemId: ++id,
+          email: `texto${id}@correo.es`,
+          address: '',
+          areaId,
+          text,
+          createdAt: new Date(at).toISOString(),
+        },
+        { trustAfter: 0 },
+        at,
+      );
+    }
+    const marked = await s.rows(
+      `SELECT r.item_id AS id, s.detail FROM review_items r LEFT JOIN review_signals s
+       ON s.kind = r.kind AND s.item_id = r.item_id AND s.code = 'same-text'
+       WHERE r.item_id > 910000 ORDER BY r.item_id`,
+    );
+    expect(
+      marked.map((r) => (r.detail ? (JSON.parse(String(r.detail)) as { areas: number }).areas : 0)),
+    ).toEqual([0, 2, 2, 2, 3, 4, 4]);
+  });
 });
 
 describe('a burst from one address', () => {

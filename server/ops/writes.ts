@@ -4,8 +4,8 @@ import { decimal, EMAIL, id, param, withoutControls, type Query } from '../text.
 import { areaExists } from './areas.ts';
 import { accepted, refused, type Client, type Reply } from './reply.ts';
 
-/** Longest accepted text per parameter. */
-export const LIMITS: Record<string, number> = {
+/** Longest accepted text per parameter: a text a write reads must have one (the type says so). */
+export const LIMITS = {
   nombre: 100,
   email: 254,
   comentario: 2000,
@@ -16,7 +16,7 @@ export const LIMITS: Record<string, number> = {
   version: 20,
   deviceToken: 512,
   os: 20,
-};
+} as const satisfies Record<string, number>;
 
 /** The actions that store something, each with the fields it reads; the others only read. */
 export const WRITE_FIELDS: Record<string, readonly string[]> = {
@@ -47,7 +47,7 @@ async function inserted(db: Sql, sql: string, params: (string | number | null)[]
 
 /** Reads parameters for one write and throws Invalid with the reason on the first bad one. */
 function reader(q: Query) {
-  const text = (name: string, required = true): string => {
+  const text = (name: keyof typeof LIMITS, required = true): string => {
     const raw = q[name];
     if (raw === undefined || raw === '') {
       if (required) throw new Invalid(`${name} is required`);

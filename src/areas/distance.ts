@@ -44,19 +44,43 @@ function formatsOf(locale: string): [Intl.NumberFormat, Intl.NumberFormat] {
 
 type Speaking = Pick<Words, 't' | 'locale'>;
 
+/**
+ * The lines written so far, per language: a list of thousands of areas repeats a few hundred
+ * whole kilometres and metres, whose line is then neither formatted nor worded again. The key is
+ * what the formatter rounds to (whole numbers round alike in both); a tenth of a kilometre is
+ * keyed by its formatted figure, as a product by ten would round some halves otherwise.
+ */
+const written = new WeakMap<Speaking, { locale: string; lines: Map<string, string> }>();
+
+function linesOf(words: Speaking): Map<string, string> {
+  let own = written.get(words);
+  if (!own || own.locale !== words.locale) {
+    own = { locale: words.locale, lines: new Map() };
+    written.set(words, own);
+  }
+  return own.lines;
+}
+
 /** "a 850 m" below 1 km (to 10 m), "a 2,3 km" below 100 km, "a 199 km" beyond (in Spanish; the
  * language's own words and numbers otherwise); null for NaN. */
 export function distanceText(km: number, words: Speaking): string | null {
   if (!Number.isFinite(km) || km < 0) return null;
   const [whole, tenths] = formatsOf(words.locale);
   const m = Math.round(km * 100) * 10;
-  const far =
-    m < 1000
-      ? whole.format(m) + ' m'
-      : km < 99.95
-        ? tenths.format(km) + ' km'
-        : whole.format(km) + ' km';
-  return words.t(TEXTS.distance, { distance: far });
+  const lines = linesOf(words);
+  const key = m < 1000 ? 'm' + m : km < 99.95 ? 't' + tenths.format(km) : 'k' + Math.round(km);
+  let line = lines.get(key);
+  if (line === undefined) {
+    const far =
+      m < 1000
+        ? whole.format(m) + ' m'
+        : km < 99.95
+          ? tenths.format(km) + ' km'
+          : whole.format(km) + ' km';
+    line = words.t(TEXTS.distance, { distance: far });
+    lines.set(key, line);
+  }
+  return line;
 }
 
 /** The distance line of a record from `from`, written again on a change of language; null

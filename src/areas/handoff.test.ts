@@ -4,6 +4,7 @@ import { createFakeDevice } from '../testing/fake-device';
 import type { Rec } from '../shell/types';
 import { distanceText, haversineKm } from './distance';
 import { createWords, plain } from '../i18n/words';
+import de from '../i18n/de';
 import { NAME_MAX, PLACE_MAX, navigationAddress, spotOf } from './handoff';
 
 const WEB_MAP = 'https://maps.example/maps/';
@@ -21,6 +22,16 @@ describe('distance', () => {
     [NaN, null],
   ])('%f km is written %s', (km, written) => {
     expect(distanceText(km, createWords(document))).toBe(written);
+  });
+
+  it('is written again in the language now in use, for a distance written before', () => {
+    const words = createWords(document);
+    const lines = () => [0.85, 12.349, 1234.4].map((km) => distanceText(km, words));
+    expect(lines()).toEqual(['a 850 m', 'a 12,3 km', 'a 1234 km']);
+    words.use('de', de);
+    expect(lines()).toEqual(['850 m entfernt', '12,3 km entfernt', '1.234 km entfernt']);
+    words.use('es', null);
+    expect(lines()).toEqual(['a 850 m', 'a 12,3 km', 'a 1234 km']);
   });
 
   it('is the great-circle distance: one degree of latitude is 111.2 km', () => {

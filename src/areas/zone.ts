@@ -161,7 +161,15 @@ export function createZone(app: App): Zone {
       dom.hide(BUTTON_ID);
       searchedView = view();
       // The button is gone: the keyboard goes on from the map it was over, not from the heading.
-      if (fromMap) dom.byId(MAP_ID)?.focus({ preventScroll: true });
+      // Moved in the frame that shows the result, as the heading's would be (after it), not by a
+      // layout of its own now.
+      const map = fromMap ? dom.byId(MAP_ID) : null;
+      if (map) {
+        const w = app.deps.window;
+        const focus = () => map.focus({ preventScroll: true });
+        if (typeof w.requestAnimationFrame === 'function') w.requestAnimationFrame(focus);
+        else focus();
+      }
       fromMap = false;
       const status = dom.byId(STATUS_ID);
       if (!status) return;

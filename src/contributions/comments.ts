@@ -27,7 +27,6 @@ const text = (v: unknown): string => textOr(v, '');
 /** Bubbles per group: only the groups on screen are laid out and painted (see the styles). */
 export const GROUP = 25;
 
-/** One bubble per comment, built from a cloned template: the list can hold hundreds. */
 /** The service's day of a comment ("03/05/2026"), or null for a text that is not one. */
 export function commentDay(value: string): Date | null {
   const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(value.trim());
@@ -37,14 +36,29 @@ export function commentDay(value: string): Date | null {
   return day.getDate() === d && day.getMonth() === mo - 1 ? day : null;
 }
 
+/** A bubble of either side, its three texts in place: a comment only writes their data. */
+function bubbleTemplate(doc: Document, side: string): HTMLElement {
+  const node = doc.createElement('article');
+  node.className = 'bubble ' + side;
+  const name = doc.createElement('h3');
+  name.setAttribute('aria-level', '2');
+  const date = doc.createElement('p');
+  date.className = 'comment-date';
+  const said = doc.createElement('p');
+  said.className = 'comment-text';
+  name.append('');
+  said.append('');
+  node.append(name, date, said);
+  return node;
+}
+
+/** One bubble per comment, each a clone of its side's template: the list can hold hundreds. */
 function bubbles(dom: Dom, list: readonly unknown[]): DocumentFragment {
   const { doc, words } = dom;
   const out = doc.createDocumentFragment();
-  const template = doc.createElement('article');
-  template.append(doc.createElement('h3'), doc.createElement('p'), doc.createElement('p'));
-  template.children[0].setAttribute('aria-level', '2');
-  (template.children[1] as HTMLElement).className = 'comment-date';
-  (template.children[2] as HTMLElement).className = 'comment-text';
+  const sides = [bubbleTemplate(doc, 'bubble1'), bubbleTemplate(doc, 'bubble2')];
+  // A list of hundreds shares a few dozen days: each is read once.
+  const days = new Map<string, Date | null>();
   let group: HTMLElement | null = null;
   for (let i = 0; i < list.length; i++) {
     if (i % GROUP === 0) {
@@ -53,15 +67,19 @@ function bubbles(dom: Dom, list: readonly unknown[]): DocumentFragment {
       out.append(group);
     }
     const c = asRecord(list[i]);
-    const node = template.cloneNode(true) as HTMLElement;
-    node.className = i % 2 === 0 ? 'bubble bubble1' : 'bubble bubble2';
-    node.children[0].textContent = text(c.nombre);
+    const node = sides[i % 2].cloneNode(true) as HTMLElement;
+    const name = node.firstChild as HTMLElement;
+    const date = name.nextSibling as HTMLElement;
+    (name.firstChild as Text).data = text(c.nombre);
+    (date.nextSibling!.firstChild as Text).data = text(c.comentario);
     // The day in the language's own way; a text that is no day stays as sent.
     const sent = text(c.fechaComentario);
-    const day = commentDay(sent);
-    if (day) node.children[1].append(words.follow(() => words.date(day)));
-    else node.children[1].textContent = sent;
-    node.children[2].textContent = text(c.comentario);
+    let day = days.get(sent);
+    if (day === undefined) days.set(sent, (day = commentDay(sent)));
+    if (day) {
+      const shown = day;
+      date.append(words.follow(() => words.date(shown)));
+    } else date.append(sent);
     group!.append(node);
   }
   return out;

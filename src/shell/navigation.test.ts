@@ -335,3 +335,36 @@ describe('a late reply', () => {
     expect(fake.confirms.map((c) => c.title)).toEqual(['Salir']);
   });
 });
+
+describe('the heading of the section shown', () => {
+  it('alone carries the mark, and takes the focus in the next frame unless something took it', async () => {
+    const t = await started();
+    stubAreasControllers(t.app);
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const runFrames = () => frames.splice(0).forEach((cb) => cb(0));
+    const marked = () => [...document.querySelectorAll('[data-section-focus]')];
+    const logo = document.querySelector<HTMLElement>('#header-fixed .header-logo')!;
+    const home = document.querySelector<HTMLElement>('#home .home-entries')!;
+
+    t.app.setLocation('areas');
+    await settle();
+    expect(marked()).toEqual([logo]);
+    expect(document.activeElement).not.toBe(logo);
+    runFrames();
+    expect(document.activeElement).toBe(logo);
+
+    // Something that takes the focus meanwhile (a dialog, the item a list returns to) keeps it.
+    const other = document.querySelector<HTMLElement>('#back_button')!;
+    t.app.setLocation('area/7');
+    await settle();
+    other.focus();
+    runFrames();
+    expect(document.activeElement).toBe(other);
+
+    t.app.setLocation('home');
+    await settle();
+    runFrames();
+    expect(marked()).toEqual([home]);
+  });
+});

@@ -19,6 +19,7 @@ type NavOps = Pick<
   | 'onPressBackButton'
   | 'currentPath'
   | 'setFragment'
+  | 'setHomeFragment'
   | 'runInVisit'
   | 'visitAtWork'
   | 'isEndedWork'
@@ -62,6 +63,12 @@ export function installNavigation(app: App): NavOps {
   let placeFocus: HTMLElement | null = null;
   /** Our own entries in the page's history carry their place, so a step back can be told. */
   let depth = 0;
+  /**
+   * Home is being entered at start-up with its fragment unwritten: its postRender empties the
+   * fragment at once, so the page's entry is written once, not twice (each writing costs start-up
+   * about a millisecond before home is shown).
+   */
+  let openingHome = false;
 
   /** Entering a section ends the visit of the one before: its listeners go with it. */
   const enter = (section: string) => {
@@ -119,12 +126,13 @@ export function installNavigation(app: App): NavOps {
   };
 
   const ops: NavOps = {
-    currentPath: () => locationPath(app.deps.window.location.hash),
+    currentPath: () => (openingHome ? ['home'] : locationPath(app.deps.window.location.hash)),
 
     setFragment(value: string, replace = false) {
       // Written through the history, not `location.hash`: a fragment navigation would scroll the
       // content to the section whose id it names, under the header. The router is called as the
       // change notification would be: once per change, after the current handler.
+      openingHome = false;
       const w = app.deps.window;
       const target = value.startsWith('#') ? value : '#' + value;
       const url = new URL(target, w.location.href);
@@ -141,6 +149,18 @@ export function installNavigation(app: App): NavOps {
       } else {
         history().pushState({ velintra: ++depth }, '', target);
       }
+      app.deps.timers.setTimeout(() => app.router(), 0);
+    },
+
+    setHomeFragment() {
+      const w = app.deps.window;
+      const opening = depth === 0 && placeOf(history().state) === null;
+      if (!opening || w.location.hash !== '') {
+        app.setFragment('#home');
+        return;
+      }
+      openingHome = true;
+      // as setFragment does: the router follows, as for any change of the fragment
       app.deps.timers.setTimeout(() => app.router(), 0);
     },
 

@@ -18,14 +18,13 @@ const headingOf = (doc: Document, section: string) =>
  */
 function recordName(app: App, section: string): string {
   if (section === 'home' || !app.registry.row(section)?.withId) return '';
-  const own = app.dom.doc.querySelector(`[id="${section}"] h2`);
+  const own = app.dom.doc.getElementById(section)?.querySelector('h2');
   return plain(own?.textContent ?? '');
 }
 
 /** The page's title: the record shown, or the section's heading as shown; then the app's name. */
-export function nameThePage(app: App, section: string): void {
+export function nameThePage(app: App, section: string, record = recordName(app, section)): void {
   const doc = app.dom.doc;
-  const record = recordName(app, section);
   const title =
     record !== ''
       ? record
@@ -41,17 +40,19 @@ export function announceSection(app: App, section: string): void {
   if (section === '/') return;
   const doc = app.dom.doc;
   const heading = headingOf(doc, section);
-  nameThePage(app, section);
+  // A section of hundreds of comments holds no h2: it is looked for once.
   const record = recordName(app, section);
+  nameThePage(app, section, record);
   if (heading && section !== 'home') {
     // Read out by the record; the header still shows its own word.
     if (record !== '') heading.setAttribute('aria-label', record);
     else heading.removeAttribute('aria-label');
   }
   // The heading an alert closed over gives the focus back to (the page dialogs look for it).
-  doc
-    .querySelectorAll('[data-section-focus]')
-    .forEach((n) => n.removeAttribute('data-section-focus'));
+  // Only the two headings carry the mark: the page, which may hold thousands of items, is not
+  // searched for it.
+  const other = section === 'home' ? headingOf(doc, 'rutas') : headingOf(doc, 'home');
+  other?.removeAttribute('data-section-focus');
   heading?.setAttribute('data-section-focus', '');
   if (!heading) return;
   // Under an open alert the page is inert and keeps no focus: the alert keeps it.

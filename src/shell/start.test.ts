@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createTestApp, settle } from '../testing/create-test-app';
 import { createFakeDevice } from '../testing/fake-device';
 
@@ -25,6 +25,24 @@ describe('start-up', () => {
     expect(t.app.location).toEqual(['home']);
     expect(window.location.hash).toBe('');
     expect(t.app.ga.googleAnalyticsPending).toEqual([{ type: 'view', title: 'HOME' }]);
+  });
+
+  it("plain browser: the page's entry is written once, home's, and no entry is added", async () => {
+    history.replaceState(null, '', location.pathname);
+    const replaced = vi.spyOn(history, 'replaceState');
+    const pushed = vi.spyOn(history, 'pushState');
+    try {
+      const t = createTestApp();
+      t.app.initialize();
+      await settle();
+      expect(shown('home')).toBe(true);
+      expect(t.app.location).toEqual(['home']);
+      expect(pushed).not.toHaveBeenCalled();
+      expect(replaced.mock.calls).toEqual([[{ velintra: 1 }, '', '#']]);
+    } finally {
+      replaced.mockRestore();
+      pushed.mockRestore();
+    }
   });
 
   it.each(['immediate', 'afterLoad'] as const)(

@@ -162,7 +162,7 @@ export function installStart(app: App): StartOps {
 
     homeCtrl() {
       log.debug('Rendering home...');
-      app.setFragment('#home');
+      app.setHomeFragment();
       app.preRender();
       app.postRender();
       log.info('Rendering home... OK');

@@ -109,6 +109,11 @@ export interface ShellOps {
   currentPath(): string[];
   /** Sets the location fragment; the router owns it, everyone else calls `setLocation`. */
   setFragment(value: string, replace?: boolean): void;
+  /**
+   * Home's fragment, set by its controller: as `setFragment('#home')`, except at start-up (no
+   * entry of ours yet), where it is left unwritten, as home's postRender empties it at once.
+   */
+  setHomeFragment(): void;
   /** Runs the work of a visit (a reply, a position) as that visit's, even after it has ended. */
   runInVisit(visit: SectionScope, work: () => void): void;
   /**
