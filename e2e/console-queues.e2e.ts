@@ -3,6 +3,7 @@
 // and what a moderator may not do.
 import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
+import { HOSTILE, WATCH_SCRIPT } from './support/hostile';
 import { test, type Page } from './support/test';
 import {
   authenticator,
@@ -433,5 +434,67 @@ for (const store of STORES)
       await expect(page.locator('#personal-result')).toContainText('Borrado');
       const after = await exported();
       expect(after).not.toContain('Comentario de Pedro');
+    });
+
+    test('travellers’ texts show as written in the queue, the item and the log, never as markup', async () => {
+      // a few of each family: a tag, an attribute broken out of, a scheme
+      const hostile = ['<img src=x', '<svg onload', '"><img', '" onmouseover', 'javascript:'].map(
+        (start) => HOSTILE.find((h) => h.startsWith(start))!,
+      );
+      const text = (mark: string) => `${mark} ${hostile.join(' ')}`;
+      const sent = [
+        await endpoint({
+          action: 'AreaComentariosInsertar',
+          idarea: '4',
+          nombre: hostile[1],
+          email: 'hostil@correo.es',
+          comentario: text('Marca1'),
+        }),
+        await endpoint({
+          action: 'AreaNueva',
+          // a name is at most 100 characters
+          nombre: `Marca2 ${hostile[0]} ${hostile[2]}`,
+          email: 'hostil@correo.es',
+          latitud: '41.5',
+          longitud: '-2.5',
+        }),
+        await endpoint({
+          action: 'SolicitarInfo',
+          nombre: hostile[0],
+          email: 'hostil@correo.es',
+          comentario: text('Marca3'),
+        }),
+      ];
+      expect(sent.map((r) => (r.enviado ? true : r.mensaje))).toEqual([true, true, true]);
+      const { page } = admin;
+      await page.addInitScript(WATCH_SCRIPT);
+      const injected = () =>
+        page.evaluate(() => ({
+          pwned: (window as { pwned?: unknown }).pwned ?? null,
+          // the console's own pictures come from its own routes only
+          foreign: document.querySelectorAll(
+            'main script, main svg, main iframe, main object, main embed, main img:not([src^="/moderacion/"])',
+          ).length,
+        }));
+      for (const [kind, mark] of [
+        [/Comentarios/, 'Marca1'],
+        [/Áreas nuevas/, 'Marca2'],
+        [/Mensajes al sitio/, 'Marca3'],
+      ] as const) {
+        await openKind(page, kind);
+        await choose(page, mark);
+        await expect(page.locator('#detail')).toContainText(
+          mark === 'Marca2' ? `Marca2 ${hostile[0]} ${hostile[2]}` : text(mark),
+        );
+        expect([mark, await injected()]).toEqual([mark, { pwned: null, foreign: 0 }]);
+      }
+      await openKind(page, /Comentarios/);
+      await choose(page, 'Marca1');
+      await page.locator('#reject-reason').selectOption('spam');
+      await page.locator('#act-reject').click();
+      await expect(page.locator('#items')).not.toContainText('Marca1');
+      await page.goto(`${svc.origin}/moderacion/#registro`);
+      await expect(page.locator('#log-rows')).toContainText('Publicidad o spam');
+      expect(await injected()).toEqual({ pwned: null, foreign: 0 });
     });
   });
