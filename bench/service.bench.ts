@@ -4,8 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import autocannon from 'autocannon';
 import { ENDPOINT } from '../server/app.ts';
-import { openDb } from '../server/db.ts';
+import { createSchema, openDb } from '../server/db.ts';
+import { sharedLimits } from '../server/limits-store.ts';
 import { sqliteStore } from '../server/store/sqlite.ts';
+import { postgresStore } from '../server/store/postgres.ts';
+import type { Store } from '../server/store/store.ts';
+import { throwawayCluster } from '../server/throwaway-pg.ts';
 import { areasListado } from '../server/ops/areas.ts';
 import { startServiceProcess } from '../server/child.ts';
 import { dbFile } from '../server/config.ts';
@@ -20,6 +24,53 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[s.length >> 1] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 const ms = (x: number) => `${x.toFixed(2)} ms`;
+
+const HISTORY = 100_000;
+const DAY_MS = 86400_000;
+
+/** The same quota check with no upload stored and with HISTORY stored, most of them claimed. */
+async function quotaFigure(name: string, store: Store) {
+  const limits = sharedLimits(store);
+  const quota = { perAddressDayBytes: 2 ** 40, folderBytes: 2 ** 50, claimMs: 600_000 };
+  const check = async () => {
+    const held = await limits.reserveUpload('10.0.0.1', 1 << 20, quota, 60_000);
+    if (held.kind !== 'reserved') throw new Error(`quota refused: ${held.which}`);
+    const times: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const s = performance.now();
+      const grown = await limits.growUpload(held.id, '10.0.0.1', (i + 2) << 20, quota, 60_000);
+      times.push(performance.now() - s);
+      if (grown.kind !== 'reserved') throw new Error(`quota refused: ${grown.which}`);
+    }
+    await limits.release(held.id);
+    return median(times);
+  };
+  const empty = await check();
+  const BATCH = 1000;
+  await store.transaction(async (tx) => {
+    for (let from = 0; from < HISTORY; from += BATCH) {
+      const values: (string | number | null)[] = [];
+      for (let i = from; i < from + BATCH; i++) {
+        const key = i % 50 === 1 ? '10.0.0.1' : `172.16.${(i >> 8) & 255}.${i & 255}`;
+        // over the last 60 days, the newest first
+        const at = new Date(Date.now() - (i * 60 * DAY_MS) / HISTORY).toISOString();
+        // one in ten never claimed, as if the sweep had not come by
+        values.push(`h${i}.jpg`, `IMG_${i}.jpg`, 200_000 + (i % 1000) * 1000, at, key, key);
+        values.push(i % 10 ? at : null);
+      }
+      await tx.run(
+        `INSERT INTO uploads (file_name, client_name, size, created_at, client_addr, quota_key, claimed_at)
+         VALUES ${Array.from({ length: BATCH }, () => '(?, ?, ?, ?, ?, ?, ?)').join(', ')}`,
+        values,
+      );
+    }
+  });
+  const full = await check();
+  console.log(
+    `upload quota check on ${name} (a step of an upload), median of ${RUNS}: ${ms(full)} with ${HISTORY} uploads stored, ${ms(empty)} with none ` +
+      against('ratio', full / Math.max(empty, 0.001), '<=', 2, 'x'),
+  );
+}
 
 const dataDir = mkdtempSync(join(tmpdir(), 'velintra-bench-'));
 let stop = async (): Promise<void> => {};
@@ -111,6 +162,31 @@ try {
       ' ' +
       against('errors', errors, '=', 0, '', 0),
   );
+
+  // the upload quotas, read every step of each upload, against the service's history
+  const quotaDb = openDb(join(dataDir, 'quota.db'));
+  createSchema(quotaDb);
+  const quotaStore = sqliteStore(quotaDb);
+  try {
+    await quotaFigure('SQLite', quotaStore);
+  } finally {
+    await quotaStore.close();
+  }
+  const cluster = await throwawayCluster();
+  if (!cluster)
+    console.log('upload quota check on PostgreSQL: skipped, no PostgreSQL could be had');
+  else {
+    try {
+      const pgStore = await postgresStore(cluster.url);
+      try {
+        await quotaFigure('PostgreSQL', pgStore);
+      } finally {
+        await pgStore.close();
+      }
+    } finally {
+      await cluster.close();
+    }
+  }
 } finally {
   await stop();
   rmSync(dataDir, { recursive: true, force: true });

@@ -1,6 +1,7 @@
 // Who may enter the moderation console: sign-up from the printed link, sign-in with a passkey,
 // sign-out ending the session on the server, refusals of changes from elsewhere or without the
 // session's token, and the session's idle and absolute limits.
+import { createServer } from 'node:http';
 import * as OTPAuth from 'otpauth';
 import { test } from './support/test';
 import {
@@ -17,6 +18,9 @@ import {
   expect,
   CONSOLE_TIMEOUT,
 } from './support/console';
+
+/** a page of another origin, on a port of its own for each store */
+const OTHER_PORT = Number(process.env.E2E_OTHER_PORT ?? 8501);
 
 for (const store of STORES)
   test.describe(store, () => {
@@ -106,6 +110,41 @@ for (const store of STORES)
       const res = await context.request.get(`${svc.origin}/moderacion/`);
       expect(res.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
       expect(res.headers()['x-frame-options']).toBe('DENY');
+      await context.close();
+    });
+
+    test('a form posted from a page of another origin is refused, and changes nothing', async ({
+      browser,
+    }) => {
+      const context = await browser.newContext(secureContext);
+      const { page } = await signUp(context, svc.invite('form@example.com', 'admin'));
+      // same site (localhost), another port: the browser sends the session's cookie with it
+      const port = OTHER_PORT + STORES.indexOf(store);
+      const target = `${svc.origin}/moderacion/api/moderators`;
+      const field = '{"email":"planted@example.com","role":"admin","x":"';
+      const form = `<!doctype html><form method="post" enctype="text/plain" action="${target}">
+        <input type="hidden" name='${field}' value='"}'></form>
+        <script>document.forms[0].submit()</script>`;
+      const other = createServer((_req, res) =>
+        res.writeHead(200, { 'content-type': 'text/html' }).end(form),
+      );
+      await new Promise<void>((done) => other.listen(port, '127.0.0.1', done));
+      try {
+        const elsewhere = await context.newPage();
+        const answer = elsewhere.waitForResponse((r) => r.url() === target);
+        await elsewhere.goto(`http://localhost:${port}/`);
+        const r = await answer;
+        expect([r.status(), await r.json()]).toEqual([403, { error: 'origin' }]);
+        expect(r.request().headers().cookie ?? (await r.request().allHeaders()).cookie).toContain(
+          '__Host-',
+        );
+      } finally {
+        await new Promise((done) => other.close(done));
+      }
+      const listed = await page.evaluate(async () =>
+        (await fetch('/moderacion/api/moderators')).json(),
+      );
+      expect(JSON.stringify(listed)).not.toContain('planted@example.com');
       await context.close();
     });
 

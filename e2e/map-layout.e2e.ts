@@ -218,6 +218,44 @@ const zoneCovers = (page: Page) =>
     return found;
   });
 
+/**
+ * The map's controls and "Buscar en esta zona" that a finger cannot reach: each scrolled to as far
+ * as the page goes, still under the header or the banner, or covered at its middle.
+ */
+const zoneOutOfReach = (page: Page) =>
+  page.evaluate(() => {
+    const content = document.getElementById('content')!;
+    const header = document.getElementById('header-fixed')!;
+    const banner = document.querySelector<HTMLElement>('#footer-fixed .banner');
+    const bars: Array<[string, HTMLElement]> = [['the header', header]];
+    if (banner?.checkVisibility()) bars.push(['the banner', banner]);
+    const top = header.getBoundingClientRect().bottom;
+    const bottom = bars.length > 1 ? banner!.getBoundingClientRect().top : innerHeight;
+    const found: string[] = [];
+    const targets = document.querySelectorAll<HTMLElement>(
+      '#areasMap2 .leaflet-control a, #btn_search_zone',
+    );
+    for (const el of targets) {
+      if (!el.checkVisibility()) continue;
+      const r = el.getBoundingClientRect();
+      if (r.bottom > bottom) content.scrollTop += r.bottom - bottom;
+      else if (r.top < top) content.scrollTop -= top - r.top;
+      const s = el.getBoundingClientRect();
+      const name = el.getAttribute('aria-label') ?? el.textContent?.trim();
+      // (half a pixel of rounding apart)
+      const under = bars.filter(([, bar]) => {
+        const o = bar.getBoundingClientRect();
+        return (
+          s.left < o.right && o.left < s.right && s.top < o.bottom - 0.5 && o.top + 0.5 < s.bottom
+        );
+      });
+      const hit = document.elementFromPoint(s.left + s.width / 2, s.top + s.height / 2);
+      if (under.length) found.push(`"${name}" under ${under.map(([bar]) => bar).join(' and ')}`);
+      else if (!hit || !el.contains(hit)) found.push(`"${name}" covered`);
+    }
+    return found;
+  });
+
 /** The part of the areas map on screen, the page scrolled to it as a thumb would: the map's top
  * under the header bar (with large text the tab row above it is tall), above the banner bar. */
 async function mapOnScreen(
@@ -286,7 +324,7 @@ async function dragInfoToTop(page: Page): Promise<void> {
 }
 
 for (const lang of LANGUAGES) {
-  test(`"Buscar en esta zona" covers no map control (${lang}, 320, 412 and turned 740 px, 100-300 % text)`, async ({
+  test(`"Buscar en esta zona" covers no map control, and each is in reach (${lang}, 320, 412, turned 740 and 568 px, 100-300 % text)`, async ({
     page,
   }) => {
     test.setTimeout(120_000);
@@ -308,11 +346,13 @@ for (const lang of LANGUAGES) {
         { width: 320, height: 640 },
         { width: 412, height: 860 },
         { width: 740, height: 360 },
+        { width: 568, height: 320 },
       ]) {
         await page.setViewportSize(size);
         const at = `${size.width} px, ${percent} %`;
         await moveAway(page);
         found.push(...(await zoneCovers(page)).map((f) => `${at}: ${f}`));
+        found.push(...(await zoneOutOfReach(page)).map((f) => `${at}: ${f}`));
         // An info window opened, then dragged to where the button stands.
         await openInfo(page, 'areasMap2', 0);
         const close = page.locator('#areasMap2 .leaflet-popup-close-button');
@@ -365,4 +405,29 @@ test('turned on its side, the two forms with a map end on the screen, the map in
     }
   }
   expect(found).toEqual([]);
+});
+
+test('"Buscar en esta zona" finds its place again when the text grows under it, unmoved', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 568, height: 320 });
+  await start(page, 'fr');
+  await visit(page, 'areas');
+  await page.locator('#areas .tab-label[data-tab="tab-map"]').click();
+  await expect(page.locator('#tab-list')).toBeHidden();
+  await moveAway(page);
+  const below = () =>
+    page.evaluate(
+      () =>
+        document.getElementById('btn_search_zone')!.getBoundingClientRect().top >=
+        document.getElementById('areasMap2')!.getBoundingClientRect().bottom,
+    );
+  // over the map in normal text; with three times the text only below it clears the attribution
+  expect(await below()).toBe(false);
+  await textSize(page, 300);
+  await expect.poll(below).toBe(true);
+  expect(await zoneCovers(page)).toEqual([]);
+  await textSize(page, 100);
+  await expect.poll(below).toBe(false);
+  expect(await zoneCovers(page)).toEqual([]);
 });

@@ -160,17 +160,20 @@ export function sharedLimits(store: Store): LimitsStore {
     except: number,
   ) => {
     const now = Date.now();
-    // an upload no photo claimed in its window is free, whether or not the sweep has removed it
+    // an upload no photo claimed in its window is free, whether or not the sweep has removed it;
+    // the claimed ones are read as their totals, not row by row
     const since = new Date(now - quota.claimMs).toISOString();
-    const counted = `(claimed_at IS NOT NULL OR (voided_at IS NULL AND created_at >= ?))`;
+    const unclaimed = `claimed_at IS NULL AND voided_at IS NULL AND created_at >= ?`;
     const row = (await tx.get<{ folder: number; group: number; pending: number }>(
       `SELECT
-         (SELECT COALESCE(SUM(size), 0) FROM uploads WHERE ${counted})
+         (SELECT COALESCE(SUM(bytes), 0) FROM upload_claimed WHERE quota_key = '*')
+           + (SELECT COALESCE(SUM(size), 0) FROM uploads WHERE ${unclaimed})
            + (SELECT COALESCE(SUM(bytes), 0) FROM upload_reservations WHERE at > ? AND id <> ?) AS folder,
-         (SELECT COALESCE(SUM(size), 0) FROM uploads WHERE quota_key = ? AND ${counted}) AS "group",
+         (SELECT COALESCE(SUM(bytes), 0) FROM upload_claimed WHERE quota_key = ?)
+           + (SELECT COALESCE(SUM(size), 0) FROM uploads WHERE quota_key = ? AND ${unclaimed}) AS "group",
          (SELECT COALESCE(SUM(bytes), 0) FROM upload_reservations
            WHERE client_addr = ? AND at > ? AND id <> ?) AS pending`,
-      [since, now - staleMs, except, key, since, key, now - staleMs, except],
+      [since, now - staleMs, except, key, key, since, key, now - staleMs, except],
     ))!;
     return { folder: row.folder, group: row.group + row.pending, pending: row.pending };
   };

@@ -139,10 +139,63 @@ describe('quotas in this process', () => {
     expect((await upload('10.9.0.1')).statusCode).toBe(200);
   });
 
+  it('count a claimed upload after its claim window has ended', async () => {
+    expect((await upload('10.9.0.2')).statusCode).toBe(200);
+    await t.sql.run("UPDATE uploads SET claimed_at = created_at WHERE client_addr = '10.9.0.2'");
+    await sleep(700);
+    expect((await upload('10.9.0.2')).statusCode).toBe(429);
+  });
+
   it('count the addresses of one IPv6 /64 as one', async () => {
     expect((await upload('2001:db8:5:6::1')).statusCode).toBe(200);
     expect((await upload('2001:db8:5:6::2')).statusCode).toBe(429);
     expect((await upload('2001:db8:5:7::1')).statusCode).toBe(200);
+  });
+});
+
+describe("the claimed uploads' totals", () => {
+  it('follow every change of their rows', async () => {
+    const t = await startService();
+    try {
+      const at = new Date().toISOString();
+      const add = (name: string, key: string, size: number, claimed: string | null) =>
+        t.sql.run(
+          `INSERT INTO uploads (file_name, client_name, size, created_at, client_addr, quota_key, claimed_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+          [name, name, size, at, key, key, claimed],
+        );
+      await add('t1.jpg', '10.9.5.1', 100, at);
+      await add('t2.jpg', '10.9.5.1', 20, null);
+      await add('t3.jpg', '10.9.5.2', 3, null);
+      await add('t4.jpg', '10.9.5.2', 4000, at);
+      await t.sql.run("UPDATE uploads SET claimed_at = ? WHERE file_name IN ('t2.jpg', 't3.jpg')", [
+        at,
+      ]);
+      await t.sql.run("UPDATE uploads SET voided_at = ? WHERE file_name = 't1.jpg'", [at]);
+      await t.sql.run("UPDATE uploads SET size = 50000 WHERE file_name = 't4.jpg'");
+      await t.sql.run("UPDATE uploads SET quota_key = '10.9.5.3' WHERE file_name = 't3.jpg'");
+      await t.sql.run("DELETE FROM uploads WHERE file_name = 't2.jpg'");
+      const totals = async () =>
+        Object.fromEntries(
+          (
+            await t.rows(
+              `SELECT quota_key, bytes FROM upload_claimed
+             WHERE quota_key = '*' OR quota_key LIKE '10.9.5.%' ORDER BY quota_key`,
+            )
+          ).map((r) => [r.quota_key, Number(r.bytes)]),
+        );
+      const summed = await t.rows(
+        'SELECT COALESCE(SUM(size), 0) AS n FROM uploads WHERE claimed_at IS NOT NULL',
+      );
+      expect(await totals()).toEqual({
+        '*': Number(summed[0].n),
+        '10.9.5.1': 100,
+        '10.9.5.2': 50000,
+        '10.9.5.3': 3,
+      });
+    } finally {
+      await t.close();
+    }
   });
 });
 

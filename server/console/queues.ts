@@ -196,10 +196,11 @@ export async function queueRoutes(
   c.post('/moderacion/api/personal/export', admin, async (request, reply) => {
     const email = text(body(request).email, 260)?.trim();
     if (!email) return refuse(reply, 400, 'invalid');
-    const data = await mod.exportSender(email);
+    const r = await mod.exportSender(me(request), email);
+    if (!r.ok) return answer(reply, r);
     return reply
       .header('content-disposition', 'attachment; filename="velintra-datos.json"')
-      .send(data);
+      .send(r.data);
   });
 
   c.post('/moderacion/api/personal/erase', admin, async (request, reply) => {
@@ -207,6 +208,6 @@ export async function queueRoutes(
     const email = text(b.email, 260)?.trim();
     if (!email || text(b.confirm, 260)?.trim().toLowerCase() !== email.toLowerCase())
       return refuse(reply, 400, 'invalid');
-    return mod.eraseSender(me(request), email);
+    return answer(reply, await mod.eraseSender(me(request), email));
   });
 }

@@ -205,7 +205,9 @@ export async function moderationCommand(
         return { ok: true, out: (await mod.bans()).map(json).join('\n') || 'No bans in force.' };
       case 'export': {
         if (!values.email) throw new Usage('--email is required');
-        const text = JSON.stringify(await mod.exportSender(values.email), null, 2);
+        const r = await mod.exportSender(await who(), values.email);
+        if (!r.ok) return refusal(r);
+        const text = JSON.stringify(r.data, null, 2);
         if (!values.out) return { ok: true, out: text };
         writeFileSync(values.out, text, { mode: 0o600 });
         return { ok: true, out: `written to ${values.out}` };
@@ -213,6 +215,7 @@ export async function moderationCommand(
       case 'erase': {
         if (!values.email) throw new Usage('--email is required');
         const r = await mod.eraseSender(await who(), values.email);
+        if (!r.ok) return refusal(r);
         return { ok: true, out: `erased ${r.items} items; log entry ${r.entry}` };
       }
       case 'sweep':

@@ -47,11 +47,11 @@
  * - `log(filter, page)`: the audit log, newest first, filtered by `moderatorId`, `kind`,
  *   `itemId`, `action`, `since`, `until`; page by `before` (an entry id).
  *
- * Senders:
+ * Senders (bans and personal data are for administrators only):
  * - `ban(m, { email? , address?, days, reason })`, `lift(m, banId)`, `bans()`: stop a sender
  *   by email or address (an IPv6 address stops its /64) for a time. Their next contributions
  *   are refused with `BANNED_MESSAGE`.
- * - `exportSender(email)`: everything stored about them as one JSON value.
+ * - `exportSender(m, email)`: everything stored about them as one JSON value.
  * - `eraseSender(m, email)`: every contribution and message they sent, every stored copy of
  *   their email, phone and address; the log records that an erasure happened, not what.
  * - `sweep(now?)`: the retention settings applied (run by the service's sweep).
@@ -84,6 +84,7 @@ import {
   type Moderator,
   type Page,
   type QueueFilter,
+  type Refusal,
   type Result,
   type SenderHistory,
 } from './types.ts';
@@ -200,6 +201,8 @@ export function createModeration(deps: ModerationDeps) {
       m: Moderator,
       b: { email?: string; address?: string; days: number; reason: string },
     ): Promise<Result<{ ban: Ban; entry: number }>> => {
+      const refused = adminsOnly(m);
+      if (refused) return refused;
       const email = b.email?.trim().toLowerCase() || null;
       const prefix = b.address ? addressKey(b.address) : undefined;
       if (b.address && !prefix) return { ok: false, status: 400, error: 'bad-address' };
@@ -243,6 +246,8 @@ export function createModeration(deps: ModerationDeps) {
     },
 
     lift: async (m: Moderator, banId: number): Promise<Result<{ entry: number }>> => {
+      const refused = adminsOnly(m);
+      if (refused) return refused;
       const t = now();
       return store.transaction(async (tx): Promise<Result<{ entry: number }>> => {
         const row = await tx.get<{ email: string | null }>(
@@ -270,7 +275,8 @@ export function createModeration(deps: ModerationDeps) {
       areaId: number,
       email: string | null,
     ): Promise<Result<{ entry: number }>> => {
-      if (m.role !== 'admin') return { ok: false, status: 403, error: 'admins-only' };
+      const refused = adminsOnly(m);
+      if (refused) return refused;
       const owner = email?.trim().toLowerCase() || null;
       if (owner !== null && !/^[^\s@]{1,64}@[^\s@]{1,190}\.[^\s@]{2,63}$/.test(owner))
         return { ok: false, status: 400, error: 'bad-email' };
@@ -301,8 +307,16 @@ export function createModeration(deps: ModerationDeps) {
 
     activeBan: (who: { email?: string; address?: string }) => activeBan(store, who, now()),
 
-    exportSender: (email: string) => exportSender(store, email, now()),
-    eraseSender: (m: Moderator, email: string) => eraseSender(store, uploadsDir, m, email, now()),
+    exportSender: async (
+      m: Moderator,
+      email: string,
+    ): Promise<Result<{ data: Record<string, unknown> }>> =>
+      adminsOnly(m) ?? { ok: true, data: await exportSender(store, email, now()) },
+    eraseSender: async (
+      m: Moderator,
+      email: string,
+    ): Promise<Result<{ entry: number; items: number }>> =>
+      adminsOnly(m) ?? { ok: true, ...(await eraseSender(store, uploadsDir, m, email, now())) },
     sweep: (at = now()) => sweepRetention(store, uploadsDir, settings, at),
 
     screen: (tx: Sql, email: string, address: string) => screen(tx, email, address, now()),
@@ -311,6 +325,11 @@ export function createModeration(deps: ModerationDeps) {
 }
 
 export type Moderation = ReturnType<typeof createModeration>;
+
+/** Senders' bans and their personal data are for administrators, from the console or a command. */
+function adminsOnly(m: Moderator): Refusal | undefined {
+  return m.role === 'admin' ? undefined : { ok: false, status: 403, error: 'admins-only' };
+}
 
 /** A published photo's re-encoded picture; undefined unless it is approved. */
 export async function publishedPhoto(db: Sql, photoId: number, variant: 'full' | 'thumb') {

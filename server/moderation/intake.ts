@@ -198,13 +198,17 @@ export async function receive(
   if (a.address) await markBurst(tx, a.address, now);
 
   if (a.kind === 'comments' && settings.trustAfter > 0 && signals.length === 0) {
+    // enough approved, counted no further than needed, and none rejected: a sender's history,
+    // however long, costs two short reads of its index
     const counts = (await tx.get<{ approved: number; rejected: number }>(
-      `SELECT SUM(CASE WHEN state = 'approved' THEN 1 ELSE 0 END) AS approved,
-         SUM(CASE WHEN state = 'rejected' THEN 1 ELSE 0 END) AS rejected
-       FROM review_items WHERE email = ? AND kind = 'comments'`,
-      [email],
+      `SELECT
+         (SELECT COUNT(*) FROM (SELECT 1 FROM review_items
+            WHERE email = ? AND kind = 'comments' AND state = 'approved' LIMIT ?) a) AS approved,
+         (SELECT COUNT(*) FROM (SELECT 1 FROM review_items
+            WHERE email = ? AND kind = 'comments' AND state = 'rejected' LIMIT 1) r) AS rejected`,
+      [email, settings.trustAfter, email],
     ))!;
-    if (Number(counts.approved ?? 0) >= settings.trustAfter && Number(counts.rejected ?? 0) === 0) {
+    if (Number(counts.approved) >= settings.trustAfter && Number(counts.rejected) === 0) {
       const at = new Date(now).toISOString();
       await tx.run(
         `UPDATE review_items SET state = 'approved', decided_at = ?, decided_by = ?, decided_email = ?,

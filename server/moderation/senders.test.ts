@@ -75,7 +75,7 @@ describe('addresses as a ban keys them', () => {
 
 describe('a stopped sender', () => {
   it('is refused with the mensaje, by email or by address, until the ban is lifted or ends', async () => {
-    const r = await m.ban(mod, { email: 'Spam@Correo.es', days: 7, reason: 'enlaces' });
+    const r = await m.ban(admin, { email: 'Spam@Correo.es', days: 7, reason: 'enlaces' });
     expect(r.ok).toBe(true);
     const before = await s.count('comments');
     expect(await comment('spam@correo.es', 'Visitad mi web')).toEqual({
@@ -93,11 +93,11 @@ describe('a stopped sender', () => {
     ).toMatchObject({ enviado: false, mensaje: BANNED_MESSAGE });
     expect(await s.count('comments')).toBe(before);
     expect((await comment('otra@correo.es', 'Buen sitio para dormir')).enviado).toBe(true);
-    expect((await m.lift(mod, r.ok ? r.ban.id : 0)).ok).toBe(true);
+    expect((await m.lift(admin, r.ok ? r.ban.id : 0)).ok).toBe(true);
     expect((await comment('spam@correo.es', 'Ya no es spam')).enviado).toBe(true);
 
     // the tests' requests come from 127.0.0.1
-    const byAddress = await m.ban(mod, { address: '127.0.0.1', days: 1, reason: 'ráfaga' });
+    const byAddress = await m.ban(admin, { address: '127.0.0.1', days: 1, reason: 'ráfaga' });
     expect(byAddress.ok).toBe(true);
     expect(await comment('cualquiera@correo.es', 'Hola')).toMatchObject({ enviado: false });
     expect((await m.bans()).map((b) => b.address)).toContain('127.0.0.1');
@@ -112,7 +112,7 @@ describe('a stopped sender', () => {
     [{ email: 'a@b.es', days: 0, reason: 'x' }, 'bad-days'],
     [{ email: 'a@b.es', days: 7, reason: ' ' }, 'reason-required'],
   ])('is not stopped by %j', async (ban, error) =>
-    expect(await m.ban(mod, ban)).toMatchObject({ ok: false, status: 400, error }),
+    expect(await m.ban(admin, ban)).toMatchObject({ ok: false, status: 400, error }),
   );
 });
 
@@ -206,9 +206,10 @@ describe("a sender's data", () => {
     });
     const commentId = await lastId('comments');
     await m.decide(mod, { kind: 'comments', id: commentId, seen: 'pending', action: 'approve' });
-    await m.ban(mod, { email, days: 3, reason: 'prueba' });
+    await m.ban(admin, { email, days: 3, reason: 'prueba' });
 
-    const data = await m.exportSender(email);
+    const exported = await m.exportSender(admin, email);
+    const data = exported.ok ? exported.data : {};
     expect(data).toMatchObject({
       email: email.toLowerCase(),
       comments: [expect.objectContaining({ comentario: 'Comentario de Lucía' })],
@@ -230,7 +231,7 @@ describe("a sender's data", () => {
     const file = (data.photos as { file_name: string }[])[0].file_name;
 
     const r = await m.eraseSender(admin, email);
-    expect(r.items).toBe(6);
+    expect(r).toMatchObject({ ok: true, items: 6 });
     const everything = JSON.stringify(await wholeStore());
     for (const trace of [
       email.toLowerCase(),
@@ -245,7 +246,9 @@ describe("a sender's data", () => {
     expect(await s.count('moderation_log', 'item_id = ?', commentId)).toBe(0);
     const erase = (await m.log({ action: 'erase' })).entries[0];
     expect(erase).toMatchObject({ subject: null, before: null, after: null, kind: null });
-    expect(await m.exportSender(email)).toMatchObject({ comments: [], messages: [], photos: [] });
+    expect(await m.exportSender(admin, email)).toMatchObject({
+      data: { comments: [], messages: [], photos: [] },
+    });
   });
 });
 

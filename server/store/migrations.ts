@@ -415,6 +415,66 @@ export interface Migration {
   sql: (d: Dialect) => string;
 }
 
+// The claimed uploads' bytes, in all ('*') and by address group, kept by triggers on every change
+// of a claimed row: the quotas read these two rows, and of the uploads only the unclaimed ones of
+// the claim window (by a partial index), whatever the service's history holds.
+const CLAIMED_BACKFILL = `INSERT INTO upload_claimed (quota_key, bytes)
+  SELECT '*', COALESCE(SUM(size), 0) FROM uploads WHERE claimed_at IS NOT NULL;
+INSERT INTO upload_claimed (quota_key, bytes)
+  SELECT quota_key, SUM(size) FROM uploads WHERE claimed_at IS NOT NULL GROUP BY quota_key;
+CREATE INDEX IF NOT EXISTS uploads_unclaimed ON uploads (created_at)
+  WHERE claimed_at IS NULL AND voided_at IS NULL;
+CREATE INDEX IF NOT EXISTS uploads_unclaimed_by_key ON uploads (quota_key, created_at)
+  WHERE claimed_at IS NULL AND voided_at IS NULL;`;
+
+const SQLITE_CLAIMED = `CREATE TABLE IF NOT EXISTS upload_claimed (
+  quota_key TEXT PRIMARY KEY, bytes INTEGER NOT NULL);
+${CLAIMED_BACKFILL}
+CREATE TRIGGER IF NOT EXISTS uploads_claimed_in AFTER INSERT ON uploads
+WHEN NEW.claimed_at IS NOT NULL BEGIN
+  INSERT INTO upload_claimed (quota_key, bytes) VALUES ('*', NEW.size), (NEW.quota_key, NEW.size)
+    ON CONFLICT (quota_key) DO UPDATE SET bytes = bytes + excluded.bytes;
+END;
+CREATE TRIGGER IF NOT EXISTS uploads_claimed_out AFTER DELETE ON uploads
+WHEN OLD.claimed_at IS NOT NULL BEGIN
+  UPDATE upload_claimed SET bytes = bytes - OLD.size WHERE quota_key IN ('*', OLD.quota_key);
+END;
+CREATE TRIGGER IF NOT EXISTS uploads_claimed_change AFTER UPDATE OF claimed_at, size, quota_key ON uploads
+BEGIN
+  UPDATE upload_claimed SET bytes = bytes - OLD.size
+    WHERE OLD.claimed_at IS NOT NULL AND quota_key IN ('*', OLD.quota_key);
+  INSERT INTO upload_claimed (quota_key, bytes)
+    SELECT '*', NEW.size WHERE NEW.claimed_at IS NOT NULL
+    UNION ALL SELECT NEW.quota_key, NEW.size WHERE NEW.claimed_at IS NOT NULL
+    ON CONFLICT (quota_key) DO UPDATE SET bytes = bytes + excluded.bytes;
+END;`;
+
+// the row of all first, then the group's, in every change: two claims never wait on each other
+// in turn
+const PG_CLAIMED = `CREATE TABLE IF NOT EXISTS upload_claimed (
+  quota_key TEXT PRIMARY KEY, bytes BIGINT NOT NULL);
+${CLAIMED_BACKFILL}
+CREATE OR REPLACE FUNCTION uploads_claimed_total() RETURNS trigger LANGUAGE plpgsql AS $$
+BEGIN
+  IF TG_OP <> 'INSERT' THEN
+    IF OLD.claimed_at IS NOT NULL THEN
+      UPDATE upload_claimed SET bytes = bytes - OLD.size WHERE quota_key = '*';
+      UPDATE upload_claimed SET bytes = bytes - OLD.size WHERE quota_key = OLD.quota_key;
+    END IF;
+  END IF;
+  IF TG_OP <> 'DELETE' THEN
+    IF NEW.claimed_at IS NOT NULL THEN
+      INSERT INTO upload_claimed (quota_key, bytes) VALUES ('*', NEW.size)
+        ON CONFLICT (quota_key) DO UPDATE SET bytes = upload_claimed.bytes + excluded.bytes;
+      INSERT INTO upload_claimed (quota_key, bytes) VALUES (NEW.quota_key, NEW.size)
+        ON CONFLICT (quota_key) DO UPDATE SET bytes = upload_claimed.bytes + excluded.bytes;
+    END IF;
+  END IF;
+  RETURN NULL;
+END $$;
+CREATE TRIGGER uploads_claimed_total AFTER INSERT OR DELETE OR UPDATE OF claimed_at, size, quota_key
+  ON uploads FOR EACH ROW EXECUTE FUNCTION uploads_claimed_total();`;
+
 export const MIGRATIONS: readonly Migration[] = [
   {
     name: 'postgis',
@@ -465,6 +525,10 @@ CREATE INDEX IF NOT EXISTS uploads_by_quota_key ON uploads (quota_key);`,
       d.name === 'postgres'
         ? `CREATE INDEX IF NOT EXISTS areas_by_place_points ON areas (${PG_CELL('areas')}, id) INCLUDE (lat, lon);`
         : '',
+  },
+  {
+    name: 'claimed upload bytes kept as totals',
+    sql: (d) => (d.name === 'postgres' ? PG_CLAIMED : SQLITE_CLAIMED),
   },
 ];
 

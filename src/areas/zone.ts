@@ -10,6 +10,10 @@ export const ZONE_SEARCH = 'zone';
 const MAP_ID = 'areasMap2';
 const BUTTON_ID = 'btn_search_zone';
 const STATUS_ID = 'areas-status';
+/** The button's place in the page below the map, where the map is too short to hold it. */
+const BELOW = 'search-zone-below';
+/** How far a focus ring reaches round a control (3 px, 2 px off). */
+const RING = 5;
 const MIN_KM = 1;
 const MAX_KM = 200;
 /** A move of less than this share of the view's span is no move (a resize, a nudge). */
@@ -65,6 +69,29 @@ export interface Zone {
   tap(): void;
 }
 
+/** Whether two boxes come within `gap` of each other. */
+const near = (a: DOMRect, b: DOMRect, gap: number) =>
+  a.left - gap < b.right &&
+  b.left - gap < a.right &&
+  a.top - gap < b.bottom &&
+  b.top - gap < a.bottom;
+
+/**
+ * Over the map while it stands clear of the map's own controls and their focus rings; in the page
+ * below the map when the map is too short for that (a phone on its side with large text), where
+ * its words take what lines they need. Measured, as the words' length differs by language.
+ */
+function place(button: HTMLElement, map: HTMLElement): void {
+  // not laid out (hidden, or under the list or an info window): it keeps its place till shown
+  if (button.getClientRects().length === 0) return;
+  button.classList.remove(BELOW);
+  const over = button.getBoundingClientRect();
+  const clash = [...map.querySelectorAll('.leaflet-control')].some((c) =>
+    near(over, c.getBoundingClientRect(), RING),
+  );
+  button.classList.toggle(BELOW, clash);
+}
+
 export function createZone(app: App): Zone {
   const { dom } = app;
   /** The view when the last search was shown; null until the map is drawn. */
@@ -82,7 +109,12 @@ export function createZone(app: App): Zone {
         searchedView = now;
         return;
       }
-      if (movedAway(searchedView, now)) dom.show(BUTTON_ID);
+      if (!movedAway(searchedView, now)) return;
+      dom.show(BUTTON_ID);
+      // (a turn of the screen resizes the map, which ends in a move too)
+      const button = dom.byId(BUTTON_ID);
+      const map = dom.byId(MAP_ID);
+      if (button && map) place(button, map);
     },
 
     ensure() {
@@ -105,6 +137,20 @@ export function createZone(app: App): Zone {
         'aria-live': 'polite',
       });
       map.after(button, status);
+      // New words (another language, another text size) may no longer fit over the map; the
+      // place is taken in the next frame, not within the observer's own round.
+      const win = app.deps.window as Window & typeof globalThis;
+      if (typeof win.ResizeObserver === 'function') {
+        let pending = false;
+        new win.ResizeObserver(() => {
+          if (pending) return;
+          pending = true;
+          win.requestAnimationFrame(() => {
+            pending = false;
+            place(button, map);
+          });
+        }).observe(button);
+      }
     },
 
     started() {
