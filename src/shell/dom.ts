@@ -55,7 +55,12 @@ export function createDom(doc: Document): Dom {
     byId: <T extends HTMLElement = HTMLElement>(id: string) => doc.getElementById(id) as T | null,
     el,
     show: (t) => resolve(t)?.removeAttribute('hidden'),
-    hide: (t) => resolve(t)?.setAttribute('hidden', ''),
+    hide: (t) => {
+      // Hiding what is hidden already changes nothing: no attribute write, whose style
+      // invalidation a scroll listener that closes every box would pay on each event.
+      const node = resolve(t);
+      if (node && !node.hasAttribute('hidden')) node.setAttribute('hidden', '');
+    },
     isShown: (t) => {
       const node = resolve(t);
       return node !== null && !node.hasAttribute('hidden');
