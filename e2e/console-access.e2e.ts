@@ -30,10 +30,7 @@ for (const store of STORES)
       // services start slowly on a loaded machine
       test.setTimeout(CONSOLE_TIMEOUT);
       test.skip(store === 'postgres' && !TEST_POSTGRES, NO_POSTGRES);
-      svc = await startConsole(
-        { VELINTRA_CONSOLE_IDLE_SECONDS: '5', VELINTRA_CONSOLE_MAX_SECONDS: '15' },
-        { postgres: store === 'postgres' },
-      );
+      svc = await startConsole({}, { postgres: store === 'postgres' });
     });
     test.afterAll(async () => {
       test.setTimeout(CONSOLE_TIMEOUT);
@@ -151,44 +148,53 @@ for (const store of STORES)
     test('a session ends when idle, and at its absolute limit even when used', async ({
       browser,
     }) => {
-      const context = await browser.newContext(secureContext);
-      const { page, auth } = await signUp(context, svc.invite('expiry@example.com', 'admin'));
-      const accounts = () =>
-        page.evaluate(
-          async (u) => (await fetch(u)).status,
-          `${svc.origin}/moderacion/api/moderators`,
-        );
-      expect(await accounts()).toBe(200);
-      // idle past 5 s
-      await page.waitForTimeout(6500);
-      expect(await accounts()).toBe(401);
+      // limits this short only here: on a loaded machine a slow step elsewhere would outlast them
+      const svc = await startConsole(
+        { VELINTRA_CONSOLE_IDLE_SECONDS: '5', VELINTRA_CONSOLE_MAX_SECONDS: '15' },
+        { postgres: store === 'postgres' },
+      );
+      try {
+        const context = await browser.newContext(secureContext);
+        const { page, auth } = await signUp(context, svc.invite('expiry@example.com', 'admin'));
+        const accounts = () =>
+          page.evaluate(
+            async (u) => (await fetch(u)).status,
+            `${svc.origin}/moderacion/api/moderators`,
+          );
+        expect(await accounts()).toBe(200);
+        // idle past 5 s
+        await page.waitForTimeout(6500);
+        expect(await accounts()).toBe(401);
 
-      // used every second, it still ends 15 s after the sign-in
-      const fresh = await browser.newContext(secureContext);
-      const page2 = await fresh.newPage();
-      await copyPasskeys(auth, await authenticator(page2));
-      await page2.goto(`${svc.origin}/moderacion/`);
-      const before = Date.now();
-      await page2.getByRole('button', { name: 'Entrar con una llave de acceso' }).click();
-      await expect(page2.locator('#who')).toContainText('Sesión de');
-      const after = Date.now();
-      const status = () =>
-        page2.evaluate(
-          async (u) => (await fetch(u)).status,
-          `${svc.origin}/moderacion/api/moderators`,
-        );
-      // the session began between `before` and `after`
-      while (Date.now() < before + 12_000) {
-        expect(await status()).toBe(200);
-        await page2.waitForTimeout(1000);
+        // used every second, it still ends 15 s after the sign-in
+        const fresh = await browser.newContext(secureContext);
+        const page2 = await fresh.newPage();
+        await copyPasskeys(auth, await authenticator(page2));
+        await page2.goto(`${svc.origin}/moderacion/`);
+        const before = Date.now();
+        await page2.getByRole('button', { name: 'Entrar con una llave de acceso' }).click();
+        await expect(page2.locator('#who')).toContainText('Sesión de');
+        const after = Date.now();
+        const status = () =>
+          page2.evaluate(
+            async (u) => (await fetch(u)).status,
+            `${svc.origin}/moderacion/api/moderators`,
+          );
+        // the session began between `before` and `after`
+        while (Date.now() < before + 12_000) {
+          expect(await status()).toBe(200);
+          await page2.waitForTimeout(1000);
+        }
+        while (Date.now() < after + 16_000) {
+          await status();
+          await page2.waitForTimeout(1000);
+        }
+        expect(await status()).toBe(401);
+        await context.close();
+        await fresh.close();
+      } finally {
+        await svc.stop();
       }
-      while (Date.now() < after + 16_000) {
-        await status();
-        await page2.waitForTimeout(1000);
-      }
-      expect(await status()).toBe(401);
-      await context.close();
-      await fresh.close();
     });
 
     test('a session holds across two instances on one database, and ends on both', async ({
