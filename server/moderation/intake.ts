@@ -119,17 +119,35 @@ async function markBurst(tx: Sql, address: string, now: number) {
     ))!.n,
   );
   if (count < BURST_COUNT) return;
+  await markAfterLast(tx, 'burst', 'client_addr', address, since, {
+    count,
+    minutes: BURST_MINUTES,
+  });
+}
+
+/**
+ * Marks with `code` the items of one address or text since `since`, from the last one already
+ * marked on: an item marked as it arrived had every earlier one marked with it.
+ */
+async function markAfterLast(
+  tx: Sql,
+  code: 'burst' | 'same-text',
+  column: 'client_addr' | 'text_key',
+  value: string,
+  since: string,
+  detail: object,
+) {
   const last = await tx.get<{ created_at: string }>(
     `SELECT r.created_at FROM review_items r
-     JOIN review_signals s ON s.kind = r.kind AND s.item_id = r.item_id AND s.code = 'burst'
-     WHERE r.client_addr = ? AND r.created_at >= ? ORDER BY r.created_at DESC LIMIT 1`,
-    [address, since],
+     JOIN review_signals s ON s.kind = r.kind AND s.item_id = r.item_id AND s.code = ?
+     WHERE r.${column} = ? AND r.created_at >= ? ORDER BY r.created_at DESC LIMIT 1`,
+    [code, value, since],
   );
   await tx.run(
     `INSERT INTO review_signals (kind, item_id, code, detail)
-     SELECT kind, item_id, 'burst', ? FROM review_items WHERE client_addr = ? AND created_at >= ?
+     SELECT kind, item_id, ?, ? FROM review_items WHERE ${column} = ? AND created_at >= ?
      ON CONFLICT (kind, item_id, code) DO NOTHING`,
-    [JSON.stringify({ count, minutes: BURST_MINUTES }), address, last?.created_at ?? since],
+    [code, JSON.stringify(detail), value, last?.created_at ?? since],
   );
 }
 
@@ -150,18 +168,7 @@ async function markSameText(tx: Sql, key: string, now: number) {
     ))!.n,
   );
   if (areas < 2) return;
-  const last = await tx.get<{ created_at: string }>(
-    `SELECT r.created_at FROM review_items r
-     JOIN review_signals s ON s.kind = r.kind AND s.item_id = r.item_id AND s.code = 'same-text'
-     WHERE r.text_key = ? AND r.created_at >= ? ORDER BY r.created_at DESC LIMIT 1`,
-    [key, since],
-  );
-  await tx.run(
-    `INSERT INTO review_signals (kind, item_id, code, detail)
-     SELECT kind, item_id, 'same-text', ? FROM review_items WHERE text_key = ? AND created_at >= ?
-     ON CONFLICT (kind, item_id, code) DO NOTHING`,
-    [JSON.stringify({ areas }), key, last?.created_at ?? since],
-  );
+  await markAfterLast(tx, 'same-text', 'text_key', key, since, { areas });
 }
 
 export interface IntakeSettings {
