@@ -1,6 +1,5 @@
 // Every console route tried signed out, as a moderator and as an administrator, and the changes
 // tried without their token by the ways a path can be spelt.
-import * as OTPAuth from 'otpauth';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openStore } from '../app.ts';
 import { uploadsDir } from '../config.ts';
@@ -9,55 +8,20 @@ import { MODERATION_DEFAULTS } from '../moderation/index.ts';
 import { startService, type TestService } from '../test-helpers.ts';
 import { invite } from './accounts.ts';
 import { CONSOLE_DEFAULTS } from './settings.ts';
-
-const ORIGIN = 'http://localhost:8080';
-const base = { 'x-forwarded-proto': 'https', origin: ORIGIN };
-interface Browser {
-  cookie: string;
-  csrf: string;
-}
+import { consoleClient, ORIGIN } from './test-client.ts';
 
 describe('console access', () => {
   let s: TestService;
-  const send = async (
-    b: Browser | undefined,
-    method: string,
-    url: string,
-    payload?: object,
-    headers: Record<string, string> = {},
-  ) => {
-    const res = await s.app.inject({
-      method: method as 'GET',
-      url,
-      headers: {
-        ...base,
-        ...(b?.cookie ? { cookie: b.cookie } : {}),
-        ...(b?.csrf ? { 'x-csrf-token': b.csrf } : {}),
-        ...headers,
-      },
-      ...(method === 'POST' ? { payload: payload ?? {} } : {}),
-    });
-    const set = res.cookies.find((c) => c.name === '__Host-velintra-console');
-    if (b && set) b.cookie = `${set.name}=${set.value}`;
-    return res;
-  };
-  const signUp = async (email: string, role: 'admin' | 'moderator') => {
-    const { token } = await invite(s.sql, email, role, 24, null);
-    const b: Browser = { cookie: '', csrf: '' };
-    const set = await send(b, 'POST', '/moderacion/api/signup/password', {
-      token,
-      password: 'a long passphrase',
-    });
-    const totp = new OTPAuth.TOTP({ secret: OTPAuth.Secret.fromBase32(set.json().secret) });
-    await send(b, 'POST', '/moderacion/api/signup/password/confirm', { code: totp.generate() });
-    b.csrf = (await send(b, 'GET', '/moderacion/api/session')).json().csrf;
-    return b;
-  };
+  let c: ReturnType<typeof consoleClient>;
+  const send: ReturnType<typeof consoleClient>['inject'] = (...a) => c.inject(...a);
+  const signUp = async (email: string, role: 'admin' | 'moderator') =>
+    (await c.signUp(email, role)).b;
   beforeAll(async () => {
     s = await startService({
       trustProxy: ['127.0.0.1'],
       console: { ...CONSOLE_DEFAULTS, url: ORIGIN, passwords: true },
     });
+    c = consoleClient(s);
   });
   afterAll(async () => s.close());
 

@@ -7,52 +7,7 @@ import { startService, type TestService } from '../test-helpers.ts';
 import { CONSOLE_DEFAULTS, consoleSettings } from './settings.ts';
 import { invite, sha256 } from './accounts.ts';
 import { ConsoleSessionStore } from './sessions.ts';
-
-const ORIGIN = 'http://localhost:8080';
-const base = { 'x-forwarded-proto': 'https', origin: ORIGIN };
-
-interface Browser {
-  cookie: string;
-  csrf: string;
-}
-
-function client(s: TestService) {
-  const send = async (
-    b: Browser | undefined,
-    method: 'GET' | 'POST',
-    path: string,
-    payload?: object,
-    headers: Record<string, string> = {},
-  ) => {
-    const res = await s.app.inject({
-      method,
-      url: `/moderacion/api/${path}`,
-      headers: {
-        ...base,
-        ...(b?.cookie ? { cookie: b.cookie } : {}),
-        ...(b?.csrf ? { 'x-csrf-token': b.csrf } : {}),
-        ...headers,
-      },
-      ...(method === 'POST' ? { payload: payload ?? {} } : {}),
-    });
-    const set = res.cookies.find((c) => c.name === '__Host-velintra-console');
-    if (b && set) b.cookie = `${set.name}=${set.value}`;
-    return { status: res.statusCode, body: res.json() as Record<string, unknown>, res };
-  };
-  /** signs up from a fresh link with a password; the browser signed in, with its token */
-  const signUp = async (email: string, role: 'admin' | 'moderator') => {
-    const { token } = await invite(s.sql, email, role, 24, null);
-    const b: Browser = { cookie: '', csrf: '' };
-    const set = await send(b, 'POST', 'signup/password', { token, password: 'a long passphrase' });
-    expect(set.status).toBe(200);
-    const totp = new OTPAuth.TOTP({ secret: OTPAuth.Secret.fromBase32(String(set.body.secret)) });
-    const done = await send(b, 'POST', 'signup/password/confirm', { code: totp.generate() });
-    expect(done.status).toBe(200);
-    b.csrf = String((await send(b, 'GET', 'session')).body.csrf);
-    return { b, totp, token };
-  };
-  return { send, signUp };
-}
+import { consoleClient as client, ORIGIN, type Browser } from './test-client.ts';
 
 /** the code of the next time step, good now since one step either side is accepted */
 const nextCode = (totp: OTPAuth.TOTP, steps = 1) =>
