@@ -37,35 +37,58 @@ async function visit(page: Page, path: string): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+/** A phone-sized page of its own, the position at Madrid, the app shown at `path` of `base`. */
+async function open(
+  options: {
+    width?: number;
+    height?: number;
+    colorScheme?: 'light' | 'dark';
+    fontPx?: number;
+  } = {},
+  path = '',
+) {
+  const context = await browser.newContext({
+    viewport: { width: options.width ?? 412, height: options.height ?? 800 },
+    ...(options.colorScheme ? { colorScheme: options.colorScheme } : {}),
+    geolocation: MADRID,
+    permissions: ['geolocation'],
+    locale: 'es-ES',
+  });
+  await context.addInitScript({ content: 'window.velintraTest = {};' });
+  const page = await context.newPage();
+  if (options.fontPx) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: options.fontPx } });
+  }
+  await page.goto(base + path);
+  await page.locator('#preloader').waitFor({ state: 'hidden' });
+  return { context, page };
+}
+
+/** The areas map zoomed in on the position, moved away from the search. */
+async function zoomedMap(page: Page): Promise<void> {
+  await page.locator('#areas .tab-label[data-tab="tab-map"]').click();
+  await page.evaluate((at) => {
+    const { app } = (window as unknown as AppWindow).velintraTest;
+    const map = app.gmaps.find((m) => m.id === 'areasMap2')!;
+    map.setZoom(12);
+    map.setCenter(at.latitude, at.longitude);
+  }, MADRID);
+  await page.locator('#btn_search_zone').waitFor({ state: 'visible' });
+  await page.waitForTimeout(800);
+}
+
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   for (const colorScheme of ['light', 'dark'] as const) {
     const suffix = colorScheme === 'dark' ? '-dark' : '';
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 800 },
-      colorScheme,
-      geolocation: MADRID,
-      permissions: ['geolocation'],
-      locale: 'es-ES',
-    });
-    await context.addInitScript({ content: 'window.velintraTest = {};' });
-    const page = await context.newPage();
-    await page.goto(base);
-    await page.locator('#preloader').waitFor({ state: 'hidden' });
+    const { context, page } = await open({ colorScheme });
     await visit(page, 'areas');
     // The list shows how far each area is, the position being known.
     await shot(page, `areas-list${suffix}`);
     // Zoomed in on the position, where most areas show as single pins; moved away from the
     // search, the map offers "Buscar en esta zona".
-    await page.locator('#areas .tab-label[data-tab="tab-map"]').click();
-    await page.evaluate((at) => {
-      const { app } = (window as unknown as AppWindow).velintraTest;
-      const map = app.gmaps.find((m) => m.id === 'areasMap2')!;
-      map.setZoom(12);
-      map.setCenter(at.latitude, at.longitude);
-    }, MADRID);
-    await page.locator('#btn_search_zone').waitFor({ state: 'visible' });
-    await page.waitForTimeout(800);
+    await zoomedMap(page);
     await shot(page, `areas-map${suffix}`);
     await page.locator('#areas .tab-label[data-tab="tab-list"]').click();
     await visit(page, 'area/1');
@@ -73,18 +96,7 @@ try {
     await context.close();
   }
   // Large text, as a phone's text-size setting gives it: Chromium's default font size doubled.
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 800 },
-    geolocation: MADRID,
-    permissions: ['geolocation'],
-    locale: 'es-ES',
-  });
-  await context.addInitScript({ content: 'window.velintraTest = {};' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
-  await page.goto(base);
-  await page.locator('#preloader').waitFor({ state: 'hidden' });
+  const { context, page } = await open({ fontPx: 32 });
   await shot(page, 'home-text-200');
   await visit(page, 'area/1');
   await shot(page, 'area-sheet-text-200');
@@ -99,16 +111,7 @@ try {
   await context.close();
   // The sheet in each of the app's languages, as the address asks for it.
   for (const language of LANGUAGES) {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 800 },
-      geolocation: MADRID,
-      permissions: ['geolocation'],
-      locale: 'es-ES',
-    });
-    await context.addInitScript({ content: 'window.velintraTest = {};' });
-    const page = await context.newPage();
-    await page.goto(base + '/?lang=' + language);
-    await page.locator('#preloader').waitFor({ state: 'hidden' });
+    const { context, page } = await open({}, '/?lang=' + language);
     await visit(page, 'areas');
     await visit(page, 'area/1');
     await shot(page, `area-sheet-${language}`);
@@ -116,26 +119,9 @@ try {
   }
   // The areas map in Dutch on the narrowest screen, "Buscar en esta zona" beside the zoom buttons.
   {
-    const context = await browser.newContext({
-      viewport: { width: 320, height: 640 },
-      geolocation: MADRID,
-      permissions: ['geolocation'],
-      locale: 'es-ES',
-    });
-    await context.addInitScript({ content: 'window.velintraTest = {};' });
-    const page = await context.newPage();
-    await page.goto(base + '/?lang=nl');
-    await page.locator('#preloader').waitFor({ state: 'hidden' });
+    const { context, page } = await open({ width: 320, height: 640 }, '/?lang=nl');
     await visit(page, 'areas');
-    await page.locator('#areas .tab-label[data-tab="tab-map"]').click();
-    await page.evaluate((at) => {
-      const { app } = (window as unknown as AppWindow).velintraTest;
-      const map = app.gmaps.find((m) => m.id === 'areasMap2')!;
-      map.setZoom(12);
-      map.setCenter(at.latitude, at.longitude);
-    }, MADRID);
-    await page.locator('#btn_search_zone').waitFor({ state: 'visible' });
-    await page.waitForTimeout(800);
+    await zoomedMap(page);
     await shot(page, 'areas-map-nl-320');
     await context.close();
   }
