@@ -20,7 +20,7 @@ import {
   type SlowKind,
 } from '../server/loopback.ts';
 import { seedDatabase } from '../server/seed/seed.ts';
-import { throwawayCluster } from '../server/throwaway-pg.ts';
+import { throwawayCluster, type Cluster } from '../server/throwaway-pg.ts';
 import { jpeg, uploadFrom } from '../server/test-helpers.ts';
 import { against } from './support/verdict';
 
@@ -117,82 +117,93 @@ function keptAlive(origin: string) {
   }
 }
 
-// PostgreSQL's processes stopped (SIGSTOP) under a load of 8 clients: how soon each request is
-// answered, the first ones meeting the statement deadline, the later ones the known outage
-{
+/**
+ * `run` against the service as its own process on a throwaway PostgreSQL of its own (the stall
+ * stops its processes), or a line saying it was skipped where no PostgreSQL could be had.
+ */
+async function onOwnPostgres(
+  label: string,
+  env: Record<string, string>,
+  run: (s: ServiceProcess, cluster: Cluster) => Promise<void>,
+): Promise<void> {
   const cluster = await throwawayCluster();
-  if (!cluster) console.log('stalled PostgreSQL: skipped, no PostgreSQL could be had');
-  else {
-    const dataDir = mkdtempSync(join(tmpdir(), 'velintra-abuse-bench-'));
-    let s: ServiceProcess | undefined;
-    try {
-      s = await startServiceProcess({
-        VELINTRA_DATA_DIR: dataDir,
-        VELINTRA_DATABASE_URL: cluster.url,
-        VELINTRA_SEED_AREAS: '2000',
-        VELINTRA_WRITE_RATE_MAX: '0',
-      });
-      const origin = s.origin;
-      let stalled = false;
-      let running = true;
-      const during: { ms: number; status: number }[] = [];
-      const client = async (i: number) => {
-        for (let k = 0; running && k < 100_000; k++) {
-          const path =
-            k % 2
-              ? q({ action: 'AreasDatos', idarea: String(1 + (k % 2000)) })
-              : q({
-                  action: 'SolicitarInfo',
-                  nombre: 'Ana',
-                  email: 'ana@correo.es',
-                  comentario: `b ${i} ${k}`,
-                });
-          const was = stalled;
-          const a = await get(origin, path, {
-            localAddress: `127.0.12.${i + 1}`,
-            timeoutMs: 30_000,
-          });
-          if (was) during.push({ ms: a.ms, status: a.status });
-          await sleep(10);
-        }
-      };
-      const load = Promise.all(Array.from({ length: 8 }, (_, i) => client(i)));
-      await sleep(1500);
-      stalled = true;
-      cluster.freeze();
-      await sleep(8000);
-      stalled = false;
-      cluster.thaw();
-      const thawed = performance.now();
-      let back = NaN;
-      for (let i = 0; i < 200; i++) {
-        const a = await get(origin, q({ action: 'AreasDatos', idarea: '5' }), {
-          localAddress: '127.0.12.99',
-        });
-        if (a.status === 200) {
-          back = performance.now() - thawed;
-          break;
-        }
-        await sleep(50);
-      }
-      running = false;
-      await load;
-      const times = during.map((d) => d.ms);
-      const refused = during.filter((d) => d.status === 503).length;
-      console.log(
-        `stalled PostgreSQL (SIGSTOP for 8 s under 8 clients): ${during.length} requests, ${refused} answered 503, ` +
-          `median ${ms(quantile(times, 0.5))}, max ${ms(Math.max(...times))} ` +
-          against('time to a 503, max', Math.max(...times) / 1000, '<', 3, 's') +
-          `; answered again ${back.toFixed(0)} ms after the resume`,
-      );
-    } finally {
-      cluster.thaw();
-      await s?.stop();
-      await cluster.close();
-      rmSync(dataDir, { recursive: true, force: true });
-    }
+  if (!cluster) return void console.log(`${label}: skipped, no PostgreSQL could be had`);
+  const dataDir = mkdtempSync(join(tmpdir(), 'velintra-abuse-bench-'));
+  let s: ServiceProcess | undefined;
+  try {
+    s = await startServiceProcess({
+      VELINTRA_DATA_DIR: dataDir,
+      VELINTRA_DATABASE_URL: cluster.url,
+      VELINTRA_SEED_AREAS: '2000',
+      ...env,
+    });
+    await run(s, cluster);
+  } finally {
+    // running again, should the benchmark have stopped it
+    cluster.thaw();
+    await s?.stop();
+    await cluster.close();
+    rmSync(dataDir, { recursive: true, force: true });
   }
 }
+
+// PostgreSQL's processes stopped (SIGSTOP) under a load of 8 clients: how soon each request is
+// answered, the first ones meeting the statement deadline, the later ones the known outage
+await onOwnPostgres('stalled PostgreSQL', { VELINTRA_WRITE_RATE_MAX: '0' }, async (s, cluster) => {
+  const origin = s.origin;
+  let stalled = false;
+  let running = true;
+  const during: { ms: number; status: number }[] = [];
+  const client = async (i: number) => {
+    for (let k = 0; running && k < 100_000; k++) {
+      const path =
+        k % 2
+          ? q({ action: 'AreasDatos', idarea: String(1 + (k % 2000)) })
+          : q({
+              action: 'SolicitarInfo',
+              nombre: 'Ana',
+              email: 'ana@correo.es',
+              comentario: `b ${i} ${k}`,
+            });
+      const was = stalled;
+      const a = await get(origin, path, {
+        localAddress: `127.0.12.${i + 1}`,
+        timeoutMs: 30_000,
+      });
+      if (was) during.push({ ms: a.ms, status: a.status });
+      await sleep(10);
+    }
+  };
+  const load = Promise.all(Array.from({ length: 8 }, (_, i) => client(i)));
+  await sleep(1500);
+  stalled = true;
+  cluster.freeze();
+  await sleep(8000);
+  stalled = false;
+  cluster.thaw();
+  const thawed = performance.now();
+  let back = NaN;
+  for (let i = 0; i < 200; i++) {
+    const a = await get(origin, q({ action: 'AreasDatos', idarea: '5' }), {
+      localAddress: '127.0.12.99',
+    });
+    if (a.status === 200) {
+      back = performance.now() - thawed;
+      break;
+    }
+    await sleep(50);
+  }
+  running = false;
+  await load;
+  const times = during.map((d) => d.ms);
+  const refused = during.filter((d) => d.status === 503).length;
+  console.log(
+    `stalled PostgreSQL (SIGSTOP for 8 s under 8 clients): ${during.length} requests, ${refused} answered 503, ` +
+      `median ${ms(quantile(times, 0.5))}, max ${ms(Math.max(...times))} ` +
+      against('time to a 503, max', Math.max(...times) / 1000, '<', 3, 's') +
+      `; answered again ${back.toFixed(0)} ms after the resume`,
+  );
+});
 
 // 4,096 connections from 16 addresses, each pipelining 5,000 GETs of a 159 KB file and reading
 // nothing, on one process: its memory above idle, and another client's record reads meanwhile
@@ -290,67 +301,55 @@ for (const workers of [1, 4]) {
 
 // 40 clients from 40 addresses each uploading 8 MB photos again and again on PostgreSQL, and a
 // record read on one keep-alive connection meanwhile
-{
-  const cluster = await throwawayCluster();
-  if (!cluster) console.log('uploads on PostgreSQL: skipped, no PostgreSQL could be had');
-  else {
-    const dataDir = mkdtempSync(join(tmpdir(), 'velintra-abuse-bench-'));
-    let s: ServiceProcess | undefined;
-    try {
-      s = await startServiceProcess({
-        VELINTRA_DATA_DIR: dataDir,
-        VELINTRA_DATABASE_URL: cluster.url,
-        VELINTRA_SEED_AREAS: '2000',
-        VELINTRA_UPLOAD_RATE_MAX: '0',
-        VELINTRA_UPLOAD_DAY_MAX_BYTES: '0',
-        // the record reads go on one keep-alive connection
-        VELINTRA_MAX_REQUESTS_PER_SOCKET: '0',
-      });
-      const origin = s.origin;
-      const reader = keptAlive(origin);
-      const read = async (until: number) => {
-        const times: number[] = [];
-        for (let i = 0; performance.now() < until && i < 100_000; i++) {
-          const r = await reader.time(
-            q({ action: 'AreasDatos', idarea: String(1 + (i % 2000)) }),
-            'identity',
-          );
-          if (r.status !== 200) throw new Error(`record read: ${r.status}`);
-          times.push(r.ms);
-        }
-        return times;
-      };
-      await read(performance.now() + 1000);
-      const alone = await read(performance.now() + 2000);
-      // a photo's bytes do not compress: random ones between the markers of a JPEG file
-      const photo = jpeg(8_000_000);
-      randomFillSync(photo, 10, photo.length - 12);
-      const end = performance.now() + 10_000;
-      const tally = { stored: 0, other: new Map<number, number>() };
-      const uploader = async (i: number) => {
-        for (let k = 0; performance.now() < end && k < 1000; k++) {
-          const a = await uploadFrom(origin, `127.0.18.${i + 1}`, `p${i}-${k}.jpg`, photo).catch(
-            () => ({ status: 0 }),
-          );
-          if (a.status === 200) tally.stored++;
-          else tally.other.set(a.status, (tally.other.get(a.status) ?? 0) + 1);
-        }
-      };
-      const [during] = await Promise.all([
-        read(end),
-        ...Array.from({ length: 40 }, (_, i) => uploader(i)),
-      ]);
-      reader.close();
-      console.log(
-        `record read on PostgreSQL during 40 concurrent 8 MB uploads: ${during.length} reads, median ${ms(quantile(during, 0.5))} ` +
-          against('p99', quantile(during, 0.99), '<', 50, 'ms') +
-          `; alone median ${ms(quantile(alone, 0.5))}, p99 ${ms(quantile(alone, 0.99))}; ` +
-          `${tally.stored} uploads stored, others ${[...tally.other].map(([k, v]) => `${v} x ${k || 'cut off'}`).join(', ') || 'none'}`,
-      );
-    } finally {
-      await s?.stop();
-      await cluster.close();
-      rmSync(dataDir, { recursive: true, force: true });
-    }
-  }
-}
+await onOwnPostgres(
+  'uploads on PostgreSQL',
+  {
+    VELINTRA_UPLOAD_RATE_MAX: '0',
+    VELINTRA_UPLOAD_DAY_MAX_BYTES: '0',
+    // the record reads go on one keep-alive connection
+    VELINTRA_MAX_REQUESTS_PER_SOCKET: '0',
+  },
+  async (s) => {
+    const origin = s.origin;
+    const reader = keptAlive(origin);
+    const read = async (until: number) => {
+      const times: number[] = [];
+      for (let i = 0; performance.now() < until && i < 100_000; i++) {
+        const r = await reader.time(
+          q({ action: 'AreasDatos', idarea: String(1 + (i % 2000)) }),
+          'identity',
+        );
+        if (r.status !== 200) throw new Error(`record read: ${r.status}`);
+        times.push(r.ms);
+      }
+      return times;
+    };
+    await read(performance.now() + 1000);
+    const alone = await read(performance.now() + 2000);
+    // a photo's bytes do not compress: random ones between the markers of a JPEG file
+    const photo = jpeg(8_000_000);
+    randomFillSync(photo, 10, photo.length - 12);
+    const end = performance.now() + 10_000;
+    const tally = { stored: 0, other: new Map<number, number>() };
+    const uploader = async (i: number) => {
+      for (let k = 0; performance.now() < end && k < 1000; k++) {
+        const a = await uploadFrom(origin, `127.0.18.${i + 1}`, `p${i}-${k}.jpg`, photo).catch(
+          () => ({ status: 0 }),
+        );
+        if (a.status === 200) tally.stored++;
+        else tally.other.set(a.status, (tally.other.get(a.status) ?? 0) + 1);
+      }
+    };
+    const [during] = await Promise.all([
+      read(end),
+      ...Array.from({ length: 40 }, (_, i) => uploader(i)),
+    ]);
+    reader.close();
+    console.log(
+      `record read on PostgreSQL during 40 concurrent 8 MB uploads: ${during.length} reads, median ${ms(quantile(during, 0.5))} ` +
+        against('p99', quantile(during, 0.99), '<', 50, 'ms') +
+        `; alone median ${ms(quantile(alone, 0.5))}, p99 ${ms(quantile(alone, 0.99))}; ` +
+        `${tally.stored} uploads stored, others ${[...tally.other].map(([k, v]) => `${v} x ${k || 'cut off'}`).join(', ') || 'none'}`,
+    );
+  },
+);
