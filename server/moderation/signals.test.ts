@@ -5,6 +5,20 @@ import { receive, textSignals } from './intake.ts';
 import { atSea, outsideCountry } from './places.ts';
 import type { Moderation } from './index.ts';
 
+/** What `code` marked on the items after id `after`, in order: its detail's `field`, 0 if none. */
+async function marks(s: TestService, code: string, after: number, field: string) {
+  const rows = await s.rows(
+    `SELECT r.item_id AS id, s.detail FROM review_items r LEFT JOIN review_signals s
+     ON s.kind = r.kind AND s.item_id = r.item_id AND s.code = ?
+     WHERE r.item_id > ? ORDER BY r.item_id`,
+    code,
+    after,
+  );
+  return rows.map((r) =>
+    r.detail ? (JSON.parse(String(r.detail)) as Record<string, number>)[field] : 0,
+  );
+}
+
 describe('signals of a text', () => {
   it.each([
     ['Visitad https://ofertas.example/x ya', ['link']],
@@ -102,14 +116,7 @@ describe('the same text for several areas', () => {
         at,
       );
     }
-    const marked = await s.rows(
-      `SELECT r.item_id AS id, s.detail FROM review_items r LEFT JOIN review_signals s
-       ON s.kind = r.kind AND s.item_id = r.item_id AND s.code = 'same-text'
-       WHERE r.item_id > 910000 ORDER BY r.item_id`,
-    );
-    expect(
-      marked.map((r) => (r.detail ? (JSON.parse(String(r.detail)) as { areas: number }).areas : 0)),
-    ).toEqual([0, 2, 2, 2, 3, 4, 4]);
+    expect(await marks(s, 'same-text', 910000, 'areas')).toEqual([0, 2, 2, 2, 3, 4, 4]);
   });
 });
 
@@ -158,13 +165,8 @@ describe('a burst from one address', () => {
         at,
       );
     }
-    const marked = await s.rows(
-      `SELECT r.item_id AS id, s.detail FROM review_items r LEFT JOIN review_signals s
-       ON s.kind = r.kind AND s.item_id = r.item_id AND s.code = 'burst'
-       WHERE r.item_id > 900000 ORDER BY r.item_id`,
-    );
-    expect(
-      marked.map((r) => (r.detail ? (JSON.parse(String(r.detail)) as { count: number }).count : 0)),
-    ).toEqual([5, 5, 5, 5, 5, 5, 5, 5, 5, 5, 6, 5, 5, 5, 5, 5]);
+    expect(await marks(s, 'burst', 900000, 'count')).toEqual([
+      5, 5, 5, 5, 5, 5, 5, 5, 5, 5, 6, 5, 5, 5, 5, 5,
+    ]);
   });
 });
